@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+export const ACCOUNTS = {
+  retailer: { user: 'retailer1', password: 'retail@123', name: 'Asha Mobile Point' },
+  distributor: { user: 'distributor1', password: 'dist@123', name: 'Ravi Distributors' },
+  customer: { user: '9876543210', password: 'cust@123', name: 'Meera Nair' },
+} as const;
+
+/** Opens the login screen directly (skipping the start-up delay) and signs in. */
+export async function login(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
+  const a = ACCOUNTS[who];
+  await page.goto('/#/login');
+  await page.fill('#UserName', a.user);
+  await page.fill('#Password', a.password);
+  await page.click('#btnLogin');
+  if (who === 'customer') {
+    await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  } else {
+    await expect(page.locator('#messageText')).toContainText('Balance');
+    await page.click('#messageOk');
+    await expect(page).toHaveURL(/#\/appmain$/);
+  }
+}
+
+/** Dismisses the message dialog after checking its text. */
+export async function expectMessage(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.locator('#messageDialog')).toBeVisible();
+  await expect(page.locator('#messageText')).toHaveText(text);
+  await page.click('#messageOk');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+}
+
+/** Opens an entry of the role menu by its text. */
+export async function menu(page: Page, entry: string): Promise<void> {
+  await page.click('#btnMenu');
+  await page.locator('#menu').getByRole('menuitem', { name: entry, exact: true }).click();
+}

@@ -1,0 +1,43 @@
+import type { Query } from '../query.ts';
+import { type Router, text } from '../router.ts';
+import { type Account, rupees, type ServiceState } from '../state.ts';
+
+export const SIGNUP_OK = 'Congrats: You have successfully signed up';
+
+/** The stored login named by the standard credentials (`UserName`, `Password`). */
+export function signedIn(state: ServiceState, q: Query, userKey = 'UserName'): Account | undefined {
+  return state.authenticate(q.text(userKey), q.text('Password'));
+}
+
+export function balanceText(a: Account, type: string): string {
+  if (type === 'RCH') return `Recharge Balance: ${rupees(a.balance)}`;
+  if (type === 'DMR') return `DMR Balance: ${rupees(a.dmrBalance)}`;
+  return `Balance: Rs. ${rupees(a.balance)}`;
+}
+
+export function registerAccount(router: Router): void {
+  router.on('POST', '/mobile3/Authenticaton.aspx', ({ query }, state) => {
+    const a = state.authenticate(query.text('UserName'), query.text('Password'));
+    if (!a) return text('false');
+    return text(`${a.id}#${balanceText(a, '')}#${a.name}#${a.type}`);
+  });
+
+  router.on('POST', '/mobile3/SignUp.aspx', ({ query }, state) => {
+    const email = query.text('Email').trim();
+    const mobile = query.text('Mobile');
+    const name = query.text('Name').trim();
+    const password = query.text('Password');
+    if (!email || !mobile || !name || !password) return text('All fields are required');
+    if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
+    if (state.byUserName(mobile)) return text('This mobile number is already registered');
+    state.addAccount({ userName: mobile, password, name, type: 'User', email, mobile, balance: 0, dmrBalance: 0 });
+    return text(SIGNUP_OK);
+  });
+
+  router.on('POST', '/mobile3/balance.aspx', ({ query }, state) => {
+    const a = signedIn(state, query);
+    if (!a) return text('Invalid User Name or Password');
+    return text(balanceText(a, query.text('type')));
+  });
+}

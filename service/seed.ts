@@ -1,0 +1,42 @@
+import { ServiceState } from './state.ts';
+
+/**
+ * Demo accounts of each kind. These passwords exist only in the local service's seed
+ * data; the app holds none. The README lists them for newcomers.
+ */
+export const SEED_ACCOUNTS = [
+  { userName: 'retailer1', password: 'retail@123', name: 'Asha Mobile Point', type: 'Retailer', mobile: '9810000001' },
+  { userName: 'distributor1', password: 'dist@123', name: 'Ravi Distributors', type: 'Distributor', mobile: '9810000002' },
+  { userName: '9876543210', password: 'cust@123', name: 'Meera Nair', type: 'User', mobile: '9876543210' },
+] as const;
+
+export function seedState(): ServiceState {
+  const state = new ServiceState();
+  const [retailer, distributor, customer] = SEED_ACCOUNTS;
+  const d = state.addAccount({
+    ...distributor,
+    email: 'ravi.distributors@tandiva.example',
+    balance: 2_500_000_00,
+    dmrBalance: 50_000_00,
+  });
+  state.addAccount({
+    ...retailer,
+    email: 'asha.mobile@tandiva.example',
+    balance: 15_250_50,
+    dmrBalance: 8_000_00,
+    parentId: d.id,
+  });
+  state.addAccount({
+    userName: 'retailer2',
+    password: 'retail2@123',
+    name: 'Kumar Telecom',
+    type: 'Retailer',
+    mobile: '9810000003',
+    email: 'kumar.telecom@tandiva.example',
+    balance: 3_400_00,
+    dmrBalance: 0,
+    parentId: d.id,
+  });
+  state.addAccount({ ...customer, email: 'meera.nair@tandiva.example', balance: 500_00, dmrBalance: 0 });
+  return state;
+}

@@ -1,0 +1,114 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { registerAccount } from './endpoints/account.ts';
+import { registerFunds } from './endpoints/funds.ts';
+import { registerGateway } from './endpoints/gateway.ts';
+import { registerHome } from './endpoints/home.ts';
+import { registerReports } from './endpoints/reports.ts';
+import { Query } from './query.ts';
+import { Router, type ServiceResponse } from './router.ts';
+import { seedState } from './seed.ts';
+import type { ServiceState } from './state.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+export interface ServerOptions {
+  /** Folder of the built app, served at "/"; none serves the service alone. */
+  appDir?: string;
+  state?: ServiceState;
+}
+
+export function buildRouter(): Router {
+  const router = new Router();
+  registerAccount(router);
+  registerHome(router);
+  registerGateway(router);
+  registerFunds(router);
+  registerReports(router);
+  return router;
+}
+
+/** The app and the local payment service on one origin. */
+export function createTandivaServer(options: ServerOptions = {}): { server: Server; state: ServiceState } {
+  const state = options.state ?? seedState();
+  const router = buildRouter();
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+
+  const server = createServer((req, res) => {
+    void respond(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    });
+  });
+
+  async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    const qAt = raw.indexOf('?');
+    const path = qAt < 0 ? raw : raw.slice(0, qAt);
+    const search = qAt < 0 ? '' : raw.slice(qAt + 1);
+    const method = req.method ?? 'GET';
+    // Requests carry everything in the query string; drain any body.
+    req.resume();
+    const answer = router.handle({ method, path, query: new Query(search) }, state);
+    if (answer) return send(res, answer);
+    if (appDir && (method === 'GET' || method === 'HEAD')) {
+      const file = await staticFile(appDir, path);
+      if (file) return send(res, file);
+    }
+    send(res, { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' });
+  }
+
+  return { server, state };
+}
+
+function send(res: ServerResponse, answer: ServiceResponse): void {
+  res.writeHead(answer.status, {
+    'content-type': answer.contentType,
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    ...answer.headers,
+  });
+  res.end(answer.body);
+}
+
+async function staticFile(root: string, urlPath: string): Promise<ServiceResponse | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const rel = normalize(decoded === '/' ? '/index.html' : decoded);
+  const full = join(root, rel);
+  // Nothing outside the app's folder is served.
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    const info = await stat(full);
+    if (!info.isFile()) return undefined;
+  } catch {
+    return undefined;
+  }
+  const body = await readFile(full);
+  const immutable = rel.startsWith(`${sep}assets${sep}`);
+  return {
+    status: 200,
+    body,
+    contentType: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+    headers: { 'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' },
+  };
+}

@@ -1,0 +1,104 @@
+/** The local service's in-memory state: accounts and what they have done. */
+
+export type AccountType = 'Retailer' | 'Distributor' | 'User';
+
+export interface Account {
+  id: number;
+  userName: string;
+  password: string;
+  name: string;
+  type: AccountType;
+  email: string;
+  mobile: string;
+  /** Main balance in paise: the retailer's trading balance, the customer's wallet. */
+  balance: number;
+  /** Money-transfer balance in paise. */
+  dmrBalance: number;
+  /** Distributor that manages this retailer, if any. */
+  parentId?: number;
+  company?: string;
+  address?: string;
+  city?: string;
+  postalCode?: string;
+}
+
+/** One entry of an account's ledger, the source of its reports. */
+export interface LedgerEntry {
+  accountId: number;
+  at: Date;
+  kind: 'recharge' | 'bill' | 'wallet' | 'credit' | 'debit' | 'fund-request' | 'transfer';
+  description: string;
+  amount: number; // paise, signed: + money in, - money out
+  balanceAfter: number;
+  status: 'Success' | 'Failed' | 'Pending';
+  number?: string;
+  operator?: string;
+  /** Commission earned, in paise. */
+  commission?: number;
+}
+
+export interface FundRequest {
+  id: number;
+  accountId: number;
+  at: Date;
+  amount: string;
+  date: string;
+  mode: string;
+  bankAcc: string;
+  refNo: string;
+  bank: string;
+  message: string;
+  status: 'Pending' | 'Approved' | 'Rejected';
+}
+
+export class ServiceState {
+  accounts: Account[] = [];
+  ledger: LedgerEntry[] = [];
+  fundRequests: FundRequest[] = [];
+  slides: string[] = [];
+  notice = '';
+  private nextId = 1000;
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  addAccount(a: Omit<Account, 'id'> & { id?: number }): Account {
+    const account: Account = { ...a, id: a.id ?? this.newId() };
+    this.accounts.push(account);
+    return account;
+  }
+
+  byUserName(userName: string): Account | undefined {
+    return this.accounts.find((a) => a.userName === userName);
+  }
+
+  byId(id: number): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  /** The account whose user name and password match exactly, or undefined. */
+  authenticate(userName: string, password: string): Account | undefined {
+    const a = this.byUserName(userName);
+    return a && a.password === password ? a : undefined;
+  }
+
+  record(entry: LedgerEntry): void {
+    this.ledger.push(entry);
+  }
+}
+
+/** Paise as rupees with two decimals. */
+export function rupees(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Parses a rupee amount typed by a user into paise; null when it is not a positive amount. */
+export function parseRupees(text: string): number | null {
+  if (!/^\d{1,7}(\.\d{1,2})?$/.test(text)) return null;
+  const [whole, frac = ''] = text.split('.');
+  const paise = Number(whole) * 100 + Number(frac.padEnd(2, '0'));
+  return paise > 0 ? paise : null;
+}

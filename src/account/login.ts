@@ -1,0 +1,99 @@
+import { type Signal, signal } from '@preact/signals-core';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { call, release } from '../frame/habits.ts';
+
+export const WRONG_LOGIN = 'Username or Password is incorrect!!!';
+export const UNREADABLE_LOGIN = 'The service sent a login answer that could not be read. Please try again.';
+
+export type LoginAnswer =
+  | { kind: 'empty' }
+  | { kind: 'false' }
+  | { kind: 'unreadable' }
+  | { kind: 'account'; balance: string; name: string; type: string };
+
+/** Reads the login answer: "false", or a "#" record of at least four fields. */
+export function readLoginAnswer(text: string): LoginAnswer {
+  if (text === '') return { kind: 'empty' };
+  if (text === 'false') return { kind: 'false' };
+  const fields = text.split('#');
+  if (fields.length < 4) return { kind: 'unreadable' };
+  return { kind: 'account', balance: fields[1] ?? '', name: fields[2] ?? '', type: fields[3] ?? '' };
+}
+
+export function loginRequest(userName: string, password: string) {
+  return {
+    method: 'POST' as const,
+    path: '/mobile3/Authenticaton.aspx',
+    params: [
+      ['UserName', userName],
+      ['Password', password],
+      ['android', '1'],
+    ] as const,
+  };
+}
+
+/**
+ * Sends a login and, when the service accepts it, replaces the store with the account.
+ * Gives the account read from the answer, or null when nothing was stored (the busy
+ * indicator and button are then released, with a message where one is due).
+ */
+export async function signIn(
+  ctx: ScreenCtx,
+  userName: string,
+  password: string,
+  ui: { busy: Signal<boolean>; disabled: Signal<boolean> },
+): Promise<Extract<LoginAnswer, { kind: 'account' }> | null> {
+  const text = await call(ctx, loginRequest(userName, password), ui);
+  const answer = readLoginAnswer(text);
+  switch (answer.kind) {
+    case 'empty':
+      // An empty answer shows nothing, but must not leave the screen busy.
+      release(ui);
+      return null;
+    case 'false':
+      release(ui);
+      await ctx.dialog.message(WRONG_LOGIN);
+      return null;
+    case 'unreadable':
+      release(ui);
+      await ctx.dialog.message(UNREADABLE_LOGIN);
+      return null;
+    case 'account':
+      await ctx.store.writeLogin({
+        keyName: answer.name,
+        keyBal: answer.balance,
+        keyType: answer.type,
+        keyUserName: userName,
+        keyPassword: password,
+      });
+      return answer;
+  }
+}
+
+/** The login screen. */
+export function createLoginScreen(ctx: ScreenCtx) {
+  const UserName = signal('');
+  const Password = signal('');
+  const loading = signal(false);
+  const btnDisabled = signal(false);
+
+  async function UserLogin(userName: string, password: string): Promise<void> {
+    const account = await signIn(ctx, userName, password, { busy: loading, disabled: btnDisabled });
+    if (!account) return;
+    if (account.type === 'User') {
+      ctx.navigate('appmain-b2c');
+      return;
+    }
+    await ctx.dialog.message(account.balance);
+    ctx.navigate('appmain');
+  }
+
+  return {
+    UserName,
+    Password,
+    loading,
+    btnDisabled,
+    UserLogin,
+    submit: () => UserLogin(UserName.value, Password.value),
+  };
+}

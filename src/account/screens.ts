@@ -1,0 +1,13 @@
+import { defineScreen, type ScreenTable } from '../ui/screen.ts';
+import { Login } from './Login.tsx';
+import { createLoginScreen } from './login.ts';
+import { Signup } from './Signup.tsx';
+import { Startup } from './Startup.tsx';
+import { createSignupScreen } from './signup.ts';
+import { createIndexScreen } from './startup.ts';
+
+export const screens: ScreenTable = {
+  index: defineScreen(createIndexScreen, Startup),
+  login: defineScreen(createLoginScreen, Login),
+  'B2C/signup': defineScreen(createSignupScreen, Signup),
+};

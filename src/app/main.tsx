@@ -1,0 +1,62 @@
+import { render } from 'preact';
+import { ServiceClient } from '../core/client.ts';
+import { resolveSettings, type Settings } from '../core/settings.ts';
+import { LocalStore } from '../core/store.ts';
+import { MessageQueue } from '../frame/dialog.ts';
+import type { Platform } from '../platform/types.ts';
+import { webPlatform } from '../platform/web/index.ts';
+import { App } from './App.tsx';
+import { Navigator } from './navigator.ts';
+import './styles.css';
+
+function today() {
+  const d = new Date();
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
+
+function isNative(): boolean {
+  const cap = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true;
+}
+
+async function boot(root: HTMLElement): Promise<void> {
+  let settings: Settings;
+  try {
+    settings = resolveSettings(
+      {
+        ServiceBaseUrl: import.meta.env.TANDIVA_SERVICE_BASE_URL,
+        CloseSentinelUrl: import.meta.env.TANDIVA_CLOSE_SENTINEL_URL,
+        OutsideSiteUrls: import.meta.env.TANDIVA_OUTSIDE_SITE_URLS,
+        DthCustNo: import.meta.env.TANDIVA_DTH_CUST_NO,
+      },
+      location.origin,
+    );
+  } catch (e) {
+    root.textContent = `Tandiva cannot start: ${(e as Error).message}`;
+    return;
+  }
+  // The native layer is loaded only inside the phone shells.
+  const platform: Platform = isNative() ? (await import('../platform/native/index.ts')).nativePlatform() : webPlatform();
+  const store = await LocalStore.open(platform.kv, platform.protected);
+  const timers = {
+    setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
+    clearTimeout: (h: unknown) => window.clearTimeout(h as number),
+  };
+  const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
+  const dialog = new MessageQueue();
+  const nav = new Navigator((scope, navigate) => ({
+    client,
+    store,
+    dialog,
+    navigate,
+    browser: platform.browser,
+    device: platform.device,
+    clock: { today, ...timers },
+    scope,
+    settings,
+  }));
+  render(<App nav={nav} dialog={dialog} />, root);
+  nav.start();
+}
+
+void boot(document.getElementById('app') as HTMLElement);

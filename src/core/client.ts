@@ -1,0 +1,104 @@
+import type { HttpTransport } from '../platform/types.ts';
+import { buildUrl, type Method, type Params, type Request } from './encode.ts';
+import type { LocalStore } from './store.ts';
+
+/** How a request failed to bring an answer; screens word the message themselves. */
+export type TransportFailure = { kind: 'network' } | { kind: 'timeout' } | { kind: 'status'; status: number };
+
+export type Outcome = { ok: true; text: string } | { ok: false; failure: TransportFailure };
+
+/** Leading credentials of a request, in one of the service's three forms. */
+export type CredentialForm = 'standard' | 'smallN' | 'update';
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+export class ServiceClient {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly transport: HttpTransport,
+    private readonly store: LocalStore,
+    private readonly timers: Timers,
+    readonly timeoutMs = DEFAULT_TIMEOUT_MS,
+  ) {}
+
+  /**
+   * The stored login's credentials followed by `params`. Read at build time, so a
+   * password change takes effect from the next request on. Absent keys send empty values.
+   */
+  signed(params: Params = [], form: CredentialForm = 'standard'): Params {
+    const user = this.store.get('keyUserName') ?? '';
+    const password = this.store.get('keyPassword') ?? '';
+    const lead: Params =
+      form === 'standard'
+        ? [
+            ['UserName', user],
+            ['Password', password],
+          ]
+        : form === 'smallN'
+          ? [
+              ['Username', user],
+              ['Password', password],
+            ]
+          : [
+              ['Username', user],
+              ['Update', '1'],
+              ['Password', password],
+            ];
+    return [...lead, ...params];
+  }
+
+  /** A request carrying the stored credentials first. */
+  request(method: Method, path: string, params: Params = [], form: CredentialForm = 'standard'): Request {
+    return { method, path, params: this.signed(params, form) };
+  }
+
+  url(request: Pick<Request, 'path' | 'params'>): string {
+    return buildUrl(this.baseUrl, request.path, request.params);
+  }
+
+  /**
+   * Sends a request (a POST has an empty body) and gives its answer text for a 2xx status.
+   * Anything else, including no answer within the timeout, is a transport failure.
+   */
+  async send(request: Request): Promise<Outcome> {
+    const res = await this.exchange(request.method, this.url(request));
+    if (!res.ok) return res;
+    if (res.status < 200 || res.status > 299) return { ok: false, failure: { kind: 'status', status: res.status } };
+    return { ok: true, text: res.text };
+  }
+
+  /** A plain GET of a URL under the service, reporting status and content type. */
+  async fetchRaw(
+    path: string,
+  ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
+    return this.exchange('GET', buildUrl(this.baseUrl, path, []));
+  }
+
+  private exchange(
+    method: Method,
+    url: string,
+  ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
+    const abort = new AbortController();
+    return new Promise((resolve) => {
+      const timer = this.timers.setTimeout(() => {
+        abort.abort();
+        resolve({ ok: false, failure: { kind: 'timeout' } });
+      }, this.timeoutMs);
+      this.transport.send(method, url, abort.signal).then(
+        (res) => {
+          this.timers.clearTimeout(timer);
+          resolve({ ok: true, status: res.status, text: res.text, contentType: res.contentType });
+        },
+        () => {
+          this.timers.clearTimeout(timer);
+          resolve({ ok: false, failure: { kind: 'network' } });
+        },
+      );
+    });
+  }
+}

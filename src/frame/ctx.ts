@@ -1,0 +1,34 @@
+import type { ServiceClient } from '../core/client.ts';
+import type { CalendarDate } from '../core/dates.ts';
+import type { Scope } from '../core/scope.ts';
+import type { Settings } from '../core/settings.ts';
+import type { LocalStore } from '../core/store.ts';
+import type { BrowserWindowOpener, Device } from '../platform/types.ts';
+
+export interface Dialog {
+  /** Shows one text in the modal message dialog; resolves when the user dismisses it. */
+  message(text: string): Promise<void>;
+}
+
+export interface Clock {
+  /** Today's date on the device's calendar. */
+  today(): CalendarDate;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export type BalanceType = '' | 'RCH' | 'DMR';
+
+/** Everything a screen's logic may touch. */
+export interface ScreenCtx {
+  client: ServiceClient;
+  store: LocalStore;
+  dialog: Dialog;
+  /** Opens a screen by its path; opening the screen shown builds it anew. */
+  navigate(path: string): void;
+  browser: BrowserWindowOpener;
+  device: Device;
+  clock: Clock;
+  scope: Scope;
+  settings: Settings;
+}

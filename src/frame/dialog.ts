@@ -1,0 +1,41 @@
+import { signal } from '@preact/signals-core';
+import type { Dialog } from './ctx.ts';
+
+interface Pending {
+  text: string;
+  done: () => void;
+}
+
+/**
+ * The one modal message dialog. Messages queue: each shows once the one before has been
+ * dismissed, and each caller's promise resolves when its own message is dismissed.
+ */
+export class MessageQueue implements Dialog {
+  /** The text shown, or null when the dialog is closed. */
+  readonly current = signal<string | null>(null);
+  private queue: Pending[] = [];
+  private shown: Pending | null = null;
+
+  message(text: string): Promise<void> {
+    return new Promise<void>((done) => {
+      this.queue.push({ text, done });
+      if (!this.shown) this.next();
+    });
+  }
+
+  dismiss(): void {
+    const shown = this.shown;
+    this.shown = null;
+    this.current.value = null;
+    shown?.done();
+    this.next();
+  }
+
+  private next(): void {
+    if (this.shown) return;
+    const item = this.queue.shift();
+    if (!item) return;
+    this.shown = item;
+    this.current.value = item.text;
+  }
+}

@@ -1,0 +1,60 @@
+import type { Signal } from '@preact/signals-core';
+import type { TransportFailure } from '../core/client.ts';
+import type { Request } from '../core/encode.ts';
+import type { ScreenCtx } from './ctx.ts';
+
+export interface CallOptions {
+  /** The screen's busy indicator: shown before sending. */
+  busy?: Signal<boolean>;
+  /** The starting button's disabled state: set before sending. */
+  disabled?: Signal<boolean>;
+  /** Report screens that don't hold the busy indicator hide it once the request is sent. */
+  releaseBusyOnSend?: boolean;
+  /** A request that may move money: a failure may still have gone through. */
+  movesMoney?: boolean;
+}
+
+/** The message shown for a transport failure, in our words. */
+export function failureMessage(failure: TransportFailure, movesMoney = false): string {
+  const what =
+    failure.kind === 'network'
+      ? 'The service could not be reached. Please check your internet connection.'
+      : failure.kind === 'timeout'
+        ? 'The service did not answer in time.'
+        : `The service could not handle the request (error ${failure.status}).`;
+  return movesMoney
+    ? `${what} The transaction may still have gone through: check the Recharge History before trying again.`
+    : `${what} Please try again.`;
+}
+
+/**
+ * Sends a request with the habits every screen follows. Resolves with the answer text
+ * (possibly empty) while the screen is open. On a transport failure the busy indicator
+ * is hidden, the button enabled and a message shown, and the promise never resolves, so
+ * the screen stays as it was. Once the screen is left nothing resolves.
+ */
+export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}): Promise<string> {
+  const { busy, disabled } = options;
+  if (busy) busy.value = true;
+  if (disabled) disabled.value = true;
+  const pending = ctx.client.send(request);
+  if (busy && options.releaseBusyOnSend) busy.value = false;
+  return new Promise<string>((resolve) => {
+    void pending.then((outcome) => {
+      if (!ctx.scope.alive) return;
+      if (outcome.ok) {
+        resolve(outcome.text);
+        return;
+      }
+      if (busy) busy.value = false;
+      if (disabled) disabled.value = false;
+      void ctx.dialog.message(failureMessage(outcome.failure, options.movesMoney));
+    });
+  });
+}
+
+/** Hides the busy indicator and enables the button: the usual end of an answer handler. */
+export function release(options: Pick<CallOptions, 'busy' | 'disabled'>): void {
+  if (options.busy) options.busy.value = false;
+  if (options.disabled) options.disabled.value = false;
+}

@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly TANDIVA_SERVICE_BASE_URL?: string;
+  readonly TANDIVA_CLOSE_SENTINEL_URL?: string;
+  readonly TANDIVA_OUTSIDE_SITE_URLS?: string;
+  readonly TANDIVA_DTH_CUST_NO?: string;
+}
