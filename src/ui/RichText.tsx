@@ -2,6 +2,5 @@ import { sanitize } from './sanitize.ts';
 
 /** Shows service-written rich text after the one sanitizer; nothing in it runs. */
 export function RichText({ id, html, class: cls }: { id: string; html: string; class?: string }) {
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has just been sanitized
   return <div id={id} class={cls ? `rich ${cls}` : 'rich'} dangerouslySetInnerHTML={{ __html: sanitize(html) }} />;
 }

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCtx } from '../testing/fake-ctx.ts';
+import { createLoginScreen, readLoginAnswer, UNREADABLE_LOGIN, WRONG_LOGIN } from './login.ts';
+
+describe('login answer', () => {
+  it.each([
+    ['', { kind: 'empty' }],
+    ['false', { kind: 'false' }],
+    ['False', { kind: 'unreadable' }],
+    ['1#2#3', { kind: 'unreadable' }],
+    ['0#Bal 5#Asha#User#extra', { kind: 'account', balance: 'Bal 5', name: 'Asha', type: 'User' }],
+    ['0###', { kind: 'account', balance: '', name: '', type: '' }],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readLoginAnswer(text)).toEqual(expected);
+  });
+});
+
+describe('UserLogin', () => {
+  async function open(login: null | undefined = null) {
+    const ctx = await fakeCtx({ login });
+    const screen = createLoginScreen(ctx);
+    return { ctx, screen };
+  }
+
+  it('sends the typed values, encoded once, with android=1', async () => {
+    const { ctx, screen } = await open();
+    void screen.UserLogin('a&b=c', '100% #1?+ x');
+    const req = ctx.service.last('/mobile3/Authenticaton.aspx');
+    expect(req.method).toBe('POST');
+    expect(req.query).toBe('UserName=a%26b%3Dc&Password=100%25%20%231%3F%2B%20x&android=1');
+    expect(screen.loading.value).toBe(true);
+    expect(screen.btnDisabled.value).toBe(true);
+  });
+
+  it('stores a retailer login in order, shows the balance, then opens appmain', async () => {
+    const { ctx, screen } = await open();
+    ctx.fakeDialog.holdOpen = true;
+    void screen.UserLogin('Asha K', 'pw');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('9#Balance: 10#Asha Stores#Distributor');
+    expect(ctx.kv.log).toEqual([
+      'remove keyName',
+      'remove keyBal',
+      'remove keyType',
+      'remove keyUserName',
+      'set keyName',
+      'set keyBal',
+      'set keyType',
+      'set keyUserName',
+    ]);
+    expect(ctx.secure.log).toEqual(['remove keyPassword', 'set keyPassword']);
+    expect(ctx.fakeDialog.messages).toEqual(['Balance: 10']);
+    expect(ctx.navigations).toEqual([]);
+    await ctx.fakeDialog.dismiss();
+    expect(ctx.navigations).toEqual(['appmain']);
+    expect(ctx.store.get('keyUserName')).toBe('Asha K');
+    expect(ctx.secure.data.get('keyPassword')).toBe('pw');
+  });
+
+  it.each([
+    ['User', 'appmain-b2c', []],
+    ['user', 'appmain', ['B']],
+  ])('type %s opens %s', async (type, home, messages) => {
+    const { ctx, screen } = await open();
+    void screen.UserLogin('u', 'p');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer(`0#B#N#${type}`);
+    expect(ctx.navigations).toEqual([home]);
+    expect(ctx.fakeDialog.messages).toEqual(messages);
+  });
+
+  it.each([
+    ['false', [WRONG_LOGIN]],
+    ['', []],
+    ['Server busy', [UNREADABLE_LOGIN]],
+  ])('answer %j stores nothing, releases the screen and says %j', async (answer, messages) => {
+    const { ctx, screen } = await open(undefined);
+    const before = ctx.store.get('keyUserName');
+    void screen.UserLogin('x', 'y');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer(answer);
+    expect(ctx.fakeDialog.messages).toEqual(messages);
+    expect(screen.loading.value).toBe(false);
+    expect(screen.btnDisabled.value).toBe(false);
+    expect(ctx.store.get('keyUserName')).toBe(before);
+    expect(ctx.navigations).toEqual([]);
+  });
+
+  it('a second login keeps nothing of the first', async () => {
+    const { ctx, screen } = await open(undefined);
+    void screen.UserLogin('cust', 'pw2');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('0##Meera#User');
+    expect(ctx.store.get('keyBal')).toBe('');
+    expect(ctx.store.get('keyName')).toBe('Meera');
+    expect(ctx.store.get('keyUserName')).toBe('cust');
+  });
+
+  it('drops the answer once the screen is left', async () => {
+    const { ctx, screen } = await open();
+    void screen.UserLogin('u', 'p');
+    ctx.scope.end();
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('0#B#N#User');
+    expect(ctx.navigations).toEqual([]);
+    expect(ctx.store.get('keyName')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', (r: { fail(): Promise<void> }) => r.fail()],
+    ['status 500', (r: { answer(t: string, s: number): Promise<void> }) => r.answer('0#B#N#User', 500)],
+  ])('a transport failure (%s) releases the screen with a message', async (_name, fail) => {
+    const { ctx, screen } = await open();
+    void screen.UserLogin('u', 'p');
+    await fail(ctx.service.last('/mobile3/Authenticaton.aspx'));
+    expect(screen.loading.value).toBe(false);
+    expect(screen.btnDisabled.value).toBe(false);
+    expect(ctx.fakeDialog.messages).toHaveLength(1);
+    expect(ctx.fakeDialog.messages[0]).toMatch(/service/);
+    expect(ctx.navigations).toEqual([]);
+    expect(ctx.store.get('keyName')).toBeNull();
+  });
+});

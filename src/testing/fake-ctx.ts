@@ -1,0 +1,236 @@
+/** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
+import { ServiceClient } from '../core/client.ts';
+import type { CalendarDate } from '../core/dates.ts';
+import { Scope } from '../core/scope.ts';
+import { resolveSettings, type Settings } from '../core/settings.ts';
+import { LocalStore, type LoginRecord } from '../core/store.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import type {
+  BrowserWindowHandle,
+  BrowserWindowOpener,
+  HttpResponse,
+  HttpTransport,
+  KeyValueStorage,
+} from '../platform/types.ts';
+
+export const BASE = 'https://svc.test';
+
+/** In-memory storage that records every write and removal. */
+export class MemoryStorage implements KeyValueStorage {
+  readonly data = new Map<string, string>();
+  readonly log: string[] = [];
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.log.push(`set ${key}`);
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.log.push(`remove ${key}`);
+    this.data.delete(key);
+  }
+}
+
+export interface SentRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Path under the base URL, without the query. */
+  path: string;
+  /** The query text exactly as sent, without "?". */
+  query: string;
+  answer(text: string, status?: number, contentType?: string): Promise<void>;
+  fail(): Promise<void>;
+}
+
+/** A service that records requests and answers only when the test says so. */
+export class FakeService implements HttpTransport {
+  readonly sent: SentRequest[] = [];
+
+  send(method: 'GET' | 'POST', url: string): Promise<HttpResponse> {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const rest = url.slice(BASE.length);
+      const q = rest.indexOf('?');
+      this.sent.push({
+        method,
+        url,
+        path: q < 0 ? rest : rest.slice(0, q),
+        query: q < 0 ? '' : rest.slice(q + 1),
+        answer: async (text, status = 200, contentType = 'text/plain; charset=utf-8') => {
+          resolve({ status, text, contentType });
+          await flush();
+        },
+        fail: async () => {
+          reject(new Error('offline'));
+          await flush();
+        },
+      });
+    });
+  }
+
+  /** The latest request to a path; throws when there is none. */
+  last(path: string): SentRequest {
+    const found = [...this.sent].reverse().find((r) => r.path === path);
+    if (!found) throw new Error(`no request to ${path}; sent: ${this.sent.map((r) => r.path).join(', ')}`);
+    return found;
+  }
+
+  paths(): string[] {
+    return this.sent.map((r) => r.path);
+  }
+}
+
+/** Lets pending promise chains run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}
+
+export class FakeDialog {
+  readonly messages: string[] = [];
+  private waiting: Array<() => void> = [];
+  /** When true, messages stay open until `dismiss()`; otherwise they close at once. */
+  holdOpen = false;
+
+  message = (text: string): Promise<void> => {
+    this.messages.push(text);
+    if (!this.holdOpen) return Promise.resolve();
+    return new Promise<void>((r) => this.waiting.push(r));
+  };
+
+  async dismiss(): Promise<void> {
+    this.waiting.shift()?.();
+    await flush();
+  }
+}
+
+export class FakeWindow implements BrowserWindowHandle {
+  private loads = new Set<(url: string) => void>();
+  private exits = new Set<() => void>();
+  closed = false;
+  constructor(readonly url: string) {}
+  onLoadStop(l: (url: string) => void) {
+    this.loads.add(l);
+    return () => this.loads.delete(l);
+  }
+  onExit(l: () => void) {
+    this.exits.add(l);
+    return () => this.exits.delete(l);
+  }
+  close() {
+    if (this.closed) return;
+    this.closed = true;
+    for (const l of [...this.exits]) l();
+  }
+  /** Simulates a finished page load in the window. */
+  async load(url: string) {
+    for (const l of [...this.loads]) l(url);
+    await flush();
+  }
+  /** Simulates the user closing the window. */
+  async userClose() {
+    this.close();
+    await flush();
+  }
+  get listenerCount() {
+    return this.loads.size + this.exits.size;
+  }
+}
+
+export class FakeBrowser implements BrowserWindowOpener {
+  readonly opened: FakeWindow[] = [];
+  failWith: Error | null = null;
+  open(url: string) {
+    if (this.failWith) throw this.failWith;
+    const w = new FakeWindow(url);
+    this.opened.push(w);
+    return w;
+  }
+  get last(): FakeWindow {
+    const w = this.opened.at(-1);
+    if (!w) throw new Error('no window opened');
+    return w;
+  }
+}
+
+export interface FakeCtx extends ScreenCtx {
+  service: FakeService;
+  fakeDialog: FakeDialog;
+  fakeBrowser: FakeBrowser;
+  kv: MemoryStorage;
+  secure: MemoryStorage;
+  navigations: string[];
+  timers: Array<{ fn: () => void; ms: number; cleared: boolean }>;
+  /** Runs the timers that are due, as if `ms` had passed. */
+  runTimers(): Promise<void>;
+  today: CalendarDate;
+}
+
+export interface FakeCtxOptions {
+  login?: Partial<LoginRecord> | null;
+  today?: CalendarDate;
+  platformName?: string;
+  settings?: Partial<Settings>;
+}
+
+export const RETAILER: LoginRecord = {
+  keyName: 'Asha Stores',
+  keyBal: 'Balance: 100.00',
+  keyType: 'Retailer',
+  keyUserName: 'asha',
+  keyPassword: 'p&ss word',
+};
+
+export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
+  const kv = new MemoryStorage();
+  const secure = new MemoryStorage();
+  const service = new FakeService();
+  const timers: FakeCtx['timers'] = [];
+  const clockTimers = {
+    setTimeout: (fn: () => void, ms: number) => {
+      const t = { fn, ms, cleared: false };
+      timers.push(t);
+      return t;
+    },
+    clearTimeout: (h: unknown) => {
+      (h as { cleared: boolean }).cleared = true;
+    },
+  };
+  const store = await LocalStore.open(kv, secure);
+  if (options.login !== null) await store.writeLogin({ ...RETAILER, ...options.login });
+  kv.log.length = 0;
+  secure.log.length = 0;
+  // The client's own timeout runs on real timers so tests never hang on it.
+  const client = new ServiceClient(BASE, service, store, { setTimeout, clearTimeout: (h) => clearTimeout(h as never) });
+  const fakeDialog = new FakeDialog();
+  const fakeBrowser = new FakeBrowser();
+  const navigations: string[] = [];
+  const today = options.today ?? { year: 2026, month: 3, day: 31 };
+  const ctx: FakeCtx = {
+    client,
+    store,
+    dialog: fakeDialog,
+    navigate: (path) => navigations.push(path),
+    browser: fakeBrowser,
+    device: {
+      ready: () => Promise.resolve(),
+      platformName: options.platformName ?? 'web',
+      exit: () => navigations.push('<exit>'),
+    },
+    clock: { today: () => today, ...clockTimers },
+    scope: new Scope(),
+    settings: { ...resolveSettings({}, BASE), ...options.settings },
+    service,
+    fakeDialog,
+    fakeBrowser,
+    kv,
+    secure,
+    navigations,
+    timers,
+    today,
+    async runTimers() {
+      for (const t of timers.splice(0)) if (!t.cleared) t.fn();
+      await flush();
+    },
+  };
+  return ctx;
+}
