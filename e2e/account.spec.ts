@@ -1,0 +1,142 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, expectMessage, login, menu } from './helpers.ts';
+
+test.describe('start-up', () => {
+  test('the bare URL shows the start-up screen, then the login after the delay', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/index$/);
+    await expect(page.locator('#ExitButton')).toBeVisible();
+    await expect(page.getByAltText('Processing...')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 5000 });
+    await expect(page.locator('#UserName')).toBeVisible();
+  });
+
+  test('a stored customer login opens the customer home at the next start', async ({ page }) => {
+    await login(page, 'customer');
+    await page.goto('/#/index');
+    await expect(page).toHaveURL(/#\/appmain-b2c$/, { timeout: 5000 });
+  });
+});
+
+test.describe('login', () => {
+  test('a retailer sees the balance, then the home, with the name in the header', async ({ page }) => {
+    await page.goto('/#/login');
+    await page.fill('#UserName', ACCOUNTS.retailer.user);
+    await page.fill('#Password', ACCOUNTS.retailer.password);
+    await page.click('#btnLogin');
+    await expectMessage(page, /^Balance: Rs\. \d+\.\d\d$/);
+    await expect(page).toHaveURL(/#\/appmain$/);
+    await expect(page.locator('#spanusername')).toHaveText('Retailer1');
+  });
+
+  test('a customer lands on the customer home with no dialog', async ({ page }) => {
+    await login(page, 'customer');
+    await expect(page.locator('#messageDialog')).toBeHidden();
+    await expect(page.locator('#spanusername')).toHaveText(ACCOUNTS.customer.user);
+  });
+
+  test('a wrong password is refused and nothing is stored', async ({ page }) => {
+    await page.goto('/#/login');
+    await page.fill('#UserName', ACCOUNTS.retailer.user);
+    await page.fill('#Password', 'wrong');
+    await page.click('#btnLogin');
+    await expectMessage(page, 'Username or Password is incorrect!!!');
+    await expect(page.locator('#divLoading')).toBeHidden();
+    await expect(page.locator('#btnLogin')).toBeEnabled();
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  });
+
+  for (const [name, fault] of [
+    ['the service answering 500', 'status'],
+    ['no connection', 'abort'],
+  ] as const) {
+    test(`${name} releases the busy indicator and the button with a message`, async ({ page }) => {
+      await page.route('**/mobile3/Authenticaton.aspx*', (route) =>
+        fault === 'status' ? route.fulfill({ status: 500, body: '0#B#N#User' }) : route.abort('connectionrefused'),
+      );
+      await page.goto('/#/login');
+      await page.fill('#UserName', ACCOUNTS.customer.user);
+      await page.fill('#Password', ACCOUNTS.customer.password);
+      await page.click('#btnLogin');
+      await expect(page.locator('#messageText')).toContainText('service');
+      await page.click('#messageOk');
+      await expect(page.locator('#divLoading')).toBeHidden();
+      await expect(page.locator('#btnLogin')).toBeEnabled();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.locator('#UserName')).toHaveValue(ACCOUNTS.customer.user);
+    });
+  }
+});
+
+test.describe('frame', () => {
+  test('the retailer menu opens its screens, asks for the balance and logs out', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.click('#btnMenu');
+    const texts = await page.locator('#menu button').allInnerTexts();
+    expect(texts.map((t) => t.trim())).toEqual([
+      'Home',
+      'Profile',
+      'Balance',
+      'Password',
+      'Billing Summary',
+      'Account Report',
+      'Recharge History',
+      'Recharge Summary',
+      'Earn Commission',
+      'My Commission',
+      'Send Money',
+      'DMR History',
+      'Logout',
+    ]);
+    await page.locator('#menu').getByRole('menuitem', { name: 'Balance', exact: true }).click();
+    await expect(page.locator('#menu')).toBeHidden();
+    await expectMessage(page, /^Balance: Rs\. /);
+    await menu(page, 'DMR History');
+    await expect(page).toHaveURL(/#\/DMRHistory$/);
+    await menu(page, 'Password');
+    await expect(page).toHaveURL(/#\/chpwd$/);
+    await menu(page, 'Logout');
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('logout clears the store, and the back action then leads to the login', async ({ page }) => {
+    await login(page, 'customer');
+    expect(await page.evaluate(() => localStorage.getItem('keyUserName'))).toBe(ACCOUNTS.customer.user);
+    // The password never stands in clear text in ordinary storage.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain(ACCOUNTS.customer.password);
+    await menu(page, 'Logout');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    const secretLeft = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('tandiva-protected', 1);
+          open.onsuccess = () => {
+            const req = open.result.transaction('secrets').objectStore('secrets').getAllKeys();
+            req.onsuccess = () => resolve(req.result.filter((k) => String(k).startsWith('value:')).length);
+          };
+        }),
+    );
+    expect(secretLeft).toBe(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+});
+
+test('a new customer signs up and is signed in at once', async ({ page }) => {
+  const mobile = `9${String(Date.now()).slice(-9)}`;
+  await page.goto('/#/login');
+  await page.getByRole('link', { name: /sign up/i }).click();
+  await expect(page).toHaveURL(/#\/B2C\/signup$/);
+  await page.fill('#Email', `new${mobile}@tandiva.example`);
+  await page.fill('#Name', 'Nisha Rao');
+  await page.locator('#Mobile').pressSequentially(`${mobile}77`);
+  await expect(page.locator('#Mobile')).toHaveValue(mobile);
+  await page.fill('#Password', 'secret 1');
+  await page.click('#btnSignUp');
+  await expectMessage(page, 'Congrats: You have successfully signed up');
+  await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  await expect(page.locator('#spanusername')).toHaveText(mobile);
+  await expect(page.locator('#messageDialog')).toBeHidden();
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCtx } from '../testing/fake-ctx.ts';
+import { WRONG_LOGIN } from './login.ts';
+import { createSignupScreen, digitsOnly, SIGNUP_OK } from './signup.ts';
+
+async function open() {
+  const ctx = await fakeCtx({ login: null });
+  const screen = createSignupScreen(ctx);
+  screen.Email.value = 'm@x.in';
+  screen.Name.value = 'Meera Nair';
+  screen.Mobile.value = '9876543210';
+  screen.Password.value = 'p w';
+  return { ctx, screen };
+}
+
+describe('SignUp', () => {
+  it('sends the four fields in their order without credentials', async () => {
+    const { ctx, screen } = await open();
+    void screen.SignUp();
+    expect(ctx.service.last('/mobile3/SignUp.aspx').query).toBe(
+      'Email=m%40x.in&Mobile=9876543210&Name=Meera%20Nair&Password=p%20w',
+    );
+    expect(screen.btnDisabled.value).toBe(true);
+  });
+
+  it('after the success text and its message, signs in with mobile and password and opens the customer home', async () => {
+    const { ctx, screen } = await open();
+    ctx.fakeDialog.holdOpen = true;
+    void screen.SignUp();
+    await ctx.service.last('/mobile3/SignUp.aspx').answer(SIGNUP_OK);
+    expect(ctx.fakeDialog.messages).toEqual([SIGNUP_OK]);
+    expect(ctx.service.paths()).toEqual(['/mobile3/SignUp.aspx']);
+    await ctx.fakeDialog.dismiss();
+    expect(screen.btnDisabled.value).toBe(true);
+    expect(ctx.service.last('/mobile3/Authenticaton.aspx').query).toBe('UserName=9876543210&Password=p%20w&android=1');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('1#0.00#Meera Nair#User');
+    expect(ctx.navigations).toEqual(['appmain-b2c']);
+    expect(ctx.fakeDialog.messages).toEqual([SIGNUP_OK]);
+    expect(ctx.store.get('keyUserName')).toBe('9876543210');
+  });
+
+  it.each([
+    ['refused', ['Mobile already registered'], null],
+    ['empty sign-up answer', [''], null],
+    ['empty login answer', [SIGNUP_OK, ''], null],
+    ['wrong login', [SIGNUP_OK, 'false'], null],
+    ['non-customer login', [SIGNUP_OK, '1#B#N#Retailer'], 'Retailer'],
+  ])('%s leaves the form usable with its values', async (_name, answers, storedType) => {
+    const { ctx, screen } = await open();
+    void screen.SignUp();
+    await ctx.service.last('/mobile3/SignUp.aspx').answer(answers[0] as string);
+    if (answers[1] !== undefined) await ctx.service.last('/mobile3/Authenticaton.aspx').answer(answers[1]);
+    expect(screen.loading.value).toBe(false);
+    expect(screen.btnDisabled.value).toBe(false);
+    expect(screen.Mobile.value).toBe('9876543210');
+    expect(ctx.navigations).toEqual([]);
+    expect(ctx.store.get('keyType')).toBe(storedType);
+    if (answers[1] === 'false') expect(ctx.fakeDialog.messages).toEqual([SIGNUP_OK, WRONG_LOGIN]);
+  });
+
+  it.each([
+    ['98765432109', '9876543210'],
+    ['98a76-5', '98765'],
+    ['', ''],
+  ])('the mobile field takes %j as %j', (typed, kept) => {
+    expect(digitsOnly(typed, 10)).toBe(kept);
+  });
+});

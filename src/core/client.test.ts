@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpTransport } from '../platform/types.ts';
+import { BASE, FakeService, fakeCtx, MemoryStorage } from '../testing/fake-ctx.ts';
+import { ServiceClient } from './client.ts';
+import { LocalStore } from './store.ts';
+
+describe('credentials', () => {
+  it.each([
+    ['standard', 'UserName=asha&Password=p%26ss%20word&x=1'],
+    ['smallN', 'Username=asha&Password=p%26ss%20word&x=1'],
+    ['update', 'Username=asha&Update=1&Password=p%26ss%20word&x=1'],
+  ] as const)('the %s form leads the parameters', async (form, query) => {
+    const ctx = await fakeCtx();
+    void ctx.client.send(ctx.client.request('POST', '/p', [['x', '1']], form));
+    expect(ctx.service.last('/p').query).toBe(query);
+  });
+
+  it('reads the password when the request is built, so a change applies to the next request', async () => {
+    const ctx = await fakeCtx();
+    await ctx.store.set('keyPassword', 'new');
+    expect(ctx.client.request('GET', '/p').params).toEqual([
+      ['UserName', 'asha'],
+      ['Password', 'new'],
+    ]);
+  });
+
+  it('sends empty credentials when the store is empty', async () => {
+    const ctx = await fakeCtx({ login: null });
+    expect(ctx.client.url(ctx.client.request('GET', '/p'))).toBe(`${BASE}/p?UserName=&Password=`);
+  });
+});
+
+describe('send', () => {
+  it.each([
+    [200, { ok: true, text: ' body ' }],
+    [204, { ok: true, text: ' body ' }],
+    [299, { ok: true, text: ' body ' }],
+    [199, { ok: false, failure: { kind: 'status', status: 199 } }],
+    [302, { ok: false, failure: { kind: 'status', status: 302 } }],
+    [500, { ok: false, failure: { kind: 'status', status: 500 } }],
+  ])('status %i gives %j', async (status, outcome) => {
+    const ctx = await fakeCtx();
+    const pending = ctx.client.send({ method: 'GET', path: '/p', params: [] });
+    await ctx.service.last('/p').answer(' body ', status);
+    expect(await pending).toEqual(outcome);
+  });
+
+  it('passes the method through and a network error as a failure', async () => {
+    const ctx = await fakeCtx();
+    const pending = ctx.client.send({ method: 'POST', path: '/p', params: [] });
+    expect(ctx.service.last('/p').method).toBe('POST');
+    await ctx.service.last('/p').fail();
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'network' } });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('gives up on a request that never answers, and aborts it', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const silent: HttpTransport = {
+      send: (_m, _u, s) => {
+        signal = s;
+        return new Promise(() => {});
+      },
+    };
+    const store = await LocalStore.open(new MemoryStorage(), new MemoryStorage());
+    const client = new ServiceClient(BASE, silent, store, { setTimeout, clearTimeout: (h) => clearTimeout(h as never) }, 5000);
+    const pending = client.send({ method: 'GET', path: '/p', params: [] });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('hands the answer text over unchanged', async () => {
+    const service = new FakeService();
+    const store = await LocalStore.open(new MemoryStorage(), new MemoryStorage());
+    const client = new ServiceClient(BASE, service, store, { setTimeout, clearTimeout: (h) => clearTimeout(h as never) });
+    const pending = client.send({ method: 'GET', path: '/p', params: [] });
+    await service.last('/p').answer('  a##b\r\n<b>x</b>  ');
+    expect(await pending).toEqual({ ok: true, text: '  a##b\r\n<b>x</b>  ' });
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { resolveSettings, SettingsError } from './settings.ts';
+
+describe('settings', () => {
+  it('defaults to the serving origin and its close page', () => {
+    const s = resolveSettings({}, 'http://127.0.0.1:8080');
+    expect(s.ServiceBaseUrl).toBe('http://127.0.0.1:8080');
+    expect(s.CloseSentinelUrl).toBe('http://127.0.0.1:8080/closeInAppBrowser.html');
+    expect(s.OutsideSiteUrls.Trains).toMatch(/^https:\/\/.+\/nget\/train-search$/);
+  });
+
+  it.each([
+    ['http://pay.example.in'],
+    ['https://pay.example.in/'],
+    ['https://pay.example.in/mobile3'],
+    ['ftp://pay.example.in'],
+    ['pay.example.in'],
+  ])('refuses the service origin %s', (url) => {
+    expect(() => resolveSettings({ ServiceBaseUrl: url }, 'http://localhost')).toThrow(SettingsError);
+  });
+
+  it.each([['https://pay.example.in:8443'], ['http://localhost:3000'], ['http://[::1]:80']])('accepts %s', (url) => {
+    expect(resolveSettings({ ServiceBaseUrl: url }, 'http://localhost').ServiceBaseUrl).toBe(url);
+  });
+
+  it('takes outside-site URLs as JSON and checks them', () => {
+    const s = resolveSettings({ OutsideSiteUrls: '{"Cab":"https://cab.example.in/"}' }, 'http://localhost');
+    expect(s.OutsideSiteUrls.Cab).toBe('https://cab.example.in/');
+    expect(() => resolveSettings({ OutsideSiteUrls: '{"Cab":"http://cab.example.in/"}' }, 'http://localhost')).toThrow();
+    expect(() => resolveSettings({ OutsideSiteUrls: '{"Taxi":"https://t.in/"}' }, 'http://localhost')).toThrow();
+    expect(() => resolveSettings({ DthCustNo: '12345' }, 'http://localhost')).toThrow();
+  });
+});

@@ -1,0 +1,121 @@
+import { signal } from '@preact/signals-core';
+import { describe, expect, it } from 'vitest';
+import { fakeCtx } from '../testing/fake-ctx.ts';
+import { MessageQueue } from './dialog.ts';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, capitalizeWords, getBal, logout, RETAILER_MENU } from './frame.ts';
+import { call } from './habits.ts';
+
+describe('header', () => {
+  it.each([
+    ['ravi kumar', 'Ravi Kumar'],
+    ['9876543210', '9876543210'],
+    ['aSHA  k', 'ASHA  K'],
+    ['élan', 'Élan'],
+  ])('%j shows as %j', (stored, shown) => {
+    expect(capitalizeWords(stored)).toBe(shown);
+  });
+});
+
+describe('menus', () => {
+  it('list their entries in order, the customer home adding "Add Wallet"', () => {
+    expect(RETAILER_MENU.map((e) => e.text)).toEqual([
+      'Home',
+      'Profile',
+      'Balance',
+      'Password',
+      'Billing Summary',
+      'Account Report',
+      'Recharge History',
+      'Recharge Summary',
+      'Earn Commission',
+      'My Commission',
+      'Send Money',
+      'DMR History',
+      'Logout',
+    ]);
+    expect(CUSTOMER_MENU).toHaveLength(8);
+    expect(CUSTOMER_HOME_MENU.map((e) => e.text)).toEqual([
+      'Home',
+      'Profile',
+      'Balance',
+      'Add Wallet',
+      'Password',
+      'Billing Summary',
+      'Account Report',
+      'Recharge History',
+      'Logout',
+    ]);
+  });
+});
+
+describe('getBal', () => {
+  it.each([
+    ['', 'UserName=asha&Password=p%26ss%20word&android=1&type='],
+    ['RCH', 'UserName=asha&Password=p%26ss%20word&android=1&type=RCH'],
+  ] as const)('type %j is sent as %s and its answer shown', async (type, query) => {
+    const ctx = await fakeCtx();
+    void getBal(ctx, type);
+    const req = ctx.service.last('/mobile3/balance.aspx');
+    expect(req.method).toBe('POST');
+    expect(req.query).toBe(query);
+    await req.answer('Balance: 5');
+    expect(ctx.fakeDialog.messages).toEqual(['Balance: 5']);
+  });
+
+  it('shows nothing for an empty answer', async () => {
+    const ctx = await fakeCtx();
+    void getBal(ctx, 'DMR');
+    await ctx.service.last('/mobile3/balance.aspx').answer('');
+    expect(ctx.fakeDialog.messages).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it('clears the store, sends nothing and opens login', async () => {
+    const ctx = await fakeCtx();
+    await logout(ctx);
+    expect(ctx.store.isSignedIn()).toBe(false);
+    expect(ctx.secure.data.size).toBe(0);
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.navigations).toEqual(['login']);
+  });
+});
+
+describe('call', () => {
+  it('drops a transport failure once the screen is left', async () => {
+    const ctx = await fakeCtx();
+    const busy = signal(false);
+    void call(ctx, { method: 'GET', path: '/p', params: [] }, { busy });
+    expect(busy.value).toBe(true);
+    ctx.scope.end();
+    await ctx.service.last('/p').fail();
+    expect(ctx.fakeDialog.messages).toEqual([]);
+  });
+
+  it('words a failure of a money request as possibly gone through', async () => {
+    const ctx = await fakeCtx();
+    const disabled = signal(false);
+    void call(ctx, { method: 'POST', path: '/p', params: [] }, { disabled, movesMoney: true });
+    await ctx.service.last('/p').answer('x', 503);
+    expect(disabled.value).toBe(false);
+    expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
+  });
+});
+
+describe('message queue', () => {
+  it('shows one message at a time and resolves each when it is dismissed', async () => {
+    const q = new MessageQueue();
+    const order: string[] = [];
+    void q.message('one').then(() => order.push('one'));
+    void q.message('two').then(() => order.push('two'));
+    expect(q.current.value).toBe('one');
+    q.dismiss();
+    await Promise.resolve();
+    expect(q.current.value).toBe('two');
+    expect(order).toEqual(['one']);
+    q.dismiss();
+    await Promise.resolve();
+    expect(q.current.value).toBeNull();
+    expect(order).toEqual(['one', 'two']);
+  });
+});
