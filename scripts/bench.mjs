@@ -34,7 +34,10 @@ const rows = [
   ['whole build JavaScript (gzip)', kb(sum(all, '.js'))],
   ['whole build CSS (gzip)', kb(sum(all, '.css'))],
 ];
-const largest = all.map((f) => [relative(dist, f), gz(f)]).sort((a, b) => b[1] - a[1]).slice(0, 5);
+const largest = all
+  .map((f) => [relative(dist, f), gz(f)])
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 5);
 
 const chromium = findChromium();
 if (chromium) {
@@ -42,7 +45,10 @@ if (chromium) {
   const port = 4590;
   const server = spawn(bin('tsx'), ['service/main.ts', '--port', String(port)], { cwd: root, stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 1500));
-  const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-quic', '--enable-precise-memory-info'] });
+  const browser = await pw.launch({
+    executablePath: chromium,
+    args: ['--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
+  });
   try {
     const times = [];
     for (let i = 0; i < 5; i++) {
@@ -70,9 +76,12 @@ if (chromium) {
     const before = await heap();
     const paths = ['B2C/AccReport', 'B2C/rechargeHistory', 'B2C/addwallet', 'appmain-b2c', 'B2C/bSummary'];
     for (let i = 0; i < 200; i++) {
-      await page.evaluate((p) => {
-        location.hash = `#/${p}`;
-      }, paths[i % paths.length]);
+      await page.evaluate(
+        (p) => {
+          location.hash = `#/${p}`;
+        },
+        paths[i % paths.length],
+      );
     }
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');

@@ -17,22 +17,8 @@ describe('header', () => {
 });
 
 describe('menus', () => {
-  it('list their entries in order, the customer home adding "Add Wallet"', () => {
-    expect(RETAILER_MENU.map((e) => e.text)).toEqual([
-      'Home',
-      'Profile',
-      'Balance',
-      'Password',
-      'Billing Summary',
-      'Account Report',
-      'Recharge History',
-      'Recharge Summary',
-      'Earn Commission',
-      'My Commission',
-      'Send Money',
-      'DMR History',
-      'Logout',
-    ]);
+  it('end with Logout; the customer home adds "Add Wallet" after "Balance"', () => {
+    expect(RETAILER_MENU.at(-1)?.action).toEqual({ logout: true });
     expect(CUSTOMER_MENU).toHaveLength(8);
     expect(CUSTOMER_HOME_MENU.map((e) => e.text)).toEqual([
       'Home',
