@@ -54,9 +54,12 @@ export function esc(value: string): string {
 
 const rs = (paise: number) => `Rs. ${rupees(paise)}`;
 
-/** Records joined by a separator line: "record\nSEP\nrecord". */
+/**
+ * Records joined by a separator line: "record\nSEP" then the next record. The next
+ * record follows the dashes directly, so the rule is not followed by an empty line.
+ */
 function joinRecords(records: string[], separator: string): string {
-  return records.join(`\n${separator}\n`);
+  return records.join(`\n${separator}`);
 }
 
 function txnLine(e: LedgerEntry): string {
@@ -108,8 +111,8 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
         txnLine(e),
       ].join('\n'),
     );
-  // Each record starts on a line feed followed by 27 dashes, the summary's separator.
-  return [head, ...records].join(`\n${DASH27}\n`);
+  // A line feed followed by 27 dashes is the summary's separator.
+  return joinRecords([head, ...records], DASH27);
 }
 
 export function payHistory(state: ServiceState, a: Account): string {
@@ -142,7 +145,7 @@ export function commissionDetails(state: ServiceState, a: Account): string {
   const head = `Commission earned this month: ${rs(earned)}`;
   const rows = COMMISSION_RATES.map(([op, bp]) => `Operator: ${op}\nCommission: ${(bp / 100).toFixed(2)} %`);
   // Records are divided by a line of exactly 15 dashes between line feeds.
-  return `${head}\n${DASH15}\n${rows.join(`\n${DASH15}\n`)}`;
+  return [head, ...rows].join(`\n${DASH15}\n`);
 }
 
 export function rechargeHistory(state: ServiceState, a: Account, r: { from: number; to: number }): string {
