@@ -35,3 +35,26 @@ export async function menu(page: Page, entry: string): Promise<void> {
   await page.click('#btnMenu');
   await page.locator('#menu').getByRole('menuitem', { name: entry, exact: true }).click();
 }
+
+/** Signs in any retailer-side account by its user name and password. */
+export async function loginWith(page: Page, user: string, password: string): Promise<void> {
+  await page.goto('/#/login');
+  await page.fill('#UserName', user);
+  await page.fill('#Password', password);
+  await page.click('#btnLogin');
+  await expect(page.locator('#messageText')).toContainText('Balance');
+  await page.click('#messageOk');
+  await expect(page).toHaveURL(/#\/appmain$/);
+}
+
+/** A date `daysAgo` days before today on this machine's calendar, as a date input's value. */
+export function inputDateDaysAgo(daysAgo: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A value unlikely to repeat across parallel tests and runs. */
+export function unique(prefix: string): string {
+  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+}

@@ -1,3 +1,4 @@
+import { seedReports } from './seed-reports.ts';
 import { ServiceState } from './state.ts';
 
 /**
@@ -38,5 +39,6 @@ export function seedState(): ServiceState {
     parentId: d.id,
   });
   state.addAccount({ ...customer, email: 'meera.nair@tandiva.example', balance: 500_00, dmrBalance: 0 });
+  seedReports(state);
   return state;
 }

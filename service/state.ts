@@ -24,6 +24,8 @@ export interface Account {
 
 /** One entry of an account's ledger, the source of its reports. */
 export interface LedgerEntry {
+  /** Transaction id shown in the reports; entries without one show none. */
+  id?: number;
   accountId: number;
   at: Date;
   kind: 'recharge' | 'bill' | 'wallet' | 'credit' | 'debit' | 'fund-request' | 'transfer';

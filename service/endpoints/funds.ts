@@ -1,4 +1,223 @@
-import type { Router } from '../router.ts';
+import { parseServiceDate } from '../report-dates.ts';
+import { type Router, type ServiceResponse, text } from '../router.ts';
+import { type Account, parseRupees, rupees, type ServiceState } from '../state.ts';
+import { signedIn } from './account.ts';
+import { NOT_SIGNED_IN } from './reports.ts';
+
+export const PAYMENT_OK = 'Payment request submitted';
+export const CREDIT_OK = 'Credit transaction done successfully';
+export const DEBIT_OK = 'Debit Transaction done successfully';
+export const RETAILER_OK = 'Retailer created successfully';
+
+export const DEPOSIT_BANKS = [
+  ['SBI', 'State Bank of India - 3012 4455 901'],
+  ['HDFC', 'HDFC Bank - 5010 0023 7781'],
+  ['ICICI', 'ICICI Bank - 0041 0550 2233'],
+] as const;
+
+export const PAYMENT_METHODS = [
+  ['NEFT', 'NEFT / RTGS'],
+  ['IMPS', 'IMPS'],
+  ['UPI', 'UPI'],
+  ['Cash', 'Cash'],
+  ['CDM', 'Cash Deposit Machine'],
+] as const;
+
+/** The payment details that go with the QR code: reference, payee name, message. */
+export const QR_DETAILS = '402915736481#Tandiva Payments Pvt Ltd#UPI payment to tandiva.pay@upi';
+
+const list = (items: ReadonlyArray<readonly [string, string]>) => items.map(([v, l]) => `${v}##${l}`).join('###');
+
+const has = (items: ReadonlyArray<readonly [string, string]>, value: string) => items.some(([v]) => v === value);
+
+function fundRequest(state: ServiceState, a: Account, q: { text(key: string): string }): ServiceResponse {
+  if (a.type === 'User') return text('Fund requests are made by retailers and distributors');
+  const amount = parseRupees(q.text('Amount'));
+  if (amount === null) return text('Please enter a valid amount');
+  const date = parseServiceDate(q.text('Date'));
+  if (!date) return text('Please enter a valid payment date');
+  // A day of grace for a phone whose calendar is ahead of the service's.
+  if (new Date(date.year, date.month - 1, date.day).getTime() > Date.now() + 86_400_000) {
+    return text('Payment date cannot be in the future');
+  }
+  const mode = q.text('PaymentMode');
+  if (!has(PAYMENT_METHODS, mode)) return text('Please choose a payment method');
+  const bank = q.text('Bank');
+  if (!has(DEPOSIT_BANKS, bank)) return text('Please choose a deposit bank');
+  const bankAcc = q.text('BankAcc').trim();
+  const refNo = q.text('RefNo').trim();
+  if (mode !== 'Cash') {
+    if (!bankAcc || !refNo) return text('Account Name and Bank Ref Number are required');
+    const repeated = state.fundRequests.some(
+      (r) => r.accountId === a.id && r.refNo === refNo && r.mode !== 'Cash' && r.status === 'Pending',
+    );
+    if (repeated) return text('A payment request with this reference number is already pending');
+  }
+  state.fundRequests.push({
+    id: state.newId(),
+    accountId: a.id,
+    at: new Date(),
+    amount: rupees(amount),
+    date: `${date.day}/${date.month}/${date.year}`,
+    mode,
+    bankAcc,
+    refNo,
+    bank,
+    message: q.text('Message'),
+    status: 'Pending',
+  });
+  return text(PAYMENT_OK);
+}
+
+/** Moves balance between a distributor and one of its retailers. */
+function transfer(state: ServiceState, d: Account, q: { text(key: string): string }): ServiceResponse {
+  if (d.type !== 'Distributor') return text('Only a distributor can transfer balance');
+  const type = q.text('type');
+  if (type !== 'cr' && type !== 'dr') return text('Please choose Credit or Debit');
+  const retailer = state.byId(Number(q.text('ruserid')));
+  if (!/^\d+$/.test(q.text('ruserid')) || !retailer || retailer.parentId !== d.id) {
+    return text('Please choose one of your retailers');
+  }
+  const amount = parseRupees(q.text('Amount'));
+  if (amount === null) return text('Please enter a valid amount');
+  const from = type === 'cr' ? d : retailer;
+  const to = type === 'cr' ? retailer : d;
+  if (from.balance < amount) {
+    return text(
+      type === 'cr'
+        ? `Insufficient balance: your balance is Rs. ${rupees(d.balance)}`
+        : `Insufficient balance in the retailer's account: Rs. ${rupees(retailer.balance)}`,
+    );
+  }
+  from.balance -= amount;
+  to.balance += amount;
+  const remarks = q.text('Remarks').trim();
+  const note = remarks ? `: ${remarks}` : '';
+  const at = new Date();
+  const id = state.newId();
+  const kind = type === 'cr' ? 'credit' : 'debit';
+  const word = type === 'cr' ? 'Credit' : 'Debit';
+  state.record({
+    id,
+    accountId: d.id,
+    at,
+    kind,
+    description: `${word} ${type === 'cr' ? 'to' : 'from'} ${retailer.name} (${retailer.id})${note}`,
+    amount: type === 'cr' ? -amount : amount,
+    balanceAfter: d.balance,
+    status: 'Success',
+  });
+  state.record({
+    id,
+    accountId: retailer.id,
+    at,
+    kind,
+    description: `${word} ${type === 'cr' ? 'from' : 'by'} ${d.name}${note}`,
+    amount: type === 'cr' ? amount : -amount,
+    balanceAfter: retailer.balance,
+    status: 'Success',
+  });
+  return text(type === 'cr' ? CREDIT_OK : DEBIT_OK);
+}
+
+function addRetailer(state: ServiceState, d: Account, q: { text(key: string): string }): ServiceResponse {
+  if (d.type !== 'Distributor') return text('Only a distributor can add retailers');
+  const userName = q.text('rUsername').trim();
+  const name = q.text('rName').trim();
+  const email = q.text('rEmail').trim();
+  const mobile = q.text('rMobile');
+  const password = q.text('rPassword');
+  if (!userName || !name || !email || !mobile || !password) {
+    return text('Username, Name, Email, Mobile and Password are required');
+  }
+  if (!/^[A-Za-z0-9._@-]{3,30}$/.test(userName)) {
+    return text('Username must be 3 to 30 letters, digits or . _ @ -');
+  }
+  if (state.byUserName(userName)) return text('Username already exists, please choose another');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
+  if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
+  if (password.length < 6) return text('Password must have at least 6 characters');
+  state.addAccount({
+    userName,
+    password,
+    name,
+    type: 'Retailer',
+    email,
+    mobile,
+    balance: 0,
+    dmrBalance: 0,
+    parentId: d.id,
+    company: q.text('rCompany').trim(),
+    address: q.text('rAddress').trim(),
+    city: q.text('rCity').trim(),
+    postalCode: q.text('rPostalCode').trim(),
+  });
+  return text(RETAILER_OK);
+}
+
+/** A picture of our own for the QR dialog: a fixed pattern of modules drawn as SVG. */
+export function qrPicture(): string {
+  const n = 29;
+  const cells: boolean[][] = [];
+  let seed = 0x2f6b_1d3;
+  for (let y = 0; y < n; y++) {
+    const row: boolean[] = [];
+    for (let x = 0; x < n; x++) {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      row.push(seed % 7 < 3);
+    }
+    cells.push(row);
+  }
+  const finder = (ox: number, oy: number) => {
+    for (let y = -1; y <= 7; y++) {
+      for (let x = -1; x <= 7; x++) {
+        const row = cells[oy + y];
+        if (!row || ox + x < 0 || ox + x >= n) continue;
+        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+        row[ox + x] = ring !== 2 && ring !== 4;
+      }
+    }
+  };
+  finder(0, 0);
+  finder(n - 7, 0);
+  finder(0, n - 7);
+  const rects: string[] = [];
+  cells.forEach((row, y) => {
+    row.forEach((on, x) => {
+      if (on) rects.push(`<rect x="${x + 4}" y="${y + 4}" width="1" height="1"/>`);
+    });
+  });
+  const size = n + 8;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><g fill="#111827">${rects.join('')}</g></svg>`;
+}
 
 /** Fund requests, QR details, balance transfers and new retailers. */
-export function registerFunds(_router: Router): void {}
+export function registerFunds(router: Router): void {
+  const signed = (state: ServiceState, q: Parameters<typeof signedIn>[1], then: (a: Account) => ServiceResponse) => {
+    const a = signedIn(state, q);
+    return a ? then(a) : text(NOT_SIGNED_IN);
+  };
+
+  const lists = text(`${list(DEPOSIT_BANKS)}####${list(PAYMENT_METHODS)}`);
+  // One path: `Type` = "Get" asks for the lists, a POST without it is a fund request.
+  router.on('GET', '/mobile3/PayReq.aspx', ({ query }, state) =>
+    signed(state, query, () => (query.text('Type') === 'Get' ? lists : text('Unknown request'))),
+  );
+  router.on('POST', '/mobile3/PayReq.aspx', ({ query }, state) =>
+    signed(state, query, (a) => (query.text('Type') === 'Get' ? lists : fundRequest(state, a, query))),
+  );
+
+  router.on('GET', '/qrcode.txt', () => text(QR_DETAILS));
+  const picture = qrPicture();
+  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: picture, contentType: 'image/svg+xml' }));
+
+  router.on('GET', '/mobile3/crdr.aspx', ({ query }, state) =>
+    signed(state, query, (d) => {
+      if (query.text('type') !== 'get' || d.type !== 'Distributor') return text('');
+      const rows = state.accounts.filter((a) => a.parentId === d.id).map((a) => `${a.id}##${a.name}`);
+      return text(rows.join('####'));
+    }),
+  );
+  router.on('POST', '/mobile3/crdr.aspx', ({ query }, state) => signed(state, query, (d) => transfer(state, d, query)));
+  router.on('POST', '/mobile3/AddCust.aspx', ({ query }, state) => signed(state, query, (d) => addRetailer(state, d, query)));
+}

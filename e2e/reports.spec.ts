@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { SEED_OLD_NUMBER, SEED_RECENT_NUMBER } from '../service/seed-reports.ts';
+import { inputDateDaysAgo, login, menu } from './helpers.ts';
+
+test('the recharge history follows its date filters', async ({ page }) => {
+  await login(page, 'retailer');
+  await menu(page, 'Recharge History');
+  await expect(page).toHaveURL(/#\/rechargeHistory$/);
+  await expect(page.locator('#dateto')).toHaveValue(inputDateDaysAgo(0));
+  await expect(page.locator('#datefrom')).toHaveValue(inputDateDaysAgo(30));
+  const area = page.locator('#divSummary');
+  await expect(area).toContainText(SEED_RECENT_NUMBER);
+  await expect(area).not.toContainText(SEED_OLD_NUMBER);
+  await expect(area.locator('hr').first()).toBeVisible();
+
+  await page.fill('#datefrom', inputDateDaysAgo(60));
+  await expect(area).toContainText(SEED_OLD_NUMBER);
+  await expect(area).toContainText(SEED_RECENT_NUMBER);
+
+  await page.fill('#dateto', inputDateDaysAgo(40));
+  await expect(area).not.toContainText(SEED_RECENT_NUMBER);
+  await expect(area).toContainText(SEED_OLD_NUMBER);
+
+  await page.fill('#datefrom', inputDateDaysAgo(44));
+  await expect(area).toHaveText('No records..');
+  await expect(area.locator('hr')).toHaveCount(1);
+});
+
+test('commission statistics ask for nothing until both dates are chosen', async ({ page }) => {
+  await login(page, 'retailer');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/mobile3/Statistics.aspx')) asked.push(r.url());
+  });
+  await menu(page, 'Earn Commission');
+  const area = page.locator('#divSummary');
+  await expect(area).toHaveText('No records..');
+  await expect(area.locator('hr')).toHaveCount(0);
+  await page.fill('#dateto', inputDateDaysAgo(0));
+  await page.fill('#datefrom', inputDateDaysAgo(30));
+  await expect(area).toContainText('Commission: Rs.');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).not.toMatch(/from=&|to=$/);
+});
+
+test('the money-transfer history filters by its search text', async ({ page }) => {
+  await login(page, 'retailer');
+  await menu(page, 'DMR History');
+  const area = page.locator('#divSummary');
+  await expect(area).toContainText('Rakesh Kumar');
+  await expect(area).toContainText('Sunita Devi');
+  await page.fill('#txtSearch', '9812345678');
+  await page.locator('#txtSearch').blur();
+  await expect(area).not.toContainText('Sunita Devi');
+  await expect(area).toContainText('Rakesh Kumar');
+});
+
+test('a customer reads the account report and the billing summary', async ({ page }) => {
+  await login(page, 'customer');
+  await menu(page, 'Account Report');
+  await expect(page).toHaveURL(/#\/B2C\/AccReport$/);
+  await expect(page.locator('#divSummary')).toContainText('Wallet top-up');
+  await menu(page, 'Billing Summary');
+  await expect(page).toHaveURL(/#\/B2C\/bSummary$/);
+  await expect(page.locator('#divSummary b', { hasText: 'Meera Nair' })).toBeVisible();
+});
+
+test('a report answer with hostile markup runs nothing, and its formatting takes effect', async ({ page }) => {
+  await page.route('**/mobile3/acreport.aspx*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: [
+        '<b>Bold total</b><img src="x" onerror="window.__pwned=1">',
+        '<script>window.__pwned=2</script><svg onload="window.__pwned=3"></svg>',
+        '<a id="evil" href="javascript:window.__pwned=4">tap</a><iframe src="javascript:parent.__pwned=5"></iframe>',
+        '-'.repeat(15),
+        'after',
+      ].join('\n'),
+    }),
+  );
+  await login(page, 'retailer');
+  await menu(page, 'Account Report');
+  const area = page.locator('#divSummary');
+  await expect(area.locator('b')).toHaveText('Bold total');
+  await expect(area.locator('hr')).toHaveCount(1);
+  await expect(area).toContainText('after');
+  await expect(area.locator('script, iframe, [onerror], [onload]')).toHaveCount(0);
+  await area.locator('#evil, a').first().click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+});

@@ -1,0 +1,65 @@
+/** Rendering of the service's report texts into the HTML of a report area. */
+
+/**
+ * Which dash runs become a horizontal rule:
+ * - `15`, `27`: every run of that many dashes;
+ * - `lf27`: a line feed directly followed by 27 dashes (the line feed is part of the rule);
+ * - `lf15lf`: a line feed, exactly 15 dashes and a line feed (both line feeds are part of it).
+ */
+export type DashRule = '15' | '27' | 'lf27' | 'lf15lf';
+
+export interface ReportRendering {
+  rule: DashRule;
+  /** An empty answer reads "No records..". */
+  noRecords: boolean;
+  /** A rule stands before the whole text. */
+  ruleFirst: boolean;
+}
+
+export const NO_RECORDS = 'No records..';
+
+const HR = '<hr>';
+const BR = '<br>';
+
+function dashes(n: number): string {
+  return '-'.repeat(n);
+}
+
+const PATTERNS: Record<DashRule, string> = {
+  '15': dashes(15),
+  '27': dashes(27),
+  lf27: `\n${dashes(27)}`,
+  lf15lf: `\n${dashes(15)}\n`,
+};
+
+/**
+ * Turns a report answer into HTML: line feeds become `<br>` and the rule's matches `<hr>`,
+ * scanning from the start and never overlapping; dashes left over from a longer run stay.
+ * Carriage returns and everything else pass unchanged. The service writes markup, so the
+ * result is not escaped here: it must go through the sanitizer before it reaches the page.
+ */
+export function renderReport(answer: string, how: ReportRendering): string {
+  const text = how.noRecords && answer === '' ? NO_RECORDS : answer;
+  const pattern = PATTERNS[how.rule];
+  let out = how.ruleFirst ? HR : '';
+  let i = 0;
+  while (i < text.length) {
+    if (text.startsWith(pattern, i)) {
+      out += HR;
+      i += pattern.length;
+      continue;
+    }
+    const next = text.indexOf('\n', i);
+    const dash = text.indexOf(pattern[0] as string, i);
+    // Copy plain text in one piece up to the next character that may start a match or a break.
+    const stop = Math.min(next < 0 ? text.length : next, dash < 0 ? text.length : dash);
+    if (stop > i) {
+      out += text.slice(i, stop);
+      i = stop;
+      continue;
+    }
+    out += text[i] === '\n' ? BR : text[i];
+    i += 1;
+  }
+  return out;
+}

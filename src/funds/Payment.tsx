@@ -1,0 +1,93 @@
+import { X } from 'lucide-preact';
+import { useEffect, useRef } from 'preact/hooks';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { Busy } from '../ui/Busy.tsx';
+import { Field, TextArea } from '../ui/fields.tsx';
+import { Select } from '../ui/Select.tsx';
+import type { PaymentScreen } from './payment.ts';
+import './funds.css';
+
+function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const open = screen.qrOpen.value;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (open && !el.open) el.showModal();
+    if (!open && el.open) el.close();
+  }, [open]);
+  return (
+    <dialog
+      id="modalQrcode"
+      ref={ref}
+      class="qr-dialog"
+      aria-labelledby="qrTitle"
+      onCancel={(e) => {
+        e.preventDefault();
+        screen.closeQr();
+      }}
+    >
+      <div class="qr-title">
+        <h2 id="qrTitle">UPI QRCode</h2>
+        <button type="button" class="icon-btn" aria-label="Close" onClick={screen.closeQr}>
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      <div class="qr-body">
+        {open && <img src={ctx.client.url({ path: '/qrcode.jpg', params: [] })} alt="QRCode" />}
+        <div class="dialog-actions">
+          <button type="button" class="btn primary" onClick={screen.closeQr}>
+            Done
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}
+
+export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
+  const hideAccount = !screen.showAccount.value;
+  return (
+    <>
+      <h1 class="heading">
+        <span>Payment Request</span>
+        <button type="button" class="btn small primary" onClick={screen.ViewQRCode}>
+          View QRCode
+        </button>
+      </h1>
+      <form
+        class="card form funds-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void screen.PaymentReq();
+        }}
+      >
+        <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
+        <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
+        <Select id="DepositBank" label="Deposit Bank" value={screen.DepositBank} options={screen.banks.value} />
+        <Select
+          id="PaymentMethod"
+          label="Payment Method"
+          value={screen.PaymentMethod}
+          options={screen.methods.value}
+          onChange={screen.PaymentMethodChange}
+        />
+        <Field id="AccountName" placeholder="Name" label="Name" value={screen.AccountName} hidden={hideAccount} />
+        <Field
+          id="BankRefNumber"
+          placeholder="Ref Number"
+          label="Ref Number"
+          value={screen.BankRefNumber}
+          inputMode="numeric"
+          hidden={hideAccount}
+        />
+        <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} onInput={screen.editMessage} />
+        <Busy show={screen.loading} />
+        <button type="submit" id="btnRequest" class="btn primary block" disabled={screen.btnDisabled.value}>
+          Submit Request
+        </button>
+      </form>
+      <QrDialog screen={screen} ctx={ctx} />
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import { signal } from '@preact/signals-core';
+import { digitsOnly } from '../account/signup.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { call, release } from '../frame/habits.ts';
+
+export const RETAILER_OK = 'Retailer created successfully';
+
+/** The new-retailer form `AddCust`. */
+export function createAddCustScreen(ctx: ScreenCtx) {
+  const rUsername = signal('');
+  const rName = signal('');
+  const rEmail = signal('');
+  const rMobile = signal('');
+  const rPassword = signal('');
+  const rCompany = signal('');
+  const rAddress = signal('');
+  const rCity = signal('');
+  const rPostalCode = signal('');
+  const loading = signal(false);
+  const btnDisabled = signal(false);
+  const ui = { busy: loading, disabled: btnDisabled };
+  const required = [rUsername, rName, rEmail, rMobile, rPassword];
+
+  async function AddRetailer(): Promise<void> {
+    if (required.some((f) => f.value === '')) return;
+    // The service takes these keys in its own order, not the form's.
+    const request = ctx.client.request('POST', '/mobile3/AddCust.aspx', [
+      ['rUsername', rUsername.value],
+      ['rEmail', rEmail.value],
+      ['rMobile', rMobile.value],
+      ['rName', rName.value],
+      ['rPassword', rPassword.value],
+      ['rCompany', rCompany.value],
+      ['rCity', rCity.value],
+      ['rPostalCode', rPostalCode.value],
+      ['rAddress', rAddress.value],
+    ]);
+    const text = await call(ctx, request, ui);
+    release(ui);
+    if (text === '') return;
+    await ctx.dialog.message(text);
+    if (text === RETAILER_OK) ctx.navigate('balancetransfer');
+  }
+
+  return {
+    rUsername,
+    rName,
+    rEmail,
+    rMobile,
+    rPassword,
+    rCompany,
+    rAddress,
+    rCity,
+    rPostalCode,
+    loading,
+    btnDisabled,
+    AddRetailer,
+    setMobile(text: string) {
+      rMobile.value = digitsOnly(text, 10);
+    },
+  };
+}
+
+export type AddCustScreen = ReturnType<typeof createAddCustScreen>;

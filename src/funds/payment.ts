@@ -1,0 +1,140 @@
+import { signal } from '@preact/signals-core';
+import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
+import { splitAnswer } from '../core/split.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { call, release } from '../frame/habits.ts';
+
+export const PAYMENT_OK = 'Payment request submitted';
+export const NEED_ACCOUNT = 'Account Name and Bank Ref Number cant be empty!';
+export const NEED_DATE = 'Please choose the payment date.';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** One list of the lists answer: items at "###", value "##" label. Empty gives no items. */
+function readChoices(part: string | undefined): Choice[] {
+  if (!part) return [];
+  return splitAnswer(part, '###').map((item) => {
+    const [value = '', label = ''] = splitAnswer(item, '##');
+    return { value, label };
+  });
+}
+
+/** The lists answer: deposit banks, "####", payment methods; further parts are ignored. */
+export function readPaymentLists(text: string): { banks: Choice[]; methods: Choice[] } {
+  const parts = splitAnswer(text, '####');
+  return { banks: readChoices(parts[0]), methods: readChoices(parts[1]) };
+}
+
+/** The fund-request screen `Payment`. */
+export function createPaymentScreen(ctx: ScreenCtx) {
+  const Amount = signal('');
+  const DatePayment = signal(inputDate(ctx.clock.today()));
+  const banks = signal<Choice[]>([]);
+  const methods = signal<Choice[]>([]);
+  const DepositBank = signal('');
+  const PaymentMethod = signal('');
+  const AccountName = signal('');
+  const BankRefNumber = signal('');
+  const Message = signal('');
+  /** The user has typed into `Message`: the QR details no longer replace it. */
+  let messageEdited = false;
+  /** Name and reference are shown unless the user chose "Cash". */
+  const showAccount = signal(true);
+  const qrOpen = signal(false);
+  const loading = signal(false);
+  const btnDisabled = signal(false);
+  const ui = { busy: loading, disabled: btnDisabled };
+
+  async function getData(): Promise<void> {
+    const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
+    const lists = readPaymentLists(text);
+    banks.value = lists.banks;
+    methods.value = lists.methods;
+    DepositBank.value = lists.banks[0]?.value ?? '';
+    PaymentMethod.value = lists.methods[0]?.value ?? '';
+  }
+
+  async function getQRCodeDetals(): Promise<void> {
+    const res = await ctx.scope.keep(ctx.client.fetchRaw('/qrcode.txt'));
+    if (!res.ok || res.status !== 200 || !res.contentType.includes('text')) return;
+    const fields = splitAnswer(res.text, '#');
+    BankRefNumber.value = fields[0] ?? '';
+    AccountName.value = fields[1] ?? '';
+    if (!messageEdited) Message.value = fields[2] ?? '';
+  }
+
+  function ViewQRCode(): void {
+    if (methods.value.some((m) => m.value === 'UPI')) PaymentMethod.value = 'UPI';
+    showAccount.value = true;
+    qrOpen.value = true;
+    void getQRCodeDetals();
+  }
+
+  function PaymentMethodChange(value: string): void {
+    PaymentMethod.value = value;
+    showAccount.value = value !== 'Cash';
+    if (value === 'UPI') ViewQRCode();
+  }
+
+  async function PaymentReq(): Promise<void> {
+    if (Amount.value === '') return;
+    if (PaymentMethod.value !== 'Cash' && (AccountName.value === '' || BankRefNumber.value === '')) {
+      await ctx.dialog.message(NEED_ACCOUNT);
+      return;
+    }
+    const date = parseInputDate(DatePayment.value);
+    if (!date) {
+      await ctx.dialog.message(NEED_DATE);
+      return;
+    }
+    const request = ctx.client.request('POST', '/mobile3/PayReq.aspx', [
+      ['Amount', Amount.value],
+      ['Date', serviceDate(date)],
+      ['PaymentMode', PaymentMethod.value],
+      ['BankAcc', AccountName.value],
+      ['RefNo', BankRefNumber.value],
+      ['Bank', DepositBank.value],
+      ['Message', Message.value],
+    ]);
+    const text = await call(ctx, request, ui);
+    release(ui);
+    if (text === '') return;
+    await ctx.dialog.message(text);
+    if (text === PAYMENT_OK) ctx.navigate('PaymentHistory');
+  }
+
+  void getData();
+
+  return {
+    Amount,
+    DatePayment,
+    banks,
+    methods,
+    DepositBank,
+    PaymentMethod,
+    AccountName,
+    BankRefNumber,
+    Message,
+    showAccount,
+    qrOpen,
+    loading,
+    btnDisabled,
+    getData,
+    getQRCodeDetals,
+    ViewQRCode,
+    PaymentMethodChange,
+    PaymentReq,
+    editMessage(value: string) {
+      Message.value = value;
+      messageEdited = true;
+    },
+    closeQr() {
+      qrOpen.value = false;
+    },
+  };
+}
+
+export type PaymentScreen = ReturnType<typeof createPaymentScreen>;

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCtx } from '../testing/fake-ctx.ts';
+import { createAddCustScreen, RETAILER_OK } from './add-cust.ts';
+import { createBalanceTransferScreen, readRetailers } from './balance-transfer.ts';
+
+const CREDS = 'UserName=asha&Password=p%26ss%20word';
+
+describe('retailer list', () => {
+  it.each([
+    ['7##A', [{ value: '7', label: 'A - 7' }]],
+    [
+      '7##A##x####8##B',
+      [
+        { value: '7', label: 'A - 7' },
+        { value: '8', label: 'B - 8' },
+      ],
+    ],
+    ['', []],
+  ])('%j reads as %j', (text, entries) => {
+    expect(readRetailers(text)).toEqual(entries);
+  });
+});
+
+describe('balancetransfer', () => {
+  async function open() {
+    const ctx = await fakeCtx();
+    const screen = createBalanceTransferScreen(ctx);
+    const list = ctx.service.last('/mobile3/crdr.aspx');
+    return { ctx, screen, list };
+  }
+
+  it('asks for the retailers with type=get, without busy, and selects the first', async () => {
+    const { screen, list } = await open();
+    expect([list.method, list.query]).toEqual(['GET', `${CREDS}&type=get`]);
+    expect(screen.loading.value).toBe(false);
+    await list.answer('7##A####8##B');
+    expect(screen.Retailers.value).toBe('7');
+  });
+
+  it.each([
+    ['cr', 'Credit transaction done successfully', ['bSummary']],
+    ['dr', 'Debit Transaction done successfully', ['bSummary']],
+    ['dr', 'Debit transaction done successfully', []],
+    ['cr', 'Insufficient balance', []],
+  ])('type %s answered %j opens %j after the message', async (type, answer, next) => {
+    const { ctx, screen, list } = await open();
+    await list.answer('8##B####7##A');
+    screen.Type.value = type;
+    screen.Retailers.value = '7';
+    screen.Amount.value = '250';
+    screen.Remarks.value = 'top up\nthanks';
+    void screen.BalanceTransfer();
+    expect([screen.loading.value, screen.btnDisabled.value]).toEqual([true, true]);
+    const req = ctx.service.last('/mobile3/crdr.aspx');
+    expect([req.method, req.query]).toEqual(['POST', `${CREDS}&type=${type}&ruserid=7&Amount=250&Remarks=top%20up%0Athanks`]);
+    await req.answer(answer);
+    expect(ctx.fakeDialog.messages).toEqual([answer]);
+    expect(ctx.navigations).toEqual(next);
+    expect([screen.loading.value, screen.btnDisabled.value, screen.Amount.value]).toEqual([false, false, '250']);
+  });
+
+  it('sends nothing without an amount', async () => {
+    const { ctx, screen } = await open();
+    await screen.BalanceTransfer();
+    expect(ctx.service.sent).toHaveLength(1);
+  });
+
+  it('a transport failure says the transfer may have gone through', async () => {
+    const { ctx, screen } = await open();
+    screen.Amount.value = '1';
+    void screen.BalanceTransfer();
+    await ctx.service.last('/mobile3/crdr.aspx').fail();
+    expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
+    expect(screen.btnDisabled.value).toBe(false);
+  });
+});
+
+describe('AddCust', () => {
+  async function filled() {
+    const ctx = await fakeCtx();
+    const s = createAddCustScreen(ctx);
+    s.rUsername.value = 'newshop';
+    s.rName.value = 'New Shop';
+    s.rEmail.value = 'a@b.in';
+    s.setMobile('98-1234-5678 9');
+    s.rPassword.value = 'pw#1';
+    s.rCompany.value = 'Co';
+    s.rAddress.value = 'Main Rd';
+    s.rCity.value = 'Pune';
+    s.rPostalCode.value = '411001';
+    return { ctx, s };
+  }
+
+  it('caps the mobile number at ten digits', async () => {
+    const { s } = await filled();
+    expect(s.rMobile.value).toBe('9812345678');
+  });
+
+  it('sends the keys in the service order and opens balancetransfer on success', async () => {
+    const { ctx, s } = await filled();
+    void s.AddRetailer();
+    const req = ctx.service.last('/mobile3/AddCust.aspx');
+    expect([req.method, req.query]).toEqual([
+      'POST',
+      `${CREDS}&rUsername=newshop&rEmail=a%40b.in&rMobile=9812345678&rName=New%20Shop&rPassword=pw%231&rCompany=Co&rCity=Pune&rPostalCode=411001&rAddress=Main%20Rd`,
+    ]);
+    await req.answer(RETAILER_OK);
+    expect(ctx.navigations).toEqual(['balancetransfer']);
+  });
+
+  it.each(['rUsername', 'rName', 'rEmail', 'rMobile', 'rPassword'] as const)('sends nothing while %s is empty', async (key) => {
+    const { ctx, s } = await filled();
+    s[key].value = '';
+    await s.AddRetailer();
+    expect(ctx.service.sent).toEqual([]);
+  });
+
+  it('a refusal keeps the form', async () => {
+    const { ctx, s } = await filled();
+    void s.AddRetailer();
+    await ctx.service.last('/mobile3/AddCust.aspx').answer('Username already exists, please choose another');
+    expect(ctx.navigations).toEqual([]);
+    expect([s.rUsername.value, s.btnDisabled.value]).toEqual(['newshop', false]);
+  });
+});

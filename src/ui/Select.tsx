@@ -1,0 +1,39 @@
+import type { Signal } from '@preact/signals';
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+/** A labelled choice list bound to a signal; `id` and `name` carry the field's name. */
+export function Select(props: {
+  id: string;
+  value: Signal<string>;
+  options: readonly SelectOption[];
+  label?: string;
+  onChange?: (value: string) => void;
+}) {
+  return (
+    <label class="field">
+      {props.label && <span class="field-label">{props.label}</span>}
+      <select
+        id={props.id}
+        name={props.id}
+        value={props.value.value}
+        aria-label={props.label ?? props.id}
+        onChange={(e) => {
+          const next = e.currentTarget.value;
+          if (props.onChange) props.onChange(next);
+          else props.value.value = next;
+        }}
+      >
+        {props.options.map((o, i) => (
+          // Values may repeat in a service's list; the position keeps keys unique.
+          <option key={`${i}:${o.value}`} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
