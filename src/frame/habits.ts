@@ -23,7 +23,7 @@ export function failureMessage(failure: TransportFailure, movesMoney = false): s
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
   return movesMoney
-    ? `${what} The transaction may still have gone through: check the Recharge History before trying again.`
+    ? `${what} It may still have gone through: check your balance and reports before trying again.`
     : `${what} Please try again.`;
 }
 
