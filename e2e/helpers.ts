@@ -58,3 +58,23 @@ export function inputDateDaysAgo(daysAgo: number): string {
 export function unique(prefix: string): string {
   return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 }
+
+/** Signs up a fresh customer through the service and signs in as it; gives its user name. */
+export async function loginNewCustomer(page: Page): Promise<string> {
+  const mobile = `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  const password = 'fresh@123';
+  const params = new URLSearchParams({
+    Email: `c${mobile}@tandiva.example`,
+    Mobile: mobile,
+    Name: 'Test Customer',
+    Password: password,
+  });
+  const res = await page.request.post(`/mobile3/SignUp.aspx?${params.toString().replaceAll('+', '%20')}`);
+  expect(await res.text()).toBe('Congrats: You have successfully signed up');
+  await page.goto('/#/login');
+  await page.fill('#UserName', mobile);
+  await page.fill('#Password', password);
+  await page.click('#btnLogin');
+  await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  return mobile;
+}

@@ -39,6 +39,9 @@ export function seedState(): ServiceState {
     parentId: d.id,
   });
   state.addAccount({ ...customer, email: 'meera.nair@tandiva.example', balance: 500_00, dmrBalance: 0 });
+  state.slides = ['banner-recharge.svg', 'banner-bills.svg', 'banner-wallet.svg'];
+  state.notice =
+    '<b>Festive offer:</b> 2% cashback on DTH recharges this week.<br>Service for Gas bills will be <i>paused</i> on Sunday, 2 AM to 4 AM.';
   seedReports(state);
   return state;
 }

@@ -1,4 +1,227 @@
-import type { Router } from '../router.ts';
+import { randomBytes } from 'node:crypto';
+import type { Query } from '../query.ts';
+import type { Router, ServiceResponse } from '../router.ts';
+import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState } from '../state.ts';
+
+export const PAYMENT_PATH = '/mobile3/Payment.aspx';
+export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
+
+export type GatewayStatus = 'UserIdnotfound' | 'RechargeFail' | 'successfull' | 'paymentfailed';
+
+/** Demo rule: the gateway refuses a single payment above this many paise (Rs. 10,000). */
+export const MAX_PAYMENT = 10_000_00;
+/** A payment page left open longer than this can no longer be paid. */
+const PENDING_MS = 30 * 60 * 1000;
+
+const RECHARGE_TYPES = new Set(['Mobile', 'DTH', 'DTH Connection']);
+const BILL_TYPES = new Set(['Electricity', 'Data Card', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water']);
+
+interface Pending {
+  accountId: number;
+  type: string;
+  amount: number;
+  operator: string;
+  number: string;
+  custName: string;
+  custNo: string;
+  created: number;
+}
+
+interface Book {
+  pending: Map<string, Pending>;
+  /** Outcomes of handled tokens, so a second tap on "Pay" lands on the same status page. */
+  done: Map<string, GatewayStatus>;
+}
+
+const books = new WeakMap<ServiceState, Book>();
+
+function bookOf(state: ServiceState): Book {
+  let book = books.get(state);
+  if (!book) {
+    book = { pending: new Map(), done: new Map() };
+    books.set(state, book);
+  }
+  return book;
+}
+
+function sweep(book: Book, now: number): void {
+  for (const [token, p] of book.pending) if (now - p.created > PENDING_MS) book.pending.delete(token);
+  // Keep the memory of handled tokens bounded.
+  while (book.done.size > 1000) {
+    const first = book.done.keys().next().value;
+    if (first === undefined) break;
+    book.done.delete(first);
+  }
+}
+
+const STATUS_TEXT: Record<GatewayStatus, { title: string; text: string }> = {
+  successfull: { title: 'Payment successful', text: 'Your payment has been received.' },
+  paymentfailed: { title: 'Payment not completed', text: 'The payment was cancelled or did not go through.' },
+  RechargeFail: { title: 'Payment refused', text: 'The payment could not be accepted.' },
+  UserIdnotfound: { title: 'Account not found', text: 'No account matches these details.' },
+};
+
+function isStatus(value: string): value is GatewayStatus {
+  return Object.hasOwn(STATUS_TEXT, value);
+}
+
+function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer. */
+function page(title: string, body: string): ServiceResponse {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    headers: {
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+      'referrer-policy': 'no-referrer',
+    },
+    body: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;padding:20px 16px;color:#1f2937;background:#f3f4f6}
+.box{background:#fff;border-radius:12px;padding:16px;box-shadow:0 1px 3px rgba(0,0,0,.1);max-width:420px;margin:0 auto}
+h1{font-size:20px;margin:0 0 12px;color:#1e3a8a}
+dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0 0 16px}
+dt{color:#6b7280}dd{margin:0;font-weight:600;overflow-wrap:anywhere}
+.amount{font-size:22px}
+.actions{display:flex;gap:12px}
+form{flex:1;margin:0}
+button{width:100%;min-height:48px;font:inherit;font-weight:700;border-radius:8px;border:1px solid #2563eb;cursor:pointer}
+.pay{background:#2563eb;color:#fff}.cancel{background:#fff;color:#2563eb}
+</style></head><body><div class="box">${body}</div></body></html>`,
+  };
+}
+
+function redirect(status: GatewayStatus): ServiceResponse {
+  return {
+    status: 303,
+    body: '',
+    contentType: 'text/plain; charset=utf-8',
+    headers: { location: `${PAYMENT_PATH}?status=${status}` },
+  };
+}
+
+function statusPage(value: string): ServiceResponse {
+  const s = isStatus(value) ? STATUS_TEXT[value] : { title: 'Payment', text: 'Unknown payment status.' };
+  return page(s.title, `<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>`);
+}
+
+/** Reads a payment, or the status page that refuses it. */
+function readPayment(state: ServiceState, q: Query): { account: Account; pending: Omit<Pending, 'created'> } | GatewayStatus {
+  const account = state.authenticate(q.text('UserName'), q.text('Password'));
+  if (!account) return 'UserIdnotfound';
+  const type = q.text('Type');
+  const wallet = type === 'addWallet';
+  // The gateway takes customer payments only.
+  if (account.type !== 'User') return 'RechargeFail';
+  if (!wallet && !RECHARGE_TYPES.has(type) && !BILL_TYPES.has(type)) return 'RechargeFail';
+  const amount = parseRupees(q.text('Amount'));
+  if (amount === null || amount > MAX_PAYMENT) return 'RechargeFail';
+  const number = q.text('Number');
+  if (!wallet && (number === '' || q.text('Operator') === '')) return 'RechargeFail';
+  return {
+    account,
+    pending: {
+      accountId: account.id,
+      type,
+      amount,
+      operator: q.text('Operator'),
+      number,
+      custName: q.text('CustName'),
+      custNo: q.text('CustNo'),
+    },
+  };
+}
+
+function paymentPage(account: Account, p: Pending, token: string): ServiceResponse {
+  const what =
+    p.type === 'addWallet'
+      ? [['For', 'Wallet top-up']]
+      : [
+          ['For', `${p.type} ${RECHARGE_TYPES.has(p.type) ? 'recharge' : 'bill'}`],
+          ['Number', p.number],
+          ['Operator', p.operator],
+          ...(p.custName ? [['Customer', p.custName]] : []),
+        ];
+  const rows = [['Paid by', account.name], ...what].map(([k, v]) => `<dt>${esc(k ?? '')}</dt><dd>${esc(v ?? '')}</dd>`).join('');
+  const action = (a: string) => `${CONFIRM_PATH}?token=${token}&amp;action=${a}`;
+  return page(
+    'Tandiva payment',
+    `<h1>Confirm payment</h1>
+<dl>${rows}<dt>Amount</dt><dd class="amount">Rs. ${rupees(p.amount)}</dd></dl>
+<div class="actions">
+<form method="post" action="${action('pay')}"><button class="pay" type="submit">Pay</button></form>
+<form method="post" action="${action('cancel')}"><button class="cancel" type="submit">Cancel</button></form>
+</div>`,
+  );
+}
+
+/** Settles an accepted payment: a top-up raises the wallet; a recharge or bill is recorded. */
+function settle(state: ServiceState, p: Pending): GatewayStatus {
+  const account = state.byId(p.accountId);
+  if (!account) return 'UserIdnotfound';
+  const at = new Date();
+  if (p.type === 'addWallet') {
+    account.balance += p.amount;
+    state.record({
+      accountId: account.id,
+      at,
+      kind: 'wallet',
+      description: 'Wallet top-up',
+      amount: p.amount,
+      balanceAfter: account.balance,
+      status: 'Success',
+      number: account.mobile,
+    });
+    return 'successfull';
+  }
+  const recharge = RECHARGE_TYPES.has(p.type);
+  const entry: LedgerEntry = {
+    accountId: account.id,
+    at,
+    kind: recharge ? 'recharge' : 'bill',
+    description: recharge ? `${p.type} recharge of ${p.number} (${p.operator})` : `${p.type} bill of ${p.number} (${p.operator})`,
+    // Paid through the gateway, not from the wallet: the wallet balance stays as it is.
+    amount: -p.amount,
+    balanceAfter: account.balance,
+    status: 'Success',
+    number: p.number,
+    operator: p.operator,
+  };
+  state.record(entry);
+  return 'successfull';
+}
 
 /** The payment gateway pages and their status pages. */
-export function registerGateway(_router: Router): void {}
+export function registerGateway(router: Router): void {
+  router.on('GET', PAYMENT_PATH, ({ query }, state) => {
+    if (query.has('status')) return statusPage(query.text('status'));
+    const read = readPayment(state, query);
+    if (typeof read === 'string') return redirect(read);
+    const book = bookOf(state);
+    const now = Date.now();
+    sweep(book, now);
+    const token = randomBytes(16).toString('hex');
+    const pending = { ...read.pending, created: now };
+    book.pending.set(token, pending);
+    return paymentPage(read.account, pending, token);
+  });
+
+  router.on('POST', CONFIRM_PATH, ({ query }, state) => {
+    const book = bookOf(state);
+    const token = query.text('token');
+    const earlier = book.done.get(token);
+    if (earlier) return redirect(earlier);
+    const pending = book.pending.get(token);
+    // An unknown or expired payment moved no money.
+    if (!pending || Date.now() - pending.created > PENDING_MS) return redirect('paymentfailed');
+    book.pending.delete(token);
+    const outcome = query.text('action') === 'pay' ? settle(state, pending) : 'paymentfailed';
+    book.done.set(token, outcome);
+    return redirect(outcome);
+  });
+}

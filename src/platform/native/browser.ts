@@ -1,8 +1,28 @@
-import type { BrowserWindowOpener } from '../types.ts';
+import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
 
-/** The in-app browser window on a phone (built with the home screens). */
+/**
+ * The in-app browser window on a phone: the platform's own browser view over the app,
+ * without location bar. It reports each finished load with its URL and its closing.
+ */
 export const nativeBrowserWindow: BrowserWindowOpener = {
-  open() {
-    throw new Error('The in-app browser window is not available yet.');
+  open(url) {
+    const plugin = window.cordova?.InAppBrowser;
+    if (!plugin) throw new Error('The in-app browser is not available on this device.');
+    const ref = plugin.open(url, '_blank', 'location=no');
+    if (!ref) throw new Error('The in-app browser could not be opened.');
+    const subscribe = (type: 'loadstop' | 'exit', listener: InAppBrowserWindowListener) => {
+      ref.addEventListener(type, listener);
+      return () => ref.removeEventListener(type, listener);
+    };
+    const handle: BrowserWindowHandle & { hide(): void } = {
+      onLoadStop: (l) =>
+        subscribe('loadstop', (e) => {
+          if (e.url) l(e.url);
+        }),
+      onExit: (l) => subscribe('exit', () => l()),
+      close: () => ref.close(),
+      hide: () => ref.hide(),
+    };
+    return handle;
   },
 };

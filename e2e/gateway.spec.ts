@@ -1,0 +1,69 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectMessage, loginNewCustomer, menu } from './helpers.ts';
+
+async function openWallet(page: Page): Promise<void> {
+  await loginNewCustomer(page);
+  await page.getByRole('button', { name: 'Add Wallet', exact: true }).click();
+  await expect(page).toHaveURL(/#\/B2C\/addwallet$/);
+  await expect(page.locator('#spanWalletBal')).toHaveText('0.00');
+}
+
+async function startTopUp(page: Page, amount: string) {
+  await page.fill('#Amount', amount);
+  await page.click('#btnRecharge');
+  await expect(page.locator('#browserWindow')).toBeVisible();
+  await expect(page.locator('#btnRecharge')).toBeEnabled();
+  await expect(page.locator('#divLoading')).toBeHidden();
+  return page.frameLocator('#browserFrame');
+}
+
+test('a customer tops up the wallet through the gateway and sees the new balance', async ({ page }) => {
+  await openWallet(page);
+  const gateway = await startTopUp(page, '125.50');
+  await expect(gateway.getByText('Rs. 125.50')).toBeVisible();
+  await expect(gateway.getByText('Test Customer')).toBeVisible();
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expectMessage(page, 'Wallet balance updated successfully');
+  await expect(page.locator('#browserWindow')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/B2C\/addwallet$/);
+  await expect(page.locator('#spanWalletBal')).toHaveText('125.50');
+  await expect(page.locator('#Amount')).toHaveValue('');
+
+  // The menu's balance query lands in the balance, not in a dialog.
+  await menu(page, 'Balance');
+  await expect(page.locator('#spanWalletBal')).toHaveText('125.50');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+});
+
+test.describe('the wallet screen stays as it was', () => {
+  test('after a cancelled payment', async ({ page }) => {
+    await openWallet(page);
+    const gateway = await startTopUp(page, '50');
+    await gateway.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expectMessage(page, 'Your payment has been failed! Please Try again latter');
+    await expect(page.locator('#browserWindow')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/B2C\/addwallet$/);
+    await expect(page.locator('#Amount')).toHaveValue('50');
+    await expect(page.locator('#spanWalletBal')).toHaveText('0.00');
+    await expect(page.locator('#btnRecharge')).toBeEnabled();
+  });
+
+  test('after a payment the gateway refuses', async ({ page }) => {
+    await openWallet(page);
+    await startTopUp(page, '20000');
+    await expectMessage(page, 'Balance not updated, Please Try again latter');
+    await expect(page.locator('#browserWindow')).toHaveCount(0);
+    await expect(page.locator('#Amount')).toHaveValue('20000');
+  });
+
+  test('when the customer closes the window early: no message, and paying again opens a fresh window', async ({ page }) => {
+    await openWallet(page);
+    await startTopUp(page, '10');
+    await page.click('#browserClose');
+    await expect(page.locator('#browserWindow')).toHaveCount(0);
+    await expect(page.locator('#messageDialog')).toBeHidden();
+    await expect(page.locator('#Amount')).toHaveValue('10');
+    const gateway = await startTopUp(page, '12');
+    await expect(gateway.getByText('Rs. 12.00')).toBeVisible();
+  });
+});

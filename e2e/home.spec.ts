@@ -1,0 +1,118 @@
+import { expect, type Page, test } from '@playwright/test';
+import { login, loginNewCustomer } from './helpers.ts';
+
+const SERVICES = [
+  'Recharge',
+  'DTH',
+  'Electricity',
+  'Postpaid',
+  'Gas',
+  'Insurance',
+  'Landline',
+  'Broadband',
+  'Water',
+  'AEPS',
+  'Pancard',
+];
+const TRAVELS = ['Buses', 'Hotels', 'Flights', 'Holidays', 'Trains', 'Cab', 'Bike', 'Metro'];
+const MANAGEMENT = ['+ Retailer', 'Bal. Tran.', 'Summary'];
+
+function tile(page: Page, label: string) {
+  return page.locator('.home-card').getByRole('button', { name: label, exact: true });
+}
+
+async function expectFullHome(page: Page, dataCard: string, footer: string[]) {
+  for (const label of [...SERVICES, dataCard, ...TRAVELS, 'Transfer', 'Balance', 'History']) {
+    await expect(tile(page, label)).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: 'Recharge & Pay Bills' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Balance..', exact: true })).toBeVisible();
+  await expect(page.locator('#spannotice')).toContainText('Festive offer');
+  await expect(page.locator('#spannotice b')).toHaveText('Festive offer:');
+
+  const images = page.locator('#slideshow img');
+  await expect(images).toHaveCount(3);
+  await expect(images.first()).toHaveAttribute('alt', 'Recharge');
+  expect(await images.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // The slide show moves on by itself.
+  const marks = page.locator('.slideshow-mark');
+  await expect(marks).toHaveCount(3);
+  await expect(marks.nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true', { timeout: 8000 });
+
+  const bar = page.getByRole('navigation', { name: 'Shortcuts' });
+  for (const label of footer) await expect(bar.getByRole('button', { name: label, exact: true })).toBeVisible();
+  const box = await bar.boundingBox();
+  expect(box && Math.round(box.y + box.height)).toBe(740);
+}
+
+test('the retailer home renders fully, without the Management block', async ({ page }) => {
+  await login(page, 'retailer');
+  await expectFullHome(page, 'Datacard', ['Profile', 'Password', 'Payment', 'History', 'Support']);
+  await expect(page.locator('#Management')).toHaveCount(0);
+  await tile(page, 'Gas').click();
+  await expect(page).toHaveURL(/#\/Gas$/);
+});
+
+test('the distributor home shows the Management block', async ({ page }) => {
+  await login(page, 'distributor');
+  await expect(page.locator('#Management')).toBeVisible();
+  for (const label of MANAGEMENT)
+    await expect(page.locator('#Management').getByRole('button', { name: label, exact: true })).toBeVisible();
+  await page.locator('#Management').getByRole('button', { name: 'Bal. Tran.', exact: true }).click();
+  await expect(page).toHaveURL(/#\/balancetransfer$/);
+});
+
+test('the customer home renders fully; idle tiles do nothing; outside sites open in a new tab', async ({ page, context }) => {
+  await context.route('https://travel.tandiva.example/**', (r) => r.fulfill({ body: 'travel site', contentType: 'text/plain' }));
+  await loginNewCustomer(page);
+  await expectFullHome(page, 'Data Card', ['Profile', 'Password', 'Account', 'History', 'Support']);
+  await expect(page.locator('#Management')).toHaveCount(0);
+
+  for (const label of ['AEPS', 'Metro', 'Transfer', 'Balance', 'History']) await tile(page, label).click();
+  await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  await expect(page.locator('#messageDialog')).toBeHidden();
+
+  const [tab] = await Promise.all([context.waitForEvent('page'), tile(page, 'Flights').click()]);
+  await expect(tab).toHaveURL('https://travel.tandiva.example/flights');
+  await tab.close();
+  await expect(page.locator('#browserWindow')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add Wallet', exact: true }).click();
+  await expect(page).toHaveURL(/#\/B2C\/addwallet$/);
+});
+
+test('slide controls: next steps forward, a mark without a slide does nothing', async ({ page }) => {
+  await page.route('**/mobile3/slider.aspx', (r) =>
+    r.fulfill({ body: 'banner-bills.svg####banner-wallet.svg', contentType: 'text/plain' }),
+  );
+  await login(page, 'retailer');
+  const marks = page.locator('.slideshow-mark');
+  await expect(page.locator('#slideshow img')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Next slide' }).click();
+  await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true');
+  await marks.nth(2).click();
+  await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true');
+  await page.getByRole('button', { name: 'Previous slide' }).click();
+  await expect(marks.nth(0)).toHaveAttribute('aria-current', 'true');
+});
+
+test('a hostile notice runs nothing', async ({ page }) => {
+  const hostile = [
+    '<b>Bold</b> news',
+    '<script>window.__pwned = "script"</script>',
+    '<img src="x" onerror="window.__pwned = \'img\'">',
+    '<a id="bad" href="javascript:window.__pwned = \'link\'">tap</a>',
+    '<iframe src="javascript:parent.__pwned = \'frame\'"></iframe>',
+    '<svg><animate onbegin="window.__pwned = \'svg\'" attributeName="x" dur="1s"/></svg>',
+  ].join('');
+  await page.route('**/mobile3/notice.aspx', (r) => r.fulfill({ body: hostile, contentType: 'text/plain' }));
+  await login(page, 'retailer');
+  const notice = page.locator('#spannotice');
+  await expect(notice.locator('b')).toHaveText('Bold');
+  await expect(notice.locator('script, iframe, svg, [onerror]')).toHaveCount(0);
+  await notice.getByText('tap').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+  await expect(page).toHaveURL(/#\/appmain$/);
+});

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { Query } from '../query.ts';
+import type { ServiceResponse } from '../router.ts';
+import { seedState } from '../seed.ts';
+import { buildRouter } from '../server.ts';
+import type { ServiceState } from '../state.ts';
+
+const router = buildRouter();
+const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+
+function get(state: ServiceState, method: 'GET' | 'POST', path: string, search = ''): ServiceResponse {
+  const res = router.handle({ method, path, query: new Query(search) }, state);
+  if (!res) throw new Error(`no route ${path}`);
+  return res;
+}
+
+const body = (r: ServiceResponse) => String(r.body);
+const customer = (state: ServiceState) => state.byUserName('9876543210')!;
+
+function openPayment(state: ServiceState, search: string) {
+  const res = get(state, 'GET', '/mobile3/Payment.aspx', search);
+  const token = /token=([0-9a-f]+)/.exec(body(res))?.[1];
+  return { res, token };
+}
+
+function confirm(state: ServiceState, token: string, action: 'pay' | 'cancel') {
+  const res = get(state, 'POST', '/mobile3/PaymentConfirm.aspx', `token=${token}&action=${action}`);
+  expect(res.status).toBe(303);
+  return res.headers?.location;
+}
+
+describe('gateway', () => {
+  it('a wallet top-up shows who pays what, never the password, and raises the wallet once', () => {
+    const state = seedState();
+    const before = customer(state).balance;
+    const { res, token } = openPayment(state, `${CUSTOMER}&Amount=250.50&Type=addWallet`);
+    expect(res.status).toBe(200);
+    expect(body(res)).toContain('Meera Nair');
+    expect(body(res)).toContain('Rs. 250.50');
+    expect(body(res)).not.toContain('cust@123');
+    expect(body(res)).not.toContain('cust%40123');
+    expect(res.headers?.['referrer-policy']).toBe('no-referrer');
+    expect(token).toBeTruthy();
+
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    // A second tap on "Pay" lands on the same outcome and moves no more money.
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(customer(state).balance).toBe(before + 250_50);
+    expect(state.ledger.filter((e) => e.kind === 'wallet' && e.accountId === customer(state).id).at(-1)).toMatchObject({
+      amount: 250_50,
+      balanceAfter: before + 250_50,
+      status: 'Success',
+    });
+  });
+
+  it('cancel ends on "paymentfailed" and moves nothing', () => {
+    const state = seedState();
+    const before = customer(state).balance;
+    const entries = state.ledger.length;
+    const { token } = openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`);
+    expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+    expect(customer(state).balance).toBe(before);
+    expect(state.ledger).toHaveLength(entries);
+  });
+
+  it('an unknown token moved no money', () => {
+    expect(confirm(seedState(), 'feedbeef', 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+  });
+
+  it('a recharge is recorded as a success; the wallet stays as it was', () => {
+    const state = seedState();
+    const before = customer(state).balance;
+    const { token } = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=199&Type=Mobile`);
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(customer(state).balance).toBe(before);
+    expect(state.ledger.at(-1)).toMatchObject({
+      kind: 'recharge',
+      amount: -199_00,
+      number: '9876500000',
+      operator: 'AT',
+      status: 'Success',
+    });
+  });
+
+  it.each([
+    ['wrong password', 'UserName=9876543210&Password=nope&Amount=10&Type=addWallet', 'UserIdnotfound'],
+    ['no such user', 'UserName=ghost&Password=x&Amount=10&Type=addWallet', 'UserIdnotfound'],
+    ['zero amount', `${CUSTOMER}&Amount=0&Type=addWallet`, 'RechargeFail'],
+    ['text amount', `${CUSTOMER}&Amount=ten&Type=addWallet`, 'RechargeFail'],
+    ['empty amount', `${CUSTOMER}&Amount=&Type=addWallet`, 'RechargeFail'],
+    ['over the limit', `${CUSTOMER}&Amount=10000.01&Type=addWallet`, 'RechargeFail'],
+    ['unknown kind', `${CUSTOMER}&Amount=10&Type=Lottery`, 'RechargeFail'],
+    ['recharge without number', `${CUSTOMER}&Operator=AT&Number=&Amount=10&Type=Mobile`, 'RechargeFail'],
+    ['retailer account', 'UserName=retailer1&Password=retail%40123&Amount=10&Type=addWallet', 'RechargeFail'],
+  ])('%s ends on "%s" at once', (_name, search, status) => {
+    const res = get(seedState(), 'GET', '/mobile3/Payment.aspx', search);
+    expect(res.status).toBe(303);
+    expect(res.headers?.location).toBe(`/mobile3/Payment.aspx?status=${status}`);
+  });
+
+  it('status pages render their outcome and echo nothing they are given', () => {
+    const state = seedState();
+    expect(body(get(state, 'GET', '/mobile3/Payment.aspx', 'status=successfull'))).toContain('Payment successful');
+    const odd = body(get(state, 'GET', '/mobile3/Payment.aspx', 'status=%3Cscript%3Ex%3C%2Fscript%3E'));
+    expect(odd).not.toContain('<script>');
+  });
+});
+
+describe('home endpoints', () => {
+  it('serves the slide list, the notice and the listed images only', () => {
+    const state = seedState();
+    const slides = body(get(state, 'POST', '/mobile3/slider.aspx')).split('####');
+    expect(slides.length).toBeGreaterThan(1);
+    for (const name of slides) expect(get(state, 'GET', `/images/${name}`).contentType).toBe('image/svg+xml');
+    expect(body(get(state, 'GET', '/mobile3/notice.aspx'))).toContain('<b>');
+    for (const path of ['/images/../seed.ts', '/images/%2e%2e/seed.ts', '/images/', '/images/nothing.svg']) {
+      expect(router.handle({ method: 'GET', path, query: new Query('') }, state)).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,44 @@
+import { IndianRupee, Wallet } from 'lucide-preact';
+import { Busy } from '../ui/Busy.tsx';
+import { Field } from '../ui/fields.tsx';
+import type { createAddWalletScreen } from './addwallet.ts';
+import './customer.css';
+
+export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalletScreen> }) {
+  return (
+    <section class="card wallet">
+      <h1 class="heading-plain">Add Wallet</h1>
+      <div class="wallet-balance">
+        <span class="wallet-icon" aria-hidden="true">
+          <Wallet size={22} />
+        </span>
+        <span class="wallet-label">Wallet balance</span>
+        <span class="wallet-amount">
+          <IndianRupee size={16} aria-hidden="true" />
+          <span id="spanWalletBal">{screen.spanWalletBal.value}</span>
+        </span>
+      </div>
+      <form
+        class="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void screen.addWallet();
+        }}
+      >
+        <Field
+          id="Amount"
+          label="Amount to add (Rs.)"
+          value={screen.Amount}
+          inputMode="decimal"
+          maxLength={10}
+          required
+          placeholder="e.g. 500"
+        />
+        <button type="submit" id="btnRecharge" class="btn primary block" disabled={screen.btnDisabled.value}>
+          Add Money
+        </button>
+        <Busy show={screen.loading} />
+      </form>
+    </section>
+  );
+}

@@ -1,0 +1,149 @@
+import {
+  Bike,
+  Book,
+  Briefcase,
+  Bus,
+  CarTaxiFront,
+  CheckCheck,
+  CircleHelp,
+  Ear,
+  Flame,
+  History,
+  Hotel,
+  IdCard,
+  IndianRupee,
+  Key,
+  Landmark,
+  type LucideIcon,
+  Phone,
+  Plane,
+  SatelliteDish,
+  ShowerHead,
+  Smartphone,
+  TrainFront,
+  TrainFrontTunnel,
+  Umbrella,
+  User,
+  Wifi,
+  Zap,
+} from 'lucide-preact';
+import { RichText } from '../ui/RichText.tsx';
+import type { createHomeScreen, Tile, TileGroup, TileIcon } from './home.ts';
+import { Slideshow } from './Slideshow.tsx';
+import './home.css';
+
+const ICONS: Record<TileIcon, LucideIcon> = {
+  mobile: Smartphone,
+  dish: SatelliteDish,
+  bolt: Zap,
+  deaf: Ear,
+  flame: Flame,
+  umbrella: Umbrella,
+  phone: Phone,
+  wifi: Wifi,
+  shower: ShowerHead,
+  bank: Landmark,
+  idcard: IdCard,
+  bus: Bus,
+  hotel: Hotel,
+  plane: Plane,
+  briefcase: Briefcase,
+  train: TrainFront,
+  taxi: CarTaxiFront,
+  bike: Bike,
+  metro: TrainFrontTunnel,
+  rupee: IndianRupee,
+  checks: CheckCheck,
+  history: History,
+  user: User,
+  key: Key,
+  help: CircleHelp,
+  book: Book,
+};
+
+type HomeScreen = ReturnType<typeof createHomeScreen>;
+
+function TileButton({ tile, screen, index }: { tile: Tile; screen: HomeScreen; index: number }) {
+  const Icon = ICONS[tile.icon];
+  return (
+    <button type="button" class="tile" onClick={() => screen.tap(tile)}>
+      <span class={`tile-icon hue-${index % 6}`} aria-hidden="true">
+        <Icon size={24} />
+      </span>
+      <span class="tile-label">{tile.label}</span>
+    </button>
+  );
+}
+
+function HeadButton({ tile, screen }: { tile: Tile; screen: HomeScreen }) {
+  const Icon = ICONS[tile.icon];
+  return (
+    <button type="button" class="btn small primary" onClick={() => screen.tap(tile)}>
+      <Icon size={16} aria-hidden="true" />
+      {tile.label}
+    </button>
+  );
+}
+
+function Tiles({ tiles, screen }: { tiles: readonly Tile[]; screen: HomeScreen }) {
+  return (
+    <div class="tiles">
+      {tiles.map((tile, i) => (
+        <TileButton key={tile.label} tile={tile} screen={screen} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id?: string }) {
+  return (
+    <div id={id} class="home-group">
+      <hr />
+      <h2 class="home-heading">{group.heading}</h2>
+      <Tiles tiles={group.tiles} screen={screen} />
+    </div>
+  );
+}
+
+/** Both home dashboards; the layout table says which tiles stand where. */
+export function Home({ screen }: { screen: HomeScreen }) {
+  const { layout } = screen;
+  return (
+    <div class="home">
+      <Slideshow slides={screen.slides} />
+      <section class="card home-card">
+        <div class="home-head">
+          <h1 class="home-heading">Recharge &amp; Pay Bills</h1>
+          <div class="home-head-actions">
+            <button type="button" class="btn small" onClick={() => void screen.getBal('RCH')}>
+              Balance..
+            </button>
+            {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
+          </div>
+        </div>
+        <Tiles tiles={layout.services} screen={screen} />
+        {layout.groups.map((g) => (
+          <Group key={g.heading} group={g} screen={screen} />
+        ))}
+        {layout.management && screen.showManagement && <Group id="Management" group={layout.management} screen={screen} />}
+        <hr />
+        <div class="notice">
+          <span class="notice-label">Notice</span>
+          <RichText id="spannotice" class="notice-text" html={screen.notice.value} />
+        </div>
+        <hr />
+      </section>
+      <nav class="footer-bar" aria-label="Shortcuts">
+        {layout.footer.map((tile) => {
+          const Icon = ICONS[tile.icon];
+          return (
+            <button type="button" key={tile.label} class="footer-btn" onClick={() => screen.tap(tile)}>
+              <Icon size={20} aria-hidden="true" />
+              <span>{tile.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
