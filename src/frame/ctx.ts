@@ -8,6 +8,8 @@ import type { BrowserWindowOpener, Device } from '../platform/types.ts';
 export interface Dialog {
   /** Shows one text in the modal message dialog; resolves when the user dismisses it. */
   message(text: string): Promise<void>;
+  /** Shows a message unless the same text is already shown or waiting (repeated failures). */
+  notify(text: string): void;
 }
 
 export interface Clock {

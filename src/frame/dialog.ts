@@ -23,6 +23,11 @@ export class MessageQueue implements Dialog {
     });
   }
 
+  notify(text: string): void {
+    if (this.shown?.text === text || this.queue.some((p) => p.text === text)) return;
+    void this.message(text);
+  }
+
   dismiss(): void {
     const shown = this.shown;
     this.shown = null;

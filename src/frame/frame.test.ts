@@ -104,4 +104,18 @@ describe('message queue', () => {
     expect(q.current.value).toBeNull();
     expect(order).toEqual(['one', 'two']);
   });
+
+  it('notifies a repeated text once while it is shown or waiting', () => {
+    const q = new MessageQueue();
+    q.notify('offline');
+    q.notify('offline');
+    void q.message('other');
+    q.notify('other');
+    q.dismiss();
+    expect(q.current.value).toBe('other');
+    q.dismiss();
+    expect(q.current.value).toBeNull();
+    q.notify('offline');
+    expect(q.current.value).toBe('offline');
+  });
 });

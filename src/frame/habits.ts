@@ -48,7 +48,8 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
       }
       if (busy) busy.value = false;
       if (disabled) disabled.value = false;
-      void ctx.dialog.message(failureMessage(outcome.failure, options.movesMoney));
+      // Several requests failing together (a screen's loading requests) give one message.
+      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney));
     });
   });
 }

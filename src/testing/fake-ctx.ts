@@ -97,6 +97,10 @@ export class FakeDialog {
     return new Promise<void>((r) => this.waiting.push(r));
   };
 
+  notify = (text: string): void => {
+    void this.message(text);
+  };
+
   async dismiss(): Promise<void> {
     this.waiting.shift()?.();
     await flush();
