@@ -23,8 +23,8 @@ export interface ReportRow {
   action?: { text: string; open: string };
 }
 
-/** The eleven report screens, one row each. */
-export const REPORTS = {
+/** The retailer's report screens, one row each. */
+const RETAILER_REPORTS = {
   AccReport: {
     heading: 'Account Report',
     path: '/mobile3/acreport.aspx',
@@ -35,27 +35,7 @@ export const REPORTS = {
     ruleFirst: false,
     busyHeld: true,
   },
-  'B2C/AccReport': {
-    heading: 'Account Report',
-    path: '/mobile3/acreport.aspx',
-    extra: [],
-    filters: 'none',
-    noRecords: true,
-    rule: '15',
-    ruleFirst: false,
-    busyHeld: true,
-  },
   bSummary: {
-    heading: 'Billing Summary',
-    path: '/mobile3/payreport.aspx',
-    extra: [['ishtml', '1']],
-    filters: 'none',
-    noRecords: false,
-    rule: 'lf27',
-    ruleFirst: false,
-    busyHeld: true,
-  },
-  'B2C/bSummary': {
     heading: 'Billing Summary',
     path: '/mobile3/payreport.aspx',
     extra: [['ishtml', '1']],
@@ -96,16 +76,6 @@ export const REPORTS = {
     ruleFirst: true,
     busyHeld: false,
   },
-  'B2C/rechargeHistory': {
-    heading: 'Recharge History',
-    path: '/mobile3/rechargeReport.aspx',
-    extra: [],
-    filters: 'dates',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: true,
-    busyHeld: false,
-  },
   RechargeSummary: {
     heading: 'Recharge Summary',
     path: '/mobile3/RechargeSummary.aspx',
@@ -136,6 +106,14 @@ export const REPORTS = {
     ruleFirst: true,
     busyHeld: false,
   },
+} as const satisfies Record<string, ReportRow>;
+
+/** The eleven report screens: the customer's three read as their retailer counterparts. */
+export const REPORTS = {
+  ...RETAILER_REPORTS,
+  'B2C/AccReport': RETAILER_REPORTS.AccReport,
+  'B2C/bSummary': RETAILER_REPORTS.bSummary,
+  'B2C/rechargeHistory': RETAILER_REPORTS.rechargeHistory,
 } as const satisfies Record<string, ReportRow>;
 
 export type ReportPath = keyof typeof REPORTS;
