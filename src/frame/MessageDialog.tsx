@@ -1,27 +1,17 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { Modal } from '../ui/Modal.tsx';
 import type { MessageQueue } from './dialog.ts';
 
 /** The modal message dialog: one text with its line breaks, one button to dismiss. */
 export function MessageDialog({ queue }: { queue: MessageQueue }) {
-  const ref = useRef<HTMLDialogElement>(null);
   const text = queue.current.value;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (text !== null && !el.open) el.showModal();
-    if (text === null && el.open) el.close();
-  }, [text]);
+  // Escape or the back gesture dismisses like the button, so the flow goes on.
   return (
-    <dialog
+    <Modal
       id="messageDialog"
-      ref={ref}
+      open={text !== null}
+      onClose={() => queue.dismiss()}
       class="message-dialog"
-      aria-labelledby="messageText"
-      onCancel={(e) => {
-        // Escape or the back gesture dismisses like the button, so the flow goes on.
-        e.preventDefault();
-        queue.dismiss();
-      }}
+      labelledBy="messageText"
     >
       <p id="messageText">{text ?? ''}</p>
       <div class="dialog-actions">
@@ -29,6 +19,6 @@ export function MessageDialog({ queue }: { queue: MessageQueue }) {
           OK
         </button>
       </div>
-    </dialog>
+    </Modal>
   );
 }

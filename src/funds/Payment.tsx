@@ -1,32 +1,16 @@
 import { X } from 'lucide-preact';
-import { useEffect, useRef } from 'preact/hooks';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
+import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
 
 function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
-  const ref = useRef<HTMLDialogElement>(null);
   const open = screen.qrOpen.value;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (open && !el.open) el.showModal();
-    if (!open && el.open) el.close();
-  }, [open]);
   return (
-    <dialog
-      id="modalQrcode"
-      ref={ref}
-      class="qr-dialog"
-      aria-labelledby="qrTitle"
-      onCancel={(e) => {
-        e.preventDefault();
-        screen.closeQr();
-      }}
-    >
+    <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="qr-dialog" labelledBy="qrTitle">
       <div class="qr-title">
         <h2 id="qrTitle">UPI QRCode</h2>
         <button type="button" class="icon-btn" aria-label="Close" onClick={screen.closeQr}>
@@ -41,7 +25,7 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
           </button>
         </div>
       </div>
-    </dialog>
+    </Modal>
   );
 }
 
