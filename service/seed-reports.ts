@@ -52,7 +52,7 @@ function history(state: ServiceState, account: Account, seeds: Seed[], now: Date
 }
 
 /** Some weeks of believable history for the demo accounts. */
-export function seedReports(state: ServiceState, now = new Date()): void {
+export function seedReports(state: ServiceState, now = state.now()): void {
   const retailer = state.byUserName('retailer1');
   const retailer2 = state.byUserName('retailer2');
   const distributor = state.byUserName('distributor1');

@@ -53,13 +53,40 @@ export interface FundRequest {
   status: 'Pending' | 'Approved' | 'Rejected';
 }
 
+export type GatewayStatus = 'UserIdnotfound' | 'RechargeFail' | 'successfull' | 'paymentfailed';
+
+/** A payment page shown and not yet paid or cancelled. */
+export interface Pending {
+  accountId: number;
+  type: string;
+  amount: number;
+  operator: string;
+  number: string;
+  custName: string;
+  custNo: string;
+  created: number;
+}
+
+export interface GatewayBook {
+  pending: Map<string, Pending>;
+  /** Outcomes of handled tokens, so a second tap on "Pay" lands on the same status page. */
+  done: Map<string, GatewayStatus>;
+}
+
 export class ServiceState {
   accounts: Account[] = [];
   ledger: LedgerEntry[] = [];
   fundRequests: FundRequest[] = [];
   slides: string[] = [];
   notice = '';
+  gateway: GatewayBook = { pending: new Map(), done: new Map() };
+  /** The service's one clock; tests set it to move time. */
+  clock: () => Date = () => new Date();
   private nextId = 1000;
+
+  now(): Date {
+    return this.clock();
+  }
 
   newId(): number {
     return this.nextId++;

@@ -37,7 +37,7 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
   const date = parseServiceDate(q.text('Date'));
   if (!date) return text('Please enter a valid payment date');
   // A day of grace for a phone whose calendar is ahead of the service's.
-  if (new Date(date.year, date.month - 1, date.day).getTime() > Date.now() + 86_400_000) {
+  if (new Date(date.year, date.month - 1, date.day).getTime() > state.now().getTime() + 86_400_000) {
     return text('Payment date cannot be in the future');
   }
   const mode = q.text('PaymentMode');
@@ -56,7 +56,7 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
   state.fundRequests.push({
     id: state.newId(),
     accountId: a.id,
-    at: new Date(),
+    at: state.now(),
     amount: rupees(amount),
     date: `${date.day}/${date.month}/${date.year}`,
     mode,
@@ -93,7 +93,7 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
   to.balance += amount;
   const remarks = q.text('Remarks').trim();
   const note = remarks ? `: ${remarks}` : '';
-  const at = new Date();
+  const at = state.now();
   const id = state.newId();
   const kind = type === 'cr' ? 'credit' : 'debit';
   const word = type === 'cr' ? 'Credit' : 'Debit';

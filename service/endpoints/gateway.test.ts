@@ -64,6 +64,17 @@ describe('gateway', () => {
     expect(state.ledger).toHaveLength(entries);
   });
 
+  it('a page left open past its time can no longer be paid', () => {
+    const state = seedState();
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    state.clock = () => new Date(now);
+    const before = customer(state).balance;
+    const { token } = openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`);
+    now += 31 * 60 * 1000;
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+    expect(customer(state).balance).toBe(before);
+  });
+
   it('an unknown token moved no money', () => {
     expect(confirm(seedState(), 'feedbeef', 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
   });

@@ -1,12 +1,22 @@
 import { randomBytes } from 'node:crypto';
+import { esc } from '../escape.ts';
 import type { Query } from '../query.ts';
 import type { Router, ServiceResponse } from '../router.ts';
-import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState } from '../state.ts';
+import {
+  type Account,
+  type GatewayBook,
+  type GatewayStatus,
+  type LedgerEntry,
+  type Pending,
+  parseRupees,
+  rupees,
+  type ServiceState,
+} from '../state.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
 export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
 
-export type GatewayStatus = 'UserIdnotfound' | 'RechargeFail' | 'successfull' | 'paymentfailed';
+export type { GatewayStatus };
 
 /** Demo rule: the gateway refuses a single payment above this many paise (Rs. 10,000). */
 export const MAX_PAYMENT = 10_000_00;
@@ -16,35 +26,7 @@ const PENDING_MS = 30 * 60 * 1000;
 const RECHARGE_TYPES = new Set(['Mobile', 'DTH', 'DTH Connection']);
 const BILL_TYPES = new Set(['Electricity', 'Data Card', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water']);
 
-interface Pending {
-  accountId: number;
-  type: string;
-  amount: number;
-  operator: string;
-  number: string;
-  custName: string;
-  custNo: string;
-  created: number;
-}
-
-interface Book {
-  pending: Map<string, Pending>;
-  /** Outcomes of handled tokens, so a second tap on "Pay" lands on the same status page. */
-  done: Map<string, GatewayStatus>;
-}
-
-const books = new WeakMap<ServiceState, Book>();
-
-function bookOf(state: ServiceState): Book {
-  let book = books.get(state);
-  if (!book) {
-    book = { pending: new Map(), done: new Map() };
-    books.set(state, book);
-  }
-  return book;
-}
-
-function sweep(book: Book, now: number): void {
+function sweep(book: GatewayBook, now: number): void {
   for (const [token, p] of book.pending) if (now - p.created > PENDING_MS) book.pending.delete(token);
   // Keep the memory of handled tokens bounded.
   while (book.done.size > 1000) {
@@ -63,10 +45,6 @@ const STATUS_TEXT: Record<GatewayStatus, { title: string; text: string }> = {
 
 function isStatus(value: string): value is GatewayStatus {
   return Object.hasOwn(STATUS_TEXT, value);
-}
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer. */
@@ -164,7 +142,7 @@ function paymentPage(account: Account, p: Pending, token: string): ServiceRespon
 function settle(state: ServiceState, p: Pending): GatewayStatus {
   const account = state.byId(p.accountId);
   if (!account) return 'UserIdnotfound';
-  const at = new Date();
+  const at = state.now();
   if (p.type === 'addWallet') {
     account.balance += p.amount;
     state.record({
@@ -202,8 +180,8 @@ export function registerGateway(router: Router): void {
     if (query.has('status')) return statusPage(query.text('status'));
     const read = readPayment(state, query);
     if (typeof read === 'string') return redirect(read);
-    const book = bookOf(state);
-    const now = Date.now();
+    const book = state.gateway;
+    const now = state.now().getTime();
     sweep(book, now);
     const token = randomBytes(16).toString('hex');
     const pending = { ...read.pending, created: now };
@@ -212,13 +190,13 @@ export function registerGateway(router: Router): void {
   });
 
   router.on('POST', CONFIRM_PATH, ({ query }, state) => {
-    const book = bookOf(state);
+    const book = state.gateway;
     const token = query.text('token');
     const earlier = book.done.get(token);
     if (earlier) return redirect(earlier);
     const pending = book.pending.get(token);
     // An unknown or expired payment moved no money.
-    if (!pending || Date.now() - pending.created > PENDING_MS) return redirect('paymentfailed');
+    if (!pending || state.now().getTime() - pending.created > PENDING_MS) return redirect('paymentfailed');
     book.pending.delete(token);
     const outcome = query.text('action') === 'pay' ? settle(state, pending) : 'paymentfailed';
     book.done.set(token, outcome);

@@ -1,3 +1,4 @@
+import { esc } from '../escape.ts';
 import type { Query } from '../query.ts';
 import { dayNumber, parseServiceDate, showDay, showTime } from '../report-dates.ts';
 import { type Router, type ServiceResponse, text } from '../router.ts';
@@ -47,11 +48,6 @@ function inRange(e: LedgerEntry, r: { from: number; to: number }): boolean {
   return d >= r.from && d <= r.to;
 }
 
-/** Values that users typed (names, remarks, messages) are text inside the report's markup. */
-export function esc(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 const rs = (paise: number) => `Rs. ${rupees(paise)}`;
 
 /**
@@ -95,7 +91,7 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
     return `<font color="${color}">${s}</font>`;
   };
   const entries = entriesOf(state, a);
-  const today = dayNumber(new Date());
+  const today = dayNumber(state.now());
   const todays = entries.filter((e) => dayNumber(e.at) === today && SALES.has(e.kind) && e.status === 'Success');
   const head = [
     `${b(esc(a.name))} (${esc(a.userName)})`,
@@ -136,7 +132,7 @@ export function payHistory(state: ServiceState, a: Account): string {
 }
 
 export function commissionDetails(state: ServiceState, a: Account): string {
-  const now = new Date();
+  const now = state.now();
   const month = now.getFullYear() * 100 + now.getMonth() + 1;
   const earned = entriesOf(state, a, (e) => Math.floor(dayNumber(e.at) / 100) === month).reduce(
     (sum, e) => sum + (e.commission ?? 0),
