@@ -26,6 +26,8 @@ export function seedState(): ServiceState {
     balance: 15_250_50,
     dmrBalance: 8_000_00,
     parentId: d.id,
+    company: 'Asha Mobile Point',
+    address: 'Shop 4, MG Road, Pune',
   });
   state.addAccount({
     userName: 'retailer2',
@@ -38,7 +40,16 @@ export function seedState(): ServiceState {
     dmrBalance: 0,
     parentId: d.id,
   });
-  state.addAccount({ ...customer, email: 'meera.nair@tandiva.example', balance: 500_00, dmrBalance: 0 });
+  state.addAccount({
+    ...customer,
+    email: 'meera.nair@tandiva.example',
+    balance: 500_00,
+    dmrBalance: 0,
+    city: 'Kochi',
+    postalCode: '682001',
+    stateId: '18',
+    address: '12 Marine Drive',
+  });
   state.slides = ['banner-recharge.svg', 'banner-bills.svg', 'banner-wallet.svg'];
   state.notice =
     '<b>Festive offer:</b> 2% cashback on DTH recharges this week.<br>Service for Gas bills will be <i>paused</i> on Sunday, 2 AM to 4 AM.';

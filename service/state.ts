@@ -20,6 +20,8 @@ export interface Account {
   address?: string;
   city?: string;
   postalCode?: string;
+  /** Id of a state of the state list (customer form). */
+  stateId?: string;
 }
 
 /** One entry of an account's ledger, the source of its reports. */

@@ -35,6 +35,18 @@ export function registerAccount(router: Router): void {
     return text(SIGNUP_OK);
   });
 
+  // The account details record: the retailer form, or with B2C=1 the customer form.
+  router.on('GET', '/mobile3/getdetails.aspx', ({ query }, state) => {
+    const a = signedIn(state, query);
+    if (!a) return text('');
+    const common = [a.userName, a.mobile, a.name, a.email];
+    const rest =
+      query.text('B2C') === '1'
+        ? [a.city ?? '', a.postalCode ?? '', a.stateId ?? '', a.address ?? '']
+        : [a.company ?? '', a.address ?? ''];
+    return text([...common, ...rest].join('#'));
+  });
+
   router.on('POST', '/mobile3/balance.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('Invalid User Name or Password');
