@@ -1,9 +1,11 @@
 import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, RETAILER_MENU } from '../families/menus.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
+import { getBal, logout } from './account.ts';
 import { MessageQueue } from './dialog.ts';
-import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, capitalizeWords, getBal, logout, RETAILER_MENU } from './frame.ts';
 import { call } from './habits.ts';
+import { capitalizeWords } from './menus.ts';
 
 describe('header', () => {
   it.each([
