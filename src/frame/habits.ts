@@ -56,9 +56,3 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
     });
   });
 }
-
-/** Hides the busy indicator and enables the button: the usual end of an answer handler. */
-export function release(options: Pick<CallOptions, 'busy' | 'disabled'>): void {
-  if (options.busy) options.busy.value = false;
-  if (options.disabled) options.disabled.value = false;
-}
