@@ -1,6 +1,29 @@
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
+
+/**
+ * The start-up stylesheet goes into index.html as a <style>: the first screen is painted
+ * without waiting for a second request. Screens loaded later bring their own stylesheets.
+ */
+function inlineStartupCss(): Plugin {
+  return {
+    name: 'tandiva-inline-startup-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          delete bundle[file];
+          return `<style>${String(asset.source).trim()}</style>`;
+        });
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // The four settings are fixed at build time from TANDIVA_* variables; a wrong value
@@ -23,7 +46,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact()],
+    plugins: [preact(), inlineStartupCss()],
     build: {
       target: 'es2020',
       sourcemap: false,

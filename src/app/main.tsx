@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { nextScreen } from '../account/startup.ts';
 import { ServiceClient } from '../core/client.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
@@ -6,7 +7,7 @@ import { MessageQueue } from '../frame/dialog.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
-import { Navigator } from './navigator.ts';
+import { Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
 
@@ -41,10 +42,10 @@ async function boot(root: HTMLElement): Promise<void> {
   try {
     // The native layer is loaded only inside the phone shells.
     platform = isNative() ? (await import('../platform/native/index.ts')).nativePlatform() : webPlatform();
-    store = await LocalStore.open(platform.kv, platform.protected);
+    store = await LocalStore.openOrdinary(platform.kv, platform.protected);
   } catch {
     // Storage that will not open (private mode, a blocked database) must not leave a white page.
-    render(<StartFailure retry={() => void boot(root)} />, root);
+    failed(root);
     return;
   }
   const timers = {
@@ -53,19 +54,45 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
-  const nav = new Navigator((scope, navigate) => ({
-    client,
-    store,
-    dialog,
-    navigate,
-    browser: platform.browser,
-    device: platform.device,
-    clock: { today, ...timers },
-    scope,
-    settings,
-  }));
+  const unlock = () => store.unlock();
+  const nav = new Navigator(
+    (scope, navigate) => ({
+      client,
+      store,
+      dialog,
+      navigate,
+      browser: platform.browser,
+      device: platform.device,
+      clock: { today, ...timers },
+      scope,
+      settings,
+    }),
+    unlock,
+  );
   render(<App nav={nav} dialog={dialog} />, root);
   nav.start();
+  // Protected storage is opened once the first screen has been painted; a signed-in screen
+  // opened before then waits for it. If it will not open, the app says so instead.
+  afterPaint(() => {
+    unlock().then(
+      () => {
+        // The next screen of a stored login loads while the start-up screen waits.
+        if (store.isSignedIn()) warmChunk(nextScreen(store.get('keyName'), store.get('keyType')));
+      },
+      () => {
+        nav.stop();
+        failed(root);
+      },
+    );
+  });
+}
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function failed(root: HTMLElement): void {
+  render(<StartFailure retry={() => void boot(root)} />, root);
 }
 
 void boot(document.getElementById('app') as HTMLElement);
