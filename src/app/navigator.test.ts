@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { BackButtonListener } from '@capacitor/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
 import { type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { Navigator } from './navigator.ts';
@@ -44,7 +45,7 @@ async function app(ctx: FakeCtx) {
   await flush();
   return {
     nav,
-    async open(path: string) {
+    async open(path: ScreenPath) {
       nav.navigate(path);
       await flush();
     },

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { createGateway, RECHARGE_STATUS, statusUrl } from '../../customer/gateway.ts';
-import { BASE, type FakeCtx, fakeCtx, flush } from '../../testing/fake-ctx.ts';
-import { inAppBrowserWindow } from './browser.ts';
+import { createGateway, RECHARGE_STATUS, statusUrl } from '../customer/gateway.ts';
+import { inAppBrowserWindow } from '../platform/native/browser.ts';
+import { BASE, type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
 
 type EventType = 'loadstop' | 'loaderror' | 'exit';
 
