@@ -1,5 +1,6 @@
 import type { BackButtonListener } from '@capacitor/app';
 import type { HttpResponse as CapacitorHttpResponse, HttpOptions } from '@capacitor/core';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ServiceClient } from '../../core/client.ts';
 import { LocalStore } from '../../core/store.ts';
@@ -164,6 +165,27 @@ describe('native HTTP', () => {
       new AbortController().signal,
     );
     expect(res).toEqual({ status: 200, text: 'x', contentType: 'image/jpeg' });
+  });
+
+  it('turns any answer the native side can give into text, status and content type', async () => {
+    const data = fc.oneof(fc.string(), fc.jsonValue(), fc.constant(undefined));
+    const headers = fc.option(fc.dictionary(fc.constantFrom('Content-Type', 'content-type', 'Date', 'X-A'), fc.string()), {
+      nil: undefined,
+    });
+    await fc.assert(
+      fc.asyncProperty(data, fc.integer({ min: 100, max: 599 }), headers, async (body, status, head) => {
+        const fake = fakePlugins();
+        fake.answerWith(() => Promise.resolve({ data: body, status, headers: head, url: '' } as CapacitorHttpResponse));
+        const res = await createNativePlatform(fake.plugins).http.send('GET', 'https://svc.test/x', new AbortController().signal);
+        expect(res.status).toBe(status);
+        expect(typeof res.text).toBe('string');
+        if (typeof body === 'string') expect(res.text).toBe(body);
+        else if (body != null) expect(JSON.parse(res.text)).toEqual(body);
+        else expect(res.text).toBe('');
+        const type = Object.entries(head ?? {}).find(([k]) => k.toLowerCase() === 'content-type');
+        expect(res.contentType).toBe(type?.[1] ?? '');
+      }),
+    );
   });
 });
 
