@@ -5,9 +5,14 @@ import { Preferences } from '@capacitor/preferences';
 import type { Platform } from '../types.ts';
 import { createNativePlatform } from './platform.ts';
 
-/** The device facilities of the phone shells, over the plugins they bundle. */
+let made: Platform | undefined;
+
+/**
+ * The device facilities of the phone shells, over the plugins they bundle. Made once, so
+ * that a second start (after a storage failure) does not follow the back action twice.
+ */
 export function nativePlatform(): Platform {
-  return createNativePlatform({
+  made ??= createNativePlatform({
     preferences: Preferences,
     secureStorage: SecureStorage,
     http: CapacitorHttp,
@@ -16,4 +21,5 @@ export function nativePlatform(): Platform {
     inAppBrowser: () => window.cordova?.InAppBrowser,
     history: window.history,
   });
+  return made;
 }
