@@ -12,10 +12,12 @@ export interface CallOptions {
   releaseBusyOnSend?: boolean;
   /** A request that may move money: a failure may still have gone through. */
   movesMoney?: boolean;
+  /** Where the user can see whether money moved; said in that failure message. */
+  checkIn?: string;
 }
 
 /** The message shown for a transport failure, in our words. */
-export function failureMessage(failure: TransportFailure, movesMoney = false): string {
+export function failureMessage(failure: TransportFailure, movesMoney = false, checkIn = 'your balance and reports'): string {
   const what =
     failure.kind === 'network'
       ? 'The service could not be reached. Please check your internet connection.'
@@ -23,7 +25,7 @@ export function failureMessage(failure: TransportFailure, movesMoney = false): s
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
   return movesMoney
-    ? `${what} It may still have gone through: check your balance and reports before trying again.`
+    ? `${what} It may still have gone through: check ${checkIn} before trying again.`
     : `${what} Please try again.`;
 }
 
@@ -49,7 +51,7 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
       if (busy) busy.value = false;
       if (disabled) disabled.value = false;
       // Several requests failing together (a screen's loading requests) give one message.
-      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney));
+      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney, options.checkIn));
     });
   });
 }
