@@ -39,6 +39,8 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     open: signal(false),
     spanSendBenId: signal(''),
     SendBeneficiaryName: signal(''),
+    /** Shows the one mode; the request sends the fixed value, not this field. */
+    SendBeneficiaryMode: signal<string>(MODE),
     SendBeneficiaryAmount: signal(''),
   };
   /** `ModalBeneficiaryDeleteOTP`; the OTP keeps its last value between openings. */
