@@ -6,12 +6,15 @@ import { beneficiaryLines } from './record.ts';
 import type { SendMoneyScreen } from './send-money.ts';
 import './transfer.css';
 
-/** A form that submits without reloading the page. */
-function Form(props: { id: string; hidden: boolean; onSubmit: () => void; class?: string; children: ComponentChildren }) {
+/**
+ * One section of the screen as a form that submits without reloading the page. The
+ * screen's one busy indicator and its two-button rows don't fit the shared form piece.
+ */
+function Section(props: { id?: string; hidden?: boolean; onSubmit: () => void; class?: string; children: ComponentChildren }) {
   return (
     <form
       id={props.id}
-      class={`card form ${props.class ?? ''}`}
+      class={props.class ?? 'card form'}
       hidden={props.hidden}
       onSubmit={(e) => {
         e.preventDefault();
@@ -20,6 +23,30 @@ function Form(props: { id: string; hidden: boolean; onSubmit: () => void; class?
     >
       {props.children}
     </form>
+  );
+}
+
+/** A modal panel whose title ends with an id in parentheses, held in `spanId`. */
+function PanelDialog(props: {
+  id: string;
+  open: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  title: string;
+  spanId: string;
+  spanValue: string;
+  children: ComponentChildren;
+}) {
+  const titleId = `${props.id}Title`;
+  return (
+    <Modal id={props.id} open={props.open} onClose={props.onClose} class="panel-dialog" labelledBy={titleId}>
+      <Section class="form" onSubmit={props.onSubmit}>
+        <h2 id={titleId} class="panel-title">
+          {props.title} (<span id={props.spanId}>{props.spanValue}</span>)
+        </h2>
+        {props.children}
+      </Section>
+    </Modal>
   );
 }
 
@@ -60,92 +87,80 @@ function Beneficiaries({ screen }: { screen: SendMoneyScreen }) {
 
 function SendDialog({ screen }: { screen: SendMoneyScreen }) {
   const d = screen.sendDialog;
-  const busy = screen.sending.value;
+  const busy = screen.transfer.disabled.value;
   return (
-    <Modal id="ModalSendMoney" open={d.open.value} onClose={screen.closeSend} class="panel-dialog" labelledBy="sendTitle">
-      <form
-        class="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.SendMoney();
-        }}
-      >
-        <h2 id="sendTitle" class="panel-title">
-          Send Money (<span id="spanSendBenId">{d.spanSendBenId.value}</span>)
-        </h2>
-        <Field id="SendBeneficiaryName" label="Name" placeholder="Name" value={d.SendBeneficiaryName} readOnly />
-        <Field id="SendBeneficiaryMode" label="Mode" value={d.SendBeneficiaryMode} readOnly />
-        <Field
-          id="SendBeneficiaryAmount"
-          label="Amount"
-          placeholder="Enter Amount"
-          value={d.SendBeneficiaryAmount}
-          inputMode="decimal"
-          autoFocus
-        />
-        {busy && <p class="hint">The last transfer is still waiting for its answer.</p>}
-        <div class="panel-actions">
-          <button type="submit" class="btn primary" disabled={busy}>
-            Send
-          </button>
-          <button type="button" class="btn" onClick={screen.closeSend}>
-            Cancel
-          </button>
-        </div>
-      </form>
-    </Modal>
+    <PanelDialog
+      id="ModalSendMoney"
+      open={d.open.value}
+      onClose={screen.closeSend}
+      onSubmit={() => void screen.SendMoney()}
+      title="Send Money"
+      spanId="spanSendBenId"
+      spanValue={d.spanSendBenId.value}
+    >
+      <Field id="SendBeneficiaryName" label="Name" placeholder="Name" value={d.SendBeneficiaryName} readOnly />
+      <Field id="SendBeneficiaryMode" label="Mode" value={d.SendBeneficiaryMode} readOnly />
+      <Field
+        id="SendBeneficiaryAmount"
+        label="Amount"
+        placeholder="Enter Amount"
+        value={d.SendBeneficiaryAmount}
+        inputMode="decimal"
+        autoFocus
+      />
+      {busy && <p class="hint">The last transfer is still waiting for its answer.</p>}
+      <div class="panel-actions">
+        <button type="submit" class="btn primary" disabled={busy}>
+          Send
+        </button>
+        <button type="button" class="btn" onClick={screen.closeSend}>
+          Cancel
+        </button>
+      </div>
+    </PanelDialog>
   );
 }
 
 function DeleteDialog({ screen }: { screen: SendMoneyScreen }) {
   const d = screen.deleteDialog;
   return (
-    <Modal
+    <PanelDialog
       id="ModalBeneficiaryDeleteOTP"
       open={d.open.value}
       onClose={screen.closeDelete}
-      class="panel-dialog"
-      labelledBy="deleteTitle"
+      onSubmit={() => void screen.BeneficiaryDeleteOTP()}
+      title="Delete Beneficiary"
+      spanId="spanDelBenId"
+      spanValue={d.spanDelBenId.value}
     >
-      <form
-        class="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.BeneficiaryDeleteOTP();
-        }}
-      >
-        <h2 id="deleteTitle" class="panel-title">
-          Delete Beneficiary (<span id="spanDelBenId">{d.spanDelBenId.value}</span>)
-        </h2>
-        <Field id="DeleteBeneficiaryName" label="Name" placeholder="Name" value={d.DeleteBeneficiaryName} readOnly />
-        <Field id="DeleteBeneficiaryBank" label="Bank" placeholder="Bank" value={d.DeleteBeneficiaryBank} readOnly />
-        <Field
-          id="DeleteBeneficiaryAccount"
-          label="Account"
-          placeholder="Account"
-          value={d.DeleteBeneficiaryAccount}
-          inputMode="numeric"
-          readOnly
-        />
-        <Field
-          id="BeneficiaryDeleteOTP"
-          label="OTP"
-          placeholder="Enter OTP"
-          value={d.BeneficiaryDeleteOTP}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          autoFocus
-        />
-        <div class="panel-actions">
-          <button type="submit" class="btn danger-fill">
-            Delete
-          </button>
-          <button type="button" class="btn" onClick={screen.closeDelete}>
-            Back
-          </button>
-        </div>
-      </form>
-    </Modal>
+      <Field id="DeleteBeneficiaryName" label="Name" placeholder="Name" value={d.DeleteBeneficiaryName} readOnly />
+      <Field id="DeleteBeneficiaryBank" label="Bank" placeholder="Bank" value={d.DeleteBeneficiaryBank} readOnly />
+      <Field
+        id="DeleteBeneficiaryAccount"
+        label="Account"
+        placeholder="Account"
+        value={d.DeleteBeneficiaryAccount}
+        inputMode="numeric"
+        readOnly
+      />
+      <Field
+        id="BeneficiaryDeleteOTP"
+        label="OTP"
+        placeholder="Enter OTP"
+        value={d.BeneficiaryDeleteOTP}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        autoFocus
+      />
+      <div class="panel-actions">
+        <button type="submit" class="btn danger-fill">
+          Delete
+        </button>
+        <button type="button" class="btn" onClick={screen.closeDelete}>
+          Back
+        </button>
+      </div>
+    </PanelDialog>
   );
 }
 
@@ -155,7 +170,7 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
     <>
       <h1 class="heading">Send Money</h1>
 
-      <Form id="divMobileSearch" hidden={section !== 'Search'} onSubmit={() => void screen.SearchMobile()}>
+      <Section id="divMobileSearch" hidden={section !== 'Search'} onSubmit={() => void screen.SearchMobile()}>
         <Field
           id="Mobile"
           label="Sender's mobile"
@@ -173,9 +188,9 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
             {screen.hBal.value}
           </h2>
         </div>
-      </Form>
+      </Section>
 
-      <Form id="divResendOtp" hidden={section !== 'OTP'} onSubmit={() => void screen.VerifysenderOTP()}>
+      <Section id="divResendOtp" hidden={section !== 'OTP'} onSubmit={() => void screen.VerifysenderOTP()}>
         <p class="hint">Enter the OTP sent to the sender's mobile {screen.Mobile.value}.</p>
         <Field
           id="retypeotp"
@@ -188,9 +203,9 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
         <button type="submit" id="btnVerifyOtp" class="btn primary block">
           Verify Mobile
         </button>
-      </Form>
+      </Section>
 
-      <Form id="divSenderReg" hidden={section !== 'Registration'} onSubmit={() => void screen.SenderRegister()}>
+      <Section id="divSenderReg" hidden={section !== 'Registration'} onSubmit={() => void screen.SenderRegister()}>
         <Field id="SenderFirstName" label="First Name" placeholder="First Name" value={screen.SenderFirstName} />
         <Field id="SenderMiddleName" label="Middle Name" placeholder="Middle Name" value={screen.SenderMiddleName} />
         <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={screen.SenderLastName} />
@@ -203,9 +218,9 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
             Cancel
           </button>
         </div>
-      </Form>
+      </Section>
 
-      <Form id="divAddBeneficiary" hidden={section !== 'NewBeneficiary'} onSubmit={() => void screen.AddBeneficiary()}>
+      <Section id="divAddBeneficiary" hidden={section !== 'NewBeneficiary'} onSubmit={() => void screen.AddBeneficiary()}>
         <h2 class="section-title">Add Beneficiary</h2>
         <Field id="BeneficiaryName" label="Name" placeholder="Name" value={screen.BeneficiaryName} />
         <Field id="BeneficiaryMobile" label="Mobile" placeholder="Mobile" value={screen.BeneficiaryMobile} inputMode="numeric" />
@@ -227,10 +242,10 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
             Cancel
           </button>
         </div>
-      </Form>
+      </Section>
 
       <hr />
-      <Busy show={screen.loading} />
+      <Busy show={screen.busy} />
 
       <section id="SenderInfo" class="card sender" hidden={section !== 'Sender'}>
         <Fact label="Sender Name:" id="spanSenderName" value={screen.spanSenderName.value} />

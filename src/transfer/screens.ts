@@ -1,8 +1,8 @@
-import { defineScreen, type ScreenTable } from '../ui/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { SendMoney } from './SendMoney.tsx';
 import { createSendMoneyScreen } from './send-money.ts';
 
-/** Screens of this subsystem: the money-transfer screen. */
-export const screens: ScreenTable = {
-  sendMoney: defineScreen(createSendMoneyScreen, SendMoney),
-};
+/** Screens of this subsystem: the money-transfer screen, which takes the menu's balance into `hBal`. */
+export const screens = {
+  sendMoney: defineScreen(createSendMoneyScreen, SendMoney, { balance: (screen) => void screen.getBal() }),
+} satisfies ScreenTable;

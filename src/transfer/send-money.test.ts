@@ -248,13 +248,13 @@ describe('SendMoney', () => {
     expect([screen.sendDialog.open.value, screen.sendDialog.spanSendBenId.value]).toEqual([true, '7']);
     screen.sendDialog.SendBeneficiaryAmount.value = '500';
     void screen.SendMoney();
-    expect(screen.sendDialog.open.value).toBe(false);
+    expect([screen.sendDialog.open.value, screen.busy.value]).toEqual([false, true]);
     expect(last().query).toBe(
       `${CREDS}&type=SendMoney&Mobile=9812345678&Mode=NEFT&Amount=500&BenId=7&BeneficiaryName=Asha%20Rao`,
     );
     await answer('Transaction successful: Rs. 500.00 sent');
     expect(ctx.fakeDialog.messages).toEqual(['Transaction successful: Rs. 500.00 sent']);
-    expect([screen.section.value, screen.loading.value, sentTo()]).toEqual(['Sender', false, 2]);
+    expect([screen.section.value, screen.busy.value, sentTo()]).toEqual(['Sender', false, 2]);
     expect([screen.spanConsumedLimit.value, ctx.service.sent.filter((r) => r.path === BALANCE).length]).toEqual(['2000.00', 1]);
     screen.SelectBeneficiary('8', 'Ravi');
     expect([screen.sendDialog.SendBeneficiaryAmount.value, screen.sendDialog.SendBeneficiaryName.value]).toEqual(['500', 'Ravi']);
@@ -275,9 +275,9 @@ describe('SendMoney', () => {
     void screen.SendMoney();
     screen.SelectBeneficiary('7', 'Asha Rao');
     await screen.SendMoney();
-    expect([sentTo(), screen.sending.value, screen.sendDialog.open.value]).toEqual([2, true, true]);
+    expect([sentTo(), screen.transfer.running, screen.sendDialog.open.value]).toEqual([2, true, true]);
     await answer('done');
-    expect(screen.sending.value).toBe(false);
+    expect(screen.transfer.running).toBe(false);
   });
 
   it('a transfer without an answer says the money may have gone and where to look', async () => {
@@ -288,7 +288,7 @@ describe('SendMoney', () => {
     expect(ctx.fakeDialog.messages).toEqual([
       'The service could not be reached. Please check your internet connection. It may still have gone through: check DMR History and the DMR balance before trying again.',
     ]);
-    expect([screen.loading.value, screen.sending.value, screen.section.value]).toEqual([false, false, 'Sender']);
+    expect([screen.busy.value, screen.transfer.running, screen.section.value]).toEqual([false, false, 'Sender']);
   });
 });
 

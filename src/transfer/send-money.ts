@@ -1,7 +1,9 @@
-import { signal } from '@preact/signals-core';
+import { computed, signal } from '@preact/signals-core';
+import type { Request } from '../core/encode.ts';
+import { balanceRequest } from '../frame/account.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { balanceRequest } from '../frame/frame.ts';
 import { type CallOptions, call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 import { type Section, type TransferEvent, transition } from './machine.ts';
 import { type Action, type ActionValues, MODE, sendMoneyRequest, separatorProblem, TEXTS } from './protocol.ts';
 import { type BeneficiaryEntry, readLookup, type SenderRecord } from './record.ts';
@@ -53,11 +55,17 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     BeneficiaryDeleteOTP: signal(''),
   };
 
+  /**
+   * The screen's one busy indicator, shared by its requests as the flows below show and
+   * hide it (a lookup started by a confirmation runs without it).
+   */
   const loading = signal(false);
   const btnSearchDisabled = signal(false);
   const btnAddDisabled = signal(false);
-  /** A transfer is on its way: a second one waits for its answer. */
-  const sending = signal(false);
+  /** The transfer has its own request state: a second transfer is refused while one runs. */
+  const transfer = createRequestState(ctx, { movesMoney: true, checkIn: TRANSFER_CHECK_IN });
+  /** `divLoading` shows while the flows hold it or a transfer is on its way. */
+  const busy = computed(() => loading.value || transfer.busy.value);
 
   // Only the newest lookup and balance answers are shown; an older one arriving late is dropped.
   let lookupSeq = 0;
@@ -71,13 +79,18 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
    * Sends an action unless a typed value holds a separator the service's answers use,
    * which is refused in words first. Null when refused.
    */
-  async function ask<A extends Action>(type: A, values: ActionValues<A>, options: CallOptions): Promise<string | null> {
+  async function ask<A extends Action>(
+    type: A,
+    values: ActionValues<A>,
+    send: CallOptions | ((request: Request) => Promise<string>),
+  ): Promise<string | null> {
     const problem = separatorProblem(type, values);
     if (problem) {
       await ctx.dialog.message(problem);
       return null;
     }
-    return call(ctx, sendMoneyRequest(ctx.client, type, values), options);
+    const request = sendMoneyRequest(ctx.client, type, values);
+    return typeof send === 'function' ? send(request) : call(ctx, request, send);
   }
 
   function showSender(record: SenderRecord): void {
@@ -189,7 +202,8 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
   }
 
   async function SendMoney(): Promise<void> {
-    if (sending.value) return;
+    // The dialog stays open with its "Send" disabled until the running transfer is answered.
+    if (transfer.running) return;
     sendDialog.open.value = false;
     const values = {
       Mobile: Mobile.value,
@@ -198,16 +212,14 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
       BenId: sendDialog.spanSendBenId.value,
       BeneficiaryName: sendDialog.SendBeneficiaryName.value,
     };
-    const options = { busy: loading, disabled: sending, movesMoney: true, checkIn: TRANSFER_CHECK_IN };
-    const text = await ask('SendMoney', values, options);
+    const text = await ask('SendMoney', values, (request) => transfer.send(request, { hold: true }));
     if (text === null) return;
-    sending.value = false;
     if (text !== '') {
       await ctx.dialog.message(text);
       // No new lookup: the limits in the panel stay as they were until the next one.
       move({ on: 'send', answer: text });
     }
-    loading.value = false;
+    transfer.end();
   }
 
   async function DeleteBeneficiary(id: string, name: string, bank: string, accNo: string): Promise<void> {
@@ -279,9 +291,10 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     sendDialog,
     deleteDialog,
     loading,
+    busy,
     btnSearchDisabled,
     btnAddDisabled,
-    sending,
+    transfer,
     getBal,
     SearchMobile,
     SenderRegister,
