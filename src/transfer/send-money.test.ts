@@ -260,13 +260,16 @@ describe('SendMoney', () => {
     expect([screen.sendDialog.SendBeneficiaryAmount.value, screen.sendDialog.SendBeneficiaryName.value]).toEqual(['500', 'Ravi']);
   });
 
-  it('a refusal is shown and the screen stays with the panel', async () => {
+  it.each([
+    ['Insufficient DMR balance: Rs. 10.00', ['Insufficient DMR balance: Rs. 10.00']],
+    ['', []],
+  ])('answer %j: shown unless empty, and the screen stays with the panel', async (text, messages) => {
     const { ctx, screen, answer } = await atSender();
     screen.SelectBeneficiary('7', 'Asha Rao');
     void screen.SendMoney();
-    await answer('Insufficient DMR balance: Rs. 10.00');
-    expect(ctx.fakeDialog.messages).toEqual(['Insufficient DMR balance: Rs. 10.00']);
-    expect(screen.section.value).toBe('Sender');
+    await answer(text);
+    expect(ctx.fakeDialog.messages).toEqual(messages);
+    expect([screen.section.value, screen.busy.value, screen.transfer.running]).toEqual(['Sender', false, false]);
   });
 
   it('a second transfer waits for the first one to be answered', async () => {
@@ -319,9 +322,11 @@ describe('removing a beneficiary', () => {
 
   it.each([
     ['Beneficiary not found', 'DeleteBeneficiary'],
+    ['', 'DeleteBeneficiary'],
     ['Invalid OTP', 'BeneficiaryDeleteOTP'],
     ['beneficiary deleted successfully', 'BeneficiaryDeleteOTP'],
-  ])('%j to %s is shown and the list stays', async (text, step) => {
+    ['', 'BeneficiaryDeleteOTP'],
+  ])('%j to %s: shown unless empty, and the list stays', async (text, step) => {
     const { ctx, screen, answer, sentTo } = await atSender();
     void screen.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
     if (step === 'BeneficiaryDeleteOTP') {
@@ -330,13 +335,14 @@ describe('removing a beneficiary', () => {
     }
     const sent = sentTo();
     await answer(text);
-    expect(ctx.fakeDialog.messages).toEqual([text]);
+    expect(ctx.fakeDialog.messages).toEqual(text === '' ? [] : [text]);
     expect([screen.section.value, screen.deleteDialog.open.value, sentTo(), screen.beneficiaries.value.length]).toEqual([
       'Sender',
       false,
       sent,
       2,
     ]);
+    expect([screen.loading.value, screen.btnAddDisabled.value]).toEqual([false, false]);
   });
 
   it('the newest of two lookups is the one shown', async () => {
