@@ -149,6 +149,13 @@ test('a transfer above the DMR balance is refused and moves nothing; the menu ba
   await expect(page.locator('#hBal')).toHaveText('DMR Balance: 0.00');
   await expect(page.locator('#messageDialog')).toBeHidden();
 
+  // The seeded sender still waiting for its OTP gets the OTP form, without a message.
+  await search(page, '9812300001');
+  await expect(page.locator('#divResendOtp')).toBeVisible();
+  await expect(page.locator('#divMobileSearch')).toBeHidden();
+  await expect(page.locator('#messageDialog')).toBeHidden();
+
+  await openSendMoney(page);
   await search(page, mobile);
   await blocks(page).first().getByRole('button', { name: 'Select' }).click();
   await page.fill('#SendBeneficiaryAmount', '100');
