@@ -57,9 +57,9 @@ describe('sender record', () => {
           for (const b of lookup.record.beneficiaries) {
             for (const value of Object.values(b)) expect(value).not.toContain('##');
           }
-        } else if (lookup.kind === 'unreadable') {
-          expect(pieces.length < 3 || text === 'OTP Resend' || text === 'Not Registered').toBe(true);
         }
+        const status = text === '' ? 'empty' : text === 'OTP Resend' ? 'otp' : text === 'Not Registered' ? 'unregistered' : null;
+        expect(lookup.kind).toBe(status ?? (pieces.length >= 3 ? 'sender' : 'unreadable'));
       }),
     );
   });
