@@ -180,7 +180,8 @@ describe('native HTTP', () => {
         expect(res.status).toBe(status);
         expect(typeof res.text).toBe('string');
         if (typeof body === 'string') expect(res.text).toBe(body);
-        else if (body != null) expect(JSON.parse(res.text)).toEqual(body);
+        // JSON itself folds -0 into 0: compare with the value's own round trip.
+        else if (body != null) expect(JSON.parse(res.text)).toEqual(JSON.parse(JSON.stringify(body)));
         else expect(res.text).toBe('');
         const type = Object.entries(head ?? {}).find(([k]) => k.toLowerCase() === 'content-type');
         expect(res.contentType).toBe(type?.[1] ?? '');
