@@ -1,10 +1,86 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTandivaServer, refuseOutsider } from './server.ts';
+import type { ServiceState } from './state.ts';
+
+const SECRET = 'outside the app folder';
+let base: string;
+let port: number;
+let close: () => Promise<void>;
+let state: ServiceState;
+
+/** A request with the path exactly as written: no client-side normalising of "..". */
+function ask(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const get = (path: string) => ask('GET', path);
+
+beforeAll(async () => {
+  // <base>/secret.txt lies beside the app folder <base>/app, which is served.
+  base = mkdtempSync(join(tmpdir(), 'tandiva-static-'));
+  mkdirSync(join(base, 'app', 'assets'), { recursive: true });
+  writeFileSync(join(base, 'app', 'index.html'), '<h1>app</h1>');
+  writeFileSync(join(base, 'app', 'assets', 'a.js'), 'export {}');
+  writeFileSync(join(base, 'secret.txt'), SECRET);
+  const created = createTandivaServer({ appDir: join(base, 'app') });
+  const server = created.server;
+  state = created.state;
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  port = (server.address() as AddressInfo).port;
+  close = () => new Promise<void>((r) => server.close(() => r()));
+});
+
+afterAll(async () => {
+  await close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('static files', () => {
+  it.each(['/', '/index.html', '/assets/a.js', '/assets/../index.html'])('%s is served from the app folder', async (path) => {
+    expect((await get(path)).status).toBe(200);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/secret.txt%00.html',
+    '/%ZZ',
+    // A request target need not start with "/".
+    '../secret.txt',
+    '..%2fsecret.txt',
+    '%2e%2e%2fsecret.txt',
+  ])('%s is not served', async (path) => {
+    const answer = await get(path);
+    expect([400, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain(SECRET);
+  });
+});
 
 describe('refuseOutsider', () => {
   it.each([
@@ -28,47 +104,18 @@ describe('refuseOutsider', () => {
   });
 });
 
-describe('the server on loopback', () => {
-  const app = mkdtempSync(join(tmpdir(), 'tandiva-app-'));
-  writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
-  const { server, state } = createTandivaServer({ appDir: app });
-  let port = 0;
-
-  beforeAll(async () => {
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    port = (server.address() as AddressInfo).port;
-  });
-  afterAll(async () => {
-    await new Promise((r) => server.close(r));
-    rmSync(app, { recursive: true, force: true });
-  });
-
-  function ask(method: string, path: string, headers: Record<string, string> = {}) {
-    return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => {
-          body += c;
-        });
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-      });
-      req.on('error', reject);
-      req.end();
-    });
-  }
-
-  it('the app and the payment pages may be framed by their own origin only', async () => {
+describe('other sites', () => {
+  it('may not frame the app or the payment pages', async () => {
     const pages = ['/', '/mobile3/Payment.aspx?UserName=9876543210&Password=cust%40123&Amount=1&Type=addWallet'];
     for (const path of pages) {
-      const res = await ask('GET', path);
+      const res = await get(path);
       expect(res.status).toBe(200);
       expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
       expect(res.headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'self'$/);
     }
   });
 
-  it("refuses another site's name and a cross-site form, and moves no money", async () => {
+  it('get nothing under another name, and a cross-site form moves no money', async () => {
     const retailer = state.byUserName('retailer2')!;
     const before = retailer.balance;
     const credit = `/mobile3/crdr.aspx?UserName=distributor1&Password=dist%40123&type=cr&ruserid=${retailer.id}&Amount=5&Remarks=`;
