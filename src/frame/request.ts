@@ -9,6 +9,8 @@ export interface RequestStateOptions {
    * second start while one runs is refused (nothing is sent), whatever the button shows.
    */
   movesMoney?: boolean;
+  /** With `movesMoney`: what a failure may have done, in the screen's own words. */
+  unsure?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
   /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
@@ -85,6 +87,7 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       busy,
       disabled,
       movesMoney: options.movesMoney,
+      unsure: options.unsure,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
         running = false;

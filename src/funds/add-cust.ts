@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 export const RETAILER_OK = 'Retailer created successfully';
@@ -21,6 +22,16 @@ export function createAddCustScreen(ctx: ScreenCtx) {
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
+    const refused = separatorRefusal(ctx, [
+      ['Username', rUsername.value],
+      ['Name', rName.value],
+      ['Email', rEmail.value],
+      ['Company', rCompany.value],
+      ['Address', rAddress.value],
+      ['City', rCity.value],
+      ['Postal Code', rPostalCode.value],
+    ]);
+    if (refused) return refused;
     // The service takes these keys in its own order, not the form's.
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/AddCust.aspx', [

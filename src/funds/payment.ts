@@ -3,12 +3,14 @@ import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
 import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
 export const NEED_ACCOUNT = 'Account Name and Bank Ref Number cant be empty!';
 export const NEED_DATE = 'Please choose the payment date.';
+/** A request whose answer was lost may have been filed: sent again, it would be filed twice. */
+export const MAY_HAVE_BEEN_FILED = 'It may have been filed: check Payment History before trying again.';
 
 /** One list of the lists answer: items at "###", value "##" label. Empty gives no items. */
 function readChoices(part: string | undefined): Choice[] {
@@ -41,7 +43,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   /** Name and reference are shown unless the user chose "Cash". */
   const showAccount = signal(true);
   const qrOpen = signal(false);
-  const request = createRequestState(ctx);
+  // A second tap while a request runs sends nothing; a lost answer is worded like a money request's.
+  const request = createRequestState(ctx, { movesMoney: true, unsure: MAY_HAVE_BEEN_FILED });
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
@@ -85,6 +88,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       await ctx.dialog.message(NEED_DATE);
       return;
     }
+    const refused = separatorRefusal(ctx, [
+      ['Name', AccountName.value],
+      ['Ref Number', BankRefNumber.value],
+      ['Message', Message.value],
+    ]);
+    if (refused) return refused;
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/PayReq.aspx', [
         ['Amount', Amount.value],

@@ -12,6 +12,8 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
+  /** A short line under the input saying what the field needs, read out with it. */
+  hint?: string;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
   onChange?: (value: string) => void;
@@ -42,9 +44,15 @@ export function Field(props: FieldProps) {
         maxLength={props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
+        aria-describedby={props.hint ? `${id}Hint` : undefined}
         onInput={onInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
+      {props.hint && (
+        <span class="field-hint" id={`${id}Hint`}>
+          {props.hint}
+        </span>
+      )}
     </label>
   );
 }
