@@ -48,12 +48,21 @@ export function Field(props: FieldProps) {
         onInput={onInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
-      {props.hint && (
-        <span class="field-hint" id={`${id}Hint`}>
-          {props.hint}
-        </span>
-      )}
+      <Hint id={id} text={props.hint} />
     </label>
+  );
+}
+
+/** The hint of a multi-line field whose text the service keeps on one line of its records. */
+export const ONE_LINE = 'On one line, without "#".';
+
+/** The line under a field saying what it needs, as `<id>Hint`, which the field names as its description. */
+function Hint({ id, text }: { id: string; text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <span class="field-hint" id={`${id}Hint`}>
+      {text}
+    </span>
   );
 }
 
@@ -62,6 +71,8 @@ export function TextArea(props: {
   value: Signal<string>;
   placeholder?: string;
   rows?: number;
+  /** A short line under the field saying what it needs, read out with it. */
+  hint?: string;
   onInput?: (value: string) => void;
 }) {
   return (
@@ -72,12 +83,14 @@ export function TextArea(props: {
         rows={props.rows ?? 5}
         placeholder={props.placeholder}
         aria-label={props.placeholder}
+        aria-describedby={props.hint ? `${props.id}Hint` : undefined}
         value={props.value.value}
         onInput={(e) => {
           props.value.value = e.currentTarget.value;
           props.onInput?.(e.currentTarget.value);
         }}
       />
+      <Hint id={props.id} text={props.hint} />
     </label>
   );
 }
