@@ -6,6 +6,7 @@ import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
 import { seedState } from './seed.ts';
@@ -39,6 +40,7 @@ export function buildRouter(): Router {
   registerGateway(router);
   registerFunds(router);
   registerReports(router);
+  registerTransfer(router);
   return router;
 }
 

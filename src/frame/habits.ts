@@ -13,24 +13,28 @@ export interface CallOptions {
   releaseBusyOnSend?: boolean;
   /** A request that may move money: a failure may still have gone through. */
   movesMoney?: boolean;
-  /** For a request that moves money: what a failure may have done, in the screen's own words. */
-  unsure?: string;
+  /** Where the user can see whether money moved; said in that failure message. */
+  checkIn?: string;
+  /** What the request may have done, after "It may" ("have been filed"); by default "still have gone through". */
+  mayHave?: string;
   /** Runs after a transport failure has released the screen (the request-state piece uses it). */
   onFailure?: () => void;
 }
 
-/** What a failed request that moves money may still have done, unless its screen says it otherwise. */
-export const MAY_HAVE_GONE_THROUGH = 'It may still have gone through: check your balance and reports before trying again.';
-
 /** The message shown for a transport failure, in our words. */
-export function failureMessage(failure: TransportFailure, movesMoney = false, unsure = MAY_HAVE_GONE_THROUGH): string {
+export function failureMessage(
+  failure: TransportFailure,
+  movesMoney = false,
+  checkIn = 'your balance and reports',
+  mayHave = 'still have gone through',
+): string {
   const what =
     failure.kind === 'network'
       ? 'The service could not be reached. Please check your internet connection.'
       : failure.kind === 'timeout'
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
-  return movesMoney ? `${what} ${unsure}` : `${what} Please try again.`;
+  return movesMoney ? `${what} It may ${mayHave}: check ${checkIn} before trying again.` : `${what} Please try again.`;
 }
 
 /**
@@ -56,7 +60,7 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
       if (disabled) disabled.value = false;
       options.onFailure?.();
       // Several requests failing together (a screen's loading requests) give one message.
-      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney, options.unsure));
+      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney, options.checkIn, options.mayHave));
     });
   });
 }

@@ -9,8 +9,10 @@ export interface RequestStateOptions {
    * second start while one runs is refused (nothing is sent), whatever the button shows.
    */
   movesMoney?: boolean;
-  /** With `movesMoney`: what a failure may have done, in the screen's own words. */
-  unsure?: string;
+  /** With `movesMoney`: where the user sees whether money moved, named in the failure message. */
+  checkIn?: string;
+  /** With `movesMoney`: what the request may have done, after "It may" (default "still have gone through"). */
+  mayHave?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
   /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
@@ -87,7 +89,8 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       busy,
       disabled,
       movesMoney: options.movesMoney,
-      unsure: options.unsure,
+      checkIn: options.checkIn,
+      mayHave: options.mayHave,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
         running = false;

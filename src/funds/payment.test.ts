@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { createPaymentScreen, MAY_HAVE_BEEN_FILED, NEED_ACCOUNT, NEED_DATE, PAYMENT_OK, readPaymentLists } from './payment.ts';
+import { createPaymentScreen, NEED_ACCOUNT, NEED_DATE, PAYMENT_OK, readPaymentLists } from './payment.ts';
 
 const LISTS = 'SBI##State Bank###HDFC##HDFC Bank####NEFT##NEFT / RTGS###Cash##Cash###UPI##UPI';
 
@@ -160,9 +160,8 @@ describe('Payment', () => {
     expect(posts).toHaveLength(1);
     await posts[0]!.fail();
     expect(ctx.fakeDialog.messages).toEqual([
-      `The service could not be reached. Please check your internet connection. ${MAY_HAVE_BEEN_FILED}`,
+      'The service could not be reached. Please check your internet connection. It may have been filed: check Payment History before trying again.',
     ]);
-    expect(MAY_HAVE_BEEN_FILED).toBe('It may have been filed: check Payment History before trying again.');
     expect([screen.btnDisabled.value, screen.loading.value, screen.Amount.value]).toEqual([false, false, '10']);
   });
 });

@@ -9,8 +9,6 @@ import { createRequestState } from '../frame/request.ts';
 export const PAYMENT_OK = 'Payment request submitted';
 export const NEED_ACCOUNT = 'Account Name and Bank Ref Number cant be empty!';
 export const NEED_DATE = 'Please choose the payment date.';
-/** A request whose answer was lost may have been filed: sent again, it would be filed twice. */
-export const MAY_HAVE_BEEN_FILED = 'It may have been filed: check Payment History before trying again.';
 
 /** One list of the lists answer: items at "###", value "##" label. Empty gives no items. */
 function readChoices(part: string | undefined): Choice[] {
@@ -43,8 +41,9 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   /** Name and reference are shown unless the user chose "Cash". */
   const showAccount = signal(true);
   const qrOpen = signal(false);
-  // A second tap while a request runs sends nothing; a lost answer is worded like a money request's.
-  const request = createRequestState(ctx, { movesMoney: true, unsure: MAY_HAVE_BEEN_FILED });
+  // A second tap while a request runs sends nothing. A request whose answer was lost may
+  // have been filed: sent again, it would be filed twice, so the failure says so.
+  const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
