@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, TextArea } from '../ui/fields.tsx';
+import { Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -65,7 +65,14 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           inputMode="numeric"
           hidden={hideAccount}
         />
-        <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} onInput={screen.editMessage} />
+        <TextArea
+          id="Message"
+          placeholder="Message"
+          value={screen.Message}
+          rows={5}
+          onInput={screen.editMessage}
+          hint={ONE_LINE}
+        />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

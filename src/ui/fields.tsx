@@ -12,6 +12,8 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
+  /** A short line under the input saying what the field needs, read out with it. */
+  hint?: string;
   readOnly?: boolean;
   /** Takes the focus when its dialog opens. */
   autoFocus?: boolean;
@@ -48,10 +50,25 @@ export function Field(props: FieldProps) {
         maxLength={props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
+        aria-describedby={props.hint ? `${id}Hint` : undefined}
         onInput={onInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
+      <Hint id={id} text={props.hint} />
     </label>
+  );
+}
+
+/** The hint of a multi-line field whose text the service keeps on one line of its records. */
+export const ONE_LINE = 'On one line, without "#".';
+
+/** The line under a field saying what it needs, as `<id>Hint`, which the field names as its description. */
+function Hint({ id, text }: { id: string; text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <span class="field-hint" id={`${id}Hint`}>
+      {text}
+    </span>
   );
 }
 
@@ -60,6 +77,8 @@ export function TextArea(props: {
   value: Signal<string>;
   placeholder?: string;
   rows?: number;
+  /** A short line under the field saying what it needs, read out with it. */
+  hint?: string;
   onInput?: (value: string) => void;
 }) {
   return (
@@ -70,12 +89,14 @@ export function TextArea(props: {
         rows={props.rows ?? 5}
         placeholder={props.placeholder}
         aria-label={props.placeholder}
+        aria-describedby={props.hint ? `${props.id}Hint` : undefined}
         value={props.value.value}
         onInput={(e) => {
           props.value.value = e.currentTarget.value;
           props.onInput?.(e.currentTarget.value);
         }}
       />
+      <Hint id={props.id} text={props.hint} />
     </label>
   );
 }
