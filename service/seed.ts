@@ -1,3 +1,4 @@
+import { seedTickets } from './endpoints/support.ts';
 import { seedReports } from './seed-reports.ts';
 import { ServiceState } from './state.ts';
 
@@ -54,5 +55,6 @@ export function seedState(): ServiceState {
   state.notice =
     '<b>Festive offer:</b> 2% cashback on DTH recharges this week.<br>Service for Gas bills will be <i>paused</i> on Sunday, 2 AM to 4 AM.';
   seedReports(state);
+  seedTickets(state);
   return state;
 }

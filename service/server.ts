@@ -5,7 +5,10 @@ import { registerAccount } from './endpoints/account.ts';
 import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
+import { registerPassword } from './endpoints/password.ts';
+import { registerProfile } from './endpoints/profile.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSupport } from './endpoints/support.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
 import { seedState } from './seed.ts';
@@ -39,6 +42,9 @@ export function buildRouter(): Router {
   registerGateway(router);
   registerFunds(router);
   registerReports(router);
+  registerProfile(router);
+  registerPassword(router);
+  registerSupport(router);
   return router;
 }
 

@@ -55,6 +55,18 @@ export interface FundRequest {
   status: 'Pending' | 'Approved' | 'Rejected';
 }
 
+/** A support ticket and the answers support gave to it. */
+export interface Ticket {
+  id: number;
+  accountId: number;
+  at: Date;
+  type: string;
+  rechargeId: string;
+  message: string;
+  status: 'Open' | 'Resolved';
+  replies: Array<{ at: Date; text: string }>;
+}
+
 export type GatewayStatus = 'UserIdnotfound' | 'RechargeFail' | 'successfull' | 'paymentfailed';
 
 /** A payment page shown and not yet paid or cancelled. */
@@ -79,6 +91,7 @@ export class ServiceState {
   accounts: Account[] = [];
   ledger: LedgerEntry[] = [];
   fundRequests: FundRequest[] = [];
+  tickets: Ticket[] = [];
   slides: string[] = [];
   notice = '';
   gateway: GatewayBook = { pending: new Map(), done: new Map() };

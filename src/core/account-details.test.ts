@@ -17,7 +17,7 @@ describe('account details record', () => {
         const fields = readAccountDetails(text, count);
         const pieces = text.split('#');
         expect(fields).toHaveLength(count);
-        fields.forEach((f, i) => expect(f).toBe(pieces[i] ?? ''));
+        expect(fields).toEqual(Array.from({ length: count }, (_, i) => pieces[i] ?? ''));
       }),
     );
   });
