@@ -30,7 +30,7 @@ const r = (frame: FrameKind, chunk: Chunk, heading: string, title = heading): Ro
 export const ROUTES: Readonly<Record<string, Route>> = {
   index: r('none', 'account', 'Tandiva'),
   login: r('none', 'account', 'Login', 'Tandiva'),
-  forgotpass: r('signed-out', 'account', 'Forgot Password'),
+  forgotpass: r('signed-out', 'account', 'Forgot Password', 'Login'),
   'B2C/signup': r('signed-out', 'account', 'Sign Up'),
   profile: r('retailer', 'account', 'Profile'),
   chpwd: r('retailer-scroll', 'account', 'Change Password'),

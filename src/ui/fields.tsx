@@ -12,6 +12,8 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
+  /** Shown but not editable (a value the service keeps as it is). */
+  readOnly?: boolean;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
   onChange?: (value: string) => void;
@@ -40,6 +42,7 @@ export function Field(props: FieldProps) {
         required={props.required}
         inputMode={props.inputMode}
         maxLength={props.maxLength}
+        readOnly={props.readOnly}
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
         onInput={onInput}
