@@ -31,9 +31,7 @@ test('a customer changes the password: refusals change nothing, the new one sign
   await page.fill('#Password', 'fresh@123');
   await page.click('#btnLogin');
   await expectMessage(page, 'Username or Password is incorrect!!!');
-  await page.fill('#Password', 'better@456');
-  await page.click('#btnLogin');
-  await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  await loginWith(page, mobile, 'better@456', 'customer');
 });
 
 test('a retailer changes the password from the home footer and signs in with the new one', async ({ page }) => {

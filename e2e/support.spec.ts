@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, login, loginNewCustomer } from './helpers.ts';
+import { expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
 
 const TICKET_OK = 'Your ticket raised successfully';
 
@@ -72,13 +72,9 @@ test('a customer raises a technical ticket, the recharge id hidden, and stays on
 test('a hostile ticket text runs nothing; only its ticket links act, and only inside the app', async ({ page }) => {
   const hostile = [
     '<b>Ticket Id: 501</b>',
-    '<script>window.__pwned = "script"</script>',
-    '<img src="x" onerror="window.__pwned = \'img\'">',
-    '<a href="javascript:window.__pwned = \'link\'">tap</a>',
+    ...HOSTILE_MARKUP,
     "<a href=\"javascript:Details('501');window.__pwned = 'chained'\">chained</a>",
     '<a href="#/appmain" onclick="window.__pwned = \'handler\'">handler</a>',
-    '<iframe src="javascript:parent.__pwned = \'frame\'"></iframe>',
-    '<svg><animate onbegin="window.__pwned = \'svg\'" attributeName="x" dur="1s"/></svg>',
     '<a href="javascript:Details(\'501\')">View details</a>',
   ].join('\n');
   await page.route('**/mobile3/Tickets.aspx?*', (route) => {
@@ -92,8 +88,9 @@ test('a hostile ticket text runs nothing; only its ticket links act, and only in
   await page.goto('/#/Support');
   const list = page.locator('#divSummary');
   await expect(list.locator('b')).toHaveText('Ticket Id: 501');
-  await expect(list.locator('script, iframe, svg, img, [onerror], [onclick], [href^="javascript"]')).toHaveCount(0);
-  for (const text of ['tap', 'chained', 'handler']) await list.getByText(text, { exact: true }).click();
+  await expectNothingRan(page, list);
+  await expect(list.locator('img, [onclick], [href^="javascript"]')).toHaveCount(0);
+  for (const text of ['chained', 'handler']) await list.getByText(text, { exact: true }).click();
   await expect(page.locator('#ModalDetails')).toBeHidden();
   await list.getByText('View details', { exact: true }).click();
   await expect(page.locator('#ModalDetails')).toBeVisible();

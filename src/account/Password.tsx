@@ -1,19 +1,13 @@
 import { UserPlus } from 'lucide-preact';
+import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
-import { digitsOnly } from './signup.ts';
 
 export function Chpwd({ screen }: { screen: ChpwdScreen }) {
   return (
-    <form
-      class="card form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void screen.UpdatePassword();
-      }}
-    >
+    <Form onSubmit={screen.UpdatePassword} request={screen.request} submit={{ id: 'btnUpdate', text: 'Change Password' }}>
       <h1 class="heading-plain">Change Password</h1>
       <hr />
       <Field
@@ -33,11 +27,7 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
         required
         autoComplete="new-password"
       />
-      <button type="submit" id="btnUpdate" class="btn primary block" disabled={screen.btnDisabled.value}>
-        Change Password
-      </button>
-      <Busy show={screen.loading} />
-    </form>
+    </Form>
   );
 }
 
@@ -49,13 +39,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
         <h1>Tandiva</h1>
         <p>Forgot your password? We send it to your registered mobile.</p>
       </div>
-      <form
-        class="card form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.submit();
-        }}
-      >
+      <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnGetPassword', text: 'Get Password' }}>
         <Field
           id="Username"
           label="Username"
@@ -74,11 +58,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           maxLength={10}
           accept={(t) => digitsOnly(t, 10)}
         />
-        <button type="submit" id="btnGetPassword" class="btn primary block" disabled={screen.btnDisabled.value}>
-          Get Password
-        </button>
-        <Busy show={screen.loading} />
-      </form>
+      </Form>
       <div class="login-links">
         <small>Do not have an account?</small>
         <button type="button" class="btn block" onClick={() => ctx.navigate('B2C/signup')}>

@@ -1,21 +1,15 @@
-import { Busy } from '../ui/Busy.tsx';
+import { digitsOnly } from '../core/text.ts';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { DETAILS_UNAVAILABLE, type ProfileScreen } from './profile.ts';
-import { digitsOnly } from './signup.ts';
 
 /** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
 export function Profile({ screen }: { screen: ProfileScreen }) {
   return (
     <>
       <h1 class="heading">Profile</h1>
-      <form
-        class="card form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.Update();
-        }}
-      >
+      <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
         <Field id="Username" label="Username" value={screen.Username} readOnly />
         <Field
           id="Mobile"
@@ -49,11 +43,7 @@ export function Profile({ screen }: { screen: ProfileScreen }) {
             {DETAILS_UNAVAILABLE}
           </p>
         )}
-        <Busy show={screen.loading} />
-        <button type="submit" id="btnUpdate" class="btn primary block" disabled={screen.btnDisabled.value}>
-          Update
-        </button>
-      </form>
+      </Form>
     </>
   );
 }

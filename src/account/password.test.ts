@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getBal } from '../frame/frame.ts';
+import { getBal } from '../frame/account.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { createChpwdScreen, createForgotPassScreen, PASSWORD_MISMATCH, PASSWORD_NOT_KEPT, PASSWORD_OK } from './password.ts';
 

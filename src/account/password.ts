@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
 /** The only answer that means the password was changed: compared whole, case and spacing included. */
 export const PASSWORD_OK = 'Your password updated successfully';
@@ -13,9 +13,7 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
   const oldpsw = signal('');
   const psw = signal('');
   const pswRepeat = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
 
   /** Writes the new password for every later request; false when the phone could not keep it. */
   async function keep(password: string): Promise<boolean> {
@@ -35,7 +33,7 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
     }
     // What was sent is what the service now holds, whatever is typed while waiting.
     const next = psw.value;
-    const request = ctx.client.request(
+    const change = ctx.client.request(
       'POST',
       '/mobile3/ChangePwd.aspx',
       [
@@ -44,8 +42,7 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
       ],
       'update',
     );
-    const text = await call(ctx, request, ui);
-    release(ui);
+    const text = await request.send(change);
     if (text === '') return;
     if (text !== PASSWORD_OK) {
       await ctx.dialog.message(text);
@@ -62,19 +59,17 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
     ctx.navigate(home);
   }
 
-  return { oldpsw, psw, pswRepeat, loading, btnDisabled, UpdatePassword };
+  return { oldpsw, psw, pswRepeat, request, loading: request.busy, btnDisabled: request.disabled, UpdatePassword };
 }
 
 /** The signed-out recovery `forgotpass`: any non-empty answer leads to the login after its message. */
 export function createForgotPassScreen(ctx: ScreenCtx) {
   const Username = signal('');
   const Mobile = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
 
   async function GetPassword(userName: string, mobile: string): Promise<void> {
-    const request = {
+    const recovery = {
       method: 'POST' as const,
       path: '/mobile3/fpwd.aspx',
       params: [
@@ -83,8 +78,7 @@ export function createForgotPassScreen(ctx: ScreenCtx) {
         ['android', '1'],
       ] as const,
     };
-    const text = await call(ctx, request, ui);
-    release(ui);
+    const text = await request.send(recovery);
     if (text === '') return;
     await ctx.dialog.message(text);
     ctx.navigate('login');
@@ -93,8 +87,9 @@ export function createForgotPassScreen(ctx: ScreenCtx) {
   return {
     Username,
     Mobile,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     GetPassword,
     submit: () => (Username.value === '' || Mobile.value === '' ? undefined : GetPassword(Username.value, Mobile.value)),
   };

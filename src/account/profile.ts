@@ -1,21 +1,17 @@
-import { type Signal, signal } from '@preact/signals-core';
+import { computed, type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
 import type { Params } from '../core/encode.ts';
 import { separatorProblem } from '../core/separators.ts';
 import { splitRows } from '../core/split.ts';
+import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
-export interface StateChoice {
-  value: string;
-  label: string;
-}
-
-export const NO_STATE: StateChoice = { value: '', label: '--State--' };
+export const NO_STATE: Choice = { value: '', label: '--State--' };
 export const DETAILS_UNAVAILABLE = 'Your details could not be loaded, so they cannot be changed now. Please open Profile again.';
 
 /** The state list: "id##name" rows at "####", in the answer's order; a row without both fields is skipped. */
-export function readStates(text: string): StateChoice[] {
+export function readStates(text: string): Choice[] {
   if (text === '') return [];
   return splitRows(text)
     .filter((row) => row.length >= 2)
@@ -33,11 +29,15 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
   const City = signal('');
   const Pincode = signal('');
   const State = signal('');
-  const states = signal<StateChoice[]>([]);
-  const loading = signal(false);
+  const states = signal<Choice[]>([]);
+  const load = createRequestState(ctx);
+  // The busy indicator shows only while the update is sent; the button waits for the answer.
+  const update = createRequestState(ctx, { busyUntil: 'sent' });
+  const loading = computed(() => load.busy.value || update.busy.value);
   // Nothing can be sent until a details record has filled the form: an update from an
   // empty form would write blanks over the account.
-  const btnDisabled = signal(true);
+  const filled = signal(false);
+  const btnDisabled = computed(() => !filled.value || update.disabled.value);
   const unavailable = signal(false);
   /** The form's fields in the order of the details record. */
   const record: Signal<string>[] = customer
@@ -45,8 +45,7 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     : [Username, Mobile, Name, Email, Company, Address];
 
   async function getProfile(): Promise<void> {
-    const text = await call(ctx, detailsRequest(ctx.client, customer), { busy: loading });
-    loading.value = false;
+    const text = await load.send(detailsRequest(ctx.client, customer));
     const fields = readDetailsRecord(text, record.length);
     if (!fields) {
       unavailable.value = true;
@@ -57,13 +56,12 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     });
     // An id that names no state of the list leaves no state chosen.
     if (customer && !states.value.some((s) => s.value === State.value)) State.value = '';
-    btnDisabled.value = false;
+    filled.value = true;
   }
 
   async function getStates(): Promise<void> {
-    const text = await call(ctx, { method: 'POST', path: '/mobile3/getStates.aspx', params: [] }, { busy: loading });
+    const text = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
     if (text === '') {
-      loading.value = false;
       unavailable.value = true;
       return;
     }
@@ -108,10 +106,7 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
       await ctx.dialog.message(problem);
       return;
     }
-    const request = ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update');
-    // The busy indicator shows only while sending; the button waits for the answer.
-    const text = await call(ctx, request, { busy: loading, disabled: btnDisabled, releaseBusyOnSend: true });
-    btnDisabled.value = false;
+    const text = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
     // The service's own words: a refusal must not read as success.
     if (text !== '') await ctx.dialog.message(text);
   }
@@ -133,6 +128,8 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     states,
     loading,
     btnDisabled,
+    /** The busy indicator and update button, for the form piece. */
+    request: { busy: loading, disabled: btnDisabled },
     unavailable,
     getProfile,
     getStates,

@@ -1,5 +1,5 @@
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { defineScreen, type ScreenTable } from '../ui/screen.ts';
 import { Login } from './Login.tsx';
 import { createLoginScreen } from './login.ts';
 import { Chpwd, ForgotPass } from './Password.tsx';
@@ -11,7 +11,7 @@ import { Startup } from './Startup.tsx';
 import { createSignupScreen } from './signup.ts';
 import { createIndexScreen } from './startup.ts';
 
-export const screens: ScreenTable = {
+export const screens = {
   index: defineScreen(createIndexScreen, Startup),
   login: defineScreen(createLoginScreen, Login),
   'B2C/signup': defineScreen(createSignupScreen, Signup),
@@ -20,4 +20,4 @@ export const screens: ScreenTable = {
   'B2C/chpwd': defineScreen((ctx: ScreenCtx) => createChpwdScreen(ctx, 'appmain-b2c'), Chpwd),
   profile: defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, false), Profile),
   'B2C/profile': defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, true), Profile),
-};
+} satisfies ScreenTable;

@@ -1,5 +1,5 @@
-import { digitsOnly } from '../account/signup.ts';
-import { Busy } from '../ui/Busy.tsx';
+import { digitsOnly } from '../core/text.ts';
+import { Form } from '../ui/Form.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type RaiseTicketScreen, SUPPORT_TYPES } from './tickets.ts';
@@ -7,13 +7,7 @@ import './support.css';
 
 export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
   return (
-    <form
-      class="card form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void screen.RaiseTicket();
-      }}
-    >
+    <Form onSubmit={screen.RaiseTicket} request={screen.request} submit={{ id: 'btnRequest', text: 'Raise Ticket' }} busyFirst>
       <h1 class="heading-plain">Raise Support Ticket</h1>
       <hr />
       <Select
@@ -33,10 +27,6 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
         hidden={!screen.rechargeIdShown.value}
       />
       <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} />
-      <Busy show={screen.loading} />
-      <button type="submit" id="btnRequest" class="btn primary block" disabled={screen.btnDisabled.value}>
-        Raise Ticket
-      </button>
-    </form>
+    </Form>
   );
 }

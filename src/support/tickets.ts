@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import { type ReportRendering, renderReport } from '../core/report.ts';
 import { separatorProblem } from '../core/separators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
 export const DISPUTE = 'Mobile Recharge Dispute';
 export const SUPPORT_TYPES = [
@@ -27,28 +27,23 @@ const TICKETS = '/mobile3/Tickets.aspx';
 
 /** The ticket list `Support` / `B2C/Support` and its details panel `ModalDetails`. */
 export function createSupportScreen(ctx: ScreenCtx, side: Side) {
-  const loading = signal(false);
+  // Details asked for again before the first answer: only the newest answer opens the panel.
+  const request = createRequestState(ctx, { newestOnly: true });
   /** The rendered list and details, to be shown through the sanitizer. */
   const summary = signal('');
   const details = signal('');
   const spanTicketId = signal('');
   const detailsOpen = signal(false);
-  // Each details request gets a number; only the newest one's answer opens the panel.
-  let newest = 0;
 
   async function getData(): Promise<void> {
-    const text = await call(ctx, ctx.client.request('GET', TICKETS), { busy: loading });
+    const text = await request.send(ctx.client.request('GET', TICKETS));
     summary.value = renderTicketText(text);
-    loading.value = false;
   }
 
   async function Details(ticketId: string): Promise<void> {
-    const mine = ++newest;
     spanTicketId.value = ticketId;
-    const text = await call(ctx, ctx.client.request('GET', TICKETS, [['TicketId', ticketId]]), { busy: loading });
-    if (mine !== newest) return;
+    const text = await request.send(ctx.client.request('GET', TICKETS, [['TicketId', ticketId]]));
     details.value = renderTicketText(text);
-    loading.value = false;
     detailsOpen.value = true;
   }
 
@@ -60,7 +55,7 @@ export function createSupportScreen(ctx: ScreenCtx, side: Side) {
 
   return {
     side,
-    loading,
+    loading: request.busy,
     summary,
     details,
     spanTicketId,
@@ -78,9 +73,7 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: Side) {
   const RechargeId = signal('');
   const Message = signal('');
   const rechargeIdShown = signal(true);
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
 
   /** Shows `RechargeId` only for a dispute; a hidden id keeps what it holds and is still sent. */
   function TypeChange(value: string): void {
@@ -98,19 +91,30 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: Side) {
       await ctx.dialog.message(problem);
       return;
     }
-    const request = ctx.client.request('POST', '/mobile3/RaiseTicket.aspx', [
-      ['Type', SupportType.value],
-      ['RechargeId', RechargeId.value],
-      ['Message', Message.value],
-    ]);
-    const text = await call(ctx, request, ui);
-    release(ui);
+    const text = await request.send(
+      ctx.client.request('POST', '/mobile3/RaiseTicket.aspx', [
+        ['Type', SupportType.value],
+        ['RechargeId', RechargeId.value],
+        ['Message', Message.value],
+      ]),
+    );
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text.includes(TICKET_OK)) ctx.navigate(`${side}Support`);
   }
 
-  return { side, SupportType, RechargeId, Message, rechargeIdShown, loading, btnDisabled, TypeChange, RaiseTicket };
+  return {
+    side,
+    SupportType,
+    RechargeId,
+    Message,
+    rechargeIdShown,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
+    TypeChange,
+    RaiseTicket,
+  };
 }
 
 export type SupportScreen = ReturnType<typeof createSupportScreen>;

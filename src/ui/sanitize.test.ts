@@ -2,6 +2,33 @@
 import { describe, expect, it } from 'vitest';
 import { sanitize, TICKET_ATTR } from './sanitize.ts';
 
+function link(html: string): HTMLAnchorElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitize(html);
+  const a = box.querySelector('a');
+  if (!a) throw new Error(`no link left in ${box.innerHTML}`);
+  return a;
+}
+
+describe('sanitizer links', () => {
+  it.each([
+    ['a relative in-app link', '<a href="#/appmain">home</a>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>'],
+    ['a relative path', '<a href="mobile3/x.aspx">x</a>'],
+  ])('%s keeps its text and loses its target', (_name, html) => {
+    const a = link(html);
+    expect(a.hasAttribute('href')).toBe(false);
+    expect(a.hasAttribute('target')).toBe(false);
+  });
+
+  it('an absolute web link opens outside the app, with no opener', () => {
+    const a = link('<a href="https://example.in/offer">offer</a>');
+    expect(a.getAttribute('href')).toBe('https://example.in/offer');
+    expect(a.getAttribute('target')).toBe('_blank');
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
 /** The sanitized markup as a tree, to ask what survived. */
 function tree(html: string, ticketLinks = false): HTMLElement {
   const div = document.createElement('div');
@@ -54,19 +81,10 @@ describe('sanitize', () => {
     expect(control.getAttributeNames().filter((a) => a === 'href' || a.startsWith('on'))).toEqual([]);
   });
 
-  it('without ticket links a ticket link is plain text, and web links open outside', () => {
-    const root = tree(
-      `<a href="javascript:Details('1')">x</a><a href="https://svc.example/help">help</a><a href="#/appmain">in</a>`,
-    );
+  it('without ticket links a ticket link is a plain link with no target', () => {
+    const root = tree(`<a href="javascript:Details('1')" onclick="Details(1)">x</a>`);
     expect(root.querySelectorAll(`[${TICKET_ATTR}], [role]`)).toHaveLength(0);
-    const [ticket, web, local] = [...root.querySelectorAll('a')];
-    expect(ticket?.hasAttribute('href')).toBe(false);
-    expect([web?.getAttribute('href'), web?.getAttribute('target'), web?.getAttribute('rel')]).toEqual([
-      'https://svc.example/help',
-      '_blank',
-      'noopener noreferrer',
-    ]);
-    expect(local?.hasAttribute('href')).toBe(false);
+    expect(root.querySelector('a')?.getAttributeNames()).toEqual([]);
   });
 
   it('keeps the formatting markup', () => {
