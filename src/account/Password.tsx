@@ -1,5 +1,4 @@
 import { UserPlus } from 'lucide-preact';
-import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
@@ -37,7 +36,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
       <div class="login-brand">
         <img src="img/logo.svg" alt="" width="64" height="64" />
         <h1>Tandiva</h1>
-        <p>Forgot your password? We send it to your registered mobile.</p>
+        <p>Forgot your password? Enter your username and registered mobile.</p>
       </div>
       <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnGetPassword', text: 'Get Password' }}>
         <Field
@@ -48,16 +47,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           required
           autoComplete="username"
         />
-        <Field
-          id="Mobile"
-          label="Mobile"
-          placeholder="Enter Mobile"
-          value={screen.Mobile}
-          required
-          inputMode="numeric"
-          maxLength={10}
-          accept={(t) => digitsOnly(t, 10)}
-        />
+        <Field id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required digits={10} />
       </Form>
       <div class="login-links">
         <small>Do not have an account?</small>

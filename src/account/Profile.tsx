@@ -1,4 +1,3 @@
-import { digitsOnly } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
@@ -11,27 +10,13 @@ export function Profile({ screen }: { screen: ProfileScreen }) {
       <h1 class="heading">Profile</h1>
       <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
         <Field id="Username" label="Username" value={screen.Username} readOnly />
-        <Field
-          id="Mobile"
-          label="Mobile"
-          value={screen.Mobile}
-          inputMode="numeric"
-          maxLength={10}
-          accept={(t) => digitsOnly(t, 10)}
-        />
+        <Field id="Mobile" label="Mobile" value={screen.Mobile} digits={10} />
         <Field id="Name" label="Name" value={screen.Name} autoComplete="name" />
         <Field id="Email" label="Email" value={screen.Email} inputMode="email" autoComplete="email" />
         {screen.customer ? (
           <>
             <Field id="City" label="City" value={screen.City} />
-            <Field
-              id="Pincode"
-              label="Pincode"
-              value={screen.Pincode}
-              inputMode="numeric"
-              maxLength={6}
-              accept={(t) => digitsOnly(t, 6)}
-            />
+            <Field id="Pincode" label="Pincode" value={screen.Pincode} digits={6} />
             <Select id="State" label="State" value={screen.State} options={screen.states.value} />
           </>
         ) : (

@@ -1,4 +1,3 @@
-import { digitsOnly } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
@@ -21,9 +20,7 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
         id="RechargeId"
         placeholder="Recharge Id"
         value={screen.RechargeId}
-        inputMode="numeric"
-        maxLength={20}
-        accept={(t) => digitsOnly(t, 20)}
+        digits={20}
         hidden={!screen.rechargeIdShown.value}
       />
       <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} />
