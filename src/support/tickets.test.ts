@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { createRaiseTicketScreen, createSupportScreen, DISPUTE, NO_RECHARGE_ID, type Side, TICKET_OK } from './tickets.ts';
+import { createRaiseTicketScreen, createSupportScreen, DISPUTE, NO_RECHARGE_ID, type SidePrefix, TICKET_OK } from './tickets.ts';
 
 const CREDS = 'UserName=asha&Password=p%26ss%20word';
 const TICKETS = '/mobile3/Tickets.aspx';
@@ -65,7 +65,7 @@ describe('ticket list and details', () => {
 });
 
 describe('RaiseTicket', () => {
-  async function open(side: Side = '') {
+  async function open(side: SidePrefix = '') {
     const ctx = await fakeCtx();
     const screen = createRaiseTicketScreen(ctx, side);
     return { ctx, screen };

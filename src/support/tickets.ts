@@ -21,12 +21,12 @@ export function renderTicketText(answer: string): string {
 }
 
 /** The side a ticket screen belongs to: its paths carry this prefix. */
-export type Side = '' | 'B2C/';
+export type SidePrefix = '' | 'B2C/';
 
 const TICKETS = '/mobile3/Tickets.aspx';
 
 /** The ticket list `Support` / `B2C/Support` and its details panel `ModalDetails`. */
-export function createSupportScreen(ctx: ScreenCtx, side: Side) {
+export function createSupportScreen(ctx: ScreenCtx, side: SidePrefix) {
   // Details asked for again before the first answer: only the newest answer opens the panel.
   const request = createRequestState(ctx, { newestOnly: true });
   /** The rendered list and details, to be shown through the sanitizer. */
@@ -68,7 +68,7 @@ export function createSupportScreen(ctx: ScreenCtx, side: Side) {
 }
 
 /** The ticket form `RaiseTicket` / `B2C/RaiseTicket`. */
-export function createRaiseTicketScreen(ctx: ScreenCtx, side: Side) {
+export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
   const SupportType = signal<string>(DISPUTE);
   const RechargeId = signal('');
   const Message = signal('');
