@@ -7,6 +7,8 @@ const TICKET_OK = 'Your ticket raised successfully';
 async function openTickets(page: Page, side: '' | 'B2C/'): Promise<void> {
   await page.getByRole('button', { name: 'Support', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`#/${side}Support$`));
+  // The list area is empty until the list has arrived ("No records.." when there are none).
+  await expect(page.locator('#divSummary')).not.toHaveText('');
   await expect(page.locator('#divLoading')).toBeHidden();
 }
 
@@ -63,7 +65,10 @@ test('a customer raises a technical ticket, the recharge id hidden, and stays on
   await page.click('#btnRequest');
   await expectMessage(page, new RegExp(TICKET_OK));
   await expect(page).toHaveURL(/#\/B2C\/Support$/);
-  await page.locator('#divSummary .ticket-link').click();
+  // The ticket control works from the keyboard as well.
+  await page.locator('#divSummary .ticket-link').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#ModalDetails')).toBeVisible();
   await expect(page.locator('#divDetails')).toContainText('Message: How do I add money & pay bills?');
   await page.keyboard.press('Escape');
   await expect(page.locator('#ModalDetails')).toBeHidden();
