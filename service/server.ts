@@ -5,7 +5,10 @@ import { registerAccount } from './endpoints/account.ts';
 import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
+import { registerPassword } from './endpoints/password.ts';
+import { registerProfile } from './endpoints/profile.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
@@ -41,6 +44,9 @@ export function buildRouter(): Router {
   registerFunds(router);
   registerReports(router);
   registerTransfer(router);
+  registerProfile(router);
+  registerPassword(router);
+  registerSupport(router);
   return router;
 }
 

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
+import { digitsOnly } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -19,13 +20,16 @@ interface FieldProps {
   autoFocus?: boolean;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
+  /** A number typed as digits only, at most this many however entered (pasted, too). */
+  digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
 export function Field(props: FieldProps) {
-  const { id, value, accept } = props;
+  const { id, value, digits } = props;
+  const accept = digits === undefined ? props.accept : (t: string) => digitsOnly(t, digits);
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
     const next = accept ? accept(el.value) : el.value;
@@ -46,8 +50,8 @@ export function Field(props: FieldProps) {
         readOnly={props.readOnly}
         // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
         autofocus={props.autoFocus}
-        inputMode={props.inputMode}
-        maxLength={props.maxLength}
+        inputMode={digits === undefined ? props.inputMode : 'numeric'}
+        maxLength={digits ?? props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
         aria-describedby={props.hint ? `${id}Hint` : undefined}
