@@ -32,7 +32,7 @@ test('a retailer profile: a "#" is refused on the phone, a refusal reads as one,
   await expect(page.locator('#btnUpdate')).toBeEnabled();
   await page.fill('#Address', 'Shop #4, Camp');
   await page.click('#btnUpdate');
-  await expectMessage(page, 'The character "#" is not allowed in Address. Please remove it.');
+  await expectMessage(page, 'The character "#" is not allowed in Address.');
   await page.fill('#Address', 'Shop 4, Camp');
   await page.fill('#Email', 'not an email');
   await page.click('#btnUpdate');

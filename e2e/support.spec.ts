@@ -60,7 +60,7 @@ test('a customer raises a technical ticket, the recharge id hidden, and stays on
   await expect(page.locator('#RechargeId')).toBeHidden();
   await page.fill('#Message', 'Line one\nline two');
   await page.click('#btnRequest');
-  await expectMessage(page, 'Line breaks are not allowed in Message. Please write it on one line.');
+  await expectMessage(page, 'Line breaks are not allowed in Message: please keep it on one line.');
   await page.fill('#Message', 'How do I add money & pay bills?');
   await page.click('#btnRequest');
   await expectMessage(page, new RegExp(TICKET_OK));

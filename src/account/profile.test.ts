@@ -93,7 +93,7 @@ describe('profile (retailer form)', () => {
     await ctx.service.last(DETAILS).answer('asha#98#A#e#c#a');
     screen.Address.value = 'Shop #4';
     await screen.Update();
-    expect(ctx.fakeDialog.messages).toEqual(['The character "#" is not allowed in Address. Please remove it.']);
+    expect(ctx.fakeDialog.messages).toEqual(['The character "#" is not allowed in Address.']);
     expect(ctx.service.sent).toHaveLength(1);
   });
 });

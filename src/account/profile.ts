@@ -1,7 +1,7 @@
 import { computed, type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
 import type { Params } from '../core/encode.ts';
-import { separatorProblem } from '../core/separators.ts';
+import { separatorMessage } from '../core/field-text.ts';
 import { splitRows } from '../core/split.ts';
 import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
@@ -101,7 +101,7 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
 
   async function Update(): Promise<void> {
     if (btnDisabled.value) return;
-    const problem = separatorProblem(typed(), ['#', 'line break']);
+    const problem = separatorMessage(typed());
     if (problem) {
       await ctx.dialog.message(problem);
       return;

@@ -95,7 +95,7 @@ describe('RaiseTicket', () => {
     screen.RechargeId.value = '1';
     screen.Message.value = 'first\nsecond';
     await screen.RaiseTicket();
-    expect(ctx.fakeDialog.messages).toEqual(['Line breaks are not allowed in Message. Please write it on one line.']);
+    expect(ctx.fakeDialog.messages).toEqual(['Line breaks are not allowed in Message: please keep it on one line.']);
     expect(ctx.service.sent).toEqual([]);
   });
 

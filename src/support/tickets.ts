@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
+import { separatorMessage } from '../core/field-text.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
-import { separatorProblem } from '../core/separators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -86,7 +86,7 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
-    const problem = separatorProblem([['Message', Message.value]], ['line break']);
+    const problem = separatorMessage([['Message', Message.value]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
       return;
