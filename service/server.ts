@@ -5,6 +5,8 @@ import { registerAccount } from './endpoints/account.ts';
 import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
+import { registerPlans } from './endpoints/plans.ts';
+import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
@@ -39,6 +41,8 @@ export function buildRouter(): Router {
   registerGateway(router);
   registerFunds(router);
   registerReports(router);
+  registerRecharge(router);
+  registerPlans(router);
   return router;
 }
 

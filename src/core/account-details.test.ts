@@ -17,7 +17,9 @@ describe('account details record', () => {
         const fields = readAccountDetails(text, count);
         const pieces = text.split('#');
         expect(fields).toHaveLength(count);
-        fields.forEach((f, i) => expect(f).toBe(pieces[i] ?? ''));
+        fields.forEach((f, i) => {
+          expect(f).toBe(pieces[i] ?? '');
+        });
       }),
     );
   });
