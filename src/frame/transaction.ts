@@ -1,0 +1,61 @@
+import { type Signal, signal } from '@preact/signals-core';
+import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
+import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
+import type { ScreenCtx } from './ctx.ts';
+import { call, release } from './habits.ts';
+
+export interface FieldCheck {
+  /** The field pointed at and its prompt, until the next attempt. */
+  invalid: Signal<Breach | null>;
+  /** Tests the rules in order; false (and the first failing field pointed at) when one breaks. */
+  passes(): boolean;
+}
+
+/** The form's rules, tested before anything is sent; the view points at `invalid.field`. */
+export function createFieldCheck(rules: readonly Rule[], fields: () => FormFields): FieldCheck {
+  const invalid = signal<Breach | null>(null);
+  return {
+    invalid,
+    passes() {
+      invalid.value = firstBreach(rules, fields());
+      return invalid.value === null;
+    },
+  };
+}
+
+export interface TransactionCycle {
+  /** The busy indicator of the transaction. */
+  busy: Signal<boolean>;
+  /** `btnRecharge`'s disabled state. */
+  disabled: Signal<boolean>;
+  invalid: Signal<Breach | null>;
+  /** `btnRecharge`: the rules, then one request; its answer shown, then the screen afresh. */
+  Recharge(): Promise<void>;
+}
+
+/**
+ * A retailer's direct transaction, the same on every screen. Ready → Sending (busy, button
+ * disabled) → Reporting (the answer in the message dialog) → the screen opened afresh. An
+ * empty answer only releases the screen, fields as they were. A transport failure says the
+ * payment may still have gone through and keeps the fields, so the retailer can check first.
+ */
+export function createTransaction(
+  ctx: ScreenCtx,
+  options: { screen: string; shape: TransactionShape; rules: readonly Rule[]; fields: () => TransactionFields },
+): TransactionCycle {
+  const busy = signal(false);
+  const disabled = signal(false);
+  const check = createFieldCheck(options.rules, options.fields);
+
+  async function Recharge(): Promise<void> {
+    // One transaction at a time, whatever the button shows: busy lasts until it is released.
+    if (busy.value || !check.passes()) return;
+    const ui = { busy, disabled };
+    const text = await call(ctx, transactionRequest(ctx, options.shape, options.fields()), { ...ui, movesMoney: true });
+    if (text !== '') await ctx.dialog.message(text);
+    release(ui);
+    if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
+  }
+
+  return { busy, disabled, invalid: check.invalid, Recharge };
+}
