@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_RULE, firstBreach, keyPressFits, MOBILE_RULES, noSeparators, OPERATOR_RULE, required } from './form-rules.ts';
+import { billRules, firstBreach, keyPressFits, MOBILE_RULES } from './form-rules.ts';
 
 const OK = { Mobile: '9810012345', hdnOperator: 'AT', txtOperator: 'Airtel', Amount: '10' };
 
@@ -43,23 +43,30 @@ describe('mobile recharge form', () => {
 });
 
 describe('bill form rules', () => {
-  const rules = [OPERATOR_RULE, required('Number', 'Please enter the number.'), noSeparators('Name', 'The name'), AMOUNT_RULE];
-  const ok = { hdnOperator: 'MSEB', Number: '100200300', Name: 'Ravi', Amount: '842.5' };
+  const rules = billRules('Consumer Number');
+  const ok = { hdnOperator: 'MSEB', Number: '100200300', Name: 'Ravi', Amount: '842.5', Mobile: '9810000001' };
 
   it.each([
     ['txtOperator', { hdnOperator: '' }],
     ['Number', { Number: '' }],
+    ['Number', { Number: '12#3' }],
     ['Name', { Name: 'A#B' }],
     ['Name', { Name: 'A\nB' }],
     ['Amount', { Amount: '0' }],
     ['Amount', { Amount: '-5' }],
     ['Amount', { Amount: '1.234' }],
     ['Amount', { Amount: 'abc' }],
+    ['Mobile', { Mobile: '12345' }],
   ])('point at %s for %j', (field, change) => {
     expect(firstBreach(rules, { ...ok, ...change })?.field).toBe(field);
   });
 
-  it('accept an amount with paise', () => {
+  it('accept an amount with paise, and an empty name and mobile', () => {
     expect(firstBreach(rules, ok)).toBeNull();
+    expect(firstBreach(rules, { ...ok, Name: '', Mobile: '' })).toBeNull();
+  });
+
+  it('name the field in the prompt', () => {
+    expect(firstBreach(rules, { ...ok, Number: '' })?.prompt).toBe('Please enter the consumer number.');
   });
 });

@@ -93,3 +93,27 @@ export const MOBILE_RULES: readonly Rule[] = [MOBILE_NUMBER_RULE, OPERATOR_RULE,
 export function keyPressFits(current: string, selected: number, typed: string): boolean {
   return current.length - selected + typed.length <= MOBILE_MAX_LENGTH;
 }
+
+/** A customer's mobile that may be left empty, but when given is a valid ten-digit number. */
+export const OPTIONAL_MOBILE_RULE: Rule = {
+  field: 'Mobile',
+  check(f) {
+    const v = value(f, 'Mobile');
+    return v === '' || MOBILE_NUMBER_RULE.check(f) === null ? null : 'Please enter a valid 10 digit mobile number.';
+  },
+};
+
+/**
+ * Every bill form, in the order of its fields: the operator, the number the bill is paid
+ * for (named by the screen's label), the amount, the customer's name and mobile.
+ */
+export function billRules(numberLabel: string): readonly Rule[] {
+  return [
+    OPERATOR_RULE,
+    required('Number', `Please enter the ${numberLabel.toLowerCase()}.`),
+    noSeparators('Number', `The ${numberLabel.toLowerCase()}`),
+    AMOUNT_RULE,
+    noSeparators('Name', 'The name'),
+    OPTIONAL_MOBILE_RULE,
+  ];
+}

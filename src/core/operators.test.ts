@@ -57,6 +57,9 @@ describe('drawn badge', () => {
   it.each([
     ['MSEB', 'Maharashtra State Electricity Board', 'MS'],
     ['BS', 'BSNL', 'BSNL'],
+    ['BSNLD', 'BSNL Data Card', 'BSNL'],
+    ['TD', 'TATA DOCOMO', 'TD'],
+    ['ICICIPL', 'ICICI Life Insurance', 'IL'],
     ['JIO', 'Jio', 'Ji'],
     ['LT', 'L&T Insurance', 'LT'],
     ['X1', '', 'X1'],

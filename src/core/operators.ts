@@ -124,25 +124,31 @@ const BADGE_COLOURS = [
   '#334155',
 ] as const;
 
-/** Our own badge for an operator: up to four letters on a colour chosen by the code. */
-export function badgeOf(code: string, name: string): { letters: string; colour: string } {
+/** The letters of a badge: an acronym that leads the name ("BSNL Data Card"), else initials, else the code. */
+function badgeLetters(code: string, name: string): string {
   const words = name.split(/[^A-Za-z0-9]+/).filter((w) => w !== '');
-  const first = words[0] ?? '';
-  let letters: string;
-  if (/^[A-Z0-9]{2,}$/.test(first)) letters = first.slice(0, 4);
-  else if (words.length >= 2)
-    letters = words
+  const [first = '', second] = words;
+  const acronym = (w: string) => /^[A-Z0-9]{2,4}$/.test(w);
+  const initials = () =>
+    words
       .slice(0, 2)
       .map((w) => w[0])
       .join('')
       .toUpperCase();
-  else if (first !== '') letters = `${first[0]?.toUpperCase()}${first.slice(1, 2).toLowerCase()}`;
-  else
-    letters =
-      code
-        .replace(/[^A-Za-z0-9]/g, '')
-        .slice(0, 4)
-        .toUpperCase() || '?';
+  if (second !== undefined) return acronym(first) && !words.every((w) => /^[A-Z0-9]+$/.test(w)) ? first : initials();
+  if (acronym(first)) return first;
+  if (first !== '') return `${first[0]?.toUpperCase()}${first.slice(1, 2).toLowerCase()}`;
+  return (
+    code
+      .replace(/[^A-Za-z0-9]/g, '')
+      .slice(0, 4)
+      .toUpperCase() || '?'
+  );
+}
+
+/** Our own badge for an operator: up to four letters on a colour chosen by the code. */
+export function badgeOf(code: string, name: string): { letters: string; colour: string } {
+  const letters = badgeLetters(code, name);
   let hash = 0;
   for (const ch of code) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   return { letters, colour: BADGE_COLOURS[hash % BADGE_COLOURS.length] ?? BADGE_COLOURS[0] };

@@ -16,6 +16,8 @@ interface FieldProps {
   accept?: (text: string) => string;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
+  /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
+  onBeforeInput?: (e: InputEvent) => void;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
@@ -43,6 +45,7 @@ export function Field(props: FieldProps) {
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
         onInput={onInput}
+        onBeforeInput={props.onBeforeInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
     </label>

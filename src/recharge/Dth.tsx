@@ -1,0 +1,79 @@
+import { Busy } from '../ui/Busy.tsx';
+import { Field } from '../ui/fields.tsx';
+import { OperatorPicker } from '../ui/OperatorPicker.tsx';
+import { PlansDialog } from '../ui/PlansDialog.tsx';
+import { usePointAt } from '../ui/point-at.ts';
+import type { DthConnectionScreen, DthScreen } from './dth.ts';
+
+export function Dth({ screen }: { screen: DthScreen }) {
+  const { txn, plans, picker } = screen;
+  usePointAt(txn.invalid);
+  const invalid = txn.invalid.value;
+  return (
+    <>
+      <h1 class="heading">DTH Recharge</h1>
+      <form
+        class="card form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void screen.Recharge();
+        }}
+      >
+        <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
+        <Field
+          id="Subscriber"
+          type="tel"
+          label="Subscriber number"
+          placeholder="Subscriber ID / Customer ID"
+          inputMode="numeric"
+          value={screen.Subscriber}
+        />
+        <div class="amount-row">
+          <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={screen.Amount} />
+          <button type="button" id="btnPlan" class="btn" disabled={plans.btnPlanDisabled.value} onClick={plans.getPlans}>
+            View Plans
+          </button>
+        </div>
+        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
+          Recharge
+        </button>
+        <Busy show={screen.loading} />
+      </form>
+      <div class="form-link">
+        <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
+          Book a new DTH connection
+        </button>
+      </div>
+      <PlansDialog dialog={plans} />
+    </>
+  );
+}
+
+export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
+  const { txn, picker } = screen;
+  usePointAt(txn.invalid);
+  const invalid = txn.invalid.value;
+  return (
+    <>
+      <h1 class="heading">New DTH Connection</h1>
+      <form
+        class="card form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void screen.Recharge();
+        }}
+      >
+        <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
+        <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
+        <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
+        <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={screen.Amount} />
+        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
+          Book Connection
+        </button>
+        <Busy show={txn.busy} />
+      </form>
+    </>
+  );
+}

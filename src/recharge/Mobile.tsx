@@ -1,0 +1,63 @@
+import { keyPressFits } from '../core/form-rules.ts';
+import { Busy } from '../ui/Busy.tsx';
+import { Field } from '../ui/fields.tsx';
+import { OperatorPicker } from '../ui/OperatorPicker.tsx';
+import { PlansDialog } from '../ui/PlansDialog.tsx';
+import { usePointAt } from '../ui/point-at.ts';
+import type { MobileScreen } from './mobile.ts';
+
+/** A key press may not make the number longer than ten characters; a paste is judged on sending. */
+function capTyping(e: InputEvent): void {
+  const el = e.currentTarget as HTMLInputElement;
+  if (e.inputType !== 'insertText' || e.data === null) return;
+  const selected = (el.selectionEnd ?? 0) - (el.selectionStart ?? 0);
+  if (!keyPressFits(el.value, selected, e.data)) e.preventDefault();
+}
+
+export function Mobile({ screen }: { screen: MobileScreen }) {
+  const { txn, plans, picker } = screen;
+  usePointAt(txn.invalid);
+  const invalid = txn.invalid.value;
+  return (
+    <>
+      <h1 class="heading">Prepaid Recharge</h1>
+      <form
+        class="card form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void screen.mobileRecharge();
+        }}
+      >
+        <Field
+          id="Mobile"
+          type="tel"
+          label="Mobile number"
+          placeholder="Mobile"
+          inputMode="numeric"
+          autoComplete="off"
+          value={screen.Mobile}
+          onBeforeInput={capTyping}
+        />
+        <OperatorPicker picker={picker} prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
+        <div class="amount-row">
+          <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="numeric" value={screen.Amount} />
+          <button
+            type="button"
+            id="btnPlan"
+            class="btn"
+            disabled={plans.btnPlanDisabled.value}
+            onClick={() => void plans.getPlans()}
+          >
+            View Plans
+          </button>
+        </div>
+        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
+          Recharge
+        </button>
+        <Busy show={screen.loading} />
+      </form>
+      <PlansDialog dialog={plans} />
+    </>
+  );
+}
