@@ -28,7 +28,7 @@ function badges(): Badge[] {
   // The package also holds this DTH file, which no list of ours refers to.
   const spare = { code: 'RBT', name: 'Reliance Big TV', logo: 'img/operators/RelianceBigTV.png' };
   for (const op of [...PREPAID_OPERATORS, ...DTH_OPERATORS, spare]) {
-    if (op.logo) out.push({ file: op.logo, ...badgeOf(op.code, op.name) });
+    if (op.logo) out.push({ file: op.logo, ...badgeOf(op.code, op.name, 'name') });
   }
   return out;
 }

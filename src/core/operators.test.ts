@@ -64,7 +64,15 @@ describe('drawn badge', () => {
     ['LT', 'L&T Insurance', 'LT'],
     ['X1', '', 'X1'],
     ['', '', '?'],
-  ])('%s %j shows %s', (code, name, letters) => {
+  ])('%s %j shows %s by name', (code, name, letters) => {
+    expect(badgeOf(code, name, 'name').letters).toBe(letters);
+  });
+
+  it.each([
+    ['MSEB', 'Maharashtra State Electricity Board', 'MSEB'],
+    ['PVVNL', 'Paschimanchal Vidyut Vitran Nigam', 'PV'],
+    ['a&b', 'Some Board', 'SB'],
+  ])('%s %j shows %s by code', (code, name, letters) => {
     expect(badgeOf(code, name).letters).toBe(letters);
   });
 

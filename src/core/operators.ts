@@ -146,9 +146,13 @@ function badgeLetters(code: string, name: string): string {
   );
 }
 
-/** Our own badge for an operator: up to four letters on a colour chosen by the code. */
-export function badgeOf(code: string, name: string): { letters: string; colour: string } {
-  const letters = badgeLetters(code, name);
+/**
+ * Our own badge for an operator: up to four letters on a colour chosen by the code. By
+ * code, a code of up to four letters is shown as it is (bill operators share words such as
+ * "Electricity"); by name, the name's letters.
+ */
+export function badgeOf(code: string, name: string, by: 'code' | 'name' = 'code'): { letters: string; colour: string } {
+  const letters = by === 'code' && /^[A-Z0-9]{1,4}$/.test(code) ? code : badgeLetters(code, name);
   let hash = 0;
   for (const ch of code) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   return { letters, colour: BADGE_COLOURS[hash % BADGE_COLOURS.length] ?? BADGE_COLOURS[0] };

@@ -106,10 +106,10 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
           </th>
         </tr>
         <tr>
-          <td>
+          <td class="plan-date">
             <Labelled label="Bill Date" value={bill.billDate} />
           </td>
-          <td>
+          <td class="plan-date">
             <Labelled label="Due Date" value={bill.dueDate} />
           </td>
           <td class="plan-buy">
