@@ -18,7 +18,51 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('no blank screen at start', () => {
+  test('storage that will not open says so, and a retry starts the app', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as { __blockStorage?: boolean };
+      w.__blockStorage = true;
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+        if (w.__blockStorage) throw new DOMException('blocked', 'InvalidStateError');
+        return open(...args);
+      };
+    });
+    await page.goto('/');
+    await expect(page.locator('#startFailure')).toContainText('could not open its storage');
+    await page.evaluate(() => {
+      (window as { __blockStorage?: boolean }).__blockStorage = false;
+    });
+    await page.click('#btnRetry');
+    await expect(page.locator('#startFailure')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 5000 });
+  });
+
+  test("a screen's code that fails to load says so, and a retry loads it", async ({ page }) => {
+    await page.route('**/assets/screens-*.js', (r) => r.abort('connectionrefused'));
+    await login(page, 'customer');
+    await expect(page.locator('#loadFailure')).toContainText('could not be loaded');
+    await expect(page.locator('#btnMenu')).toBeVisible();
+    await page.unroute('**/assets/screens-*.js');
+    await page.click('#btnRetry');
+    await expect(page.getByRole('heading', { name: 'Recharge & Pay Bills' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  });
+});
+
 test.describe('login', () => {
+  test('an account with an empty display name is signed in and stays on its home', async ({ page }) => {
+    await page.route('**/mobile3/Authenticaton.aspx*', (r) =>
+      r.fulfill({ body: '1#Recharge Balance: 0.00##User', contentType: 'text/plain' }),
+    );
+    await login(page, 'customer');
+    await expect(page.getByRole('heading', { name: 'Recharge & Pay Bills' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/appmain-b2c$/);
+    await menu(page, 'Account Report');
+    await expect(page).toHaveURL(/#\/B2C\/AccReport$/);
+  });
+
   test('a retailer sees the balance, then the home, with the name in the header', async ({ page }) => {
     await page.goto('/#/login');
     await page.fill('#UserName', ACCOUNTS.retailer.user);

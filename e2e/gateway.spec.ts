@@ -29,9 +29,11 @@ test('a customer tops up the wallet through the gateway and sees the new balance
   await expect(page.locator('#spanWalletBal')).toHaveText('125.50');
   await expect(page.locator('#Amount')).toHaveValue('');
 
-  // The menu's balance query lands in the balance, not in a dialog.
+  // The menu's balance query lands in the balance, not in a dialog: the span shows the
+  // menu's own answer before the dialog is checked, so the answer has surely been handled.
+  await page.route('**/mobile3/balance.aspx*', (r) => r.fulfill({ body: 'Recharge Balance: 125.75', contentType: 'text/plain' }));
   await menu(page, 'Balance');
-  await expect(page.locator('#spanWalletBal')).toHaveText('125.50');
+  await expect(page.locator('#spanWalletBal')).toHaveText('125.75');
   await expect(page.locator('#messageDialog')).toBeHidden();
 });
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const ACCOUNTS = {
   retailer: { user: 'retailer1', password: 'retail@123', name: 'Asha Mobile Point' },
@@ -6,20 +6,28 @@ export const ACCOUNTS = {
   customer: { user: '9876543210', password: 'cust@123', name: 'Meera Nair' },
 } as const;
 
-/** Opens the login screen directly (skipping the start-up delay) and signs in. */
-export async function login(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
-  const a = ACCOUNTS[who];
+/**
+ * Opens the login screen directly (skipping the start-up delay), signs in and waits for the
+ * home of the account's side: a retailer-side login first dismisses the balance dialog.
+ */
+export async function loginWith(page: Page, user: string, password: string, side: 'retailer' | 'customer' = 'retailer') {
   await page.goto('/#/login');
-  await page.fill('#UserName', a.user);
-  await page.fill('#Password', a.password);
+  await page.fill('#UserName', user);
+  await page.fill('#Password', password);
   await page.click('#btnLogin');
-  if (who === 'customer') {
+  if (side === 'customer') {
     await expect(page).toHaveURL(/#\/appmain-b2c$/);
   } else {
     await expect(page.locator('#messageText')).toContainText('Balance');
     await page.click('#messageOk');
     await expect(page).toHaveURL(/#\/appmain$/);
   }
+}
+
+/** Signs in one of the demo accounts. */
+export async function login(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
+  const a = ACCOUNTS[who];
+  await loginWith(page, a.user, a.password, who === 'customer' ? 'customer' : 'retailer');
 }
 
 /** Dismisses the message dialog after checking its text. */
@@ -34,17 +42,6 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
 export async function menu(page: Page, entry: string): Promise<void> {
   await page.click('#btnMenu');
   await page.locator('#menu').getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-/** Signs in any retailer-side account by its user name and password. */
-export async function loginWith(page: Page, user: string, password: string): Promise<void> {
-  await page.goto('/#/login');
-  await page.fill('#UserName', user);
-  await page.fill('#Password', password);
-  await page.click('#btnLogin');
-  await expect(page.locator('#messageText')).toContainText('Balance');
-  await page.click('#messageOk');
-  await expect(page).toHaveURL(/#\/appmain$/);
 }
 
 /** A date `daysAgo` days before today on this machine's calendar, as a date input's value. */
@@ -71,10 +68,27 @@ export async function loginNewCustomer(page: Page): Promise<string> {
   });
   const res = await page.request.post(`/mobile3/SignUp.aspx?${params.toString().replaceAll('+', '%20')}`);
   expect(await res.text()).toBe('Congrats: You have successfully signed up');
-  await page.goto('/#/login');
-  await page.fill('#UserName', mobile);
-  await page.fill('#Password', password);
-  await page.click('#btnLogin');
-  await expect(page).toHaveURL(/#\/appmain-b2c$/);
+  await loginWith(page, mobile, password, 'customer');
   return mobile;
+}
+
+/**
+ * Markup that must not run when the service sends it for display. Each piece sets
+ * `window.__pwned` if it ever runs; the link's text is "tap".
+ */
+export const HOSTILE_MARKUP = [
+  '<script>window.__pwned = "script"</script>',
+  '<img src="x" onerror="window.__pwned = \'img\'">',
+  '<a id="bad" href="javascript:window.__pwned = \'link\'">tap</a>',
+  '<iframe src="javascript:parent.__pwned = \'frame\'"></iframe>',
+  '<svg onload="window.__pwned = \'svg\'"></svg>',
+  '<svg><animate onbegin="window.__pwned = \'animate\'" attributeName="x" dur="1s"/></svg>',
+] as const;
+
+/** A rich-text area that received HOSTILE_MARKUP holds none of its active parts, and tapping its link runs nothing. */
+export async function expectNothingRan(page: Page, area: Locator): Promise<void> {
+  await expect(area.locator('script, iframe, svg, [onerror], [onload]')).toHaveCount(0);
+  await area.getByText('tap', { exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { login, loginNewCustomer } from './helpers.ts';
+import { expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
 
 const SERVICES = [
   'Recharge',
@@ -98,21 +98,11 @@ test('slide controls: next steps forward, a mark without a slide does nothing', 
 });
 
 test('a hostile notice runs nothing', async ({ page }) => {
-  const hostile = [
-    '<b>Bold</b> news',
-    '<script>window.__pwned = "script"</script>',
-    '<img src="x" onerror="window.__pwned = \'img\'">',
-    '<a id="bad" href="javascript:window.__pwned = \'link\'">tap</a>',
-    '<iframe src="javascript:parent.__pwned = \'frame\'"></iframe>',
-    '<svg><animate onbegin="window.__pwned = \'svg\'" attributeName="x" dur="1s"/></svg>',
-  ].join('');
+  const hostile = ['<b>Bold</b> news', ...HOSTILE_MARKUP].join('');
   await page.route('**/mobile3/notice.aspx', (r) => r.fulfill({ body: hostile, contentType: 'text/plain' }));
   await login(page, 'retailer');
   const notice = page.locator('#spannotice');
   await expect(notice.locator('b')).toHaveText('Bold');
-  await expect(notice.locator('script, iframe, svg, [onerror]')).toHaveCount(0);
-  await notice.getByText('tap').click();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+  await expectNothingRan(page, notice);
   await expect(page).toHaveURL(/#\/appmain$/);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SEED_OLD_NUMBER, SEED_RECENT_NUMBER } from '../service/seed-reports.ts';
-import { inputDateDaysAgo, login, menu } from './helpers.ts';
+import { expectNothingRan, HOSTILE_MARKUP, inputDateDaysAgo, login, menu } from './helpers.ts';
 
 test('the recharge history follows its date filters', async ({ page }) => {
   await login(page, 'retailer');
@@ -70,13 +70,7 @@ test('a report answer with hostile markup runs nothing, and its formatting takes
     route.fulfill({
       status: 200,
       contentType: 'text/html',
-      body: [
-        '<b>Bold total</b><img src="x" onerror="window.__pwned=1">',
-        '<script>window.__pwned=2</script><svg onload="window.__pwned=3"></svg>',
-        '<a id="evil" href="javascript:window.__pwned=4">tap</a><iframe src="javascript:parent.__pwned=5"></iframe>',
-        '-'.repeat(15),
-        'after',
-      ].join('\n'),
+      body: ['<b>Bold total</b>', ...HOSTILE_MARKUP, '-'.repeat(15), 'after'].join('\n'),
     }),
   );
   await login(page, 'retailer');
@@ -85,8 +79,5 @@ test('a report answer with hostile markup runs nothing, and its formatting takes
   await expect(area.locator('b')).toHaveText('Bold total');
   await expect(area.locator('hr')).toHaveCount(1);
   await expect(area).toContainText('after');
-  await expect(area.locator('script, iframe, [onerror], [onload]')).toHaveCount(0);
-  await area.locator('#evil, a').first().click();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  await expectNothingRan(page, area);
 });

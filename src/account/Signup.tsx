@@ -1,16 +1,11 @@
-import { Busy } from '../ui/Busy.tsx';
+import { digitsOnly } from '../core/text.ts';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
-import { type createSignupScreen, digitsOnly } from './signup.ts';
+import type { createSignupScreen } from './signup.ts';
 
 export function Signup({ screen }: { screen: ReturnType<typeof createSignupScreen> }) {
   return (
-    <form
-      class="card form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void screen.SignUp();
-      }}
-    >
+    <Form onSubmit={screen.SignUp} request={screen.request} submit={{ id: 'btnSignUp', text: 'Sign Up' }}>
       <h1 class="heading-plain">Sign Up</h1>
       <p>Please fill in this form to create an account.</p>
       <hr />
@@ -36,10 +31,6 @@ export function Signup({ screen }: { screen: ReturnType<typeof createSignupScree
       <p>
         By creating an account you agree to our <a>Terms &amp; Privacy</a>.
       </p>
-      <button type="submit" id="btnSignUp" class="btn primary block" disabled={screen.btnDisabled.value}>
-        Sign Up
-      </button>
-      <Busy show={screen.loading} />
-    </form>
+    </Form>
   );
 }

@@ -1,6 +1,6 @@
-import { type Signal, signal } from '@preact/signals-core';
+import { signal } from '@preact/signals-core';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
 
 export const WRONG_LOGIN = 'Username or Password is incorrect!!!';
 export const UNREADABLE_LOGIN = 'The service sent a login answer that could not be read. Please try again.';
@@ -41,21 +41,22 @@ export async function signIn(
   ctx: ScreenCtx,
   userName: string,
   password: string,
-  ui: { busy: Signal<boolean>; disabled: Signal<boolean> },
+  request: RequestState,
 ): Promise<Extract<LoginAnswer, { kind: 'account' }> | null> {
-  const text = await call(ctx, loginRequest(userName, password), ui);
+  // A stored account keeps the screen busy while the next screen is chosen.
+  const text = await request.send(loginRequest(userName, password), { hold: true });
   const answer = readLoginAnswer(text);
   switch (answer.kind) {
     case 'empty':
       // An empty answer shows nothing, but must not leave the screen busy.
-      release(ui);
+      request.end();
       return null;
     case 'false':
-      release(ui);
+      request.end();
       await ctx.dialog.message(WRONG_LOGIN);
       return null;
     case 'unreadable':
-      release(ui);
+      request.end();
       await ctx.dialog.message(UNREADABLE_LOGIN);
       return null;
     case 'account':
@@ -74,11 +75,10 @@ export async function signIn(
 export function createLoginScreen(ctx: ScreenCtx) {
   const UserName = signal('');
   const Password = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
+  const request = createRequestState(ctx);
 
   async function UserLogin(userName: string, password: string): Promise<void> {
-    const account = await signIn(ctx, userName, password, { busy: loading, disabled: btnDisabled });
+    const account = await signIn(ctx, userName, password, request);
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');
@@ -91,8 +91,9 @@ export function createLoginScreen(ctx: ScreenCtx) {
   return {
     UserName,
     Password,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     UserLogin,
     submit: () => UserLogin(UserName.value, Password.value),
   };

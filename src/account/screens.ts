@@ -1,4 +1,4 @@
-import { defineScreen, type ScreenTable } from '../ui/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { Login } from './Login.tsx';
 import { createLoginScreen } from './login.ts';
 import { Signup } from './Signup.tsx';
@@ -6,8 +6,8 @@ import { Startup } from './Startup.tsx';
 import { createSignupScreen } from './signup.ts';
 import { createIndexScreen } from './startup.ts';
 
-export const screens: ScreenTable = {
+export const screens = {
   index: defineScreen(createIndexScreen, Startup),
   login: defineScreen(createLoginScreen, Login),
   'B2C/signup': defineScreen(createSignupScreen, Signup),
-};
+} satisfies ScreenTable;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { digitsOnly } from '../core/text.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { WRONG_LOGIN } from './login.ts';
-import { createSignupScreen, digitsOnly, SIGNUP_OK } from './signup.ts';
+import { createSignupScreen, SIGNUP_OK } from './signup.ts';
 
 async function open() {
   const ctx = await fakeCtx({ login: null });

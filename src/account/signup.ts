@@ -1,14 +1,10 @@
 import { signal } from '@preact/signals-core';
+import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 import { signIn } from './login.ts';
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
-
-/** Keeps digits only and at most `max` of them: what a capped number field accepts. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, '').slice(0, max);
-}
 
 /** The customer sign-up screen `B2C/signup`. */
 export function createSignupScreen(ctx: ScreenCtx) {
@@ -16,26 +12,24 @@ export function createSignupScreen(ctx: ScreenCtx) {
   const Name = signal('');
   const Mobile = signal('');
   const Password = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
 
   /** The automatic login after a sign-up, with the typed mobile number and password. */
   async function UserLogin(userName: string, password: string): Promise<void> {
-    const account = await signIn(ctx, userName, password, ui);
+    const account = await signIn(ctx, userName, password, request);
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');
       return;
     }
     // Not a customer: the login stays stored and the screen becomes usable again.
-    release(ui);
+    request.end();
   }
 
   async function SignUp(): Promise<void> {
     const mobile = Mobile.value;
     const password = Password.value;
-    const request = {
+    const signUp = {
       method: 'POST' as const,
       path: '/mobile3/SignUp.aspx',
       params: [
@@ -45,12 +39,10 @@ export function createSignupScreen(ctx: ScreenCtx) {
         ['Password', password],
       ] as const,
     };
-    const text = await call(ctx, request, ui);
-    if (text === '') {
-      release(ui);
-      return;
-    }
-    if (text !== SIGNUP_OK) release(ui);
+    // A sign-up that succeeds keeps the screen busy through the login that follows.
+    const text = await request.send(signUp, { hold: true });
+    if (text !== SIGNUP_OK) request.end();
+    if (text === '') return;
     await ctx.dialog.message(text);
     if (text === SIGNUP_OK) await UserLogin(mobile, password);
   }
@@ -60,8 +52,9 @@ export function createSignupScreen(ctx: ScreenCtx) {
     Name,
     Mobile,
     Password,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     SignUp,
     UserLogin,
     setMobile: (text: string) => {

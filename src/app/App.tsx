@@ -8,8 +8,8 @@ export function App({ nav, dialog }: { nav: Navigator; dialog: MessageQueue }) {
   return (
     <>
       {cur && (
-        <Frame key={cur.key} kind={cur.route.frame} ctx={cur.ctx} screen={cur.screen}>
-          <cur.module.View screen={cur.screen} ctx={cur.ctx} />
+        <Frame key={cur.key} kind={cur.route.frame} ctx={cur.ctx} balance={cur.screen.balance}>
+          {cur.screen.render()}
         </Frame>
       )}
       <MessageDialog queue={dialog} />

@@ -7,6 +7,7 @@ import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
 import { Navigator } from './navigator.ts';
+import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
 
 function today() {
@@ -35,9 +36,17 @@ async function boot(root: HTMLElement): Promise<void> {
     root.textContent = `Tandiva cannot start: ${(e as Error).message}`;
     return;
   }
-  // The native layer is loaded only inside the phone shells.
-  const platform: Platform = isNative() ? (await import('../platform/native/index.ts')).nativePlatform() : webPlatform();
-  const store = await LocalStore.open(platform.kv, platform.protected);
+  let platform: Platform;
+  let store: LocalStore;
+  try {
+    // The native layer is loaded only inside the phone shells.
+    platform = isNative() ? (await import('../platform/native/index.ts')).nativePlatform() : webPlatform();
+    store = await LocalStore.open(platform.kv, platform.protected);
+  } catch {
+    // Storage that will not open (private mode, a blocked database) must not leave a white page.
+    render(<StartFailure retry={() => void boot(root)} />, root);
+    return;
+  }
   const timers = {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),

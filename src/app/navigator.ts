@@ -1,18 +1,16 @@
 import { signal } from '@preact/signals';
 import { Scope } from '../core/scope.ts';
-import type { ScreenCtx } from '../frame/ctx.ts';
-import { isSignedInFrame } from '../frame/frame.ts';
-import { placeholder } from '../ui/Placeholder.tsx';
-import type { ScreenModule } from '../ui/screen.ts';
-import { CHUNKS, pathOfHash, ROUTES, type Route } from './routes.ts';
+import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
+import { loadFailure, placeholder } from './Placeholder.tsx';
+import { CHUNKS, pathOfHash, type Route, resolveRoute } from './routes.ts';
+import type { OpenScreen, RegisteredScreen } from './screen.ts';
 
 export interface Mounted {
   /** Changes on every build, so the view is built afresh too. */
   key: number;
-  path: string;
+  path: ScreenPath;
   route: Route;
-  module: ScreenModule;
-  screen: unknown;
+  screen: OpenScreen;
   ctx: ScreenCtx;
 }
 
@@ -25,7 +23,7 @@ export class Navigator {
   private generation = 0;
   private scope: Scope | null = null;
 
-  constructor(private readonly makeCtx: (scope: Scope, navigate: (path: string) => void) => ScreenCtx) {}
+  constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
   start(): void {
     window.addEventListener('hashchange', () => void this.mount(pathOfHash(location.hash)));
@@ -33,37 +31,33 @@ export class Navigator {
     void this.mount(pathOfHash(location.hash));
   }
 
-  readonly navigate = (path: string): void => {
+  readonly navigate = (path: ScreenPath): void => {
     if (pathOfHash(location.hash) === path) void this.mount(path);
     else location.hash = `#/${path}`;
   };
 
-  private async mount(path: string): Promise<void> {
+  private async mount(asked: string): Promise<void> {
     const generation = ++this.generation;
     // The screen being left loses its state at once: its answers are dropped from now on.
     this.scope?.end();
     this.scope = null;
-    let route = ROUTES[path];
-    if (!route) {
-      history.replaceState(null, '', '#/index');
-      path = 'index';
-      route = ROUTES.index as Route;
-    }
     const scope = new Scope();
     const ctx = this.makeCtx(scope, this.navigate);
-    if (isSignedInFrame(route.frame) && !ctx.store.isSignedIn()) {
-      // Reached by the back action after logout: nothing to sign requests with.
-      history.replaceState(null, '', '#/login');
-      void this.mount('login');
-      return;
+    const { path, route, redirected } = resolveRoute(asked, ctx.store.hasCredentials());
+    if (redirected) history.replaceState(null, '', `#/${path}`);
+    let module: RegisteredScreen = placeholder(route.heading);
+    try {
+      const table = await CHUNKS[route.chunk]();
+      module = table[path] ?? module;
+    } catch {
+      // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
+      module = loadFailure(route.heading, () => this.navigate(path));
     }
-    const table = await CHUNKS[route.chunk]();
     if (generation !== this.generation) return;
-    const module = table[path] ?? placeholder(route.heading);
     this.scope = scope;
     document.title = route.title;
-    const screen = module.create(ctx);
-    this.current.value = { key: generation, path, route, module, screen, ctx };
+    const screen = module.open(ctx);
+    this.current.value = { key: generation, path, route, screen, ctx };
     window.scrollTo(0, 0);
   }
 }

@@ -17,9 +17,7 @@ describe('account details record', () => {
         const fields = readAccountDetails(text, count);
         const pieces = text.split('#');
         expect(fields).toHaveLength(count);
-        fields.forEach((f, i) => {
-          expect(f).toBe(pieces[i] ?? '');
-        });
+        for (const [i, f] of fields.entries()) expect(f).toBe(pieces[i] ?? '');
       }),
     );
   });

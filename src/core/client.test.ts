@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpTransport } from '../platform/types.ts';
 import { BASE, FakeService, fakeCtx, MemoryStorage } from '../testing/fake-ctx.ts';
 import { ServiceClient } from './client.ts';
+import type { HttpTransport } from './ports.ts';
 import { LocalStore } from './store.ts';
 
 describe('credentials', () => {

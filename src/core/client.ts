@@ -1,5 +1,5 @@
-import type { HttpTransport } from '../platform/types.ts';
 import { buildUrl, type Method, type Params, type Request } from './encode.ts';
+import type { HttpTransport } from './ports.ts';
 import type { LocalStore } from './store.ts';
 
 /** How a request failed to bring an answer; screens word the message themselves. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildUrl, encodeValue } from './encode.ts';
+import { buildUrl, encodePathText, encodeUrlText, encodeValue } from './encode.ts';
 
 describe('encodeValue', () => {
   it.each([
@@ -43,5 +43,24 @@ describe('buildUrl', () => {
         ['type', ''],
       ]),
     ).toBe('https://s.in/p?Username=a%20b&UserName=&type=');
+  });
+});
+
+describe('URL text for the window', () => {
+  it.each([
+    ['https://x.test/a b', 'https://x.test/a%20b'],
+    ['https://x.test/a%20b?q=1&r=2#f', 'https://x.test/a%20b?q=1&r=2#f'],
+    ['https://x.test/ककड़ी', 'https://x.test/%E0%A4%95%E0%A4%95%E0%A4%A1%E0%A4%BC%E0%A5%80'],
+    ['https://x.test/"<x>"', 'https://x.test/%22%3Cx%3E%22'],
+  ])('encodeUrlText(%j) = %j', (input, expected) => {
+    expect(encodeUrlText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['summer sale.png', 'summer%20sale.png'],
+    ['a#b?.jpg', 'a%23b%3F.jpg'],
+    ['2026/diwali.jpg', '2026/diwali.jpg'],
+  ])('encodePathText(%j) = %j', (input, expected) => {
+    expect(encodePathText(input)).toBe(expected);
   });
 });

@@ -11,21 +11,39 @@ export interface Request {
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const URL_CHARS = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+const PATH_CHARS = /[A-Za-z0-9\-._~:/@!$&'()*+,;=%]/;
 const utf8 = new TextEncoder();
 
-/** Percent-encodes the UTF-8 bytes of a value; only the unreserved set stands as it is. */
-export function encodeValue(value: string): string {
+/** Percent-encodes the UTF-8 bytes of every character that `allowed` does not match. */
+function percentEncode(text: string, allowed: RegExp): string {
   let out = '';
-  for (const ch of value) {
-    if (UNRESERVED.test(ch)) {
+  for (const ch of text) {
+    if (allowed.test(ch)) {
       out += ch;
       continue;
     }
-    for (const byte of utf8.encode(ch)) {
-      out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-    }
+    for (const byte of utf8.encode(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
+}
+
+/** Percent-encodes the UTF-8 bytes of a value; only the unreserved set stands as it is. */
+export function encodeValue(value: string): string {
+  return percentEncode(value, UNRESERVED);
+}
+
+/**
+ * A configured URL in a form the window accepts: characters that may not stand in a URL
+ * (a space, non-ASCII letters) are percent-encoded as UTF-8; existing escapes stay as they are.
+ */
+export function encodeUrlText(url: string): string {
+  return percentEncode(url, URL_CHARS);
+}
+
+/** A file name as a URL path: like `encodeUrlText`, and "?" and "#" too, so the name stays whole. */
+export function encodePathText(path: string): string {
+  return percentEncode(path, PATH_CHARS);
 }
 
 /** "key=value&..." with each value encoded once; keys as they are. Empty for no params. */

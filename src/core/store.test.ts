@@ -34,4 +34,13 @@ describe('LocalStore', () => {
     expect(store.get('keyName')).toBe('');
     expect(store.isSignedIn()).toBe(false);
   });
+
+  it('has credentials when a user name and a password are stored, whatever the display name', async () => {
+    const store = await LocalStore.open(new MemoryStorage(), new MemoryStorage());
+    expect(store.hasCredentials()).toBe(false);
+    await store.writeLogin({ keyName: '', keyBal: '', keyType: 'User', keyUserName: 'u', keyPassword: 'p' });
+    expect(store.hasCredentials()).toBe(true);
+    await store.clear();
+    expect(store.hasCredentials()).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import type { KeyValueStorage, ProtectedStorage } from '../platform/types.ts';
+import type { KeyValueStorage, ProtectedStorage } from './ports.ts';
 
 /** The five keys of the signed-in account, in the order a login writes them. */
 export const STORE_KEYS = ['keyName', 'keyBal', 'keyType', 'keyUserName', 'keyPassword'] as const;
@@ -60,6 +60,14 @@ export class LocalStore {
   async writeLogin(record: LoginRecord): Promise<void> {
     await this.clear();
     for (const key of STORE_KEYS) await this.set(key, record[key]);
+  }
+
+  /**
+   * Whether requests can be signed: a user name and a password are stored. This is what a
+   * signed-in screen needs; the display name may be empty for a valid account.
+   */
+  hasCredentials(): boolean {
+    return !!this.get('keyUserName') && this.get('keyPassword') !== null;
   }
 
   /** Signed in means a stored, non-empty `keyName`. */

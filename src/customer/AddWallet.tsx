@@ -1,5 +1,5 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
 import './customer.css';
@@ -18,13 +18,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
           <span id="spanWalletBal">{screen.spanWalletBal.value}</span>
         </span>
       </div>
-      <form
-        class="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.addWallet();
-        }}
-      >
+      <Form class="form" onSubmit={screen.addWallet} request={screen.request} submit={{ id: 'btnRecharge', text: 'Add Money' }}>
         <Field
           id="Amount"
           label="Amount to add (Rs.)"
@@ -34,11 +28,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
           required
           placeholder="e.g. 500"
         />
-        <button type="submit" id="btnRecharge" class="btn primary block" disabled={screen.btnDisabled.value}>
-          Add Money
-        </button>
-        <Busy show={screen.loading} />
-      </form>
+      </Form>
     </section>
   );
 }

@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals-core';
+import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
-import { balanceRequest } from '../frame/frame.ts';
 import { call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 import { createGateway, gatewayUrl, WALLET_STATUS } from './gateway.ts';
 
 const BALANCE_LEAD = 'Recharge Balance: ';
@@ -15,11 +16,10 @@ export function walletBalanceText(answer: string): string {
 export function createAddWalletScreen(ctx: ScreenCtx) {
   const spanWalletBal = signal('');
   const Amount = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const gateway = createGateway(ctx, WALLET_STATUS, { busy: loading, disabled: btnDisabled });
+  const request = createRequestState(ctx);
+  const gateway = createGateway(ctx, WALLET_STATUS, request);
 
-  /** Every balance query of this screen, the menu's included, lands in `spanWalletBal`. */
+  /** Every balance query of this screen lands in `spanWalletBal`; the menu's too (its registered hook). */
   async function getBal(type: BalanceType): Promise<void> {
     const answer = await call(ctx, balanceRequest(ctx, type));
     if (answer !== '') spanWalletBal.value = walletBalanceText(answer);
@@ -34,8 +34,9 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
   return {
     spanWalletBal,
     Amount,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     getBal,
     addWallet,
     LoadStop: gateway.LoadStop,

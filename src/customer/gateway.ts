@@ -1,53 +1,12 @@
-import type { Signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
+import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import { closeBrowserWindow, hideBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
-import type { ScreenCtx } from '../frame/ctx.ts';
+import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
+import { type BusyState, busyDuring } from '../frame/request.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
 
-/** Where a gateway key takes its value from: a field of the paying screen, or the store. */
-type Source = { field: string } | { store: 'keyName' };
-
-interface PaymentKind {
-  /** The `Type` value, sent exactly as written. */
-  type: string;
-  screen: string;
-  /** Absent: the kind sends neither `Operator` nor `Number`. */
-  number?: Source;
-  /** Absent: the kind sends neither `CustName` nor `CustNo`. */
-  customer?: { name: Source; mobile: Source };
-}
-
-const field = (name: string): Source => ({ field: name });
-const BILL = { number: field('Number'), customer: { name: field('Name'), mobile: field('Mobile') } };
-
-/** Every customer payment kind, one row per paying screen. */
-export const PAYMENT_KINDS = {
-  Mobile: { type: 'Mobile', screen: 'B2C/mobile', number: field('Mobile') },
-  DTH: {
-    type: 'DTH',
-    screen: 'B2C/dth',
-    number: field('Subscriber'),
-    customer: { name: { store: 'keyName' }, mobile: field('Mobile') },
-  },
-  DTHConnection: {
-    type: 'DTH Connection',
-    screen: 'B2C/DTHConnection',
-    number: field('Mobile'),
-    customer: { name: field('Name'), mobile: field('Mobile') },
-  },
-  Electricity: { type: 'Electricity', screen: 'B2C/electricity', ...BILL },
-  DataCard: { type: 'Data Card', screen: 'B2C/DataCard', ...BILL },
-  Postpaid: { type: 'Postpaid', screen: 'B2C/Postpaid', ...BILL },
-  Gas: { type: 'Gas', screen: 'B2C/Gas', ...BILL },
-  Insurance: { type: 'Insurance', screen: 'B2C/Insurance', ...BILL },
-  Landline: { type: 'Landline', screen: 'B2C/Landline', ...BILL },
-  Broadband: { type: 'Broadband', screen: 'B2C/Broadband', ...BILL },
-  Water: { type: 'Water', screen: 'B2C/Water', ...BILL },
-  addWallet: { type: 'addWallet', screen: 'B2C/addwallet' },
-} as const satisfies Record<string, PaymentKind>;
-
-export type PaymentKindName = keyof typeof PAYMENT_KINDS;
+export { PAYMENT_KINDS, type PaymentKindName } from '../families/payment-kinds.ts';
 
 /** The paying screen's field texts by element name (`hdnOperator`, `Amount`, `Mobile`, ...). */
 export type PaymentFields = Readonly<Record<string, string>>;
@@ -91,7 +50,7 @@ export function matchStatus(baseUrl: string, url: string): StatusValue | null {
 export interface StatusRow {
   message: string;
   /** The screen opened after the message; null leaves the paying screen as it is. */
-  next: string | null;
+  next: ScreenPath | null;
 }
 
 export type StatusTable = Readonly<Record<StatusValue, StatusRow>>;
@@ -115,11 +74,8 @@ export const WALLET_STATUS: StatusTable = {
   paymentfailed: PAYMENT_FAILED,
 };
 
-export interface GatewayUi {
-  busy: Signal<boolean>;
-  /** `btnRecharge`'s disabled state. */
-  disabled: Signal<boolean>;
-}
+/** The paying screen's busy indicator and `btnRecharge`'s disabled state. */
+export type GatewayUi = BusyState;
 
 /**
  * A paying screen's side of the gateway: `pay` opens the window on a gateway URL, and
@@ -131,15 +87,8 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
 
   /** Busy indicator and disabled button bracket only the opening of the window. */
   async function pay(url: string): Promise<void> {
-    ui.busy.value = true;
-    ui.disabled.value = true;
     ending = false;
-    try {
-      await openBrowserWindow(ctx, url, { LoadStop, Close });
-    } finally {
-      ui.busy.value = false;
-      ui.disabled.value = false;
-    }
+    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }));
   }
 
   async function LoadStop(url: string): Promise<void> {

@@ -1,8 +1,9 @@
-import { defineScreen, type ScreenTable } from '../ui/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { AddWallet } from './AddWallet.tsx';
 import { createAddWalletScreen } from './addwallet.ts';
 
 /** Screens of this subsystem; paths not listed here show as coming later. */
-export const screens: ScreenTable = {
-  'B2C/addwallet': defineScreen(createAddWalletScreen, AddWallet),
-};
+export const screens = {
+  // The wallet screen shows every balance answer in its own content, the menu's too.
+  'B2C/addwallet': defineScreen(createAddWalletScreen, AddWallet, { balance: (screen, type) => void screen.getBal(type) }),
+} satisfies ScreenTable;

@@ -2,28 +2,21 @@ import { useSignal } from '@preact/signals';
 import { Bell, CircleUser } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import type { MenuEntry } from '../families/menus.ts';
+import type { FrameKind } from '../families/types.ts';
+import { Icon } from '../ui/icons.tsx';
 import type { ScreenCtx } from './ctx.ts';
-import { capitalizeWords, type FrameKind, getBal, logout, type MenuEntry, menuFor, ownsBalance } from './frame.ts';
-import { MenuIconView } from './Icon.tsx';
-
-function runEntry(entry: MenuEntry, ctx: ScreenCtx, screen: unknown): void {
-  const a = entry.action;
-  if ('open' in a) ctx.navigate(a.open);
-  else if ('balance' in a) {
-    if (ownsBalance(screen)) screen.getBal(a.balance);
-    else void getBal(ctx, a.balance);
-  } else void logout(ctx);
-}
+import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 
 function Menu({
   entries,
   ctx,
-  screen,
+  balance,
   onClose,
 }: {
   entries: readonly MenuEntry[];
   ctx: ScreenCtx;
-  screen: unknown;
+  balance: BalanceHook | null;
   onClose: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -50,10 +43,10 @@ function Menu({
           class={'logout' in entry.action ? 'menu-entry menu-logout' : 'menu-entry'}
           onClick={() => {
             onClose();
-            runEntry(entry, ctx, screen);
+            runMenuEntry(entry, ctx, balance);
           }}
         >
-          <MenuIconView icon={entry.icon} />
+          <Icon name={entry.icon} size={18} />
           <span>{entry.text}</span>
         </button>
       ))}
@@ -65,12 +58,13 @@ function Menu({
 export function Frame({
   kind,
   ctx,
-  screen,
+  balance,
   children,
 }: {
   kind: FrameKind;
   ctx: ScreenCtx;
-  screen: unknown;
+  /** The screen's balance hook, if it declared one. */
+  balance: BalanceHook | null;
   children: ComponentChildren;
 }) {
   const open = useSignal(false);
@@ -106,7 +100,7 @@ export function Frame({
         <span class="bell" role="img" aria-label="Notifications">
           <Bell size={20} aria-hidden="true" />
         </span>
-        {open.value && <Menu entries={entries} ctx={ctx} screen={screen} onClose={close} />}
+        {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}
       </header>
       <main class="content">{children}</main>
     </div>

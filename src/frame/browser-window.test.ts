@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { closeBrowserWindow, encodePathText, encodeUrlText, hasBrowserWindow, openBrowserWindow } from './browser-window.ts';
+import { closeBrowserWindow, hasBrowserWindow, openBrowserWindow } from './browser-window.ts';
 
 function handlers() {
   return { LoadStop: vi.fn(), Close: vi.fn() };
@@ -121,24 +121,5 @@ describe('openBrowserWindow', () => {
     expect(ctx.fakeDialog.messages).toEqual(['exit event not supported']);
     await w.load('https://svc.test/1');
     expect(h.LoadStop).not.toHaveBeenCalled();
-  });
-});
-
-describe('URL text for the window', () => {
-  it.each([
-    ['https://x.test/a b', 'https://x.test/a%20b'],
-    ['https://x.test/a%20b?q=1&r=2#f', 'https://x.test/a%20b?q=1&r=2#f'],
-    ['https://x.test/ककड़ी', 'https://x.test/%E0%A4%95%E0%A4%95%E0%A4%A1%E0%A4%BC%E0%A5%80'],
-    ['https://x.test/"<x>"', 'https://x.test/%22%3Cx%3E%22'],
-  ])('encodeUrlText(%j) = %j', (input, expected) => {
-    expect(encodeUrlText(input)).toBe(expected);
-  });
-
-  it.each([
-    ['summer sale.png', 'summer%20sale.png'],
-    ['a#b?.jpg', 'a%23b%3F.jpg'],
-    ['2026/diwali.jpg', '2026/diwali.jpg'],
-  ])('encodePathText(%j) = %j', (input, expected) => {
-    expect(encodePathText(input)).toBe(expected);
   });
 });

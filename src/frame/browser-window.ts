@@ -113,32 +113,3 @@ function tryClose(handle: BrowserWindowHandle): void {
     // A window that cannot be closed any more is already gone.
   }
 }
-
-const URL_CHARS = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
-const PATH_CHARS = /[A-Za-z0-9\-._~:/@!$&'()*+,;=%]/;
-const utf8 = new TextEncoder();
-
-function encodeOutside(text: string, allowed: RegExp): string {
-  let out = '';
-  for (const ch of text) {
-    if (allowed.test(ch)) {
-      out += ch;
-      continue;
-    }
-    for (const byte of utf8.encode(ch)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
-}
-
-/**
- * A configured URL in a form the window accepts: characters that may not stand in a URL
- * (a space, non-ASCII letters) are percent-encoded as UTF-8; existing escapes stay as they are.
- */
-export function encodeUrlText(url: string): string {
-  return encodeOutside(url, URL_CHARS);
-}
-
-/** A file name as a URL path: like `encodeUrlText`, and "?" and "#" too, so the name stays whole. */
-export function encodePathText(path: string): string {
-  return encodeOutside(path, PATH_CHARS);
-}

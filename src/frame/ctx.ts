@@ -3,7 +3,11 @@ import type { CalendarDate } from '../core/dates.ts';
 import type { Scope } from '../core/scope.ts';
 import type { Settings } from '../core/settings.ts';
 import type { LocalStore } from '../core/store.ts';
+import type { ScreenPath } from '../families/paths.ts';
+import type { BalanceType } from '../families/types.ts';
 import type { BrowserWindowOpener, Device } from '../platform/types.ts';
+
+export type { BalanceType, ScreenPath };
 
 export interface Dialog {
   /** Shows one text in the modal message dialog; resolves when the user dismisses it. */
@@ -19,15 +23,13 @@ export interface Clock {
   clearTimeout(handle: unknown): void;
 }
 
-export type BalanceType = '' | 'RCH' | 'DMR';
-
 /** Everything a screen's logic may touch. */
 export interface ScreenCtx {
   client: ServiceClient;
   store: LocalStore;
   dialog: Dialog;
   /** Opens a screen by its path; opening the screen shown builds it anew. */
-  navigate(path: string): void;
+  navigate(path: ScreenPath): void;
   browser: BrowserWindowOpener;
   device: Device;
   clock: Clock;

@@ -1,9 +1,11 @@
 import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, RETAILER_MENU } from '../families/menus.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { getBal, logout } from './account.ts';
 import { MessageQueue } from './dialog.ts';
-import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, capitalizeWords, getBal, logout, RETAILER_MENU } from './frame.ts';
 import { call } from './habits.ts';
+import { capitalizeWords, runMenuEntry } from './menus.ts';
 
 describe('header', () => {
   it.each([
@@ -53,6 +55,34 @@ describe('getBal', () => {
     void getBal(ctx, 'DMR');
     await ctx.service.last('/mobile3/balance.aspx').answer('');
     expect(ctx.fakeDialog.messages).toEqual([]);
+  });
+});
+
+describe('menu entries', () => {
+  const BALANCE = { text: 'Balance', icon: 'rupee', action: { balance: 'RCH' } } as const;
+
+  it("a screen without a balance hook gets the frame's query, its answer in the dialog", async () => {
+    const ctx = await fakeCtx();
+    runMenuEntry(BALANCE, ctx, null);
+    await ctx.service.last('/mobile3/balance.aspx').answer('Recharge Balance: 3.00');
+    expect(ctx.fakeDialog.messages).toEqual(['Recharge Balance: 3.00']);
+  });
+
+  it("a screen's balance hook takes the query: the frame sends nothing itself", async () => {
+    const ctx = await fakeCtx();
+    const asked: string[] = [];
+    runMenuEntry(BALANCE, ctx, (type) => asked.push(type));
+    expect(asked).toEqual(['RCH']);
+    expect(ctx.service.sent).toEqual([]);
+  });
+
+  it('an open entry navigates; Logout clears the store', async () => {
+    const ctx = await fakeCtx();
+    runMenuEntry(RETAILER_MENU[1]!, ctx, null);
+    runMenuEntry(RETAILER_MENU.at(-1)!, ctx, null);
+    await flush();
+    expect(ctx.navigations).toEqual(['profile', 'login']);
+    expect(ctx.store.hasCredentials()).toBe(false);
   });
 });
 

@@ -12,6 +12,8 @@ export interface CallOptions {
   releaseBusyOnSend?: boolean;
   /** A request that may move money: a failure may still have gone through. */
   movesMoney?: boolean;
+  /** Runs after a transport failure has released the screen (the request-state piece uses it). */
+  onFailure?: () => void;
 }
 
 /** The message shown for a transport failure, in our words. */
@@ -48,14 +50,9 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
       }
       if (busy) busy.value = false;
       if (disabled) disabled.value = false;
+      options.onFailure?.();
       // Several requests failing together (a screen's loading requests) give one message.
       ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney));
     });
   });
-}
-
-/** Hides the busy indicator and enables the button: the usual end of an answer handler. */
-export function release(options: Pick<CallOptions, 'busy' | 'disabled'>): void {
-  if (options.busy) options.busy.value = false;
-  if (options.disabled) options.disabled.value = false;
 }

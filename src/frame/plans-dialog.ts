@@ -1,4 +1,4 @@
-import { type Signal, signal } from '@preact/signals-core';
+import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import {
   DEFAULT_CIRCLE,
@@ -17,7 +17,7 @@ import {
   readMobilePlans,
 } from '../core/plans.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { call } from './habits.ts';
+import { createRequestState, type RequestState } from './request.ts';
 
 /** What a lookup reads from its screen and writes back: the operator chosen, and `Amount`. */
 export interface PlansTarget {
@@ -32,22 +32,30 @@ export interface PlansDialogBase {
   /** The operator's name shown in the dialog's strip. */
   spanOprt: Signal<string>;
   /** The lookup's busy indicator; the screen shows `divLoading` while it is on. */
-  busy: Signal<boolean>;
+  busy: ReadonlySignal<boolean>;
   /** `btnPlan`: disabled only while a lookup is being sent. */
-  btnPlanDisabled: Signal<boolean>;
+  btnPlanDisabled: ReadonlySignal<boolean>;
   /** Writes a tapped amount into `Amount` in its shortest decimal form and closes the dialog. */
   selectPlans(amount: string): void;
   /** "Cancel": closes the dialog; `Amount` stays as it was. */
   cancel(): void;
 }
 
-function createBase(target: PlansTarget): PlansDialogBase {
+/**
+ * One kind of lookup: only the newest one's answer comes through (an older answer arriving
+ * late is dropped), and that answer hides the busy indicator whatever it holds, so an empty
+ * or unreadable answer does not leave it turning.
+ */
+const lookupState = (ctx: ScreenCtx) => createRequestState(ctx, { newestOnly: true });
+
+function createBase(target: PlansTarget, lookups: readonly RequestState[]): PlansDialogBase {
   const open = signal(false);
   return {
     open,
     spanOprt: signal(''),
-    busy: signal(false),
-    btnPlanDisabled: signal(false),
+    // With two lookups out, the first answer hides the indicator.
+    busy: computed(() => lookups.every((l) => l.busy.value)),
+    btnPlanDisabled: computed(() => lookups.some((l) => l.disabled.value)),
     selectPlans(amount) {
       target.Amount.value = planAmount(amount);
       open.value = false;
@@ -58,32 +66,12 @@ function createBase(target: PlansTarget): PlansDialogBase {
   };
 }
 
-const never = <T>() => new Promise<T>(() => {});
-
-/**
- * Sends lookups of one kind so that only the newest one's answer comes through: an older
- * answer arriving late is dropped. The newest answer hides the busy indicator whatever it
- * holds, so an empty or unreadable answer does not leave it turning.
- */
-function newestLookup(ctx: ScreenCtx, busy: Signal<boolean>): (request: Request) => Promise<string> {
-  let newest = 0;
-  return async (request) => {
-    const mine = ++newest;
-    const text = await call(ctx, request, { busy });
-    if (mine !== newest) return never();
-    busy.value = false;
-    return text;
-  };
-}
-
-/** Starts a lookup: busy indicator on, the operator's name into the strip, `btnPlan` free again once sent. */
-function start<T>(base: PlansDialogBase, target: PlansTarget, send: () => T): T {
-  base.busy.value = true;
-  base.btnPlanDisabled.value = true;
+/** Sends a lookup with the operator's name in the strip; `btnPlan` is free again once it is sent. */
+function send(base: PlansDialogBase, target: PlansTarget, lookup: RequestState, request: Request): Promise<string> {
   base.spanOprt.value = target.txtOperator.value;
-  const sent = send();
-  base.btnPlanDisabled.value = false;
-  return sent;
+  const answer = lookup.send(request);
+  lookup.disabled.value = false;
+  return answer;
 }
 
 export const emptyMobilePlans = (): MobilePlans =>
@@ -104,14 +92,15 @@ export interface MobilePlansDialog extends PlansDialogBase {
 
 /** The mobile variant: plans for a circle in eight category tabs. */
 export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePlansDialog {
-  const base = createBase(target);
+  const lookup = lookupState(ctx);
+  const base = createBase(target, [lookup]);
   const slectCricle = signal<string>(DEFAULT_CIRCLE);
   const plans = signal(emptyMobilePlans());
-  const lookup = newestLookup(ctx, base.busy);
 
   async function getPlans(): Promise<void> {
-    const answer = start(base, target, () => lookup(mobilePlansRequest(slectCricle.value, target.txtOperator.value)));
-    const read = readMobilePlans(await answer);
+    const read = readMobilePlans(
+      await send(base, target, lookup, mobilePlansRequest(slectCricle.value, target.txtOperator.value)),
+    );
     if (!read) return;
     plans.value = read;
     base.open.value = true;
@@ -145,13 +134,13 @@ export interface DthPlansDialog extends PlansDialogBase {
 
 /** The DTH variant: the operator's plans and channel packs, two lookups at once. */
 export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDialog {
-  const base = createBase(target);
+  const lookups = { plans: lookupState(ctx), channels: lookupState(ctx) };
+  const base = createBase(target, [lookups.plans, lookups.channels]);
   const panes = { plans: signal<readonly DthPlan[]>([]), channels: signal<readonly DthPlan[]>([]) };
-  const lookups = { plans: newestLookup(ctx, base.busy), channels: newestLookup(ctx, base.busy) };
   const LOOKUP: Record<'plans' | 'channels', DthLookup> = { plans: 'dthplans', channels: 'dth_plans' };
 
   async function getPlansData(request: Request, pane: 'plans' | 'channels'): Promise<void> {
-    const read = readDthPlans(await lookups[pane](request));
+    const read = readDthPlans(await send(base, target, lookups[pane], request));
     if (!read) return;
     panes[pane].value = read;
     base.open.value = true;
@@ -162,11 +151,9 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
     variant: 'dth',
     ...panes,
     getPlans() {
-      start(base, target, () => {
-        for (const pane of ['plans', 'channels'] as const) {
-          void getPlansData(dthPlansRequest(LOOKUP[pane], target.txtOperator.value), pane);
-        }
-      });
+      for (const pane of ['plans', 'channels'] as const) {
+        void getPlansData(dthPlansRequest(LOOKUP[pane], target.txtOperator.value), pane);
+      }
     },
     getPlansData,
   };
@@ -181,13 +168,13 @@ export interface ElectricityBillDialog extends PlansDialogBase {
 
 /** The electricity variant: the consumer's current bill, or the service's message. */
 export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Number: Signal<string> }): ElectricityBillDialog {
-  const base = createBase(target);
+  const lookup = lookupState(ctx);
+  const base = createBase(target, [lookup]);
   const bill = signal<ElectricityBill | null>(null);
-  const lookup = newestLookup(ctx, base.busy);
 
   async function getPlans(): Promise<void> {
-    const answer = start(base, target, () => lookup(electricityBillRequest(target.hdnOperator.value, target.Number.value)));
-    const read = readElectricityBill(await answer);
+    const request = electricityBillRequest(target.hdnOperator.value, target.Number.value);
+    const read = readElectricityBill(await send(base, target, lookup, request));
     if (!read) return;
     bill.value = read;
     base.open.value = true;

@@ -30,12 +30,12 @@ describe('transaction cycle', () => {
     const { ctx, txn } = await open();
     ctx.fakeDialog.holdOpen = true;
     void txn.Recharge();
-    expect(state(txn)).toEqual([true, true]);
+    expect(state(txn.request)).toEqual([true, true]);
     await ctx.service.last(PATH).answer(answer);
     expect(ctx.fakeDialog.messages).toEqual([answer]);
     expect(ctx.navigations).toEqual([]);
     await ctx.fakeDialog.dismiss();
-    expect(state(txn)).toEqual([false, false]);
+    expect(state(txn.request)).toEqual([false, false]);
     expect(ctx.navigations).toEqual(['Gas']);
   });
 
@@ -50,7 +50,7 @@ describe('transaction cycle', () => {
     const { ctx, txn } = await open();
     void txn.Recharge();
     await ctx.service.last(PATH).answer('');
-    expect([state(txn), ctx.fakeDialog.messages, ctx.navigations]).toEqual([[false, false], [], []]);
+    expect([state(txn.request), ctx.fakeDialog.messages, ctx.navigations]).toEqual([[false, false], [], []]);
     void txn.Recharge();
     expect(ctx.service.sent[1]?.query).toBe(ctx.service.sent[0]?.query);
   });
@@ -59,7 +59,7 @@ describe('transaction cycle', () => {
     const { ctx, txn } = await open();
     void txn.Recharge();
     await ctx.service.last(PATH).fail();
-    expect(state(txn)).toEqual([false, false]);
+    expect(state(txn.request)).toEqual([false, false]);
     expect(ctx.fakeDialog.messages[0]).toContain('may still have gone through');
     expect(ctx.navigations).toEqual([]);
     void txn.Recharge();

@@ -1,8 +1,9 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
+import type { ScreenPath } from '../families/paths.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { call, release } from './habits.ts';
+import { createRequestState, type RequestState } from './request.ts';
 
 export interface FieldCheck {
   /** The field pointed at and its prompt, until the next attempt. */
@@ -24,10 +25,8 @@ export function createFieldCheck(rules: readonly Rule[], fields: () => FormField
 }
 
 export interface TransactionCycle {
-  /** The busy indicator of the transaction. */
-  busy: Signal<boolean>;
-  /** `btnRecharge`'s disabled state. */
-  disabled: Signal<boolean>;
+  /** The transaction's busy indicator and `btnRecharge`'s disabled state. */
+  request: RequestState;
   invalid: Signal<Breach | null>;
   /** `btnRecharge`: the rules, then one request; its answer shown, then the screen afresh. */
   Recharge(): Promise<void>;
@@ -38,24 +37,22 @@ export interface TransactionCycle {
  * disabled) → Reporting (the answer in the message dialog) → the screen opened afresh. An
  * empty answer only releases the screen, fields as they were. A transport failure says the
  * payment may still have gone through and keeps the fields, so the retailer can check first.
+ * A second start while one is out sends nothing.
  */
 export function createTransaction(
   ctx: ScreenCtx,
-  options: { screen: string; shape: TransactionShape; rules: readonly Rule[]; fields: () => TransactionFields },
+  options: { screen: ScreenPath; shape: TransactionShape; rules: readonly Rule[]; fields: () => TransactionFields },
 ): TransactionCycle {
-  const busy = signal(false);
-  const disabled = signal(false);
+  const request = createRequestState(ctx, { movesMoney: true });
   const check = createFieldCheck(options.rules, options.fields);
 
   async function Recharge(): Promise<void> {
-    // One transaction at a time, whatever the button shows: busy lasts until it is released.
-    if (busy.value || !check.passes()) return;
-    const ui = { busy, disabled };
-    const text = await call(ctx, transactionRequest(ctx, options.shape, options.fields()), { ...ui, movesMoney: true });
+    if (request.running || !check.passes()) return;
+    const text = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
     if (text !== '') await ctx.dialog.message(text);
-    release(ui);
+    request.end();
     if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
   }
 
-  return { busy, disabled, invalid: check.invalid, Recharge };
+  return { request, invalid: check.invalid, Recharge };
 }

@@ -1,5 +1,5 @@
-import { digitsOnly } from '../account/signup.ts';
-import { Busy } from '../ui/Busy.tsx';
+import { digitsOnly } from '../core/text.ts';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import type { AddCustScreen } from './add-cust.ts';
 import './funds.css';
@@ -8,12 +8,12 @@ export function AddCust({ screen }: { screen: AddCustScreen }) {
   return (
     <>
       <h1 class="heading">Add Retailer</h1>
-      <form
+      <Form
         class="card form funds-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.AddRetailer();
-        }}
+        onSubmit={screen.AddRetailer}
+        request={screen.request}
+        submit={{ id: 'btnRequest', text: 'Add' }}
+        busyFirst
       >
         <Field id="rUsername" placeholder="Username" value={screen.rUsername} required autoComplete="off" />
         <Field id="rName" placeholder="Name" value={screen.rName} required />
@@ -39,11 +39,7 @@ export function AddCust({ screen }: { screen: AddCustScreen }) {
         <Field id="rAddress" placeholder="Address" value={screen.rAddress} />
         <Field id="rCity" placeholder="City" value={screen.rCity} />
         <Field id="rPostalCode" placeholder="Postal Code" value={screen.rPostalCode} inputMode="numeric" />
-        <Busy show={screen.loading} />
-        <button type="submit" id="btnRequest" class="btn primary block" disabled={screen.btnDisabled.value}>
-          Add
-        </button>
-      </form>
+      </Form>
     </>
   );
 }

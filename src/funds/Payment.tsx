@@ -1,6 +1,6 @@
 import { X } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
@@ -39,12 +39,12 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           View QRCode
         </button>
       </h1>
-      <form
+      <Form
         class="card form funds-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.PaymentReq();
-        }}
+        onSubmit={screen.PaymentReq}
+        request={screen.request}
+        submit={{ id: 'btnRequest', text: 'Submit Request' }}
+        busyFirst
       >
         <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
         <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
@@ -66,11 +66,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           hidden={hideAccount}
         />
         <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} onInput={screen.editMessage} />
-        <Busy show={screen.loading} />
-        <button type="submit" id="btnRequest" class="btn primary block" disabled={screen.btnDisabled.value}>
-          Submit Request
-        </button>
-      </form>
+      </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>
   );

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
-import { digitsOnly } from '../account/signup.ts';
+import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
 export const RETAILER_OK = 'Retailer created successfully';
 
@@ -16,27 +16,25 @@ export function createAddCustScreen(ctx: ScreenCtx) {
   const rAddress = signal('');
   const rCity = signal('');
   const rPostalCode = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
   const required = [rUsername, rName, rEmail, rMobile, rPassword];
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
     // The service takes these keys in its own order, not the form's.
-    const request = ctx.client.request('POST', '/mobile3/AddCust.aspx', [
-      ['rUsername', rUsername.value],
-      ['rEmail', rEmail.value],
-      ['rMobile', rMobile.value],
-      ['rName', rName.value],
-      ['rPassword', rPassword.value],
-      ['rCompany', rCompany.value],
-      ['rCity', rCity.value],
-      ['rPostalCode', rPostalCode.value],
-      ['rAddress', rAddress.value],
-    ]);
-    const text = await call(ctx, request, ui);
-    release(ui);
+    const text = await request.send(
+      ctx.client.request('POST', '/mobile3/AddCust.aspx', [
+        ['rUsername', rUsername.value],
+        ['rEmail', rEmail.value],
+        ['rMobile', rMobile.value],
+        ['rName', rName.value],
+        ['rPassword', rPassword.value],
+        ['rCompany', rCompany.value],
+        ['rCity', rCity.value],
+        ['rPostalCode', rPostalCode.value],
+        ['rAddress', rAddress.value],
+      ]),
+    );
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === RETAILER_OK) ctx.navigate('balancetransfer');
@@ -52,8 +50,9 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     rAddress,
     rCity,
     rPostalCode,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     AddRetailer,
     setMobile(text: string) {
       rMobile.value = digitsOnly(text, 10);

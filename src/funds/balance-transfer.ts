@@ -1,8 +1,9 @@
 import { signal } from '@preact/signals-core';
 import { splitRows } from '../core/split.ts';
+import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
-import type { Choice } from './payment.ts';
+import { call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
 /** The two answers that mean the transfer was done (note the capital T of the debit). */
 export const TRANSFER_OK = ['Credit transaction done successfully', 'Debit Transaction done successfully'] as const;
@@ -25,9 +26,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const Retailers = signal('');
   const Amount = signal('');
   const Remarks = signal('');
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  // A transfer moves money: a second tap while one runs sends nothing.
+  const request = createRequestState(ctx, { movesMoney: true });
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
@@ -37,14 +37,14 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
 
   async function BalanceTransfer(): Promise<void> {
     if (Amount.value === '') return;
-    const request = ctx.client.request('POST', '/mobile3/crdr.aspx', [
-      ['type', Type.value],
-      ['ruserid', Retailers.value],
-      ['Amount', Amount.value],
-      ['Remarks', Remarks.value],
-    ]);
-    const text = await call(ctx, request, { ...ui, movesMoney: true });
-    release(ui);
+    const text = await request.send(
+      ctx.client.request('POST', '/mobile3/crdr.aspx', [
+        ['type', Type.value],
+        ['ruserid', Retailers.value],
+        ['Amount', Amount.value],
+        ['Remarks', Remarks.value],
+      ]),
+    );
     if (text === '') return;
     await ctx.dialog.message(text);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');
@@ -52,7 +52,18 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
 
   void getData();
 
-  return { Type, retailers, Retailers, Amount, Remarks, loading, btnDisabled, getData, BalanceTransfer };
+  return {
+    Type,
+    retailers,
+    Retailers,
+    Amount,
+    Remarks,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
+    getData,
+    BalanceTransfer,
+  };
 }
 
 export type BalanceTransferScreen = ReturnType<typeof createBalanceTransferScreen>;

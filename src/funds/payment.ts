@@ -1,17 +1,14 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
+import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, release } from '../frame/habits.ts';
+import { call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
 export const NEED_ACCOUNT = 'Account Name and Bank Ref Number cant be empty!';
 export const NEED_DATE = 'Please choose the payment date.';
-
-export interface Choice {
-  value: string;
-  label: string;
-}
 
 /** One list of the lists answer: items at "###", value "##" label. Empty gives no items. */
 function readChoices(part: string | undefined): Choice[] {
@@ -44,9 +41,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   /** Name and reference are shown unless the user chose "Cash". */
   const showAccount = signal(true);
   const qrOpen = signal(false);
-  const loading = signal(false);
-  const btnDisabled = signal(false);
-  const ui = { busy: loading, disabled: btnDisabled };
+  const request = createRequestState(ctx);
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
@@ -90,17 +85,17 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       await ctx.dialog.message(NEED_DATE);
       return;
     }
-    const request = ctx.client.request('POST', '/mobile3/PayReq.aspx', [
-      ['Amount', Amount.value],
-      ['Date', serviceDate(date)],
-      ['PaymentMode', PaymentMethod.value],
-      ['BankAcc', AccountName.value],
-      ['RefNo', BankRefNumber.value],
-      ['Bank', DepositBank.value],
-      ['Message', Message.value],
-    ]);
-    const text = await call(ctx, request, ui);
-    release(ui);
+    const text = await request.send(
+      ctx.client.request('POST', '/mobile3/PayReq.aspx', [
+        ['Amount', Amount.value],
+        ['Date', serviceDate(date)],
+        ['PaymentMode', PaymentMethod.value],
+        ['BankAcc', AccountName.value],
+        ['RefNo', BankRefNumber.value],
+        ['Bank', DepositBank.value],
+        ['Message', Message.value],
+      ]),
+    );
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === PAYMENT_OK) ctx.navigate('PaymentHistory');
@@ -120,8 +115,9 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     Message,
     showAccount,
     qrOpen,
-    loading,
-    btnDisabled,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
     getData,
     getQRCodeDetals,
     ViewQRCode,

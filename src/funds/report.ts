@@ -1,122 +1,12 @@
 import { signal } from '@preact/signals-core';
 import { daysBefore, inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import type { Params } from '../core/encode.ts';
-import { type DashRule, NO_RECORDS, renderReport } from '../core/report.ts';
+import { NO_RECORDS, renderReport } from '../core/report.ts';
+import { REPORTS, type ReportPath, type ReportRow } from '../families/reports.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { createRequestState } from '../frame/request.ts';
 
-/** How a report screen filters: none, a date range (preset or not), dates and a search text. */
-export type ReportFilters = 'none' | 'dates' | 'dates-unset' | 'dates-search';
-
-export interface ReportRow {
-  heading: string;
-  path: string;
-  /** Fixed keys sent after the credentials (before any filter keys). */
-  extra: Params;
-  filters: ReportFilters;
-  noRecords: boolean;
-  rule: DashRule;
-  ruleFirst: boolean;
-  /** The busy indicator stays until the answer; otherwise it goes once the request is sent. */
-  busyHeld: boolean;
-  /** A button in the heading that opens another screen. */
-  action?: { text: string; open: string };
-}
-
-/** The retailer's report screens, one row each. */
-const RETAILER_REPORTS = {
-  AccReport: {
-    heading: 'Account Report',
-    path: '/mobile3/acreport.aspx',
-    extra: [],
-    filters: 'none',
-    noRecords: true,
-    rule: '15',
-    ruleFirst: false,
-    busyHeld: true,
-  },
-  bSummary: {
-    heading: 'Billing Summary',
-    path: '/mobile3/payreport.aspx',
-    extra: [['ishtml', '1']],
-    filters: 'none',
-    noRecords: false,
-    rule: 'lf27',
-    ruleFirst: false,
-    busyHeld: true,
-  },
-  PaymentHistory: {
-    heading: 'Payment History',
-    path: '/mobile3/PayHistory.aspx',
-    extra: [],
-    filters: 'none',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: false,
-    busyHeld: true,
-    action: { text: 'Payment Request', open: 'Payment' },
-  },
-  MyCommission: {
-    heading: 'My Commission',
-    path: '/mobile3/commdetails.aspx',
-    extra: [],
-    filters: 'none',
-    noRecords: true,
-    rule: 'lf15lf',
-    ruleFirst: true,
-    busyHeld: false,
-  },
-  rechargeHistory: {
-    heading: 'Recharge History',
-    path: '/mobile3/rechargeReport.aspx',
-    extra: [],
-    filters: 'dates',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: true,
-    busyHeld: false,
-  },
-  RechargeSummary: {
-    heading: 'Recharge Summary',
-    path: '/mobile3/RechargeSummary.aspx',
-    extra: [],
-    filters: 'dates',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: true,
-    busyHeld: false,
-  },
-  DMRHistory: {
-    heading: 'DMR History',
-    path: '/mobile3/dmrhistory.aspx',
-    extra: [],
-    filters: 'dates-search',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: true,
-    busyHeld: false,
-  },
-  commStatistics: {
-    heading: 'Commission',
-    path: '/mobile3/Statistics.aspx',
-    extra: [],
-    filters: 'dates-unset',
-    noRecords: true,
-    rule: '27',
-    ruleFirst: true,
-    busyHeld: false,
-  },
-} as const satisfies Record<string, ReportRow>;
-
-/** The eleven report screens: the customer's three read as their retailer counterparts. */
-export const REPORTS = {
-  ...RETAILER_REPORTS,
-  'B2C/AccReport': RETAILER_REPORTS.AccReport,
-  'B2C/bSummary': RETAILER_REPORTS.bSummary,
-  'B2C/rechargeHistory': RETAILER_REPORTS.rechargeHistory,
-} as const satisfies Record<string, ReportRow>;
-
-export type ReportPath = keyof typeof REPORTS;
+export { REPORTS, type ReportPath, type ReportRow };
 
 /** One report screen: its filters, busy indicator and report area. */
 export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
@@ -124,11 +14,10 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
   const datefrom = signal('');
   const dateto = signal('');
   const txtSearch = signal('');
-  const loading = signal(false);
+  // Only the answer of the newest request is shown, however the answers arrive.
+  const request = createRequestState(ctx, { newestOnly: true, busyUntil: report.busyHeld ? 'answer' : 'sent' });
   /** The rendered report, to be shown through the sanitizer. */
   const summary = signal('');
-  // Each request gets a number; only the answer of the newest one is shown.
-  let newest = 0;
 
   /** The query keys after the credentials, or null while a date is missing. */
   function params(): Params | null {
@@ -145,14 +34,8 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     const keys = params();
     // An empty date field sends nothing: the service would get no valid date.
     if (!keys) return;
-    const mine = ++newest;
-    const text = await call(ctx, ctx.client.request('GET', report.path, keys), {
-      busy: loading,
-      releaseBusyOnSend: !report.busyHeld,
-    });
-    if (mine !== newest) return;
+    const text = await request.send(ctx.client.request('GET', report.path, keys));
     summary.value = renderReport(text, report);
-    loading.value = false;
   }
 
   function setDateFrom(value: string): void {
@@ -183,7 +66,18 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     void getData();
   }
 
-  return { report, datefrom, dateto, txtSearch, loading, summary, getData, setDateFrom, setDateTo, setSearch };
+  return {
+    report,
+    datefrom,
+    dateto,
+    txtSearch,
+    loading: request.busy,
+    summary,
+    getData,
+    setDateFrom,
+    setDateTo,
+    setSearch,
+  };
 }
 
 export type ReportScreen = ReturnType<typeof createReportScreen>;

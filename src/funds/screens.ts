@@ -1,5 +1,5 @@
+import { defineScreen, type ScreenModule, type ScreenTable } from '../app/screen.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { defineScreen, type ScreenModule, type ScreenTable } from '../ui/screen.ts';
 import { AddCust } from './AddCust.tsx';
 import { createAddCustScreen } from './add-cust.ts';
 import { BalanceTransfer } from './BalanceTransfer.tsx';
@@ -7,19 +7,19 @@ import { createBalanceTransferScreen } from './balance-transfer.ts';
 import { Payment } from './Payment.tsx';
 import { createPaymentScreen } from './payment.ts';
 import { Report } from './Report.tsx';
-import { createReportScreen, REPORTS, type ReportPath } from './report.ts';
+import { createReportScreen, REPORTS, type ReportPath, type ReportScreen } from './report.ts';
 
 const reportScreens = Object.fromEntries(
   (Object.keys(REPORTS) as ReportPath[]).map((path) => [
     path,
     defineScreen((ctx: ScreenCtx) => createReportScreen(ctx, REPORTS[path]), Report),
   ]),
-) as Record<ReportPath, ScreenModule>;
+) as Record<ReportPath, ScreenModule<ReportScreen>>;
 
 /** Screens of this subsystem: the report family, the fund request, transfers and new retailers. */
-export const screens: ScreenTable = {
+export const screens = {
   ...reportScreens,
   Payment: defineScreen(createPaymentScreen, Payment),
   balancetransfer: defineScreen(createBalanceTransferScreen, BalanceTransfer),
   AddCust: defineScreen(createAddCustScreen, AddCust),
-};
+} satisfies ScreenTable;

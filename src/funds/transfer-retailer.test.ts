@@ -65,6 +65,14 @@ describe('balancetransfer', () => {
     expect(ctx.service.sent).toHaveLength(1);
   });
 
+  it('two quick taps send one transfer', async () => {
+    const { ctx, screen } = await open();
+    screen.Amount.value = '1';
+    void screen.BalanceTransfer();
+    void screen.BalanceTransfer();
+    expect(ctx.service.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('a transport failure says the transfer may have gone through', async () => {
     const { ctx, screen } = await open();
     screen.Amount.value = '1';

@@ -1,74 +1,16 @@
-import {
-  Bike,
-  Book,
-  Briefcase,
-  Bus,
-  CarTaxiFront,
-  CheckCheck,
-  CircleHelp,
-  Ear,
-  Flame,
-  History,
-  Hotel,
-  IdCard,
-  IndianRupee,
-  Key,
-  Landmark,
-  type LucideIcon,
-  Phone,
-  Plane,
-  SatelliteDish,
-  ShowerHead,
-  Smartphone,
-  TrainFront,
-  TrainFrontTunnel,
-  Umbrella,
-  User,
-  Wifi,
-  Zap,
-} from 'lucide-preact';
+import { Icon } from '../ui/icons.tsx';
 import { RichText } from '../ui/RichText.tsx';
-import type { createHomeScreen, Tile, TileGroup, TileIcon } from './home.ts';
+import type { createHomeScreen, Tile, TileGroup } from './home.ts';
 import { Slideshow } from './Slideshow.tsx';
 import './home.css';
-
-const ICONS: Record<TileIcon, LucideIcon> = {
-  mobile: Smartphone,
-  dish: SatelliteDish,
-  bolt: Zap,
-  deaf: Ear,
-  flame: Flame,
-  umbrella: Umbrella,
-  phone: Phone,
-  wifi: Wifi,
-  shower: ShowerHead,
-  bank: Landmark,
-  idcard: IdCard,
-  bus: Bus,
-  hotel: Hotel,
-  plane: Plane,
-  briefcase: Briefcase,
-  train: TrainFront,
-  taxi: CarTaxiFront,
-  bike: Bike,
-  metro: TrainFrontTunnel,
-  rupee: IndianRupee,
-  checks: CheckCheck,
-  history: History,
-  user: User,
-  key: Key,
-  help: CircleHelp,
-  book: Book,
-};
 
 type HomeScreen = ReturnType<typeof createHomeScreen>;
 
 function TileButton({ tile, screen, index }: { tile: Tile; screen: HomeScreen; index: number }) {
-  const Icon = ICONS[tile.icon];
   return (
     <button type="button" class="tile" onClick={() => screen.tap(tile)}>
       <span class={`tile-icon hue-${index % 6}`} aria-hidden="true">
-        <Icon size={24} />
+        <Icon name={tile.icon} size={24} />
       </span>
       <span class="tile-label">{tile.label}</span>
     </button>
@@ -76,10 +18,9 @@ function TileButton({ tile, screen, index }: { tile: Tile; screen: HomeScreen; i
 }
 
 function HeadButton({ tile, screen }: { tile: Tile; screen: HomeScreen }) {
-  const Icon = ICONS[tile.icon];
   return (
     <button type="button" class="btn small primary" onClick={() => screen.tap(tile)}>
-      <Icon size={16} aria-hidden="true" />
+      <Icon name={tile.icon} size={16} />
       {tile.label}
     </button>
   );
@@ -134,15 +75,12 @@ export function Home({ screen }: { screen: HomeScreen }) {
         <hr />
       </section>
       <nav class="footer-bar" aria-label="Shortcuts">
-        {layout.footer.map((tile) => {
-          const Icon = ICONS[tile.icon];
-          return (
-            <button type="button" key={tile.label} class="footer-btn" onClick={() => screen.tap(tile)}>
-              <Icon size={20} aria-hidden="true" />
-              <span>{tile.label}</span>
-            </button>
-          );
-        })}
+        {layout.footer.map((tile) => (
+          <button type="button" key={tile.label} class="footer-btn" onClick={() => screen.tap(tile)}>
+            <Icon name={tile.icon} size={20} />
+            <span>{tile.label}</span>
+          </button>
+        ))}
       </nav>
     </div>
   );

@@ -1,86 +1,21 @@
 import { signal } from '@preact/signals-core';
+import { encodePathText, encodeUrlText } from '../core/encode.ts';
 import type { OutsideSite } from '../core/settings.ts';
-import { closeBrowserWindow, encodePathText, encodeUrlText, openBrowserWindow } from '../frame/browser-window.ts';
+import { BILLS, billsOf } from '../families/bills.ts';
+import {
+  BILL_TILES,
+  CUSTOMER_HOME_ROWS,
+  type HomeRows,
+  RETAILER_HOME_ROWS,
+  type Tile,
+  type TileGroup,
+} from '../families/home-tiles.ts';
+import { getBal as frameGetBal } from '../frame/account.ts';
+import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
-import { getBal as frameGetBal } from '../frame/frame.ts';
 import { call } from '../frame/habits.ts';
 
-export type TileIcon =
-  | 'mobile'
-  | 'dish'
-  | 'bolt'
-  | 'deaf'
-  | 'flame'
-  | 'umbrella'
-  | 'phone'
-  | 'wifi'
-  | 'shower'
-  | 'bank'
-  | 'idcard'
-  | 'bus'
-  | 'hotel'
-  | 'plane'
-  | 'briefcase'
-  | 'train'
-  | 'taxi'
-  | 'bike'
-  | 'metro'
-  | 'rupee'
-  | 'checks'
-  | 'history'
-  | 'user'
-  | 'key'
-  | 'help'
-  | 'book';
-
-/** What a tile does: open a screen, open an outside site, query a balance, or nothing. */
-export type TileAction = { open: string } | { site: OutsideSite } | { balance: BalanceType } | null;
-
-export interface Tile {
-  label: string;
-  icon: TileIcon;
-  action: TileAction;
-}
-
-export interface TileGroup {
-  heading: string;
-  tiles: readonly Tile[];
-}
-
-const t = (label: string, icon: TileIcon, action: TileAction): Tile => ({ label, icon, action });
-const open = (path: string) => ({ open: path });
-const site = (s: OutsideSite) => ({ site: s });
-
-function services(prefix: '' | 'B2C/', dataCard: string): Tile[] {
-  return [
-    t('Recharge', 'mobile', open(`${prefix}mobile`)),
-    t('DTH', 'dish', open(`${prefix}dth`)),
-    t('Electricity', 'bolt', open(`${prefix}electricity`)),
-    t(dataCard, 'deaf', open(`${prefix}DataCard`)),
-    t('Postpaid', 'mobile', open(`${prefix}Postpaid`)),
-    t('Gas', 'flame', open(`${prefix}Gas`)),
-    t('Insurance', 'umbrella', open(`${prefix}Insurance`)),
-    t('Landline', 'phone', open(`${prefix}Landline`)),
-    t('Broadband', 'wifi', open(`${prefix}Broadband`)),
-    t('Water', 'shower', open(`${prefix}Water`)),
-    t('AEPS', 'bank', null),
-    t('Pancard', 'idcard', site('Pancard')),
-  ];
-}
-
-const TRAVELS: TileGroup = {
-  heading: 'Travels',
-  tiles: [
-    t('Buses', 'bus', site('Buses')),
-    t('Hotels', 'hotel', site('Hotels')),
-    t('Flights', 'plane', site('Flights')),
-    t('Holidays', 'briefcase', site('Holidays')),
-    t('Trains', 'train', site('Trains')),
-    t('Cab', 'taxi', site('Cab')),
-    t('Bike', 'bike', site('Bike')),
-    t('Metro', 'metro', null),
-  ],
-};
+export type { Tile, TileAction, TileGroup } from '../families/home-tiles.ts';
 
 export interface HomeLayout {
   /** A button beside "Balance.." in the heading, if any. */
@@ -92,58 +27,20 @@ export interface HomeLayout {
   footer: readonly Tile[];
 }
 
-export const RETAILER_MANAGEMENT: TileGroup = {
-  heading: 'Management',
-  tiles: [
-    t('+ Retailer', 'user', open('AddCust')),
-    t('Bal. Tran.', 'rupee', open('balancetransfer')),
-    t('Summary', 'book', open('bSummary')),
-  ],
-};
+/** A home's layout from its rows: the bills table's tiles of its side stand where the rows say. */
+export function homeLayout(rows: HomeRows): HomeLayout {
+  const bills: Tile[] = billsOf(rows.side).map((path) => ({ ...BILLS[path].tile, action: { open: path } }));
+  return {
+    headButton: rows.headButton,
+    services: rows.services.flatMap((s) => (s === BILL_TILES ? bills : [s])),
+    groups: rows.groups,
+    management: rows.management,
+    footer: rows.footer,
+  };
+}
 
-export const RETAILER_HOME: HomeLayout = {
-  headButton: null,
-  services: services('', 'Datacard'),
-  groups: [
-    TRAVELS,
-    {
-      heading: 'Money Transfer',
-      tiles: [
-        t('Transfer', 'rupee', open('sendMoney')),
-        t('Balance', 'checks', { balance: 'DMR' }),
-        t('History', 'history', open('DMRHistory')),
-      ],
-    },
-  ],
-  management: RETAILER_MANAGEMENT,
-  footer: [
-    t('Profile', 'user', open('profile')),
-    t('Password', 'key', open('chpwd')),
-    t('Payment', 'rupee', open('PaymentHistory')),
-    t('History', 'history', open('rechargeHistory')),
-    t('Support', 'help', open('Support')),
-  ],
-};
-
-export const CUSTOMER_HOME: HomeLayout = {
-  headButton: t('Add Wallet', 'rupee', open('B2C/addwallet')),
-  services: services('B2C/', 'Data Card'),
-  groups: [
-    TRAVELS,
-    {
-      heading: 'Money Transfer',
-      tiles: [t('Transfer', 'rupee', null), t('Balance', 'checks', null), t('History', 'history', null)],
-    },
-  ],
-  management: null,
-  footer: [
-    t('Profile', 'user', open('B2C/profile')),
-    t('Password', 'key', open('B2C/chpwd')),
-    t('Account', 'rupee', open('B2C/AccReport')),
-    t('History', 'history', open('B2C/rechargeHistory')),
-    t('Support', 'help', open('B2C/Support')),
-  ],
-};
+export const RETAILER_HOME: HomeLayout = homeLayout(RETAILER_HOME_ROWS);
+export const CUSTOMER_HOME: HomeLayout = homeLayout(CUSTOMER_HOME_ROWS);
 
 /** The Management block shows for the account type "Distributor" exactly. */
 export function showsManagement(keyType: string | null): boolean {

@@ -1,9 +1,9 @@
-import { defineScreen, type ScreenTable } from '../ui/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { Home } from './Home.tsx';
 import { createCustomerHome, createRetailerHome } from './home.ts';
 
 /** Screens of this subsystem; paths not listed here show as coming later. */
-export const screens: ScreenTable = {
+export const screens = {
   appmain: defineScreen(createRetailerHome, Home),
   'appmain-b2c': defineScreen(createCustomerHome, Home),
-};
+} satisfies ScreenTable;

@@ -1,31 +1,7 @@
 /** Device facilities, one web and one native implementation each, chosen once at boot. */
+import type { HttpTransport, KeyValueStorage, ProtectedStorage } from '../core/ports.ts';
 
-/** Ordinary persistent key-value storage. */
-export interface KeyValueStorage {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** Credential storage encrypted at rest. */
-export interface ProtectedStorage {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export interface HttpResponse {
-  status: number;
-  /** Body as UTF-8 text, unchanged. */
-  text: string;
-  /** The Content-Type header, empty when absent. */
-  contentType: string;
-}
-
-/** One HTTP exchange; rejects on a transport error (no connection, failed TLS, aborted). */
-export interface HttpTransport {
-  send(method: 'GET' | 'POST', url: string, signal: AbortSignal): Promise<HttpResponse>;
-}
+export type { HttpResponse, HttpTransport, KeyValueStorage, ProtectedStorage } from '../core/ports.ts';
 
 export interface Device {
   /** Resolves when the platform reports that it is ready. */

@@ -1,4 +1,4 @@
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
@@ -14,13 +14,10 @@ export function Bill({ screen }: { screen: BillScreen }) {
   return (
     <>
       <h1 class="heading">{row.heading}</h1>
-      <form
-        class="card form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.Recharge();
-        }}
+      <Form
+        onSubmit={screen.Recharge}
+        request={{ busy: screen.loading, disabled: txn.request.disabled }}
+        submit={{ id: 'btnRecharge', text: 'Pay Bill' }}
       >
         <OperatorPicker picker={picker} prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
         <Field id="Number" label={row.numberLabel} placeholder={row.numberLabel} autoComplete="off" value={screen.Number} />
@@ -42,11 +39,7 @@ export function Bill({ screen }: { screen: BillScreen }) {
         )}
         <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
         <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
-        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
-          Pay Bill
-        </button>
-        <Busy show={screen.loading} />
-      </form>
+      </Form>
       {lookup && <PlansDialog dialog={lookup} />}
     </>
   );

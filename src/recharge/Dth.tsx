@@ -1,4 +1,4 @@
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
@@ -12,13 +12,10 @@ export function Dth({ screen }: { screen: DthScreen }) {
   return (
     <>
       <h1 class="heading">DTH Recharge</h1>
-      <form
-        class="card form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.Recharge();
-        }}
+      <Form
+        onSubmit={screen.Recharge}
+        request={{ busy: screen.loading, disabled: txn.request.disabled }}
+        submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
         <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
         <Field
@@ -35,11 +32,7 @@ export function Dth({ screen }: { screen: DthScreen }) {
             View Plans
           </button>
         </div>
-        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
-          Recharge
-        </button>
-        <Busy show={screen.loading} />
-      </form>
+      </Form>
       <div class="form-link">
         <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
           Book a new DTH connection
@@ -57,23 +50,12 @@ export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
   return (
     <>
       <h1 class="heading">New DTH Connection</h1>
-      <form
-        class="card form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.Recharge();
-        }}
-      >
+      <Form onSubmit={screen.Recharge} request={txn.request} submit={{ id: 'btnRecharge', text: 'Book Connection' }}>
         <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
         <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
         <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
         <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={screen.Amount} />
-        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
-          Book Connection
-        </button>
-        <Busy show={txn.busy} />
-      </form>
+      </Form>
     </>
   );
 }

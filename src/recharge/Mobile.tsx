@@ -1,5 +1,5 @@
 import { keyPressFits } from '../core/form-rules.ts';
-import { Busy } from '../ui/Busy.tsx';
+import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
@@ -21,13 +21,10 @@ export function Mobile({ screen }: { screen: MobileScreen }) {
   return (
     <>
       <h1 class="heading">Prepaid Recharge</h1>
-      <form
-        class="card form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void screen.mobileRecharge();
-        }}
+      <Form
+        onSubmit={screen.mobileRecharge}
+        request={{ busy: screen.loading, disabled: txn.request.disabled }}
+        submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
         <Field
           id="Mobile"
@@ -52,11 +49,7 @@ export function Mobile({ screen }: { screen: MobileScreen }) {
             View Plans
           </button>
         </div>
-        <button type="submit" id="btnRecharge" class="btn primary block" disabled={txn.disabled.value}>
-          Recharge
-        </button>
-        <Busy show={screen.loading} />
-      </form>
+      </Form>
       <PlansDialog dialog={plans} />
     </>
   );

@@ -33,7 +33,7 @@ export function createDthScreen(ctx: ScreenCtx) {
     picker,
     plans,
     txn,
-    loading: computed(() => txn.busy.value || plans.busy.value),
+    loading: computed(() => txn.request.busy.value || plans.busy.value),
     Recharge: txn.Recharge,
     /** Our link to the new connection screen, which nothing else leads to. */
     newConnection: () => ctx.navigate('DTHConnection'),

@@ -26,7 +26,7 @@ export function createMobileScreen(ctx: ScreenCtx) {
     picker,
     plans,
     txn,
-    loading: computed(() => txn.busy.value || plans.busy.value),
+    loading: computed(() => txn.request.busy.value || plans.busy.value),
     mobileRecharge: txn.Recharge,
   };
 }

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../ui/screen.ts';
+import type { ScreenTable } from '../app/screen.ts';
 
 /** Screens of this subsystem; paths not listed here show as coming later. */
 export const screens: ScreenTable = {};

@@ -1,15 +1,11 @@
 import type { Signal } from '@preact/signals';
-
-export interface SelectOption {
-  value: string;
-  label: string;
-}
+import type { Choice } from '../core/text.ts';
 
 /** A labelled choice list bound to a signal; `id` and `name` carry the field's name. */
 export function Select(props: {
   id: string;
   value: Signal<string>;
-  options: readonly SelectOption[];
+  options: readonly Choice[];
   label?: string;
   onChange?: (value: string) => void;
 }) {

@@ -1,0 +1,117 @@
+import type { Params } from '../core/encode.ts';
+import type { DashRule } from '../core/report.ts';
+import type { OwnScreenPath } from './screens.ts';
+
+/** How a report screen filters: none, a date range (preset or not), dates and a search text. */
+export type ReportFilters = 'none' | 'dates' | 'dates-unset' | 'dates-search';
+
+export interface ReportRow {
+  /** The screen's heading, and its document title. */
+  heading: string;
+  path: string;
+  /** Fixed keys sent after the credentials (before any filter keys). */
+  extra: Params;
+  filters: ReportFilters;
+  noRecords: boolean;
+  rule: DashRule;
+  ruleFirst: boolean;
+  /** The busy indicator stays until the answer; otherwise it goes once the request is sent. */
+  busyHeld: boolean;
+  /** A button in the heading that opens another screen. */
+  action?: { text: string; open: OwnScreenPath };
+}
+
+/** The retailer's report screens, one row each. */
+const RETAILER_REPORTS = {
+  AccReport: {
+    heading: 'Account Report',
+    path: '/mobile3/acreport.aspx',
+    extra: [],
+    filters: 'none',
+    noRecords: true,
+    rule: '15',
+    ruleFirst: false,
+    busyHeld: true,
+  },
+  bSummary: {
+    heading: 'Billing Summary',
+    path: '/mobile3/payreport.aspx',
+    extra: [['ishtml', '1']],
+    filters: 'none',
+    noRecords: false,
+    rule: 'lf27',
+    ruleFirst: false,
+    busyHeld: true,
+  },
+  PaymentHistory: {
+    heading: 'Payment History',
+    path: '/mobile3/PayHistory.aspx',
+    extra: [],
+    filters: 'none',
+    noRecords: true,
+    rule: '27',
+    ruleFirst: false,
+    busyHeld: true,
+    action: { text: 'Payment Request', open: 'Payment' },
+  },
+  MyCommission: {
+    heading: 'My Commission',
+    path: '/mobile3/commdetails.aspx',
+    extra: [],
+    filters: 'none',
+    noRecords: true,
+    rule: 'lf15lf',
+    ruleFirst: true,
+    busyHeld: false,
+  },
+  rechargeHistory: {
+    heading: 'Recharge History',
+    path: '/mobile3/rechargeReport.aspx',
+    extra: [],
+    filters: 'dates',
+    noRecords: true,
+    rule: '27',
+    ruleFirst: true,
+    busyHeld: false,
+  },
+  RechargeSummary: {
+    heading: 'Recharge Summary',
+    path: '/mobile3/RechargeSummary.aspx',
+    extra: [],
+    filters: 'dates',
+    noRecords: true,
+    rule: '27',
+    ruleFirst: true,
+    busyHeld: false,
+  },
+  DMRHistory: {
+    heading: 'DMR History',
+    path: '/mobile3/dmrhistory.aspx',
+    extra: [],
+    filters: 'dates-search',
+    noRecords: true,
+    rule: '27',
+    ruleFirst: true,
+    busyHeld: false,
+  },
+  commStatistics: {
+    heading: 'Commission',
+    path: '/mobile3/Statistics.aspx',
+    extra: [],
+    filters: 'dates-unset',
+    noRecords: true,
+    rule: '27',
+    ruleFirst: true,
+    busyHeld: false,
+  },
+} as const satisfies Record<string, ReportRow>;
+
+/** The eleven report screens: the customer's three read as their retailer counterparts. */
+export const REPORTS = {
+  ...RETAILER_REPORTS,
+  'B2C/AccReport': RETAILER_REPORTS.AccReport,
+  'B2C/bSummary': RETAILER_REPORTS.bSummary,
+  'B2C/rechargeHistory': RETAILER_REPORTS.rechargeHistory,
+} as const satisfies Record<string, ReportRow>;
+
+export type ReportPath = keyof typeof REPORTS;

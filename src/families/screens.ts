@@ -1,0 +1,45 @@
+import type { ScreenRow } from './types.ts';
+
+const row = (frame: ScreenRow['frame'], chunk: ScreenRow['chunk'], heading: string, title = heading) =>
+  ({ frame, chunk, heading, title }) as const satisfies ScreenRow;
+
+/**
+ * Every screen that is not a member of a family table, one row per screen path. The bill
+ * screens come from `bills.ts` and the report screens from `reports.ts`; `paths.ts` joins them.
+ */
+export const SCREENS = {
+  index: row('none', 'account', 'Tandiva'),
+  login: row('none', 'account', 'Login', 'Tandiva'),
+  forgotpass: row('signed-out', 'account', 'Forgot Password'),
+  'B2C/signup': row('signed-out', 'account', 'Sign Up'),
+  profile: row('retailer', 'account', 'Profile'),
+  chpwd: row('retailer-scroll', 'account', 'Change Password'),
+  'B2C/profile': row('customer', 'account', 'Profile'),
+  'B2C/chpwd': row('customer-scroll', 'account', 'Change Password'),
+
+  appmain: row('retailer', 'home', 'Tandiva'),
+  'appmain-b2c': row('customer-home', 'home', 'Tandiva'),
+
+  mobile: row('retailer', 'recharge', 'Mobile Recharge'),
+  dth: row('retailer', 'recharge', 'DTH Recharge'),
+  DTHConnection: row('retailer', 'recharge', 'DTH Connection'),
+
+  'B2C/mobile': row('customer', 'customer', 'Mobile Recharge'),
+  'B2C/dth': row('customer', 'customer', 'DTH Recharge'),
+  'B2C/DTHConnection': row('customer', 'customer', 'DTH Connection'),
+  'B2C/addwallet': row('customer', 'customer', 'Add Wallet'),
+
+  sendMoney: row('retailer', 'transfer', 'Send Money'),
+
+  Payment: row('retailer', 'funds', 'Payment Request', 'Payments'),
+  balancetransfer: row('retailer', 'funds', 'Balance Transfer', 'Payments'),
+  AddCust: row('retailer', 'funds', 'Add Retailer', 'Payments'),
+
+  Support: row('retailer', 'support', 'Support Tickets'),
+  RaiseTicket: row('retailer', 'support', 'Raise Support Ticket'),
+  'B2C/Support': row('customer', 'support', 'Support Tickets'),
+  'B2C/RaiseTicket': row('customer', 'support', 'Raise Support Ticket'),
+} as const satisfies Record<string, ScreenRow>;
+
+/** A screen path outside the family tables. */
+export type OwnScreenPath = keyof typeof SCREENS;

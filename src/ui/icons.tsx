@@ -1,0 +1,72 @@
+import {
+  Bike,
+  Book,
+  Boxes,
+  Briefcase,
+  Bus,
+  CarTaxiFront,
+  CheckCheck,
+  CircleHelp,
+  Ear,
+  Flame,
+  History,
+  Hotel,
+  House,
+  IdCard,
+  IndianRupee,
+  Key,
+  Landmark,
+  LogOut,
+  type LucideIcon,
+  Phone,
+  Plane,
+  SatelliteDish,
+  ShowerHead,
+  Smartphone,
+  TrainFront,
+  TrainFrontTunnel,
+  Umbrella,
+  User,
+  Wifi,
+  Zap,
+} from 'lucide-preact';
+import type { IconName } from '../families/types.ts';
+
+/** The one table of icon pictures, for menus, tiles and buttons alike. */
+const ICONS: Record<IconName, LucideIcon> = {
+  house: House,
+  user: User,
+  rupee: IndianRupee,
+  key: Key,
+  book: Book,
+  card: IdCard,
+  history: History,
+  cubes: Boxes,
+  logout: LogOut,
+  mobile: Smartphone,
+  dish: SatelliteDish,
+  bolt: Zap,
+  deaf: Ear,
+  flame: Flame,
+  umbrella: Umbrella,
+  phone: Phone,
+  wifi: Wifi,
+  shower: ShowerHead,
+  bank: Landmark,
+  bus: Bus,
+  hotel: Hotel,
+  plane: Plane,
+  briefcase: Briefcase,
+  train: TrainFront,
+  taxi: CarTaxiFront,
+  bike: Bike,
+  metro: TrainFrontTunnel,
+  checks: CheckCheck,
+  help: CircleHelp,
+};
+
+/** A decorative icon by name. */
+export function Icon({ name, size }: { name: IconName; size: number }) {
+  const C = ICONS[name];
+  return <C size={size} aria-hidden="true" />;
+}
