@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { PREPAID_OPERATORS } from '../core/operators.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { getProfile } from './bill-prefill.ts';
+import { getProfile } from './bill-form.ts';
 import { createOperatorPicker } from './operator-picker.ts';
 
 describe('operator picker', () => {

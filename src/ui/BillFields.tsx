@@ -1,0 +1,42 @@
+import type { ReadonlySignal } from '@preact/signals';
+import type { Breach } from '../core/form-rules.ts';
+import type { BillForm } from '../frame/bill-form.ts';
+import { Field } from './fields.tsx';
+import { OperatorPicker } from './OperatorPicker.tsx';
+import { usePointAt } from './point-at.ts';
+
+/**
+ * The fields of a bill form of either side, in the order its rules test them: operator,
+ * number, amount (with "Fetch Bill" on electricity), customer name and mobile. Points at
+ * the field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
+ */
+export function BillFields({ form, label, invalid }: { form: BillForm; label: string; invalid: ReadonlySignal<Breach | null> }) {
+  usePointAt(invalid);
+  const breach = invalid.value;
+  const { lookup } = form;
+  const amount = <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={form.Amount} />;
+  return (
+    <>
+      <OperatorPicker picker={form.picker} prompt={breach?.field === 'txtOperator' ? breach.prompt : null} />
+      <Field id="Number" label={label} placeholder={label} autoComplete="off" value={form.Number} />
+      {lookup ? (
+        <div class="amount-row">
+          {amount}
+          <button
+            type="button"
+            id="btnPlan"
+            class="btn"
+            disabled={lookup.btnPlanDisabled.value}
+            onClick={() => void lookup.getPlans()}
+          >
+            Fetch Bill
+          </button>
+        </div>
+      ) : (
+        amount
+      )}
+      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
+      <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={form.Mobile} />
+    </>
+  );
+}
