@@ -183,32 +183,18 @@ describe('plans and bills lookup', () => {
 
   it('DTH plans and channel packs come for the listed operators only', () => {
     const state = seedState();
-    for (const op of DTH_OPERATORS) {
-      expect(
-        readDthPlans(
-          lookup(state, [
-            ['type', 'dthplans'],
-            ['operator', op[1]],
-          ]),
-        )?.length,
-      ).toBeGreaterThan(0);
-      expect(
-        readDthPlans(
-          lookup(state, [
-            ['type', 'dth_plans'],
-            ['operator', op[1]],
-          ]),
-        )?.length,
-      ).toBeGreaterThan(0);
-    }
-    expect(
+    const dth = (type: string, operator: string) =>
       readDthPlans(
         lookup(state, [
-          ['type', 'dthplans'],
-          ['operator', 'Nobody'],
+          ['type', type],
+          ['operator', operator],
         ]),
-      ),
-    ).toBeNull();
+      );
+    for (const [, name] of DTH_OPERATORS) {
+      expect(dth('dthplans', name)?.length).toBeGreaterThan(0);
+      expect(dth('dth_plans', name)?.length).toBeGreaterThan(0);
+    }
+    expect(dth('dthplans', 'Nobody')).toBeNull();
   });
 
   it('a documented consumer has a bill; any other number gets a message that names no customer', () => {

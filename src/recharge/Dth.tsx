@@ -1,3 +1,4 @@
+import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
@@ -8,7 +9,6 @@ import type { DthConnectionScreen, DthScreen } from './dth.ts';
 export function Dth({ screen }: { screen: DthScreen }) {
   const { txn, plans, picker } = screen;
   usePointAt(txn.invalid);
-  const invalid = txn.invalid.value;
   return (
     <>
       <h1 class="heading">DTH Recharge</h1>
@@ -17,7 +17,7 @@ export function Dth({ screen }: { screen: DthScreen }) {
         request={{ busy: screen.loading, disabled: txn.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
-        <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
+        <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
         <Field
           id="Subscriber"
           type="tel"
@@ -26,12 +26,7 @@ export function Dth({ screen }: { screen: DthScreen }) {
           inputMode="numeric"
           value={screen.Subscriber}
         />
-        <div class="amount-row">
-          <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={screen.Amount} />
-          <button type="button" id="btnPlan" class="btn" disabled={plans.btnPlanDisabled.value} onClick={plans.getPlans}>
-            View Plans
-          </button>
-        </div>
+        <AmountField value={screen.Amount} inputMode="decimal" lookup={{ dialog: plans, text: 'View Plans' }} />
       </Form>
       <div class="form-link">
         <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
@@ -46,15 +41,14 @@ export function Dth({ screen }: { screen: DthScreen }) {
 export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
   const { txn, picker } = screen;
   usePointAt(txn.invalid);
-  const invalid = txn.invalid.value;
   return (
     <>
       <h1 class="heading">New DTH Connection</h1>
       <Form onSubmit={screen.Recharge} request={txn.request} submit={{ id: 'btnRecharge', text: 'Book Connection' }}>
-        <OperatorPicker picker={picker} label="DTH operator" prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
+        <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
         <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
         <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
-        <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={screen.Amount} />
+        <AmountField value={screen.Amount} inputMode="decimal" />
       </Form>
     </>
   );

@@ -1,4 +1,5 @@
 import { keyPressFits } from '../core/form-rules.ts';
+import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
@@ -17,7 +18,6 @@ function capTyping(e: InputEvent): void {
 export function Mobile({ screen }: { screen: MobileScreen }) {
   const { txn, plans, picker } = screen;
   usePointAt(txn.invalid);
-  const invalid = txn.invalid.value;
   return (
     <>
       <h1 class="heading">Prepaid Recharge</h1>
@@ -36,19 +36,8 @@ export function Mobile({ screen }: { screen: MobileScreen }) {
           value={screen.Mobile}
           onBeforeInput={capTyping}
         />
-        <OperatorPicker picker={picker} prompt={invalid?.field === 'txtOperator' ? invalid.prompt : null} />
-        <div class="amount-row">
-          <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="numeric" value={screen.Amount} />
-          <button
-            type="button"
-            id="btnPlan"
-            class="btn"
-            disabled={plans.btnPlanDisabled.value}
-            onClick={() => void plans.getPlans()}
-          >
-            View Plans
-          </button>
-        </div>
+        <OperatorPicker picker={picker} invalid={txn.invalid} />
+        <AmountField value={screen.Amount} inputMode="numeric" lookup={{ dialog: plans, text: 'View Plans' }} />
       </Form>
       <PlansDialog dialog={plans} />
     </>

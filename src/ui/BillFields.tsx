@@ -1,6 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import type { BillForm } from '../frame/bill-form.ts';
+import { AmountField } from './AmountField.tsx';
 import { Field } from './fields.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { usePointAt } from './point-at.ts';
@@ -12,29 +13,12 @@ import { usePointAt } from './point-at.ts';
  */
 export function BillFields({ form, label, invalid }: { form: BillForm; label: string; invalid: ReadonlySignal<Breach | null> }) {
   usePointAt(invalid);
-  const breach = invalid.value;
   const { lookup } = form;
-  const amount = <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode="decimal" value={form.Amount} />;
   return (
     <>
-      <OperatorPicker picker={form.picker} prompt={breach?.field === 'txtOperator' ? breach.prompt : null} />
+      <OperatorPicker picker={form.picker} invalid={invalid} />
       <Field id="Number" label={label} placeholder={label} autoComplete="off" value={form.Number} />
-      {lookup ? (
-        <div class="amount-row">
-          {amount}
-          <button
-            type="button"
-            id="btnPlan"
-            class="btn"
-            disabled={lookup.btnPlanDisabled.value}
-            onClick={() => void lookup.getPlans()}
-          >
-            Fetch Bill
-          </button>
-        </div>
-      ) : (
-        amount
-      )}
+      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
       <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
       <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={form.Mobile} />
     </>

@@ -1,3 +1,5 @@
+import type { ReadonlySignal } from '@preact/signals';
+import type { Breach } from '../core/form-rules.ts';
 import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
 import type { OperatorPicker as PickerState } from '../frame/operator-picker.ts';
 import { Modal } from './Modal.tsx';
@@ -26,10 +28,11 @@ function Logo({ op }: { op: Operator }) {
  * `hdnOperator`, and the list `divOperators` of logo rows. Shared by every recharge and bill
  * screen, retailer and customer.
  */
-export function OperatorPicker(props: { picker: PickerState; label?: string; prompt?: string | null }) {
+export function OperatorPicker(props: { picker: PickerState; label?: string; invalid?: ReadonlySignal<Breach | null> }) {
   const { picker } = props;
   // The prompt of a send without an operator stands until one is chosen.
-  const prompt = picker.hdnOperator.value === '' ? props.prompt : null;
+  const breach = props.invalid?.value;
+  const prompt = breach?.field === 'txtOperator' && picker.hdnOperator.value === '' ? breach.prompt : null;
   return (
     <>
       <label class="field">
