@@ -229,6 +229,13 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
         <h2 id="modalPlansTitle" class="plans-strip">
           {TITLES[dialog.variant]} (<span id="spanOprt">{dialog.spanOprt.value}</span>)
         </h2>
+        {/* The screen's own indicator lies under the dialog: a new circle's lookup shows here too. */}
+        {dialog.busy.value && (
+          <span class="sheet-busy" role="status">
+            <span class="spinner" aria-hidden="true" />
+            <span class="visually-hidden">Loading....</span>
+          </span>
+        )}
       </div>
       {dialog.variant === 'mobile' && <MobileBody dialog={dialog} />}
       {dialog.variant === 'dth' && <DthBody dialog={dialog} />}
