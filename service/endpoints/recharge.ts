@@ -1,3 +1,4 @@
+import { refuseSeparators } from '../fields.ts';
 import {
   BILL_OPERATORS,
   type Catalogue,
@@ -74,9 +75,6 @@ const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
   ...Object.fromEntries(Object.keys(BILL_OPERATORS).map((type) => [type, bill(type)])),
 };
 
-/** Values that later stand in line- or "#"-separated answers (reports) must not hold the separators. */
-const SEPARATORS = /[#\r\n]/;
-
 interface Txn {
   type: string;
   kind: Kind;
@@ -100,7 +98,13 @@ function readTxn(a: Account, q: Query): Txn | string {
   const number = q.text('number');
   const custName = q.text('CustName');
   const custNo = q.text('CustNo');
-  if ([number, custName, custNo].some((v) => SEPARATORS.test(v))) return 'Names and numbers cannot contain # or line breaks';
+  // They stand later in the line-separated reports.
+  const refused = refuseSeparators([
+    ['Number', number],
+    ['Customer name', custName],
+    ['Customer mobile', custNo],
+  ]);
+  if (refused) return refused;
   if (!kind.number.test(number)) return kind.numberRefusal;
   const amountText = q.text('amount');
   const amount = parseRupees(amountText);

@@ -10,7 +10,7 @@ import { createTransaction } from '../frame/transaction.ts';
 export const DTH_RULES = [
   OPERATOR_RULE,
   required('Subscriber', 'Please enter the subscriber number.'),
-  noSeparators('Subscriber', 'The subscriber number'),
+  noSeparators('Subscriber', 'the subscriber number'),
   AMOUNT_RULE,
 ];
 
@@ -45,7 +45,7 @@ export type DthScreen = ReturnType<typeof createDthScreen>;
 export const DTH_CONNECTION_RULES = [
   OPERATOR_RULE,
   required('Name', "Please enter the customer's name."),
-  noSeparators('Name', 'The name'),
+  noSeparators('Name', 'the name'),
   MOBILE_NUMBER_RULE,
   AMOUNT_RULE,
 ];
