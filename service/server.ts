@@ -6,7 +6,9 @@ import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
 import { registerPassword } from './endpoints/password.ts';
+import { registerPlans } from './endpoints/plans.ts';
 import { registerProfile } from './endpoints/profile.ts';
+import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
 import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
@@ -47,6 +49,8 @@ export function buildRouter(): Router {
   registerProfile(router);
   registerPassword(router);
   registerSupport(router);
+  registerRecharge(router);
+  registerPlans(router);
   return router;
 }
 

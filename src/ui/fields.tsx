@@ -24,6 +24,8 @@ interface FieldProps {
   digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
+  /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
+  onBeforeInput?: (e: InputEvent) => void;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
@@ -56,6 +58,7 @@ export function Field(props: FieldProps) {
         aria-label={props.label ?? props.placeholder}
         aria-describedby={props.hint ? `${id}Hint` : undefined}
         onInput={onInput}
+        onBeforeInput={props.onBeforeInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
       <Hint id={id} text={props.hint} />
