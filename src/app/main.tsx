@@ -59,27 +59,23 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
-  const unlock = () => store.unlock();
-  const nav = new Navigator(
-    (scope, navigate) => ({
-      client,
-      store,
-      dialog,
-      navigate,
-      browser: platform.browser,
-      device: platform.device,
-      clock: { today, ...timers },
-      scope,
-      settings,
-    }),
-    unlock,
-  );
+  const nav = new Navigator((scope, navigate) => ({
+    client,
+    store,
+    dialog,
+    navigate,
+    browser: platform.browser,
+    device: platform.device,
+    clock: { today, ...timers },
+    scope,
+    settings,
+  }));
   render(<App nav={nav} dialog={dialog} />, root);
   nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // opened before then waits for it. If it will not open, the app says so instead.
   afterPaint(() => {
-    unlock().then(
+    store.unlock().then(
       () => {
         // The next screen of a stored login loads while the start-up screen waits.
         if (store.isSignedIn()) warmChunk(nextScreen(store.get('keyName'), store.get('keyType')));

@@ -45,11 +45,7 @@ export class Navigator {
   private scope: Scope | null = null;
   private readonly onHashChange = () => void this.mount(pathOfHash(location.hash));
 
-  constructor(
-    private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx,
-    /** Reads the protected password; signed-in screens open only once it has been read. */
-    private readonly unlock: () => Promise<void>,
-  ) {}
+  constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
   start(): void {
     window.addEventListener('hashchange', this.onHashChange);
@@ -83,10 +79,11 @@ export class Navigator {
     const ctx = this.makeCtx(scope, this.navigate);
     let resolved = resolveRoute(asked, true);
     if (isSignedInFrame(resolved.route.frame)) {
-      // Fetch the screen's code while the password is read; without credentials it is the login.
+      // Fetch the screen's code while the protected password is read, which signed-in screens
+      // need before they open; without credentials the screen is the login.
       warmChunk(resolved.path);
       try {
-        await this.unlock();
+        await ctx.store.unlock();
       } catch {
         // Protected storage would not open: the boot says so in place of the app.
         return;
