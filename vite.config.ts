@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
@@ -25,6 +26,32 @@ function inlineStartupCss(): Plugin {
   };
 }
 
+/**
+ * index.html's inline scripts are allowed by their hashes in its Content-Security-Policy,
+ * which otherwise allows only the app's own files.
+ */
+function allowInlineScripts(): Plugin {
+  return {
+    name: 'tandiva-allow-inline-scripts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          (m) =>
+            `'sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}'`,
+        );
+        if (hashes.length === 0) return html;
+        return html.replace(
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/,
+          `$1 ${hashes.join(' ')}`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The four settings are fixed at build time from TANDIVA_* variables; a wrong value
   // stops the build here rather than in a user's hands.
@@ -46,7 +73,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss()],
+    plugins: [preact(), inlineStartupCss(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,

@@ -337,6 +337,8 @@ try {
   const pages = [
     { name: 'hand-written login page', url: '/bench-blank.html', ready: '#btnLogin', samples: [] },
     { name: 'app: login', url: '/#/login', ready: '#btnLogin', samples: [] },
+    // The login above is index.html's plain form; this is when the app's own has replaced it.
+    { name: 'app: login, taken over by the app', url: '/#/login', ready: '#app #btnLogin', samples: [] },
     { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
   ];
   process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
@@ -370,7 +372,8 @@ try {
     }),
   );
   print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
-  print('never before the first contentful paint; spread: interquartile range / median.');
+  print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
+  print('press until the app takes over (the next row). spread: interquartile range / median.');
   print();
 
   // ---- report rendering and heap, in one signed-in page ----

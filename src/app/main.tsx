@@ -7,6 +7,7 @@ import { MessageQueue } from '../frame/dialog.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
+import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
@@ -24,6 +25,7 @@ function isNative(): boolean {
 async function boot(root: HTMLElement): Promise<void> {
   // Inside the phone shells the app's own origin is not the service: the build must name it.
   if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
+    dropEarlyLogin(document);
     root.textContent = 'Tandiva cannot start: this phone build was made without TANDIVA_SERVICE_BASE_URL.';
     return;
   }
@@ -39,6 +41,7 @@ async function boot(root: HTMLElement): Promise<void> {
       location.origin,
     );
   } catch (e) {
+    dropEarlyLogin(document);
     root.textContent = `Tandiva cannot start: ${(e as Error).message}`;
     return;
   }
@@ -70,7 +73,7 @@ async function boot(root: HTMLElement): Promise<void> {
     scope,
     settings,
   }));
-  render(<App nav={nav} dialog={dialog} />, root);
+  render(<App nav={nav} dialog={dialog} onShown={(path) => adoptEarlyLogin(document, path)} />, root);
   nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // opened before then waits for it. If it will not open, the app says so instead.
@@ -93,6 +96,7 @@ function afterPaint(run: () => void): void {
 }
 
 function failed(root: HTMLElement): void {
+  dropEarlyLogin(document);
   render(<StartFailure retry={() => void boot(root)} />, root);
 }
 
