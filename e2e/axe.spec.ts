@@ -1,0 +1,120 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { login } from './helpers.ts';
+
+/** Who is signed in when the screen opens; `none` opens it signed out. */
+type Who = 'none' | 'retailer' | 'distributor' | 'customer';
+
+interface AxeRow {
+  /** The screen's path, as in the URL hash. */
+  path: string;
+  who: Who;
+  /** What shows the screen is ready to be checked (its loading answers have come). */
+  ready?: (page: Page) => Promise<void>;
+  /** Each modal panel or overlay of the screen: how to open it; axe runs again with it open. */
+  panels?: Record<string, (page: Page) => Promise<void>>;
+}
+
+const reportReady = async (page: Page) => {
+  await expect(page.locator('#divSummary')).not.toBeEmpty();
+};
+
+/**
+ * Every built screen, one row each: a new screen adds its row. Every row is checked as it
+ * opens, with the frame's menu open (framed screens), and with each of its panels open.
+ */
+const SCREENS: readonly AxeRow[] = [
+  { path: 'index', who: 'none' },
+  { path: 'login', who: 'none' },
+  { path: 'B2C/signup', who: 'none' },
+  {
+    path: 'appmain',
+    who: 'distributor',
+    ready: async (page) => {
+      await expect(page.locator('#slideshow img').first()).toBeVisible();
+    },
+    panels: {
+      'the message dialog': async (page) => {
+        await page.getByRole('button', { name: 'Balance..', exact: true }).click();
+        await expect(page.locator('#messageDialog')).toBeVisible();
+      },
+    },
+  },
+  {
+    path: 'appmain-b2c',
+    who: 'customer',
+    ready: async (page) => {
+      await expect(page.locator('#slideshow img').first()).toBeVisible();
+    },
+  },
+  {
+    path: 'B2C/addwallet',
+    who: 'customer',
+    ready: async (page) => {
+      await expect(page.locator('#spanWalletBal')).not.toBeEmpty();
+    },
+    panels: {
+      'the browser window': async (page) => {
+        await page.fill('#Amount', '100');
+        await page.click('#btnRecharge');
+        await expect(page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      },
+    },
+  },
+  {
+    path: 'Payment',
+    who: 'retailer',
+    ready: async (page) => {
+      await expect(page.locator('#PaymentMethod option')).not.toHaveCount(0);
+    },
+    panels: {
+      modalQrcode: async (page) => {
+        await page.getByRole('button', { name: 'View QRCode', exact: true }).click();
+        await expect(page.locator('#modalQrcode')).toBeVisible();
+        await expect(page.locator('#AccountName')).not.toHaveValue('');
+      },
+    },
+  },
+  { path: 'balancetransfer', who: 'distributor' },
+  { path: 'AddCust', who: 'distributor' },
+  ...['PaymentHistory', 'bSummary', 'AccReport', 'rechargeHistory', 'RechargeSummary', 'MyCommission', 'commStatistics', 'DMRHistory'].map(
+    (path): AxeRow => ({ path, who: 'retailer', ready: reportReady }),
+  ),
+  ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map((path): AxeRow => ({ path, who: 'customer', ready: reportReady })),
+];
+
+/** The serious and critical findings, one line each, naming the rule and where it failed. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('axe finds no serious or critical violation', () => {
+  for (const row of SCREENS) {
+    test(row.path, async ({ page }) => {
+      if (row.who !== 'none') await login(page, row.who);
+      await page.goto(`/#/${row.path}`);
+      await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
+      await expect(page.locator('h1')).toBeVisible();
+      await row.ready?.(page);
+      expect(await findings(page), `axe on ${row.path}`).toEqual([]);
+
+      if (await page.locator('#btnMenu').count()) {
+        await page.click('#btnMenu');
+        await expect(page.locator('#menu')).toBeVisible();
+        expect(await findings(page), `axe on ${row.path} with the menu open`).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#menu')).toHaveCount(0);
+      }
+
+      for (const [panel, open] of Object.entries(row.panels ?? {})) {
+        await page.reload();
+        await row.ready?.(page);
+        await open(page);
+        expect(await findings(page), `axe on ${row.path} with ${panel} open`).toEqual([]);
+      }
+    });
+  }
+});
