@@ -9,6 +9,8 @@ interface AxeRow {
   /** The screen's path, as in the URL hash. */
   path: string;
   who: Who;
+  /** Runs before the screen opens (holding its timers, say). */
+  before?: (page: Page) => Promise<void>;
   /** What shows the screen is ready to be checked (its loading answers have come). */
   ready?: (page: Page) => Promise<void>;
   /** Each modal panel or overlay of the screen: how to open it; axe runs again with it open. */
@@ -24,7 +26,18 @@ const reportReady = async (page: Page) => {
  * opens, with the frame's menu open (framed screens), and with each of its panels open.
  */
 const SCREENS: readonly AxeRow[] = [
-  { path: 'index', who: 'none' },
+  {
+    path: 'index',
+    who: 'none',
+    // The start-up screen moves on after its two-second delay: that one delay waits while axe looks.
+    before: async (page) => {
+      await page.addInitScript(() => {
+        const later = window.setTimeout.bind(window);
+        window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
+          later(fn, ms === 2000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
+      });
+    },
+  },
   { path: 'login', who: 'none' },
   { path: 'B2C/signup', who: 'none' },
   {
@@ -77,24 +90,47 @@ const SCREENS: readonly AxeRow[] = [
   },
   { path: 'balancetransfer', who: 'distributor' },
   { path: 'AddCust', who: 'distributor' },
-  ...['PaymentHistory', 'bSummary', 'AccReport', 'rechargeHistory', 'RechargeSummary', 'MyCommission', 'commStatistics', 'DMRHistory'].map(
-    (path): AxeRow => ({ path, who: 'retailer', ready: reportReady }),
+  ...[
+    'PaymentHistory',
+    'bSummary',
+    'AccReport',
+    'rechargeHistory',
+    'RechargeSummary',
+    'MyCommission',
+    'commStatistics',
+    'DMRHistory',
+  ].map((path): AxeRow => ({ path, who: 'retailer', ready: reportReady })),
+  ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map(
+    (path): AxeRow => ({ path, who: 'customer', ready: reportReady }),
   ),
-  ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map((path): AxeRow => ({ path, who: 'customer', ready: reportReady })),
 ];
 
-/** The serious and critical findings, one line each, naming the rule and where it failed. */
+const SANDBOXED = 'iframe[sandbox]';
+
+/**
+ * The serious and critical findings, one line each, naming the rule and where it failed. A
+ * frame that may run no scripts (the browser window's) takes no axe either: the page it shows
+ * is checked on its own, opened in a page of its own.
+ */
 async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
+  const { violations } = await new AxeBuilder({ page }).exclude(SANDBOXED).analyze();
+  const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  for (const src of await page.locator(SANDBOXED).evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src))) {
+    const framed = await page.context().newPage();
+    await framed.goto(src);
+    found.push(...(await findings(framed)).map((f) => `in the frame: ${f}`));
+    await framed.close();
+  }
+  return found;
 }
 
 test.describe('axe finds no serious or critical violation', () => {
   for (const row of SCREENS) {
     test(row.path, async ({ page }) => {
       if (row.who !== 'none') await login(page, row.who);
+      await row.before?.(page);
       await page.goto(`/#/${row.path}`);
       await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
       await expect(page.locator('h1')).toBeVisible();

@@ -15,6 +15,15 @@ async function open() {
 }
 
 describe('SignUp', () => {
+  it('refuses a "#" in the name before sending: the account details split at it', async () => {
+    const { ctx, screen } = await open();
+    screen.Name.value = 'Meera #1';
+    await screen.SignUp();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual(['Name cannot contain the character #. Please remove it and try again.']);
+    expect(screen.btnDisabled.value).toBe(false);
+  });
+
   it('sends the four fields in their order without credentials', async () => {
     const { ctx, screen } = await open();
     void screen.SignUp();

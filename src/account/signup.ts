@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { digitsOnly } from '../core/text.ts';
+import { digitsOnly, fieldWithSeparator, separatorMessage } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 import { signIn } from './login.ts';
@@ -27,6 +27,15 @@ export function createSignupScreen(ctx: ScreenCtx) {
   }
 
   async function SignUp(): Promise<void> {
+    // Email and name come back in the "#"-separated account details, where a "#" would split them.
+    const unsplittable = fieldWithSeparator([
+      ['Email', Email.value],
+      ['Name', Name.value],
+    ]);
+    if (unsplittable) {
+      await ctx.dialog.message(separatorMessage(unsplittable));
+      return;
+    }
     const mobile = Mobile.value;
     const password = Password.value;
     const signUp = {

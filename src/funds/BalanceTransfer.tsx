@@ -1,5 +1,6 @@
+import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, TextArea } from '../ui/fields.tsx';
+import { AmountField, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -17,8 +18,15 @@ export function BalanceTransfer({ screen }: { screen: BalanceTransferScreen }) {
       >
         <Select id="Type" label="Type" value={screen.Type} options={TRANSFER_TYPES} />
         <Select id="Retailers" label="Retailer" value={screen.Retailers} options={screen.retailers.value} />
-        <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
-        <TextArea id="Remarks" placeholder="Remarks" value={screen.Remarks} rows={5} />
+        <AmountField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
+        <TextArea
+          id="Remarks"
+          label="Remarks"
+          placeholder="Remarks"
+          value={screen.Remarks}
+          rows={5}
+          maxLength={SERVICE_TEXT_MAX}
+        />
       </Form>
     </>
   );

@@ -1,7 +1,8 @@
 import { X } from 'lucide-preact';
+import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, TextArea } from '../ui/fields.tsx';
+import { AmountField, Field, TextArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -46,7 +47,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         submit={{ id: 'btnRequest', text: 'Submit Request' }}
         busyFirst
       >
-        <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
+        <AmountField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
         <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
         <Select id="DepositBank" label="Deposit Bank" value={screen.DepositBank} options={screen.banks.value} />
         <Select
@@ -65,7 +66,15 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           inputMode="numeric"
           hidden={hideAccount}
         />
-        <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} onInput={screen.editMessage} />
+        <TextArea
+          id="Message"
+          label="Message"
+          placeholder="Message"
+          value={screen.Message}
+          rows={5}
+          maxLength={SERVICE_TEXT_MAX}
+          onInput={screen.editMessage}
+        />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { digitsOnly } from '../core/text.ts';
+import { digitsOnly, fieldWithSeparator, separatorMessage } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -21,6 +21,20 @@ export function createAddCustScreen(ctx: ScreenCtx) {
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
+    // These come back in the "#"-separated account details and retailer list, where a "#" would split them.
+    const unsplittable = fieldWithSeparator([
+      ['Username', rUsername.value],
+      ['Name', rName.value],
+      ['Email', rEmail.value],
+      ['Company', rCompany.value],
+      ['Address', rAddress.value],
+      ['City', rCity.value],
+      ['Postal Code', rPostalCode.value],
+    ]);
+    if (unsplittable) {
+      await ctx.dialog.message(separatorMessage(unsplittable));
+      return;
+    }
     // The service takes these keys in its own order, not the form's.
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/AddCust.aspx', [

@@ -123,6 +123,17 @@ describe('AddCust', () => {
     expect(ctx.service.sent).toEqual([]);
   });
 
+  it.each([
+    ['rName', 'Name'],
+    ['rAddress', 'Address'],
+  ] as const)('a "#" in %s is refused before sending, naming the field', async (key, label) => {
+    const { ctx, s } = await filled();
+    s[key].value = 'Shop #4';
+    await s.AddRetailer();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual([`${label} cannot contain the character #. Please remove it and try again.`]);
+  });
+
   it('a refusal keeps the form', async () => {
     const { ctx, s } = await filled();
     void s.AddRetailer();
