@@ -10,6 +10,7 @@ import './funds.css';
 
 function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const open = screen.qrOpen.value;
+  const payee = screen.qrPayee.value;
   return (
     <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="qr-dialog" labelledBy="qrTitle">
       <div class="qr-title">
@@ -20,6 +21,18 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
       </div>
       <div class="qr-body">
         {open && <img src={ctx.client.url({ path: '/qrcode.jpg', params: [] })} alt="QRCode" />}
+        {payee && (
+          <dl class="qr-payee" id="qrPayee">
+            <dt>Pay to</dt>
+            <dd>{payee.name}</dd>
+            {payee.upiId && (
+              <>
+                <dt>UPI id</dt>
+                <dd>{payee.upiId}</dd>
+              </>
+            )}
+          </dl>
+        )}
         <div class="dialog-actions">
           <button type="button" class="btn primary" onClick={screen.closeQr}>
             Done
