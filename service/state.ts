@@ -41,6 +41,9 @@ export interface LedgerEntry {
   commission?: number;
 }
 
+/** An entry as the ledger keeps it: every one has its transaction id. */
+export type StoredEntry = LedgerEntry & { id: number };
+
 export interface FundRequest {
   id: number;
   accountId: number;
@@ -77,7 +80,7 @@ export interface GatewayBook {
 
 export class ServiceState {
   accounts: Account[] = [];
-  ledger: LedgerEntry[] = [];
+  ledger: StoredEntry[] = [];
   fundRequests: FundRequest[] = [];
   slides: string[] = [];
   notice = '';
@@ -114,8 +117,11 @@ export class ServiceState {
     return a && a.password === password ? a : undefined;
   }
 
-  record(entry: LedgerEntry): void {
-    this.ledger.push(entry);
+  /** Keeps an entry; one written without a transaction id gets the next, as every seeded entry has one. */
+  record(entry: LedgerEntry): StoredEntry {
+    const stored = { ...entry, id: entry.id ?? this.newId() };
+    this.ledger.push(stored);
+    return stored;
   }
 }
 

@@ -162,7 +162,10 @@ function settle(state: ServiceState, p: Pending): GatewayStatus {
     accountId: account.id,
     at,
     kind: recharge ? 'recharge' : 'bill',
-    description: recharge ? `${p.type} recharge of ${p.number} (${p.operator})` : `${p.type} bill of ${p.number} (${p.operator})`,
+    // Worded as the seeded entries are.
+    description: recharge
+      ? `${p.type === 'Mobile' ? 'Recharge' : `${p.type} recharge`} of ${p.number} (${p.operator})`
+      : `${p.type} bill, consumer ${p.number} (${p.operator})`,
     // Paid through the gateway, not from the wallet: the wallet balance stays as it is.
     amount: -p.amount,
     balanceAfter: account.balance,
