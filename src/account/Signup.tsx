@@ -1,6 +1,6 @@
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileField } from '../ui/fields.tsx';
-import type { createSignupScreen } from './signup.ts';
+import { type createSignupScreen, SIGNUP_MAX } from './signup.ts';
 
 export function Signup({ screen }: { screen: ReturnType<typeof createSignupScreen> }) {
   return (
@@ -9,9 +9,33 @@ export function Signup({ screen }: { screen: ReturnType<typeof createSignupScree
         <h1 class="heading-plain">Sign Up</h1>
         <p>Please fill in this form to create an account.</p>
         <hr />
-        <Field id="Email" label="Email" placeholder="Enter Email" value={screen.Email} required type="text" inputMode="email" />
-        <Field id="Name" label="Name" placeholder="Enter Name" value={screen.Name} required />
-        <MobileField id="Mobile" label="Mobile number" placeholder="Enter Mobile" value={screen.Mobile} required />
+        <Field
+          id="Email"
+          label="Email"
+          placeholder="Enter Email"
+          value={screen.Email}
+          required
+          type="text"
+          inputMode="email"
+          maxLength={SIGNUP_MAX.Email}
+        />
+        <Field
+          id="Name"
+          label="Name"
+          placeholder="Enter Name"
+          value={screen.Name}
+          required
+          maxLength={SIGNUP_MAX.Name}
+          hint={`Up to ${SIGNUP_MAX.Name} characters, without "#".`}
+        />
+        <MobileField
+          id="Mobile"
+          label="Mobile number"
+          placeholder="Enter Mobile"
+          value={screen.Mobile}
+          required
+          hint="Ten digits. It will be your user name."
+        />
         <Field
           id="Password"
           label="Password"
@@ -20,6 +44,8 @@ export function Signup({ screen }: { screen: ReturnType<typeof createSignupScree
           value={screen.Password}
           required
           autoComplete="new-password"
+          maxLength={SIGNUP_MAX.Password}
+          hint={`Up to ${SIGNUP_MAX.Password} characters, not only spaces.`}
         />
         <p>
           By creating an account you agree to our <a class="inline-target">Terms &amp; Privacy</a>.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { amountText, fieldWithSeparator } from './text.ts';
+import { amountText } from './text.ts';
 
 describe('amountText', () => {
   it.each([
@@ -24,17 +24,5 @@ describe('amountText', () => {
         expect(amountText(kept)).toBe(kept);
       }),
     );
-  });
-});
-
-describe('fieldWithSeparator', () => {
-  it('names the first field that holds the separator', () => {
-    const fields = [
-      ['Name', 'Asha'],
-      ['Email', 'a#b@x.in'],
-      ['City', 'Pune#1'],
-    ] as const;
-    expect(fieldWithSeparator(fields)).toBe('Email');
-    expect(fieldWithSeparator([['Name', 'Asha']])).toBeNull();
   });
 });

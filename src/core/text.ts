@@ -23,16 +23,3 @@ export function amountText(text: string): string {
   const w = whole.slice(0, 7);
   return rest.length === 0 ? w : `${w}.${rest.join('').slice(0, 2)}`;
 }
-
-/** The label of the first field whose value holds `separator`, which the service's answers split at; else null. */
-export function fieldWithSeparator(
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
-  separator = '#',
-): string | null {
-  return fields.find(([, value]) => value.includes(separator))?.[0] ?? null;
-}
-
-/** The message for a field that holds a separator of the service's answers. */
-export function separatorMessage(label: string, separator = '#'): string {
-  return `${label} cannot contain the character ${separator}. Please remove it and try again.`;
-}

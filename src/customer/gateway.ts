@@ -1,6 +1,6 @@
 import type { Params } from '../core/encode.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
-import { closeBrowserWindow, hideBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
+import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { type BusyState, busyDuring } from '../frame/request.ts';
 
@@ -74,6 +74,13 @@ export const WALLET_STATUS: StatusTable = {
   paymentfailed: PAYMENT_FAILED,
 };
 
+/** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
+export const PAYMENT_LOAD_FAILED: LoadFailureTexts = {
+  first: 'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
+  later:
+    'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+};
+
 /** The paying screen's busy indicator and `btnRecharge`'s disabled state. */
 export type GatewayUi = BusyState;
 
@@ -88,7 +95,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   /** Busy indicator and disabled button bracket only the opening of the window. */
   async function pay(url: string): Promise<void> {
     ending = false;
-    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }));
+    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
   }
 
   async function LoadStop(url: string): Promise<void> {

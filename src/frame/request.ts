@@ -9,6 +9,10 @@ export interface RequestStateOptions {
    * second start while one runs is refused (nothing is sent), whatever the button shows.
    */
   movesMoney?: boolean;
+  /** With `movesMoney`: where the user sees whether money moved, named in the failure message. */
+  checkIn?: string;
+  /** With `movesMoney`: what the request may have done, after "It may" (default "still have gone through"). */
+  mayHave?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
   /** A second start while one runs is refused and sends nothing (repeated taps); implied by `movesMoney`. */
@@ -89,6 +93,8 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       busy,
       disabled,
       movesMoney: options.movesMoney,
+      checkIn: options.checkIn,
+      mayHave: options.mayHave,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
         // An older lookup failing leaves the newest one out.

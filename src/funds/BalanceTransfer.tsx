@@ -1,6 +1,6 @@
 import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
-import { AmountField, TextArea } from '../ui/fields.tsx';
+import { AmountField, ONE_LINE, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -26,6 +26,7 @@ export function BalanceTransfer({ screen }: { screen: BalanceTransferScreen }) {
           value={screen.Remarks}
           rows={5}
           maxLength={SERVICE_TEXT_MAX}
+          hint={ONE_LINE}
         />
       </Form>
     </>

@@ -2,7 +2,7 @@ import { X } from 'lucide-preact';
 import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { AmountField, Field, TextArea } from '../ui/fields.tsx';
+import { AmountField, Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -87,6 +87,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           rows={5}
           maxLength={SERVICE_TEXT_MAX}
           onInput={screen.editMessage}
+          hint={ONE_LINE}
         />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />

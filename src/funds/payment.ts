@@ -3,7 +3,7 @@ import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
 import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
@@ -62,7 +62,9 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   const qrOpen = signal(false);
   /** Whom the QR code pays, once the details have come; shown under the picture. */
   const qrPayee = signal<{ name: string; upiId: string } | null>(null);
-  const request = createRequestState(ctx);
+  // A second tap while a request runs sends nothing. A request whose answer was lost may
+  // have been filed: sent again, it would be filed twice, so the failure says so.
+  const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
@@ -108,6 +110,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       await ctx.dialog.message(NEED_DATE);
       return;
     }
+    const refused = separatorRefusal(ctx, [
+      ['Name', AccountName.value],
+      ['Ref Number', BankRefNumber.value],
+      ['Message', Message.value],
+    ]);
+    if (refused) return refused;
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/PayReq.aspx', [
         ['Amount', Amount.value],

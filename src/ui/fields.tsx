@@ -13,14 +13,17 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
-  /** Filters what is typed before it reaches the value (digits only, caps). */
-  accept?: (text: string) => string;
-  /** A line of help under the field (a rule, a limit). */
+  /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
   /** Said in place of the hint when `accept` dropped something that was typed. */
   refused?: string;
   /** A unit shown before the value, such as the currency; its name goes into the field's label. */
   prefix?: { sign: string; name: string };
+  readOnly?: boolean;
+  /** Takes the focus when its dialog opens. */
+  autoFocus?: boolean;
+  /** Filters what is typed before it reaches the value (digits only, caps). */
+  accept?: (text: string) => string;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
 }
@@ -37,8 +40,8 @@ export function Field(props: FieldProps) {
     value.value = next;
     props.onInput?.(next);
   };
-  const help = dropped.value && props.refused ? props.refused : props.hint;
-  const helpId = help ? `${id}Hint` : undefined;
+  const refused = dropped.value && props.refused !== undefined;
+  const help = refused ? props.refused : props.hint;
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -48,11 +51,14 @@ export function Field(props: FieldProps) {
       value={value.value}
       placeholder={props.placeholder}
       required={props.required}
+      readOnly={props.readOnly}
+      // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
+      autofocus={props.autoFocus}
       inputMode={props.inputMode}
       maxLength={props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
-      aria-describedby={helpId}
+      aria-describedby={help ? `${id}Hint` : undefined}
       onInput={onInput}
       onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
     />
@@ -70,11 +76,7 @@ export function Field(props: FieldProps) {
       ) : (
         input
       )}
-      {help && (
-        <span id={helpId} class={dropped.value ? 'field-hint refused' : 'field-hint'} aria-live="polite">
-          {help}
-        </span>
-      )}
+      <Hint id={id} text={help} refused={refused} />
     </label>
   );
 }
@@ -93,16 +95,32 @@ export function AmountField(props: Omit<FieldProps, 'accept' | 'prefix' | 'input
 }
 
 /** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
-export function MobileField(props: Omit<FieldProps, 'accept' | 'inputMode' | 'maxLength' | 'hint' | 'refused'>) {
+export function MobileField(props: Omit<FieldProps, 'accept' | 'inputMode' | 'maxLength' | 'refused'>) {
   return (
     <Field
+      hint="Ten digits"
       {...props}
       inputMode="numeric"
       maxLength={10}
       accept={(t) => digitsOnly(t, 10)}
-      hint="Ten digits"
       refused="Digits only: a mobile number has ten digits."
     />
+  );
+}
+
+/** The hint of a multi-line field whose text the service keeps on one line of its records. */
+export const ONE_LINE = 'On one line, without "#".';
+
+/**
+ * The line under a field saying what it needs, as `<id>Hint`, which the field names as its
+ * description; a refusal of what was typed is read out when it appears.
+ */
+function Hint({ id, text, refused = false }: { id: string; text: string | undefined; refused?: boolean }) {
+  if (!text) return null;
+  return (
+    <span class={refused ? 'field-hint refused' : 'field-hint'} id={`${id}Hint`} aria-live="polite">
+      {text}
+    </span>
   );
 }
 
@@ -112,32 +130,35 @@ export function TextArea(props: {
   label?: string;
   placeholder?: string;
   rows?: number;
+  /** A short line under the field saying what it needs, read out with it. */
+  hint?: string;
   /** The most characters the service keeps; the field takes no more and says how many are left. */
   maxLength?: number;
   onInput?: (value: string) => void;
 }) {
-  const { maxLength } = props;
+  const { id, maxLength } = props;
   const left = maxLength === undefined ? null : maxLength - props.value.value.length;
-  const countId = `${props.id}Left`;
+  const described = [props.hint ? `${id}Hint` : '', left === null ? '' : `${id}Left`].filter(Boolean).join(' ');
   return (
-    <label class="field">
+    <label class="field" htmlFor={id}>
       {props.label && <span class="field-label">{props.label}</span>}
       <textarea
-        id={props.id}
-        name={props.id}
+        id={id}
+        name={id}
         rows={props.rows ?? 5}
         placeholder={props.placeholder}
         maxLength={maxLength}
         aria-label={props.label ?? props.placeholder}
-        aria-describedby={left === null ? undefined : countId}
+        aria-describedby={described || undefined}
         value={props.value.value}
         onInput={(e) => {
           props.value.value = e.currentTarget.value;
           props.onInput?.(e.currentTarget.value);
         }}
       />
+      <Hint id={id} text={props.hint} />
       {left !== null && (
-        <span id={countId} class="field-hint count">
+        <span id={`${id}Left`} class="field-hint count">
           {`${left} of ${maxLength} characters left`}
         </span>
       )}

@@ -9,16 +9,18 @@ interface InAppBrowserWindowEvent {
 type InAppBrowserWindowListener = (event: InAppBrowserWindowEvent) => void;
 
 interface InAppBrowserWindowRef {
-  addEventListener(type: 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
-  removeEventListener(type: 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
+  addEventListener(type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
+  removeEventListener(type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
   close(): void;
   hide(): void;
 }
 
+interface InAppBrowserPlugin {
+  open(url: string, target: string, options: string): InAppBrowserWindowRef | null;
+}
+
 interface Window {
   cordova?: {
-    InAppBrowser?: {
-      open(url: string, target: string, options: string): InAppBrowserWindowRef | null;
-    };
+    InAppBrowser?: InAppBrowserPlugin;
   };
 }
