@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { login } from './helpers.ts';
+import { ACCOUNTS, freshMobile, login, senderWithBeneficiary } from './helpers.ts';
 
 /** Who is signed in when the screen opens; `none` opens it signed out. */
 type Who = 'none' | 'retailer' | 'distributor' | 'customer';
@@ -15,6 +15,15 @@ interface AxeRow {
   ready?: (page: Page) => Promise<void>;
   /** Each modal panel or overlay of the screen: how to open it; axe runs again with it open. */
   panels?: Record<string, (page: Page) => Promise<void>>;
+}
+
+/** A new sender with one beneficiary, looked up on `sendMoney`: its beneficiary list shows. */
+async function searchSenderWithBeneficiary(page: Page): Promise<void> {
+  const mobile = freshMobile();
+  await senderWithBeneficiary(page, ACCOUNTS.retailer.user, ACCOUNTS.retailer.password, mobile);
+  await page.fill('#Mobile', mobile);
+  await page.click('#btnSearch');
+  await expect(page.locator('#divBeneficiary .ben-block')).not.toHaveCount(0);
 }
 
 const reportReady = async (page: Page) => {
@@ -85,6 +94,30 @@ const SCREENS: readonly AxeRow[] = [
         await page.getByRole('button', { name: 'View QRCode', exact: true }).click();
         await expect(page.locator('#modalQrcode')).toBeVisible();
         await expect(page.locator('#AccountName')).not.toHaveValue('');
+      },
+    },
+  },
+  {
+    path: 'sendMoney',
+    who: 'retailer',
+    ready: async (page) => {
+      await expect(page.locator('#hBal')).toContainText('DMR Balance');
+    },
+    panels: {
+      'the sender registration': async (page) => {
+        await page.fill('#Mobile', freshMobile());
+        await page.click('#btnSearch');
+        await expect(page.locator('#divSenderReg')).toBeVisible();
+      },
+      ModalSendMoney: async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Select' }).click();
+        await expect(page.locator('#ModalSendMoney')).toBeVisible();
+      },
+      ModalBeneficiaryDeleteOTP: async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Delete' }).click();
+        await expect(page.locator('#ModalBeneficiaryDeleteOTP')).toBeVisible();
       },
     },
   },
