@@ -156,10 +156,14 @@ export function TextArea(props: {
           props.onInput?.(e.currentTarget.value);
         }}
       />
-      <Hint id={id} text={props.hint} />
-      {left !== null && (
-        <span id={`${id}Left`} class="field-hint count">
-          {`${left} of ${maxLength} characters left`}
+      {left === null ? (
+        <Hint id={id} text={props.hint} />
+      ) : (
+        <span class="field-foot">
+          <Hint id={id} text={props.hint} />
+          <span id={`${id}Left`} class="field-hint count">
+            {`${left} of ${maxLength} left`}
+          </span>
         </span>
       )}
     </label>
