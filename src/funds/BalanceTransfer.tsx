@@ -1,6 +1,5 @@
-import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
-import { AmountField, ONE_LINE, TextArea } from '../ui/fields.tsx';
+import { AmountField, RemarkArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -19,15 +18,7 @@ export function BalanceTransfer({ screen }: { screen: BalanceTransferScreen }) {
         <Select id="Type" label="Type" value={screen.Type} options={TRANSFER_TYPES} />
         <Select id="Retailers" label="Retailer" value={screen.Retailers} options={screen.retailers.value} />
         <AmountField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
-        <TextArea
-          id="Remarks"
-          label="Remarks"
-          placeholder="Remarks"
-          value={screen.Remarks}
-          rows={5}
-          maxLength={SERVICE_TEXT_MAX}
-          hint={ONE_LINE}
-        />
+        <RemarkArea id="Remarks" label="Remarks" placeholder="Remarks" value={screen.Remarks} />
       </Form>
     </>
   );

@@ -1,8 +1,7 @@
 import { X } from 'lucide-preact';
-import { SERVICE_TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { AmountField, Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
+import { AmountField, Field, RemarkArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -79,16 +78,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           inputMode="numeric"
           hidden={hideAccount}
         />
-        <TextArea
-          id="Message"
-          label="Message"
-          placeholder="Message"
-          value={screen.Message}
-          rows={5}
-          maxLength={SERVICE_TEXT_MAX}
-          onInput={screen.editMessage}
-          hint={ONE_LINE}
-        />
+        <RemarkArea id="Message" label="Message" placeholder="Message" value={screen.Message} onInput={screen.editMessage} />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

@@ -1,6 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
-import { amountText, digitsOnly } from '../core/text.ts';
+import { amountText, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -124,7 +124,7 @@ function Hint({ id, text, refused = false }: { id: string; text: string | undefi
   );
 }
 
-export function TextArea(props: {
+interface TextAreaProps {
   id: string;
   value: Signal<string>;
   label?: string;
@@ -135,7 +135,14 @@ export function TextArea(props: {
   /** The most characters the service keeps; the field takes no more and says how many are left. */
   maxLength?: number;
   onInput?: (value: string) => void;
-}) {
+}
+
+/** A remark or message that the service keeps on one line of its records and cuts after its limit. */
+export function RemarkArea(props: Omit<TextAreaProps, 'maxLength' | 'hint' | 'rows'>) {
+  return <TextArea {...props} rows={5} maxLength={SERVICE_TEXT_MAX} hint={ONE_LINE} />;
+}
+
+export function TextArea(props: TextAreaProps) {
   const { id, maxLength } = props;
   const left = maxLength === undefined ? null : maxLength - props.value.value.length;
   const described = [props.hint ? `${id}Hint` : '', left === null ? '' : `${id}Left`].filter(Boolean).join(' ');
