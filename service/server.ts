@@ -5,7 +5,12 @@ import { registerAccount } from './endpoints/account.ts';
 import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
+import { registerPassword } from './endpoints/password.ts';
+import { registerPlans } from './endpoints/plans.ts';
+import { registerProfile } from './endpoints/profile.ts';
+import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
@@ -41,6 +46,11 @@ export function buildRouter(): Router {
   registerFunds(router);
   registerReports(router);
   registerTransfer(router);
+  registerProfile(router);
+  registerPassword(router);
+  registerSupport(router);
+  registerRecharge(router);
+  registerPlans(router);
   return router;
 }
 

@@ -63,6 +63,18 @@ export interface FundRequest {
 
 export type { GatewayStatus, Pending } from './gateway-book.ts';
 
+/** A support ticket and the answers support gave to it. */
+export interface Ticket {
+  id: number;
+  accountId: number;
+  at: Date;
+  type: string;
+  rechargeId: string;
+  message: string;
+  status: 'Open' | 'Resolved';
+  replies: Array<{ at: Date; text: string }>;
+}
+
 /** A bank account that a sender pays. */
 export interface Beneficiary {
   id: number;
@@ -94,6 +106,7 @@ export class ServiceState {
   private readonly byNumber = new Map<number, Account>();
   ledger: StoredEntry[] = [];
   fundRequests: FundRequest[] = [];
+  tickets: Ticket[] = [];
   slides: string[] = [];
   notice = '';
   gateway = new GatewayBook();

@@ -29,6 +29,22 @@ describe('separators in typed texts', () => {
   });
 
   it.each([
+    [[['Message', 'Ticket #4 again']], 'line breaks', undefined],
+    [[['Message', 'a\rb']], 'line breaks', 'Line breaks are not allowed in Message: please keep it on one line.'],
+    [
+      [
+        ['Name', 'ok'],
+        ['City', 'Ko\nchi'],
+        ['Address', '#'],
+      ],
+      'both',
+      'Line breaks are not allowed in City: please keep it on one line.',
+    ],
+  ] as const)('%j checked for %s says %j', (fields, which, message) => {
+    expect(separatorMessage(fields, which)).toBe(message);
+  });
+
+  it.each([
     ['Evil#Distributor', '"#"'],
     ['X####1003##Fake', '"#"'],
     ['ok\nStatus: Success', 'line break'],

@@ -1,67 +1,100 @@
+import type { ServiceType } from '../core/operators.ts';
 import type { Side, TileRow } from './types.ts';
 
-/** One bill screen. Further columns (service type, transaction kind, logo folder, ...) go here. */
+/** One bill screen: what both sides' screens, the home tiles and the payment kinds read from it. */
 export interface BillRow {
   side: Side;
   /** The screen's heading and document title. */
   heading: string;
   /** Its tile among the home screen's services, in this table's order. */
   tile: TileRow;
+  /** The operator list's `ServiceType`; its logo folder follows from it (`LOGO_DIRS`). */
+  serviceType: ServiceType;
+  /** What the number the bill is paid for (`Number`) is called on the screen. */
+  numberLabel: string;
+  /** The number is all digits here: the field opens the numeric keypad. */
+  numericNumber?: true;
+  /** The electricity screens look the consumer's bill up ("electricinfo"). */
+  lookup?: 'electricinfo';
+  /** Retailer screens pay from the balance: the direct transaction's `rechargeType`. */
+  direct?: { rechargeType: string };
   /** Customer screens pay through the gateway: the payment kind's name and its `Type` value. */
   gateway?: { kind: string; type: string };
 }
 
 const tile = (label: string, icon: TileRow['icon']): TileRow => ({ label, icon });
 
+/** The columns a retailer row and its customer twin share. */
+const KINDS = {
+  Electricity: {
+    heading: 'Electricity',
+    serviceType: 'Electricity',
+    numberLabel: 'Consumer number',
+    lookup: 'electricinfo',
+  },
+  DataCard: { heading: 'Data Card', serviceType: 'Data Card', numberLabel: 'Data card number', numericNumber: true },
+  Postpaid: { heading: 'Postpaid', serviceType: 'Postpaid', numberLabel: 'Postpaid mobile number', numericNumber: true },
+  Gas: { heading: 'Gas', serviceType: 'Gas', numberLabel: 'Consumer number' },
+  Insurance: { heading: 'Insurance', serviceType: 'Insurance', numberLabel: 'Policy number' },
+  Landline: { heading: 'Landline', serviceType: 'Landline', numberLabel: 'Landline number', numericNumber: true },
+  Broadband: { heading: 'Broadband', serviceType: 'Broadband', numberLabel: 'Account number' },
+  Water: { heading: 'Water', serviceType: 'Water', numberLabel: 'Consumer number' },
+} as const satisfies Record<string, Pick<BillRow, 'heading' | 'serviceType' | 'numberLabel' | 'numericNumber' | 'lookup'>>;
+
 /** Every bill screen, retailer and customer, one row per screen path. */
 export const BILLS = {
-  electricity: { side: 'retailer', heading: 'Electricity', tile: tile('Electricity', 'bolt') },
-  DataCard: { side: 'retailer', heading: 'Data Card', tile: tile('Datacard', 'deaf') },
-  Postpaid: { side: 'retailer', heading: 'Postpaid', tile: tile('Postpaid', 'mobile') },
-  Gas: { side: 'retailer', heading: 'Gas', tile: tile('Gas', 'flame') },
-  Insurance: { side: 'retailer', heading: 'Insurance', tile: tile('Insurance', 'umbrella') },
-  Landline: { side: 'retailer', heading: 'Landline', tile: tile('Landline', 'phone') },
-  Broadband: { side: 'retailer', heading: 'Broadband', tile: tile('Broadband', 'wifi') },
-  Water: { side: 'retailer', heading: 'Water', tile: tile('Water', 'shower') },
+  electricity: {
+    side: 'retailer',
+    ...KINDS.Electricity,
+    tile: tile('Electricity', 'bolt'),
+    direct: { rechargeType: 'Electricity' },
+  },
+  DataCard: { side: 'retailer', ...KINDS.DataCard, tile: tile('Datacard', 'deaf'), direct: { rechargeType: 'Data Card' } },
+  Postpaid: { side: 'retailer', ...KINDS.Postpaid, tile: tile('Postpaid', 'mobile'), direct: { rechargeType: 'Postpaid' } },
+  Gas: { side: 'retailer', ...KINDS.Gas, tile: tile('Gas', 'flame'), direct: { rechargeType: 'Gas' } },
+  Insurance: { side: 'retailer', ...KINDS.Insurance, tile: tile('Insurance', 'umbrella'), direct: { rechargeType: 'Insurance' } },
+  Landline: { side: 'retailer', ...KINDS.Landline, tile: tile('Landline', 'phone'), direct: { rechargeType: 'Landline' } },
+  Broadband: { side: 'retailer', ...KINDS.Broadband, tile: tile('Broadband', 'wifi'), direct: { rechargeType: 'Broadband' } },
+  Water: { side: 'retailer', ...KINDS.Water, tile: tile('Water', 'shower'), direct: { rechargeType: 'Water' } },
 
   'B2C/electricity': {
     side: 'customer',
-    heading: 'Electricity',
+    ...KINDS.Electricity,
     tile: tile('Electricity', 'bolt'),
     gateway: { kind: 'Electricity', type: 'Electricity' },
   },
   'B2C/DataCard': {
     side: 'customer',
-    heading: 'Data Card',
+    ...KINDS.DataCard,
     tile: tile('Data Card', 'deaf'),
     gateway: { kind: 'DataCard', type: 'Data Card' },
   },
   'B2C/Postpaid': {
     side: 'customer',
-    heading: 'Postpaid',
+    ...KINDS.Postpaid,
     tile: tile('Postpaid', 'mobile'),
     gateway: { kind: 'Postpaid', type: 'Postpaid' },
   },
-  'B2C/Gas': { side: 'customer', heading: 'Gas', tile: tile('Gas', 'flame'), gateway: { kind: 'Gas', type: 'Gas' } },
+  'B2C/Gas': { side: 'customer', ...KINDS.Gas, tile: tile('Gas', 'flame'), gateway: { kind: 'Gas', type: 'Gas' } },
   'B2C/Insurance': {
     side: 'customer',
-    heading: 'Insurance',
+    ...KINDS.Insurance,
     tile: tile('Insurance', 'umbrella'),
     gateway: { kind: 'Insurance', type: 'Insurance' },
   },
   'B2C/Landline': {
     side: 'customer',
-    heading: 'Landline',
+    ...KINDS.Landline,
     tile: tile('Landline', 'phone'),
     gateway: { kind: 'Landline', type: 'Landline' },
   },
   'B2C/Broadband': {
     side: 'customer',
-    heading: 'Broadband',
+    ...KINDS.Broadband,
     tile: tile('Broadband', 'wifi'),
     gateway: { kind: 'Broadband', type: 'Broadband' },
   },
-  'B2C/Water': { side: 'customer', heading: 'Water', tile: tile('Water', 'shower'), gateway: { kind: 'Water', type: 'Water' } },
+  'B2C/Water': { side: 'customer', ...KINDS.Water, tile: tile('Water', 'shower'), gateway: { kind: 'Water', type: 'Water' } },
 } as const satisfies Record<string, BillRow>;
 
 export type BillPath = keyof typeof BILLS;
@@ -70,3 +103,7 @@ export type BillPath = keyof typeof BILLS;
 export function billsOf(side: Side): BillPath[] {
   return (Object.keys(BILLS) as BillPath[]).filter((path) => BILLS[path].side === side);
 }
+
+type Bills = typeof BILLS;
+/** The retailer bill screens: the rows that pay by direct transaction. */
+export type RetailerBillPath = { [P in keyof Bills]: Bills[P] extends { direct: object } ? P : never }[keyof Bills];

@@ -11,8 +11,8 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const open = screen.qrOpen.value;
   const payee = screen.qrPayee.value;
   return (
-    <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="qr-dialog" labelledBy="qrTitle">
-      <div class="qr-title">
+    <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="panel-dialog qr-dialog" labelledBy="qrTitle">
+      <div class="panel-title qr-title">
         <h2 id="qrTitle">UPI QRCode</h2>
         <button type="button" class="icon-btn" aria-label="Close" onClick={screen.closeQr}>
           <X size={22} aria-hidden="true" />

@@ -24,13 +24,18 @@ interface FieldProps {
   autoFocus?: boolean;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
+  /** A number typed as digits only, at most this many however entered (pasted, too). */
+  digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
+  /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
+  onBeforeInput?: (e: InputEvent) => void;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
 export function Field(props: FieldProps) {
-  const { id, value, accept, prefix } = props;
+  const { id, value, digits, prefix } = props;
+  const accept = digits === undefined ? props.accept : (t: string) => digitsOnly(t, digits);
   const dropped = useSignal(false);
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
@@ -54,12 +59,13 @@ export function Field(props: FieldProps) {
       readOnly={props.readOnly}
       // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
       autofocus={props.autoFocus}
-      inputMode={props.inputMode}
-      maxLength={props.maxLength}
+      inputMode={digits === undefined ? props.inputMode : 'numeric'}
+      maxLength={digits ?? props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
       aria-describedby={help ? `${id}Hint` : undefined}
       onInput={onInput}
+      onBeforeInput={props.onBeforeInput}
       onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
     />
   );
@@ -95,17 +101,8 @@ export function AmountField(props: Omit<FieldProps, 'accept' | 'prefix' | 'input
 }
 
 /** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
-export function MobileField(props: Omit<FieldProps, 'accept' | 'inputMode' | 'maxLength' | 'refused'>) {
-  return (
-    <Field
-      hint="Ten digits"
-      {...props}
-      inputMode="numeric"
-      maxLength={10}
-      accept={(t) => digitsOnly(t, 10)}
-      refused="Digits only: a mobile number has ten digits."
-    />
-  );
+export function MobileField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
+  return <Field hint="Ten digits" {...props} digits={10} refused="Digits only: a mobile number has ten digits." />;
 }
 
 /** The hint of a multi-line field whose text the service keeps on one line of its records. */

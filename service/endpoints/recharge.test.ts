@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import { buildQuery } from '../../src/core/encode.ts';
+import { DTH_OPERATORS as APP_DTH, LOGO_CODES, LOGO_DIRS, PREPAID_OPERATORS } from '../../src/core/operators.ts';
+import { CIRCLES as APP_CIRCLES, readDthPlans, readElectricityBill, readMobilePlans } from '../../src/core/plans.ts';
+import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
+import { Query } from '../query.ts';
+import { dayNumber } from '../report-dates.ts';
+import type { ServiceResponse } from '../router.ts';
+import { seedState } from '../seed.ts';
+import { buildRouter } from '../server.ts';
+import type { ServiceState } from '../state.ts';
+import { CIRCLES, ELECTRICITY_BILLS } from './plans.ts';
+import { accountReport, rechargeHistory } from './reports.ts';
+
+const router = buildRouter();
+
+function post(state: ServiceState, path: string, params: Array<[string, string]>): string {
+  const res: ServiceResponse | undefined = router.handle({ method: 'POST', path, query: new Query(buildQuery(params)) }, state);
+  if (!res) throw new Error(`no route ${path}`);
+  expect(res.status).toBe(200);
+  return String(res.body);
+}
+
+const RETAILER: Array<[string, string]> = [
+  ['UserName', 'retailer1'],
+  ['Password', 'retail@123'],
+];
+
+function pay(state: ServiceState, keys: Record<string, string>, login = RETAILER): string {
+  const base = { operatorcode: 'AT', number: '9810012345', amount: '199', rechargeType: 'Mobile', CustName: 'Asha', CustNo: '' };
+  const all = { ...base, ...keys };
+  return post(state, '/mobile3/mobrecharge.aspx', [
+    ...login,
+    ...(['operatorcode', 'number', 'amount', 'rechargeType'] as const).map((k): [string, string] => [k, all[k]]),
+    ['dob', '04081990'],
+    ['CustName', all.CustName],
+    ['CustNo', all.CustNo],
+  ]);
+}
+
+const retailer = (state: ServiceState) => state.byUserName('retailer1')!;
+
+describe('operator lists', () => {
+  it('answer each service type with the packaged logo codes, "Data Card" with its space', () => {
+    const state = seedState();
+    for (const [type, dir] of Object.entries(LOGO_DIRS)) {
+      const text = post(state, '/mobile3/getOperators.aspx', [['ServiceType', type]]);
+      const codes = text.split('####').map((e) => e.split('##')[0]);
+      expect(codes.sort(), type).toEqual([...LOGO_CODES[dir]].sort());
+      expect(text).not.toMatch(/####$|^####/);
+    }
+    expect(post(state, '/mobile3/getOperators.aspx', [['ServiceType', 'Datacard']])).toBe('');
+  });
+
+  it("know the app's fixed prepaid and DTH lists by code and name", () => {
+    expect(PREPAID_OPERATORS.map((o) => [o.code, o.name])).toEqual(MOBILE_OPERATORS);
+    expect(APP_DTH.map((o) => [o.code, o.name])).toEqual(DTH_OPERATORS);
+    expect(APP_CIRCLES).toEqual(CIRCLES);
+  });
+});
+
+describe('direct transactions', () => {
+  it('a recharge moves the balance, answers the new balance and lands in the reports', () => {
+    const state = seedState();
+    const before = retailer(state).balance;
+    const answer = pay(state, { amount: '199', number: '9810077777' });
+    expect(answer).toMatch(/^Success! Txn Id: \d+\. Airtel recharge of Rs\. 199\.00 for 9810077777 done\. Balance: Rs\. /);
+    expect(retailer(state).balance).toBe(before - 199_00);
+    expect(answer).toContain(`Balance: Rs. ${((before - 199_00) / 100).toFixed(2)}`);
+    expect(accountReport(state, retailer(state))).toContain('Recharge of 9810077777 (Airtel)');
+    const today = dayNumber(state.now());
+    expect(rechargeHistory(state, retailer(state), { from: today, to: today })).toContain('Number: 9810077777');
+  });
+
+  it.each([
+    ['DTH', { rechargeType: 'DTH', operatorcode: 'DTV', number: '301234567', amount: '349' }, 'Dish TV recharge'],
+    [
+      'DTH Connection',
+      { rechargeType: 'DTH Connection', operatorcode: 'TSK', number: '9810012345', CustName: 'Ravi Kumar', amount: '1500' },
+      'New Tata Sky connection for Ravi Kumar',
+    ],
+    [
+      'Data Card',
+      { rechargeType: 'Data Card', operatorcode: 'VFD', number: 'DC12345', amount: '250.50' },
+      'Vodafone Data Card bill',
+    ],
+    ['Electricity', { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '842' }, 'Board bill'],
+  ])('%s is carried out from the balance', (_kind, keys, says) => {
+    const state = seedState();
+    const before = retailer(state).balance;
+    const answer = pay(state, keys);
+    expect(answer).toContain(says);
+    expect(retailer(state).balance).toBe(before - Math.round(Number(keys.amount) * 100));
+    expect(state.ledger.at(-1)).toMatchObject({ status: 'Success', number: keys.number });
+  });
+
+  it.each([
+    ['an unknown kind', { rechargeType: 'mobile' }, 'Invalid recharge type'],
+    ['an operator of another kind', { operatorcode: 'MSEB' }, 'Please choose a valid operator'],
+    ['no operator', { operatorcode: '' }, 'Please choose a valid operator'],
+    ['a short number', { number: '981001234' }, 'Please enter a valid 10 digit mobile number'],
+    ['an amount below 10', { amount: '9' }, 'Please enter a whole amount from Rs. 10.00 to Rs. 10000.00'],
+    ['paise on a mobile recharge', { amount: '10.50' }, 'Please enter a whole amount from Rs. 10.00 to Rs. 10000.00'],
+    [
+      'a "#" in the name',
+      { rechargeType: 'Gas', operatorcode: 'GG', number: 'G1234', CustName: 'A#B' },
+      'Customer name must not contain "#"',
+    ],
+    [
+      'a line break in the number',
+      { rechargeType: 'Gas', operatorcode: 'GG', number: 'G1\n234' },
+      'Number must not contain a line break',
+    ],
+    [
+      'a connection without a name',
+      { rechargeType: 'DTH Connection', operatorcode: 'TSK', CustName: ' ' },
+      'Please enter the customer name',
+    ],
+    [
+      'more than the balance',
+      { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '49999' },
+      'Insufficient balance: your balance is Rs. 15250.50',
+    ],
+  ])('%s is refused in words and moves nothing', (_case, keys, answer) => {
+    const state = seedState();
+    const before = retailer(state).balance;
+    const entries = state.ledger.length;
+    expect(pay(state, keys)).toBe(answer);
+    expect(retailer(state).balance).toBe(before);
+    expect(state.ledger.length).toBe(entries);
+  });
+
+  it('a customer or a wrong password pays nothing', () => {
+    const state = seedState();
+    expect(
+      pay(state, {}, [
+        ['UserName', '9876543210'],
+        ['Password', 'cust@123'],
+      ]),
+    ).toBe('Direct recharge is for retailer accounts only');
+    expect(
+      pay(state, {}, [
+        ['UserName', 'retailer1'],
+        ['Password', 'x'],
+      ]),
+    ).toBe('Invalid User Name or Password');
+  });
+
+  it('an operator that is down is refused, recorded as failed, and charges nothing', () => {
+    const state = seedState();
+    const before = retailer(state).balance;
+    expect(pay(state, { operatorcode: 'AS' })).toMatch(
+      /^Failed: Aircel is not taking recharges at present\. Txn Id: \d+\. No amount has been deducted\.$/,
+    );
+    expect(retailer(state).balance).toBe(before);
+    expect(state.ledger.at(-1)).toMatchObject({ status: 'Failed', balanceAfter: before });
+  });
+});
+
+describe('plans and bills lookup', () => {
+  const lookup = (state: ServiceState, params: Array<[string, string]>) => post(state, '/rofferAPI/getplans.aspx', params);
+
+  it('mobile plans differ by circle and operator; some categories are empty', () => {
+    const state = seedState();
+    const plans = (circle: string, operator: string) =>
+      readMobilePlans(
+        lookup(state, [
+          ['type', 'plans'],
+          ['cricle', circle],
+          ['operator', operator],
+        ]),
+      );
+    const kolkata = plans('Kolkata', 'Airtel');
+    const mumbai = plans('Mumbai', 'Airtel');
+    expect(kolkata?.FULLTT.length).toBeGreaterThan(0);
+    expect(kolkata?.COMBO[0]?.desc).toContain('Kolkata');
+    expect(mumbai?.COMBO[0]?.rs).not.toBe(kolkata?.COMBO[0]?.rs);
+    expect(plans('Kolkata', 'Jio')?.SMS).toEqual([]);
+    expect(Object.values(kolkata ?? {}).filter((list) => list.length === 0).length).toBeGreaterThan(0);
+    expect(plans('Atlantis', 'Airtel')).toBeNull();
+    expect(plans('Kolkata', '')).toBeNull();
+  });
+
+  it('DTH plans and channel packs come for the listed operators only', () => {
+    const state = seedState();
+    const dth = (type: string, operator: string) =>
+      readDthPlans(
+        lookup(state, [
+          ['type', type],
+          ['operator', operator],
+        ]),
+      );
+    for (const [, name] of DTH_OPERATORS) {
+      expect(dth('dthplans', name)?.length).toBeGreaterThan(0);
+      expect(dth('dth_plans', name)?.length).toBeGreaterThan(0);
+    }
+    expect(dth('dthplans', 'Nobody')).toBeNull();
+  });
+
+  it('a documented consumer has a bill; any other number gets a message that names no customer', () => {
+    const state = seedState();
+    const bill = (operator: string, tel: string) =>
+      lookup(state, [
+        ['type', 'electricinfo'],
+        ['code', '1'],
+        ['operator', operator],
+        ['tel', tel],
+      ]);
+    for (const b of ELECTRICITY_BILLS) {
+      expect(readElectricityBill(bill(b.operator, b.number))).toMatchObject({
+        form: 'bill',
+        customerName: b.name,
+        amount: b.amount,
+      });
+    }
+    expect(readElectricityBill(bill('NDPL', '100200300'))).toEqual({
+      form: 'message',
+      desc: 'No bill is due for this consumer number.',
+    });
+    expect(bill('MSEB', 'CustomerName')).not.toContain('CustomerName');
+  });
+
+  it('an unknown lookup answers nothing', () => {
+    expect(lookup(seedState(), [['type', 'other']])).toBe('');
+  });
+});

@@ -1,0 +1,170 @@
+import { refuseSeparators } from '../fields.ts';
+import {
+  BILL_OPERATORS,
+  type Catalogue,
+  DTH_OPERATORS,
+  MOBILE_OPERATORS,
+  operatorName,
+  UNAVAILABLE_OPERATORS,
+} from '../operators.ts';
+import type { Query } from '../query.ts';
+import { type Router, text } from '../router.ts';
+import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState } from '../state.ts';
+import { signedIn } from './account.ts';
+import { NOT_SIGNED_IN } from './reports.ts';
+
+interface Kind {
+  catalogue: Catalogue;
+  /** What a valid `number` looks like, and the refusal otherwise. */
+  number: RegExp;
+  numberRefusal: string;
+  /** Largest amount in paise; `whole` asks for whole rupees. */
+  max: number;
+  min: number;
+  whole: boolean;
+  ledger: LedgerEntry['kind'];
+  /** Commission in hundredths of a per cent. */
+  basisPoints: number;
+}
+
+const MOBILE_NUMBER = /^[6-9]\d{9}$/;
+const BAD_MOBILE = 'Please enter a valid 10 digit mobile number';
+
+const bill = (type: string): Kind => ({
+  catalogue: BILL_OPERATORS[type] ?? [],
+  number: /^[A-Za-z0-9-]{4,24}$/,
+  numberRefusal: `Please enter a valid ${type} account number`,
+  min: 1_00,
+  max: 50_000_00,
+  whole: false,
+  ledger: 'bill',
+  basisPoints: 50,
+});
+
+const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
+  Mobile: {
+    catalogue: MOBILE_OPERATORS,
+    number: MOBILE_NUMBER,
+    numberRefusal: BAD_MOBILE,
+    min: 10_00,
+    max: 10_000_00,
+    whole: true,
+    ledger: 'recharge',
+    basisPoints: 250,
+  },
+  DTH: {
+    catalogue: DTH_OPERATORS,
+    number: /^\d{6,14}$/,
+    numberRefusal: 'Please enter a valid subscriber number (6 to 14 digits)',
+    min: 10_00,
+    max: 25_000_00,
+    whole: false,
+    ledger: 'recharge',
+    basisPoints: 300,
+  },
+  'DTH Connection': {
+    catalogue: DTH_OPERATORS,
+    number: MOBILE_NUMBER,
+    numberRefusal: BAD_MOBILE,
+    min: 100_00,
+    max: 25_000_00,
+    whole: false,
+    ledger: 'recharge',
+    basisPoints: 300,
+  },
+  ...Object.fromEntries(Object.keys(BILL_OPERATORS).map((type) => [type, bill(type)])),
+};
+
+interface Txn {
+  type: string;
+  kind: Kind;
+  code: string;
+  operator: string;
+  number: string;
+  amount: number;
+  custName: string;
+  custNo: string;
+}
+
+/** Reads a transaction, or the refusal in words. */
+function readTxn(a: Account, q: Query): Txn | string {
+  if (a.type === 'User') return 'Direct recharge is for retailer accounts only';
+  const type = q.text('rechargeType');
+  const kind = Object.hasOwn(RECHARGE_KINDS, type) ? RECHARGE_KINDS[type] : undefined;
+  if (!kind) return 'Invalid recharge type';
+  const code = q.text('operatorcode');
+  const operator = operatorName(kind.catalogue, code);
+  if (!operator) return 'Please choose a valid operator';
+  const number = q.text('number');
+  const custName = q.text('CustName');
+  const custNo = q.text('CustNo');
+  // They stand later in the line-separated reports.
+  const refused = refuseSeparators([
+    ['Number', number],
+    ['Customer name', custName],
+    ['Customer mobile', custNo],
+  ]);
+  if (refused) return refused;
+  if (!kind.number.test(number)) return kind.numberRefusal;
+  const amountText = q.text('amount');
+  const amount = parseRupees(amountText);
+  if (amount === null || amount < kind.min || amount > kind.max || (kind.whole && amountText.includes('.'))) {
+    return `Please enter a${kind.whole ? ' whole' : ''} amount from Rs. ${rupees(kind.min)} to Rs. ${rupees(kind.max)}`;
+  }
+  if (type === 'DTH Connection' && custName.trim() === '') return 'Please enter the customer name';
+  if (custName.length > 60) return 'Customer name is too long';
+  if (type !== 'Mobile' && type !== 'DTH' && custNo !== '' && !MOBILE_NUMBER.test(custNo)) return BAD_MOBILE;
+  return { type, kind, code, operator, number, amount, custName: custName.trim(), custNo };
+}
+
+function describe(t: Txn): string {
+  if (t.type === 'Mobile') return `Recharge of ${t.number} (${t.operator})`;
+  if (t.type === 'DTH') return `DTH recharge of ${t.number} (${t.operator})`;
+  if (t.type === 'DTH Connection') return `New DTH connection for ${t.custName}, ${t.number} (${t.operator})`;
+  return `${t.type} bill of ${t.number} (${t.operator})`;
+}
+
+function what(t: Txn): string {
+  if (t.type === 'DTH Connection') return `New ${t.operator} connection for ${t.custName} (${t.number})`;
+  if (t.kind.ledger === 'bill') return `${t.operator} bill of Rs. ${rupees(t.amount)} for ${t.number} paid`;
+  return `${t.operator} recharge of Rs. ${rupees(t.amount)} for ${t.number} done`;
+}
+
+/** Carries out a checked transaction from the account's balance and records it. */
+function carryOut(state: ServiceState, a: Account, t: Txn): string {
+  const id = state.newId();
+  const entry = {
+    id,
+    accountId: a.id,
+    at: state.now(),
+    kind: t.kind.ledger,
+    description: describe(t),
+    number: t.number,
+    operator: t.operator,
+  };
+  if (UNAVAILABLE_OPERATORS.has(t.code)) {
+    state.record({ ...entry, amount: -t.amount, balanceAfter: a.balance, status: 'Failed', commission: 0 });
+    return `Failed: ${t.operator} is not taking recharges at present. Txn Id: ${id}. No amount has been deducted.`;
+  }
+  if (a.balance < t.amount) return `Insufficient balance: your balance is Rs. ${rupees(a.balance)}`;
+  a.balance -= t.amount;
+  const commission = Math.round((t.amount * t.kind.basisPoints) / 10_000);
+  state.record({ ...entry, amount: -t.amount, balanceAfter: a.balance, status: 'Success', commission });
+  return `Success! Txn Id: ${id}. ${what(t)}. Balance: Rs. ${rupees(a.balance)}`;
+}
+
+/** Operator lists by service type, and recharges and bill payments from the balance. */
+export function registerRecharge(router: Router): void {
+  router.on('POST', '/mobile3/getOperators.aspx', ({ query }) => {
+    const type = query.text('ServiceType');
+    const catalogue = Object.hasOwn(BILL_OPERATORS, type) ? BILL_OPERATORS[type] : undefined;
+    return text(catalogue ? catalogue.map(([code, name]) => `${code}##${name}`).join('####') : '');
+  });
+
+  router.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
+    const a = signedIn(state, query);
+    if (!a) return text(NOT_SIGNED_IN);
+    const t = readTxn(a, query);
+    return text(typeof t === 'string' ? t : carryOut(state, a, t));
+  });
+}

@@ -1,0 +1,121 @@
+import { separatorMessage } from './field-text.ts';
+
+/** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
+
+export type FormFields = Readonly<Record<string, string>>;
+
+export interface Rule {
+  /** The element the prompt points at. */
+  field: string;
+  /** The prompt when the form's fields break the rule, else null. */
+  check(fields: FormFields): string | null;
+}
+
+export interface Breach {
+  field: string;
+  prompt: string;
+}
+
+/** The first rule broken, in the order given, or null when all are met. */
+export function firstBreach(rules: readonly Rule[], fields: FormFields): Breach | null {
+  for (const rule of rules) {
+    const prompt = rule.check(fields);
+    if (prompt !== null) return { field: rule.field, prompt };
+  }
+  return null;
+}
+
+export const MOBILE_MAX_LENGTH = 10;
+
+const value = (fields: FormFields, name: string) => fields[name] ?? '';
+
+/** A field that must not be empty. */
+export function required(field: string, prompt: string): Rule {
+  return { field, check: (f) => (value(f, field) === '' ? prompt : null) };
+}
+
+/** The operator picker's field, pointed at when no operator has been chosen. */
+export const OPERATOR_RULE: Rule = {
+  field: 'txtOperator',
+  check: (f) => (value(f, 'hdnOperator') === '' ? 'Please choose the operator.' : null),
+};
+
+/**
+ * Texts the service later writes into "#"- and line-separated answers (reports, lists) must
+ * not hold those separators, or they would split the answer where no field ends.
+ */
+export function noSeparators(field: string, label: string): Rule {
+  return { field, check: (f) => separatorMessage([[label, value(f, field)]]) ?? null };
+}
+
+const WHOLE = /^\d+$/;
+
+/** The prepaid number: required, at most ten characters, a whole number not below 1000000000. */
+export const MOBILE_NUMBER_RULE: Rule = {
+  field: 'Mobile',
+  check(f) {
+    const v = value(f, 'Mobile');
+    if (v === '') return 'Please enter the mobile number.';
+    if (v.length > MOBILE_MAX_LENGTH || !WHOLE.test(v) || Number(v) < 1_000_000_000) {
+      return 'Please enter a valid 10 digit mobile number.';
+    }
+    return null;
+  },
+};
+
+/** The prepaid amount: required, a whole number from 10 to 10000. */
+export const MOBILE_AMOUNT_RULE: Rule = {
+  field: 'Amount',
+  check(f) {
+    const v = value(f, 'Amount');
+    if (v === '') return 'Please enter the amount.';
+    if (!WHOLE.test(v) || Number(v) < 10 || Number(v) > 10_000) return 'Please enter a whole amount from 10 to 10000.';
+    return null;
+  },
+};
+
+/** An amount elsewhere: required and a positive number of rupees (at most two decimals). */
+export const AMOUNT_RULE: Rule = {
+  field: 'Amount',
+  check(f) {
+    const v = value(f, 'Amount');
+    if (v === '') return 'Please enter the amount.';
+    if (!/^\d+(\.\d{1,2})?$/.test(v) || Number(v) <= 0) return 'Please enter an amount above 0.';
+    return null;
+  },
+};
+
+/** `mobile`: the number, the operator and the amount, in the order of the form. */
+export const MOBILE_RULES: readonly Rule[] = [MOBILE_NUMBER_RULE, OPERATOR_RULE, MOBILE_AMOUNT_RULE];
+
+/**
+ * Whether a key press keeps the number within ten characters: `selected` characters are
+ * replaced by `typed`. A paste is let in and judged when the form is sent.
+ */
+export function keyPressFits(current: string, selected: number, typed: string): boolean {
+  return current.length - selected + typed.length <= MOBILE_MAX_LENGTH;
+}
+
+/** A customer's mobile that may be left empty, but when given is a valid ten-digit number. */
+export const OPTIONAL_MOBILE_RULE: Rule = {
+  field: 'Mobile',
+  check(f) {
+    const v = value(f, 'Mobile');
+    return v === '' || MOBILE_NUMBER_RULE.check(f) === null ? null : 'Please enter a valid 10 digit mobile number.';
+  },
+};
+
+/**
+ * Every bill form, in the order of its fields: the operator, the number the bill is paid
+ * for (named by the screen's label), the amount, the customer's name and mobile.
+ */
+export function billRules(numberLabel: string): readonly Rule[] {
+  return [
+    OPERATOR_RULE,
+    required('Number', `Please enter the ${numberLabel.toLowerCase()}.`),
+    noSeparators('Number', `the ${numberLabel.toLowerCase()}`),
+    AMOUNT_RULE,
+    noSeparators('Name', 'the name'),
+    OPTIONAL_MOBILE_RULE,
+  ];
+}

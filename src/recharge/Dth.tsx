@@ -1,0 +1,55 @@
+import { AmountField } from '../ui/AmountField.tsx';
+import { Form } from '../ui/Form.tsx';
+import { Field } from '../ui/fields.tsx';
+import { OperatorPicker } from '../ui/OperatorPicker.tsx';
+import { PlansDialog } from '../ui/PlansDialog.tsx';
+import { usePointAt } from '../ui/point-at.ts';
+import type { DthConnectionScreen, DthScreen } from './dth.ts';
+
+export function Dth({ screen }: { screen: DthScreen }) {
+  const { txn, plans, picker } = screen;
+  usePointAt(txn.invalid);
+  return (
+    <>
+      <h1 class="heading">DTH Recharge</h1>
+      <Form
+        onSubmit={screen.Recharge}
+        request={{ busy: screen.loading, disabled: txn.request.disabled }}
+        submit={{ id: 'btnRecharge', text: 'Recharge' }}
+      >
+        <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
+        <Field
+          id="Subscriber"
+          type="tel"
+          label="Subscriber number"
+          placeholder="Subscriber ID / Customer ID"
+          inputMode="numeric"
+          value={screen.Subscriber}
+        />
+        <AmountField value={screen.Amount} inputMode="decimal" lookup={{ dialog: plans, text: 'View Plans' }} />
+      </Form>
+      <div class="form-link">
+        <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
+          Book a new DTH connection
+        </button>
+      </div>
+      <PlansDialog dialog={plans} />
+    </>
+  );
+}
+
+export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
+  const { txn, picker } = screen;
+  usePointAt(txn.invalid);
+  return (
+    <>
+      <h1 class="heading">New DTH Connection</h1>
+      <Form onSubmit={screen.Recharge} request={txn.request} submit={{ id: 'btnRecharge', text: 'Book Connection' }}>
+        <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
+        <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
+        <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
+        <AmountField value={screen.Amount} inputMode="decimal" />
+      </Form>
+    </>
+  );
+}
