@@ -26,6 +26,30 @@ async function searchSenderWithBeneficiary(page: Page): Promise<void> {
   await expect(page.locator('#divBeneficiary .ben-block')).not.toHaveCount(0);
 }
 
+/** Opens the operator list of a screen with an operator field. */
+const operatorModal = async (page: Page) => {
+  await page.click('#txtOperator');
+  await expect(page.locator('#OperatorModal')).toBeVisible();
+  await expect(page.locator('#divOperators button').first()).toBeVisible();
+};
+
+/** Picks the first operator, then opens the plans of a recharge screen. */
+const plansModal = async (page: Page) => {
+  await operatorModal(page);
+  await page.locator('#divOperators button').first().click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.click('#btnPlan');
+  await expect(page.locator('#modalPlans')).toBeVisible();
+  await expect(page.locator('#modalPlans button').first()).toBeVisible();
+};
+
+/** Opens the details of the first ticket in the list. */
+const ticketDetails = async (page: Page) => {
+  await page.locator('#divSummary .ticket-link').first().click();
+  await expect(page.locator('#ModalDetails')).toBeVisible();
+  await expect(page.locator('#divDetails')).not.toBeEmpty();
+};
+
 const reportReady = async (page: Page) => {
   await expect(page.locator('#divSummary')).not.toBeEmpty();
 };
@@ -121,6 +145,21 @@ const SCREENS: readonly AxeRow[] = [
       },
     },
   },
+  { path: 'forgotpass', who: 'none' },
+  { path: 'profile', who: 'retailer' },
+  { path: 'B2C/profile', who: 'customer' },
+  { path: 'chpwd', who: 'retailer' },
+  { path: 'B2C/chpwd', who: 'customer' },
+  { path: 'mobile', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
+  ...['electricity', 'DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (path): AxeRow => ({ path, who: 'retailer', panels: { OperatorModal: operatorModal } }),
+  ),
+  { path: 'Support', who: 'retailer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
+  { path: 'B2C/Support', who: 'customer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
+  { path: 'RaiseTicket', who: 'retailer' },
+  { path: 'B2C/RaiseTicket', who: 'customer' },
   { path: 'balancetransfer', who: 'distributor' },
   { path: 'AddCust', who: 'distributor' },
   ...[
