@@ -196,6 +196,13 @@ test.describe('frame', () => {
   });
 });
 
+test('the recovery screen leads back to the login', async ({ page }) => {
+  await page.goto('/#/forgotpass');
+  await page.getByRole('link', { name: 'Already registered? Log in' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('#UserName')).toBeVisible();
+});
+
 test('the sign-up screen leads back to the login and says what a mobile number takes', async ({ page }) => {
   await page.goto('/#/B2C/signup');
   await page.locator('#Mobile').pressSequentially('98ab');

@@ -56,6 +56,10 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           Create an account !
         </button>
       </div>
+      {/* iOS has no back action: the way back to the login stands on the screen. */}
+      <p class="back-link">
+        <a href="#/login">Already registered? Log in</a>
+      </p>
     </div>
   );
 }
