@@ -33,6 +33,7 @@ async function loginNewRetailer(page: Page, rupees = 5000): Promise<void> {
 /** The balance the menu shows, in rupees. */
 async function balance(page: Page): Promise<number> {
   await menu(page, 'Balance');
+  await expect(page.locator('#messageDialog')).toBeVisible();
   const text = (await page.locator('#messageText').textContent()) ?? '';
   await page.click('#messageOk');
   const m = /^Balance: Rs\. (\d+\.\d\d)$/.exec(text);
