@@ -98,6 +98,13 @@ test.describe('the mobile form', () => {
     page.on('request', (r) => {
       if (r.url().includes('/mobile3/mobrecharge.aspx')) sent++;
     });
+    // What each field takes is said before anything is sent.
+    await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
+    await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
+    await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
+    await page.locator('#Amount').pressSequentially('1x');
+    await expect(page.locator('#Amount')).toHaveValue('1');
+    await expect(page.locator('#AmountHint')).toHaveText('An amount holds only digits and up to two decimals.');
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();

@@ -1,7 +1,7 @@
 import { UserPlus } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
 
 export function Chpwd({ screen }: { screen: ChpwdScreen }) {
@@ -47,7 +47,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           required
           autoComplete="username"
         />
-        <Field id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required digits={10} />
+        <MobileNumberField id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required />
       </Form>
       <div class="login-links">
         <small>Do not have an account?</small>

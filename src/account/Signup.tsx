@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileField } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { type createSignupScreen, SIGNUP_MAX } from './signup.ts';
 
 export function Signup({ screen }: { screen: ReturnType<typeof createSignupScreen> }) {
@@ -28,7 +28,7 @@ export function Signup({ screen }: { screen: ReturnType<typeof createSignupScree
           maxLength={SIGNUP_MAX.Name}
           hint={`Up to ${SIGNUP_MAX.Name} characters, without "#".`}
         />
-        <MobileField
+        <MobileNumberField
           id="Mobile"
           label="Mobile number"
           placeholder="Enter Mobile"

@@ -1,6 +1,6 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
 import { Form } from '../ui/Form.tsx';
-import { AmountField } from '../ui/fields.tsx';
+import { RupeesField } from '../ui/fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
 import './customer.css';
 
@@ -19,7 +19,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
         </span>
       </div>
       <Form class="form" onSubmit={screen.addWallet} request={screen.request} submit={{ id: 'btnRecharge', text: 'Add Money' }}>
-        <AmountField id="Amount" label="Amount to add" value={screen.Amount} required placeholder="e.g. 500" />
+        <RupeesField id="Amount" label="Amount to add" value={screen.Amount} required placeholder="e.g. 500" />
       </Form>
     </section>
   );

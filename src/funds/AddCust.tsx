@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileField } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import type { AddCustScreen } from './add-cust.ts';
 import './funds.css';
 
@@ -17,7 +17,7 @@ export function AddCust({ screen }: { screen: AddCustScreen }) {
         <Field id="rUsername" label="Username" placeholder="Username" value={screen.rUsername} required autoComplete="off" />
         <Field id="rName" label="Name" placeholder="Name" value={screen.rName} required />
         <Field id="rEmail" label="Email" placeholder="Email" value={screen.rEmail} required inputMode="email" />
-        <MobileField id="rMobile" label="Mobile number" placeholder="Mobile" value={screen.rMobile} required />
+        <MobileNumberField id="rMobile" label="Mobile number" placeholder="Mobile" value={screen.rMobile} required />
         <Field
           id="rPassword"
           label="Password"

@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { AmountField, RemarkArea } from '../ui/fields.tsx';
+import { RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -17,7 +17,7 @@ export function BalanceTransfer({ screen }: { screen: BalanceTransferScreen }) {
       >
         <Select id="Type" label="Type" value={screen.Type} options={TRANSFER_TYPES} />
         <Select id="Retailers" label="Retailer" value={screen.Retailers} options={screen.retailers.value} />
-        <AmountField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
+        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
         <RemarkArea id="Remarks" label="Remarks" placeholder="Remarks" value={screen.Remarks} />
       </Form>
     </>

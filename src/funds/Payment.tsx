@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { AmountField, Field, RemarkArea } from '../ui/fields.tsx';
+import { Field, RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -59,7 +59,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         submit={{ id: 'btnRequest', text: 'Submit Request' }}
         busyFirst
       >
-        <AmountField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
+        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
         <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
         <Select id="DepositBank" label="Deposit Bank" value={screen.DepositBank} options={screen.banks.value} />
         <Select

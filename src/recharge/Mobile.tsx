@@ -1,4 +1,4 @@
-import { AmountField } from '../ui/AmountField.tsx';
+import { AmountField, PREPAID_AMOUNT_HINT } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
 import { MobileField } from '../ui/MobileField.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
@@ -19,7 +19,12 @@ export function Mobile({ screen }: { screen: MobileScreen }) {
       >
         <MobileField value={screen.Mobile} />
         <OperatorPicker picker={picker} invalid={txn.invalid} />
-        <AmountField value={screen.Amount} inputMode="numeric" lookup={{ dialog: plans, text: 'View Plans' }} />
+        <AmountField
+          value={screen.Amount}
+          inputMode="numeric"
+          hint={PREPAID_AMOUNT_HINT}
+          lookup={{ dialog: plans, text: 'View Plans' }}
+        />
       </Form>
       <PlansDialog dialog={plans} />
     </>

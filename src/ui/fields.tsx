@@ -28,6 +28,8 @@ interface FieldProps {
   digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
+  /** A button beside the input, on its line; the hint goes under both. */
+  beside?: ComponentChildren;
   /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
   onBeforeInput?: (e: InputEvent) => void;
 }
@@ -69,30 +71,50 @@ export function Field(props: FieldProps) {
       onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
     />
   );
+  const box = prefix ? (
+    <span class="field-box">
+      <span class="field-prefix" aria-hidden="true">
+        {prefix.sign}
+      </span>
+      {input}
+    </span>
+  ) : (
+    input
+  );
+  if (props.beside) {
+    // A button may not sit inside a label: the label holds the text only, the hint goes under both.
+    return (
+      <div class="field" hidden={props.hidden}>
+        {props.label && (
+          <label class="field-label" htmlFor={id}>
+            {props.label}
+          </label>
+        )}
+        <div class="field-line">
+          {box}
+          {props.beside}
+        </div>
+        <Hint id={id} text={help} refused={refused} />
+      </div>
+    );
+  }
   return (
     <label class="field" htmlFor={id} hidden={props.hidden}>
       {props.label && <span class="field-label">{props.label}</span>}
-      {prefix ? (
-        <span class="field-box">
-          <span class="field-prefix" aria-hidden="true">
-            {prefix.sign}
-          </span>
-          {input}
-        </span>
-      ) : (
-        input
-      )}
+      {box}
       <Hint id={id} text={help} refused={refused} />
     </label>
   );
 }
 
 /** An amount in rupees: the currency shown, only digits and up to two decimals taken. */
-export function AmountField(props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'>) {
+export function RupeesField(
+  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'> & { inputMode?: 'numeric' | 'decimal' },
+) {
   return (
     <Field
       {...props}
-      inputMode="decimal"
+      inputMode={props.inputMode ?? 'decimal'}
       prefix={{ sign: '₹', name: 'rupees' }}
       accept={amountText}
       refused="An amount holds only digits and up to two decimals."
@@ -101,7 +123,7 @@ export function AmountField(props: Omit<FieldProps, 'accept' | 'prefix' | 'input
 }
 
 /** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
-export function MobileField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
+export function MobileNumberField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
   return <Field hint="Ten digits" {...props} digits={10} refused="Digits only: a mobile number has ten digits." />;
 }
 
