@@ -12,15 +12,25 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
       <Field
         id="oldpsw"
         type="password"
+        label="Old Password"
         placeholder="Old Password"
         value={screen.oldpsw}
         required
         autoComplete="current-password"
       />
-      <Field id="psw" type="password" placeholder="New Password" value={screen.psw} required autoComplete="new-password" />
+      <Field
+        id="psw"
+        type="password"
+        label="New Password"
+        placeholder="New Password"
+        value={screen.psw}
+        required
+        autoComplete="new-password"
+      />
       <Field
         id="psw-repeat"
         type="password"
+        label="Repeat Password"
         placeholder="Repeat Password"
         value={screen.pswRepeat}
         required
