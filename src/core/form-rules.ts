@@ -117,3 +117,12 @@ export function billRules(numberLabel: string): readonly Rule[] {
     OPTIONAL_MOBILE_RULE,
   ];
 }
+
+/** The new DTH connection, in the order of its form: operator, name, mobile, amount. */
+export const DTH_CONNECTION_RULES: readonly Rule[] = [
+  OPERATOR_RULE,
+  required('Name', "Please enter the customer's name."),
+  noSeparators('Name', 'The name'),
+  MOBILE_NUMBER_RULE,
+  AMOUNT_RULE,
+];

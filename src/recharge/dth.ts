@@ -1,5 +1,5 @@
 import { computed, signal } from '@preact/signals-core';
-import { AMOUNT_RULE, MOBILE_NUMBER_RULE, noSeparators, OPERATOR_RULE, required } from '../core/form-rules.ts';
+import { AMOUNT_RULE, DTH_CONNECTION_RULES, noSeparators, OPERATOR_RULE, required } from '../core/form-rules.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { DTH_CONNECTION_TRANSACTION, DTH_TRANSACTION } from '../core/transaction.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
@@ -41,14 +41,6 @@ export function createDthScreen(ctx: ScreenCtx) {
 }
 
 export type DthScreen = ReturnType<typeof createDthScreen>;
-
-export const DTH_CONNECTION_RULES = [
-  OPERATOR_RULE,
-  required('Name', "Please enter the customer's name."),
-  noSeparators('Name', 'The name'),
-  MOBILE_NUMBER_RULE,
-  AMOUNT_RULE,
-];
 
 /** `DTHConnection`: a new DTH connection booked from the balance; no prefill, no plans. */
 export function createDthConnectionScreen(ctx: ScreenCtx) {

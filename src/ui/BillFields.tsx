@@ -8,19 +8,39 @@ import { usePointAt } from './point-at.ts';
 
 /**
  * The fields of a bill form of either side, in the order its rules test them: operator,
- * number, amount (with "Fetch Bill" on electricity), customer name and mobile. Points at
- * the field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
+ * number, amount (with "Fetch Bill" on electricity), customer name and mobile; the DTH
+ * connection's form has no number and asks for the name and mobile first. Points at the
+ * field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
  */
-export function BillFields({ form, label, invalid }: { form: BillForm; label: string; invalid: ReadonlySignal<Breach | null> }) {
+export function BillFields(props: { form: BillForm; label?: string; invalid: ReadonlySignal<Breach | null> }) {
+  const { form, invalid } = props;
   usePointAt(invalid);
   const { lookup } = form;
-  return (
+  const label = props.label ?? form.numberLabel;
+  const customer = (
     <>
-      <OperatorPicker picker={form.picker} invalid={invalid} />
-      <Field id="Number" label={label} placeholder={label} autoComplete="off" value={form.Number} />
-      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
       <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
       <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={form.Mobile} />
+    </>
+  );
+  const amount = (
+    <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
+  );
+  return (
+    <>
+      <OperatorPicker picker={form.picker} label={form.operatorLabel} invalid={invalid} />
+      {label === null ? (
+        <>
+          {customer}
+          {amount}
+        </>
+      ) : (
+        <>
+          <Field id="Number" label={label} placeholder={label} autoComplete="off" value={form.Number} />
+          {amount}
+          {customer}
+        </>
+      )}
     </>
   );
 }
