@@ -126,3 +126,11 @@ export const DTH_CONNECTION_RULES: readonly Rule[] = [
   MOBILE_NUMBER_RULE,
   AMOUNT_RULE,
 ];
+
+/** The DTH recharge, in the order of its form: operator, subscriber number, amount. */
+export const DTH_RULES: readonly Rule[] = [
+  OPERATOR_RULE,
+  required('Subscriber', 'Please enter the subscriber number.'),
+  noSeparators('Subscriber', 'The subscriber number'),
+  AMOUNT_RULE,
+];

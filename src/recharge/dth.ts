@@ -1,18 +1,11 @@
 import { computed, signal } from '@preact/signals-core';
-import { AMOUNT_RULE, DTH_CONNECTION_RULES, noSeparators, OPERATOR_RULE, required } from '../core/form-rules.ts';
+import { DTH_CONNECTION_RULES, DTH_RULES } from '../core/form-rules.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { DTH_CONNECTION_TRANSACTION, DTH_TRANSACTION } from '../core/transaction.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createOperatorPicker } from '../frame/operator-picker.ts';
 import { createDthPlans } from '../frame/plans-dialog.ts';
 import { createTransaction } from '../frame/transaction.ts';
-
-export const DTH_RULES = [
-  OPERATOR_RULE,
-  required('Subscriber', 'Please enter the subscriber number.'),
-  noSeparators('Subscriber', 'The subscriber number'),
-  AMOUNT_RULE,
-];
 
 /** `dth`: a DTH recharge from the balance, with the operator's plans and channel packs. Opening it sends nothing. */
 export function createDthScreen(ctx: ScreenCtx) {
