@@ -1,8 +1,18 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 // The phone shells load the built web app from dist/. The service is reached through the
 // native HTTP stack, so it needs no CORS for the app.
-const config: CapacitorConfig = {
+//
+// The Capacitor CLI is not a dependency (it needs a newer Node than the web build), so the
+// config carries its own small type; the CLI reads the plain object.
+interface ShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+  android?: Record<string, unknown>;
+  ios?: Record<string, unknown>;
+}
+
+const config: ShellConfig = {
   appId: 'in.tandiva.app',
   appName: 'Tandiva',
   webDir: 'dist',

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, loginWith, menu, unique } from './helpers.ts';
+import { expectMessage, HOSTILE_MARKUP, loginWith, menu, unique } from './helpers.ts';
 
 const DISTRIBUTOR = 'UserName=distributor1&Password=dist%40123';
 
@@ -260,4 +260,44 @@ test('a retailer recharges DTH with a pack from the plans, then books a new conn
   await page.click('#btnRecharge');
   await expectMessage(page, /^Success! Txn Id: \d+\. New Tata Sky connection for Ravi Kumar \(9810012345\)\./);
   await expect(page.locator('#Name')).toHaveValue('');
+});
+
+test('operator names and plan texts from the service show as text: a missing logo is drawn, a long name cut, nothing runs', async ({
+  page,
+}) => {
+  await loginNewRetailer(page);
+  const long = 'Very Long Named Regional Water Supply and Sewerage Board';
+  const hostile = HOSTILE_MARKUP.join('');
+  await page.route('**/mobile3/getOperators.aspx*', (route) =>
+    route.fulfill({ status: 200, body: `ZZQ##${long}####BKW##${hostile}####` }),
+  );
+  await page.goto('/#/Water');
+  await page.click('#txtOperator');
+  const rows = page.locator('#divOperators button');
+  await expect(rows).toHaveCount(2);
+  // No packaged logo for ZZQ: a badge of ours, never a broken image.
+  const badge = rows.first().locator('img');
+  await expect(badge).toHaveAttribute('src', /^data:image\/svg\+xml,/);
+  expect(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const name = rows.first().locator('.operator-name');
+  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(
+    true,
+  );
+  expect(await rows.first().evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThanOrEqual(44);
+  await expect(rows.nth(1)).toContainText('<script>');
+  await rows.nth(1).click();
+  await expect(page.locator('#txtOperator')).toHaveValue(hostile);
+
+  await page.route('**/rofferAPI/getplans.aspx*', (route) =>
+    route.fulfill({
+      status: 200,
+      body: `${JSON.stringify({ records: { FULLTT: [{ rs: '10', validity: hostile, desc: hostile }] } })}\n${hostile}`,
+    }),
+  );
+  await page.goto('/#/mobile');
+  await page.click('#btnPlan');
+  await expect(page.locator('#divFULLTT')).toContainText('<iframe');
+  await expect(page.locator('#modalPlans').locator('script, iframe, svg:not(.lucide), [onerror], [onload]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 });

@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then type check, lint, logic tests, build and
-// browser tests. Ends with one line "N passed, N failed" over all test runners.
+// npm test: installs what is missing, then type check, lint, logic tests, build, the native
+// projects check and browser tests. Ends with one line "N passed, N failed" over all test runners.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +40,8 @@ if (unit) {
 step('logic tests', unitOk);
 
 if (step('build', run(bin('vite'), ['build', '--logLevel', 'warn']))) {
+  // What `cap sync` needs of the committed phone projects, checked without Node 22 or an SDK.
+  step('native projects', run(bin('tsx'), ['scripts/native-check.ts']));
   const e2eJson = join(out, 'playwright.json');
   const e2eOk = run(bin('playwright'), ['test', '--reporter=list,json'], {
     env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },

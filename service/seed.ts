@@ -1,4 +1,5 @@
 import { seedReports } from './seed-reports.ts';
+import { seedSenders } from './seed-senders.ts';
 import { ServiceState } from './state.ts';
 
 /**
@@ -54,5 +55,6 @@ export function seedState(): ServiceState {
   state.notice =
     '<b>Festive offer:</b> 2% cashback on DTH recharges this week.<br>Service for Gas bills will be <i>paused</i> on Sunday, 2 AM to 4 AM.';
   seedReports(state);
+  seedSenders(state);
   return state;
 }

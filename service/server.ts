@@ -8,6 +8,7 @@ import { registerHome } from './endpoints/home.ts';
 import { registerPlans } from './endpoints/plans.ts';
 import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
 import { seedState } from './seed.ts';
@@ -41,6 +42,7 @@ export function buildRouter(): Router {
   registerGateway(router);
   registerFunds(router);
   registerReports(router);
+  registerTransfer(router);
   registerRecharge(router);
   registerPlans(router);
   return router;

@@ -75,6 +75,30 @@ export interface GatewayBook {
   done: Map<string, GatewayStatus>;
 }
 
+/** A bank account that a sender pays. */
+export interface Beneficiary {
+  id: number;
+  name: string;
+  mobile: string;
+  accNo: string;
+  ifsc: string;
+  bank: string;
+  branch: string;
+  /** A removal OTP has been sent and not yet confirmed. */
+  removing: boolean;
+}
+
+/** A money-transfer customer, known by mobile number. */
+export interface Sender {
+  mobile: string;
+  name: string;
+  /** Registered senders wait for their OTP before they can send. */
+  confirmed: boolean;
+  beneficiaries: Beneficiary[];
+  /** Paise sent in the calendar month `month` ("2026-12"); a new month starts at zero. */
+  used: { month: string; paise: number };
+}
+
 export class ServiceState {
   accounts: Account[] = [];
   ledger: LedgerEntry[] = [];
@@ -82,6 +106,8 @@ export class ServiceState {
   slides: string[] = [];
   notice = '';
   gateway: GatewayBook = { pending: new Map(), done: new Map() };
+  /** Money-transfer senders by mobile number. */
+  senders = new Map<string, Sender>();
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
   private nextId = 1000;

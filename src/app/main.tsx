@@ -21,6 +21,11 @@ function isNative(): boolean {
 }
 
 async function boot(root: HTMLElement): Promise<void> {
+  // Inside the phone shells the app's own origin is not the service: the build must name it.
+  if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
+    root.textContent = 'Tandiva cannot start: this phone build was made without TANDIVA_SERVICE_BASE_URL.';
+    return;
+  }
   let settings: Settings;
   try {
     settings = resolveSettings(

@@ -15,8 +15,9 @@ export interface Mounted {
 }
 
 /**
- * Hash routes: every opening pushes a history entry and builds the screen anew; the
- * platform's back action returns to the screen before, which opens anew as well.
+ * Hash routes: every opening builds the screen anew and pushes a history entry (the
+ * start-up screen's own is replaced); the platform's back action returns to the screen
+ * before, which opens anew as well.
  */
 export class Navigator {
   readonly current = signal<Mounted | null>(null);
@@ -32,7 +33,11 @@ export class Navigator {
   }
 
   readonly navigate = (path: ScreenPath): void => {
-    if (pathOfHash(location.hash) === path) void this.mount(path);
+    const here = pathOfHash(location.hash);
+    if (here === path) void this.mount(path);
+    // The start-up screen only hands over: the back action from the screen it opens leaves
+    // the app instead of returning to it (which would hand over again).
+    else if (here === 'index') location.replace(`#/${path}`);
     else location.hash = `#/${path}`;
   };
 

@@ -1,3 +1,4 @@
+import { isListed } from '../families/bills.ts';
 import { BillFields } from '../ui/BillFields.tsx';
 import { Form } from '../ui/Form.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
@@ -12,9 +13,9 @@ export function CustomerBill({ screen }: { screen: CustomerBillScreen }) {
       <Form
         onSubmit={screen.Recharge}
         request={{ busy: screen.loading, disabled: payment.request.disabled }}
-        submit={{ id: 'btnRecharge', text: form.numberLabel === null ? 'Book Connection' : 'Pay Bill' }}
+        submit={{ id: 'btnRecharge', text: isListed(row) ? 'Pay Bill' : 'Book Connection' }}
       >
-        <BillFields form={form} invalid={payment.invalid} />
+        <BillFields form={form} row={row} invalid={payment.invalid} />
       </Form>
       {form.lookup && <PlansDialog dialog={form.lookup} />}
     </>

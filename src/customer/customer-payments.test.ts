@@ -171,7 +171,6 @@ describe('customer bill screens', () => {
     const screen = createCustomerBillScreen(ctx, 'B2C/DTHConnection');
     expect(ctx.service.sent).toEqual([]);
     expect(screen.form.picker.operators.value).toBe(DTH_OPERATORS);
-    expect(screen.form.numberLabel).toBeNull();
     screen.form.picker.selectOperator('TSK##Tata Sky');
     screen.form.Name.value = 'Ravi Kumar';
     screen.form.Mobile.value = '9810012345';

@@ -19,6 +19,8 @@ export interface ListedBillRow extends BillRowBase {
   serviceType: ServiceType;
   /** What the number the bill is paid for (`Number`) is called on the screen. */
   numberLabel: string;
+  /** The number is all digits here: the field opens the numeric keypad. */
+  numericNumber?: true;
   /** The electricity screens look the consumer's bill up ("electricinfo"). */
   lookup?: 'electricinfo';
 }
@@ -49,14 +51,14 @@ const KINDS = {
     numberLabel: 'Consumer number',
     lookup: 'electricinfo',
   },
-  DataCard: { heading: 'Data Card', serviceType: 'Data Card', numberLabel: 'Data card number' },
-  Postpaid: { heading: 'Postpaid', serviceType: 'Postpaid', numberLabel: 'Postpaid mobile number' },
+  DataCard: { heading: 'Data Card', serviceType: 'Data Card', numberLabel: 'Data card number', numericNumber: true },
+  Postpaid: { heading: 'Postpaid', serviceType: 'Postpaid', numberLabel: 'Postpaid mobile number', numericNumber: true },
   Gas: { heading: 'Gas', serviceType: 'Gas', numberLabel: 'Consumer number' },
   Insurance: { heading: 'Insurance', serviceType: 'Insurance', numberLabel: 'Policy number' },
-  Landline: { heading: 'Landline', serviceType: 'Landline', numberLabel: 'Landline number' },
+  Landline: { heading: 'Landline', serviceType: 'Landline', numberLabel: 'Landline number', numericNumber: true },
   Broadband: { heading: 'Broadband', serviceType: 'Broadband', numberLabel: 'Account number' },
   Water: { heading: 'Water', serviceType: 'Water', numberLabel: 'Consumer number' },
-} as const satisfies Record<string, Pick<ListedBillRow, 'heading' | 'serviceType' | 'numberLabel' | 'lookup'>>;
+} as const satisfies Record<string, Pick<ListedBillRow, 'heading' | 'serviceType' | 'numberLabel' | 'numericNumber' | 'lookup'>>;
 
 /** Every bill screen, retailer and customer, one row per screen path. */
 export const BILLS = {

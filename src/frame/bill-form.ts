@@ -21,16 +21,12 @@ export async function getProfile(ctx: ScreenCtx, fields: { Name: Signal<string>;
 }
 
 export interface BillForm {
-  /** The number the bill is paid for, by its element name; unused where `numberLabel` is null. */
+  /** The number the bill is paid for, by its element name; unused on the DTH connection, which pays for `Mobile`. */
   Number: Signal<string>;
   Amount: Signal<string>;
   Name: Signal<string>;
   Mobile: Signal<string>;
   picker: OperatorPicker;
-  /** The label of the operator field. */
-  operatorLabel: string;
-  /** The label of `Number`; null when the form has none (the DTH connection pays for `Mobile`). */
-  numberLabel: string | null;
   /** The bill lookup of the electricity rows; null elsewhere. */
   lookup: ElectricityBillDialog | null;
   /** The form's rules, in the order of its fields. */
@@ -66,8 +62,6 @@ export function createBillForm(ctx: ScreenCtx, row: BillRow): BillForm {
     Name,
     Mobile,
     picker,
-    operatorLabel: listed ? 'Operator' : 'DTH operator',
-    numberLabel: listed?.numberLabel ?? null,
     lookup,
     rules: listed ? billRules(listed.numberLabel) : DTH_CONNECTION_RULES,
     fields: () => ({

@@ -12,12 +12,14 @@ export interface CallOptions {
   releaseBusyOnSend?: boolean;
   /** A request that may move money: a failure may still have gone through. */
   movesMoney?: boolean;
+  /** Where the user can see whether money moved; said in that failure message. */
+  checkIn?: string;
   /** Runs after a transport failure has released the screen (the request-state piece uses it). */
   onFailure?: () => void;
 }
 
 /** The message shown for a transport failure, in our words. */
-export function failureMessage(failure: TransportFailure, movesMoney = false): string {
+export function failureMessage(failure: TransportFailure, movesMoney = false, checkIn = 'your balance and reports'): string {
   const what =
     failure.kind === 'network'
       ? 'The service could not be reached. Please check your internet connection.'
@@ -25,7 +27,7 @@ export function failureMessage(failure: TransportFailure, movesMoney = false): s
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
   return movesMoney
-    ? `${what} It may still have gone through: check your balance and reports before trying again.`
+    ? `${what} It may still have gone through: check ${checkIn} before trying again.`
     : `${what} Please try again.`;
 }
 
@@ -52,7 +54,7 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
       if (disabled) disabled.value = false;
       options.onFailure?.();
       // Several requests failing together (a screen's loading requests) give one message.
-      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney));
+      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney, options.checkIn));
     });
   });
 }

@@ -74,7 +74,7 @@ function send(base: PlansDialogBase, target: PlansTarget, lookup: RequestState, 
   return answer;
 }
 
-export const emptyMobilePlans = (): MobilePlans =>
+const emptyMobilePlans = (): MobilePlans =>
   Object.fromEntries(PLAN_CATEGORIES.map((c) => [c.member, []])) as unknown as MobilePlans;
 
 export interface MobilePlansDialog extends PlansDialogBase {

@@ -9,6 +9,8 @@ export interface RequestStateOptions {
    * second start while one runs is refused (nothing is sent), whatever the button shows.
    */
   movesMoney?: boolean;
+  /** With `movesMoney`: where the user sees whether money moved, named in the failure message. */
+  checkIn?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
   /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
@@ -85,6 +87,7 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       busy,
       disabled,
       movesMoney: options.movesMoney,
+      checkIn: options.checkIn,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
         running = false;

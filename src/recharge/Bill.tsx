@@ -14,7 +14,7 @@ export function Bill({ screen }: { screen: BillScreen }) {
         request={{ busy: screen.loading, disabled: txn.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Pay Bill' }}
       >
-        <BillFields form={form} label={row.numberLabel} invalid={txn.invalid} />
+        <BillFields form={form} row={row} invalid={txn.invalid} />
       </Form>
       {form.lookup && <PlansDialog dialog={form.lookup} />}
     </>

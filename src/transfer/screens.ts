@@ -1,4 +1,8 @@
-import type { ScreenTable } from '../app/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
+import { SendMoney } from './SendMoney.tsx';
+import { createSendMoneyScreen } from './send-money.ts';
 
-/** Screens of this subsystem; paths not listed here show as coming later. */
-export const screens: ScreenTable = {};
+/** Screens of this subsystem: the money-transfer screen, which takes the menu's balance into `hBal`. */
+export const screens = {
+  sendMoney: defineScreen(createSendMoneyScreen, SendMoney, { balance: (screen) => void screen.getBal() }),
+} satisfies ScreenTable;

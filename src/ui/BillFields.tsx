@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { type BillRow, isListed } from '../families/bills.ts';
 import type { BillForm } from '../frame/bill-form.ts';
 import { AmountField } from './AmountField.tsx';
 import { Field } from './fields.tsx';
@@ -12,11 +13,10 @@ import { usePointAt } from './point-at.ts';
  * connection's form has no number and asks for the name and mobile first. Points at the
  * field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
  */
-export function BillFields(props: { form: BillForm; label?: string; invalid: ReadonlySignal<Breach | null> }) {
-  const { form, invalid } = props;
+export function BillFields(props: { form: BillForm; row: BillRow; invalid: ReadonlySignal<Breach | null> }) {
+  const { form, row, invalid } = props;
   usePointAt(invalid);
   const { lookup } = form;
-  const label = props.label ?? form.numberLabel;
   const customer = (
     <>
       <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
@@ -26,21 +26,28 @@ export function BillFields(props: { form: BillForm; label?: string; invalid: Rea
   const amount = (
     <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
   );
+  if (!isListed(row)) {
+    return (
+      <>
+        <OperatorPicker picker={form.picker} label="DTH operator" invalid={invalid} />
+        {customer}
+        {amount}
+      </>
+    );
+  }
   return (
     <>
-      <OperatorPicker picker={form.picker} label={form.operatorLabel} invalid={invalid} />
-      {label === null ? (
-        <>
-          {customer}
-          {amount}
-        </>
-      ) : (
-        <>
-          <Field id="Number" label={label} placeholder={label} autoComplete="off" value={form.Number} />
-          {amount}
-          {customer}
-        </>
-      )}
+      <OperatorPicker picker={form.picker} invalid={invalid} />
+      <Field
+        id="Number"
+        label={row.numberLabel}
+        placeholder={row.numberLabel}
+        autoComplete="off"
+        inputMode={row.numericNumber ? 'numeric' : 'text'}
+        value={form.Number}
+      />
+      {amount}
+      {customer}
     </>
   );
 }

@@ -23,22 +23,41 @@ function Labelled({ label, value }: { label: string; value: string }) {
   );
 }
 
-function MobileRows({ plans, onPick }: { plans: readonly MobilePlan[]; onPick: (amount: string) => void }) {
+/** One plan as a pane shows it: headed values, an amount button, then the description. */
+interface PlanRow {
+  cells: ReadonlyArray<{ label: string; value: string; class?: string }>;
+  rs: string;
+  desc: string;
+}
+
+/**
+ * A pane's table: per plan a row of headed values and the amount button, a row with the
+ * description in small type under the values, and a rule.
+ */
+function PlanRows({ plans, onPick }: { plans: readonly PlanRow[]; onPick: (amount: string) => void }) {
   return (
     <table class="plans">
       <tbody>
         {plans.flatMap((p, i) => [
           <tr key={`a${i}`}>
-            <td>
-              <Labelled label="Validity" value={p.validity} />
-            </td>
+            {p.cells.map((c) => (
+              <td key={c.label} class={c.class}>
+                <Labelled label={c.label} value={c.value} />
+              </td>
+            ))}
             <td class="plan-buy">
               <AmountButton amount={p.rs} onPick={onPick} />
             </td>
           </tr>,
           <tr key={`b${i}`} class="plan-desc">
-            <td colSpan={2}>
+            {/* One value: the description runs under the button too. */}
+            <td colSpan={p.cells.length > 1 ? p.cells.length : 2}>
               <small>{p.desc}</small>
+            </td>
+            {p.cells.length > 1 && <td />}
+          </tr>,
+          <tr key={`c${i}`} class="plan-rule">
+            <td colSpan={p.cells.length + 1}>
               <hr />
             </td>
           </tr>,
@@ -48,38 +67,19 @@ function MobileRows({ plans, onPick }: { plans: readonly MobilePlan[]; onPick: (
   );
 }
 
-function DthRows({ plans, onPick }: { plans: readonly DthPlan[]; onPick: (amount: string) => void }) {
-  return (
-    <table class="plans">
-      <tbody>
-        {plans.flatMap((p, i) => [
-          <tr key={`a${i}`}>
-            <td class="plan-validity">
-              <Labelled label="Validity" value="1 Month" />
-            </td>
-            <td>
-              <Labelled label="Plan" value={p.name} />
-            </td>
-            <td class="plan-buy">
-              <AmountButton amount={p.rs} onPick={onPick} />
-            </td>
-          </tr>,
-          <tr key={`b${i}`} class="plan-desc">
-            <td colSpan={2}>
-              <small>{p.desc}</small>
-            </td>
-            <td />
-          </tr>,
-          <tr key={`c${i}`} class="plan-rule">
-            <td colSpan={3}>
-              <hr />
-            </td>
-          </tr>,
-        ])}
-      </tbody>
-    </table>
-  );
-}
+const mobileRows = (plans: readonly MobilePlan[]): PlanRow[] =>
+  plans.map((p) => ({ cells: [{ label: 'Validity', value: p.validity }], rs: p.rs, desc: p.desc }));
+
+/** DTH plans show "1 Month" whatever the answer says. */
+const dthRows = (plans: readonly DthPlan[]): PlanRow[] =>
+  plans.map((p) => ({
+    cells: [
+      { label: 'Validity', value: '1 Month', class: 'plan-validity' },
+      { label: 'Plan', value: p.name },
+    ],
+    rs: p.rs,
+    desc: p.desc,
+  }));
 
 function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amount: string) => void }) {
   if (!bill) return <table class="plans" />;
@@ -171,7 +171,7 @@ function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
       <div class="sheet-body">
         {PLAN_CATEGORIES.map((c) => (
           <div key={c.member} id={c.pane} role="tabpanel" aria-labelledby={`tab-${c.pane}`} hidden={c.member !== active}>
-            <MobileRows plans={dialog.plans.value[c.member]} onPick={dialog.selectPlans} />
+            <PlanRows plans={mobileRows(dialog.plans.value[c.member])} onPick={dialog.selectPlans} />
           </div>
         ))}
       </div>
@@ -192,7 +192,7 @@ function DthBody({ dialog }: { dialog: DthPlansDialog }) {
       <div class="sheet-body">
         {DTH_TABS.map((t) => (
           <div key={t.id} id={t.pane} role="tabpanel" aria-labelledby={`tab-${t.pane}`} hidden={t.id !== active.value}>
-            <DthRows plans={dialog[t.id].value} onPick={dialog.selectPlans} />
+            <PlanRows plans={dthRows(dialog[t.id].value)} onPick={dialog.selectPlans} />
           </div>
         ))}
       </div>
@@ -229,6 +229,13 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
         <h2 id="modalPlansTitle" class="plans-strip">
           {TITLES[dialog.variant]} (<span id="spanOprt">{dialog.spanOprt.value}</span>)
         </h2>
+        {/* The screen's own indicator lies under the dialog: a new circle's lookup shows here too. */}
+        {dialog.busy.value && (
+          <span class="sheet-busy" role="status">
+            <span class="spinner" aria-hidden="true" />
+            <span class="visually-hidden">Loading....</span>
+          </span>
+        )}
       </div>
       {dialog.variant === 'mobile' && <MobileBody dialog={dialog} />}
       {dialog.variant === 'dth' && <DthBody dialog={dialog} />}

@@ -12,6 +12,9 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
+  readOnly?: boolean;
+  /** Takes the focus when its dialog opens. */
+  autoFocus?: boolean;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
   onChange?: (value: string) => void;
@@ -40,6 +43,9 @@ export function Field(props: FieldProps) {
         value={value.value}
         placeholder={props.placeholder}
         required={props.required}
+        readOnly={props.readOnly}
+        // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
+        autofocus={props.autoFocus}
         inputMode={props.inputMode}
         maxLength={props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}

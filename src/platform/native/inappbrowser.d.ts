@@ -15,10 +15,12 @@ interface InAppBrowserWindowRef {
   hide(): void;
 }
 
+interface InAppBrowserPlugin {
+  open(url: string, target: string, options: string): InAppBrowserWindowRef | null;
+}
+
 interface Window {
   cordova?: {
-    InAppBrowser?: {
-      open(url: string, target: string, options: string): InAppBrowserWindowRef | null;
-    };
+    InAppBrowser?: InAppBrowserPlugin;
   };
 }

@@ -1,0 +1,5 @@
+package in.tandiva.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

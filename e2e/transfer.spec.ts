@@ -1,0 +1,194 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectMessage, login, loginWith, menu } from './helpers.ts';
+
+const DEMO_OTP = '123456';
+
+/** A mobile number no other test uses. */
+const freshMobile = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+
+/** Registers, confirms and gives one beneficiary to a sender through the service itself. */
+async function senderWithBeneficiary(page: Page, user: string, password: string, mobile: string): Promise<void> {
+  const ask = async (type: string, params: Record<string, string>) => {
+    const q = new URLSearchParams({ Username: user, Password: password, type, Mobile: mobile, ...params });
+    const res = await page.request.post(`/mobile3/sendmoney.aspx?${q.toString().replaceAll('+', '%20')}`);
+    return res.text();
+  };
+  expect(await ask('CreateSender', { FirstName: 'Test', MiddleName: '', LastName: 'Sender' })).toBe(
+    'Sender registered successfully, OTP Send',
+  );
+  expect(await ask('VerifysenderOTP', { OTP: DEMO_OTP })).toBe('Sender registered successfully');
+  const ben = {
+    BeneficiaryName: 'Kiran Shah',
+    BeneficiaryMobile: '9811100000',
+    BeneficiaryAccNo: '998877665544',
+    BeneficiaryIFSC: 'UTIB0000123',
+    BeneficiaryBank: 'Axis Bank',
+    BeneficiaryBranch: '',
+  };
+  expect(await ask('AddBeneficiary', ben)).toBe('Beneficiary Added successfully');
+}
+
+async function openSendMoney(page: Page): Promise<void> {
+  await menu(page, 'Send Money');
+  await expect(page).toHaveURL(/#\/sendMoney$/);
+  await expect(page.locator('#hBal')).toContainText('DMR Balance');
+}
+
+async function search(page: Page, mobile: string): Promise<void> {
+  await page.fill('#Mobile', mobile);
+  await page.click('#btnSearch');
+}
+
+const blocks = (page: Page) => page.locator('#divBeneficiary .ben-block');
+
+test('a new sender is registered with an OTP, gets a beneficiary, is paid, and loses the beneficiary again', async ({ page }) => {
+  const mobile = freshMobile();
+  await login(page, 'retailer');
+  await openSendMoney(page);
+
+  await search(page, mobile);
+  await expect(page.locator('#divSenderReg')).toBeVisible();
+  await expect(page.locator('#SenderMobile')).toHaveValue(mobile);
+  await expect(page.locator('#divMobileSearch')).toBeHidden();
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await page.fill('#SenderFirstName', 'Lata');
+  await page.fill('#SenderLastName', 'Iyer');
+  await page.click('#btnSenderRegister');
+  await expectMessage(page, 'Sender registered successfully, OTP Send');
+  await expect(page.locator('#divResendOtp')).toBeVisible();
+  await expect(page.locator('#divSenderReg')).toBeHidden();
+
+  await page.fill('#retypeotp', '000000');
+  await page.click('#btnVerifyOtp');
+  await expectMessage(page, 'Invalid OTP');
+  await expect(page.locator('#divResendOtp')).toBeVisible();
+  await page.fill('#retypeotp', DEMO_OTP);
+  await page.click('#btnVerifyOtp');
+  await expectMessage(page, 'Sender registered successfully');
+  await expect(page.locator('#SenderInfo')).toBeVisible();
+  await expect(page.locator('#spanSenderMobile')).toHaveText(mobile);
+  await expect(page.locator('#spanSenderName')).toHaveText('Lata Iyer');
+  await expect(page.locator('#spanRemainingLimit')).toHaveText('25000.00');
+  await expect(blocks(page)).toHaveCount(0);
+
+  // Markup in a typed name stays text, in the list and in the report.
+  const name = '<b>Anil</b> Rao';
+  await page.getByRole('button', { name: 'Add Beneficiary' }).click();
+  await expect(page.locator('#divAddBeneficiary')).toBeVisible();
+  await expect(page.locator('#SenderInfo')).toBeHidden();
+  await page.fill('#BeneficiaryName', name);
+  await page.fill('#BeneficiaryMobile', '9811100000');
+  await page.fill('#BeneficiaryBank', 'ICICI Bank');
+  await page.fill('#BeneficiaryBranch', 'Baner');
+  await page.fill('#BeneficiaryIFSC', 'ICIC123');
+  await page.fill('#BeneficiaryAccNo', '123456789012');
+  await page.click('#btnAddBeneficiary');
+  await expectMessage(page, 'Parameter not matched');
+  await expect(page.locator('#divAddBeneficiary')).toBeVisible();
+  await page.fill('#BeneficiaryIFSC', 'ICIC0000123');
+  await page.click('#btnAddBeneficiary');
+  await expectMessage(page, 'Beneficiary Added successfully');
+  await expect(page.locator('#SenderInfo')).toBeVisible();
+  await expect(blocks(page)).toHaveCount(1);
+  const block = blocks(page).first();
+  await expect(block).toContainText(`Name   : ${name}`);
+  await expect(block.locator('b')).toHaveCount(0);
+  const lines = await block.locator('.ben-line').allInnerTexts();
+  expect(lines.slice(3).map((l) => l.replace(/\s+/g, ' '))).toEqual(['Bank : ICICI Bank', 'Acc No : 123456789012']);
+  const id = ((await block.locator('.ben-line').first().innerText()).split(':')[1] ?? '').trim();
+
+  await block.getByRole('button', { name: 'Select' }).click();
+  const send = page.locator('#ModalSendMoney');
+  await expect(send).toBeVisible();
+  await expect(send.locator('h2')).toHaveText(`Send Money (${id})`);
+  await expect(page.locator('#SendBeneficiaryName')).toHaveValue(name);
+  await expect(page.locator('#SendBeneficiaryMode')).toHaveValue('NEFT');
+  await page.fill('#SendBeneficiaryAmount', '150');
+  await send.getByRole('button', { name: 'Send' }).click();
+  await expect(send).toBeHidden();
+  await expectMessage(page, /^Transaction successful: Rs\. 150\.00 sent to <b>Anil<\/b> Rao/);
+  // The panel is not refreshed after a transfer; the next lookup shows the limit used.
+  await expect(page.locator('#spanConsumedLimit')).toHaveText('0.00');
+  await page.getByRole('button', { name: 'Change..' }).click();
+  await expect(page.locator('#Mobile')).toHaveValue(mobile);
+  await page.click('#btnSearch');
+  await expect(page.locator('#spanConsumedLimit')).toHaveText('150.00');
+  await expect(page.locator('#spanRemainingLimit')).toHaveText('24850.00');
+
+  await blocks(page).first().getByRole('button', { name: 'Delete' }).click();
+  const del = page.locator('#ModalBeneficiaryDeleteOTP');
+  await expect(del).toBeVisible();
+  await expect(del.locator('h2')).toHaveText(`Delete Beneficiary (${id})`);
+  await expect(page.locator('#DeleteBeneficiaryBank')).toHaveValue('ICICI Bank');
+  await expect(page.locator('#DeleteBeneficiaryAccount')).toHaveValue('123456789012');
+  await page.fill('#BeneficiaryDeleteOTP', DEMO_OTP);
+  await del.getByRole('button', { name: 'Delete' }).click();
+  await expectMessage(page, 'Beneficiary deleted successfully');
+  await expect(blocks(page)).toHaveCount(0);
+
+  await menu(page, 'DMR History');
+  await page.fill('#txtSearch', mobile);
+  await page.locator('#txtSearch').blur();
+  const report = page.locator('#divSummary');
+  await expect(report).toContainText(`Sender: ${mobile}`);
+  await expect(report).toContainText('Beneficiary: <b>Anil</b> Rao, ICICI Bank A/c XXXX9012');
+  await expect(report).toContainText('Amount: Rs. 150.00');
+});
+
+test('a transfer above the DMR balance is refused and moves nothing; the menu balance lands in the screen', async ({ page }) => {
+  const mobile = freshMobile();
+  // retailer2 holds no DMR balance, and no other test sends money from it.
+  await loginWith(page, 'retailer2', 'retail2@123');
+  await senderWithBeneficiary(page, 'retailer2', 'retail2@123', mobile);
+  await openSendMoney(page);
+  await expect(page.locator('#hBal')).toHaveText('DMR Balance: 0.00');
+
+  const asked = page.waitForRequest((r) => r.url().includes('/mobile3/balance.aspx') && r.url().endsWith('&type=DMR'));
+  await menu(page, 'Balance');
+  await asked;
+  await expect(page.locator('#hBal')).toHaveText('DMR Balance: 0.00');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+
+  // The seeded sender still waiting for its OTP gets the OTP form, without a message.
+  await search(page, '9812300001');
+  await expect(page.locator('#divResendOtp')).toBeVisible();
+  await expect(page.locator('#divMobileSearch')).toBeHidden();
+  await expect(page.locator('#messageDialog')).toBeHidden();
+
+  await openSendMoney(page);
+  await search(page, mobile);
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await page.fill('#SendBeneficiaryAmount', '100');
+  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await expectMessage(page, 'Insufficient DMR balance: Rs. 0.00');
+  await expect(page.locator('#SenderInfo')).toBeVisible();
+
+  await openSendMoney(page);
+  await expect(page.locator('#hBal')).toHaveText('DMR Balance: 0.00');
+  await search(page, mobile);
+  await expect(page.locator('#spanConsumedLimit')).toHaveText('0.00');
+  await menu(page, 'DMR History');
+  await page.fill('#txtSearch', mobile);
+  await page.locator('#txtSearch').blur();
+  await expect(page.locator('#divSummary')).toContainText('No records..');
+});
+
+test('a transfer whose answer never comes says the money may have gone and where to look', async ({ page }) => {
+  const mobile = freshMobile();
+  await login(page, 'retailer');
+  await senderWithBeneficiary(page, 'retailer1', 'retail@123', mobile);
+  await openSendMoney(page);
+  await search(page, mobile);
+  await page.route('**/mobile3/sendmoney.aspx?*', (route) =>
+    route.request().url().includes('type=SendMoney') ? route.abort() : route.continue(),
+  );
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await page.fill('#SendBeneficiaryAmount', '10');
+  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await expectMessage(page, /It may still have gone through: check DMR History and the DMR balance before trying again\.$/);
+  await expect(page.locator('#divLoading')).toBeHidden();
+  await expect(page.locator('#SenderInfo')).toBeVisible();
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await expect(page.locator('#SendBeneficiaryAmount')).toHaveValue('10');
+  await expect(page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' })).toBeEnabled();
+});

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { Query } from '../query.ts';
+import { seedState } from '../seed.ts';
+import { SEED_PENDING_SENDER, SEED_SENDER } from '../seed-senders.ts';
+import { buildRouter } from '../server.ts';
+import { DEMO_OTP, MONTHLY_LIMIT } from './transfer.ts';
+
+const RET = 'Username=retailer1&Password=retail%40123';
+const PATH = '/mobile3/sendmoney.aspx';
+const NEW = '9700000001';
+
+function service() {
+  const router = buildRouter();
+  const state = seedState();
+  const ask = (query: string, path = PATH, method: 'GET' | 'POST' = 'POST') => {
+    const res = router.handle({ method, path, query: new Query(query) }, state);
+    return typeof res?.body === 'string' ? res.body : '';
+  };
+  const act = (type: string, rest: string, creds = RET) => ask(`${creds}&type=${type}&${rest}`);
+  const retailer = state.byUserName('retailer1')!;
+  return { state, ask, act, retailer };
+}
+
+const ben = (fields: Partial<Record<string, string>> = {}) =>
+  new URLSearchParams({
+    BeneficiaryName: 'Anil Rao',
+    BeneficiaryMobile: '9811100000',
+    BeneficiaryAccNo: '123456789012',
+    BeneficiaryIFSC: 'ICIC0000123',
+    BeneficiaryBank: 'ICICI Bank',
+    BeneficiaryBranch: 'Baner',
+    ...fields,
+  })
+    .toString()
+    .replaceAll('+', '%20');
+
+/** The beneficiary entries of a sender record, each as its five fields. */
+const entries = (record: string) =>
+  (record.split('#####')[2] ?? '')
+    .split('####')
+    .filter(Boolean)
+    .map((e) => e.split('##'));
+
+function registered(s: ReturnType<typeof service>, mobile = NEW) {
+  expect(s.act('CreateSender', `Mobile=${mobile}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toBe(
+    'Sender registered successfully, OTP Send',
+  );
+  expect(s.act('VerifysenderOTP', `Mobile=${mobile}&OTP=${DEMO_OTP}`)).toBe('Sender registered successfully');
+  expect(s.act('AddBeneficiary', `Mobile=${mobile}&${ben()}`)).toBe('Beneficiary Added successfully');
+  const record = s.act('CheckUser', `Mobile=${mobile}`);
+  return { record, benId: entries(record)[0]?.[0] ?? '' };
+}
+
+describe('senders', () => {
+  it('an unknown number registers, waits for its OTP, and is then a sender with an empty list', () => {
+    const s = service();
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('Not Registered');
+    expect(s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toBe(
+      'Sender registered successfully, OTP Send',
+    );
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+    expect(s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toBe('Pending For OTP Validation');
+    expect(s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=000000`)).toBe('Invalid OTP');
+    expect(s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}`)).toBe('Sender registered successfully');
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe(`${NEW}#####Lata Iyer#####`.concat('#####0.00#####25000.00'));
+  });
+
+  it('the seed has a sender with beneficiaries and one waiting for its OTP', () => {
+    const s = service();
+    const record = s.act('CheckUser', `Mobile=${SEED_SENDER}`);
+    expect(record.split('#####')).toHaveLength(5);
+    expect(entries(record).map((e) => e.length)).toEqual([5, 5]);
+    expect(s.act('CheckUser', `Mobile=${SEED_PENDING_SENDER}`)).toBe('OTP Resend');
+  });
+
+  it.each([
+    ['a name holding the record separator', `Mobile=${NEW}&FirstName=La%23ta&MiddleName=&LastName=`],
+    ['no first name', `Mobile=${NEW}&FirstName=%20&MiddleName=&LastName=Iyer`],
+    ['a short number', 'Mobile=98123&FirstName=Lata&MiddleName=&LastName='],
+  ])('refuses to register %s', (_name, rest) => {
+    const s = service();
+    expect(s.act('CreateSender', rest)).not.toMatch(/successfully|Pending/);
+    expect(s.state.senders.has(NEW)).toBe(false);
+  });
+
+  it("answers only this endpoint's credentials form, and only for retailer-side accounts", () => {
+    const s = service();
+    expect(s.ask(`UserName=retailer1&Password=retail%40123&type=CheckUser&Mobile=${SEED_SENDER}`)).toBe(
+      'Invalid User Name or Password',
+    );
+    expect(s.act('CheckUser', `Mobile=${SEED_SENDER}`, 'Username=9876543210&Password=cust%40123')).toBe(
+      'Money transfer is not available for this account',
+    );
+    expect(s.act('toString', `Mobile=${SEED_SENDER}`)).toBe('Invalid request type');
+  });
+});
+
+describe('beneficiaries', () => {
+  it.each([
+    ['an empty name', { BeneficiaryName: '' }],
+    ['a name with the list separator', { BeneficiaryName: 'A##B' }],
+    ['a bank with a line break', { BeneficiaryBank: 'ICICI\nBank' }],
+    ['a letter in the account number', { BeneficiaryAccNo: '12345678901A' }],
+    ['a malformed IFSC', { BeneficiaryIFSC: 'ICIC123' }],
+  ])('%s is "Parameter not matched" and adds nothing', (_name, fields) => {
+    const s = service();
+    const before = s.act('CheckUser', `Mobile=${SEED_SENDER}`);
+    expect(s.act('AddBeneficiary', `Mobile=${SEED_SENDER}&${ben(fields)}`)).toBe('Parameter not matched');
+    expect(s.act('CheckUser', `Mobile=${SEED_SENDER}`)).toBe(before);
+  });
+
+  it('are removed only with the OTP that the removal request sent', () => {
+    const s = service();
+    const { benId } = registered(s);
+    expect(s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}&BenId=${benId}`)).toBe(
+      'Please ask for the removal OTP first',
+    );
+    expect(s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`)).toBe('Beneficiary Remove: OTP Send');
+    expect(s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=111111&BenId=${benId}`)).toBe('Invalid OTP');
+    expect(entries(s.act('CheckUser', `Mobile=${NEW}`))).toHaveLength(1);
+    expect(s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}&BenId=${benId}`)).toBe(
+      'Beneficiary deleted successfully',
+    );
+    expect(entries(s.act('CheckUser', `Mobile=${NEW}`))).toEqual([]);
+  });
+
+  it("a sender cannot remove or pay another sender's beneficiary", () => {
+    const s = service();
+    const { benId } = registered(s);
+    expect(s.act('DeleteBeneficiary', `Mobile=${SEED_SENDER}&BenId=${benId}`)).toBe('Beneficiary not found');
+    expect(s.act('SendMoney', `Mobile=${SEED_SENDER}&Mode=NEFT&Amount=10&BenId=${benId}&BeneficiaryName=Anil%20Rao`)).toBe(
+      'Beneficiary not found',
+    );
+  });
+});
+
+describe('transfers', () => {
+  it('debit the DMR balance, use up the limit and show in the DMR history', () => {
+    const s = service();
+    const { benId } = registered(s);
+    const before = s.retailer.dmrBalance;
+    const answer = s.act('SendMoney', `Mobile=${NEW}&Mode=NEFT&Amount=1500.50&BenId=${benId}&BeneficiaryName=Anil%20Rao`);
+    expect(answer).toMatch(
+      /^Transaction successful: Rs\. 1500\.50 sent to Anil Rao \(ICICI Bank A\/c XXXX9012\) by NEFT, Txn Id \d+$/,
+    );
+    expect(s.retailer.dmrBalance).toBe(before - 1500_50);
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toMatch(/#####1500\.50#####23499\.50$/);
+    expect(s.ask(`UserName=retailer1&Password=retail%40123&type=DMR&android=1`, '/mobile3/balance.aspx')).toBe(
+      `DMR Balance: ${(s.retailer.dmrBalance / 100).toFixed(2)}`,
+    );
+    const d = new Date();
+    const today = encodeURIComponent(`${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
+    const history = s.ask(
+      `UserName=retailer1&Password=retail%40123&from=${today}&to=${today}&Search=${NEW}`,
+      '/mobile3/dmrhistory.aspx',
+      'GET',
+    );
+    expect(history).toContain(`Sender: ${NEW}`);
+    expect(history).toContain('Beneficiary: Anil Rao, ICICI Bank A/c XXXX9012');
+    expect(history).toContain('Amount: Rs. 1500.50');
+  });
+
+  it.each([
+    ['more than the DMR balance', (dmr: number) => `Amount=${dmr / 100 + 1}&Mode=NEFT`, /^Insufficient DMR balance: Rs\. /],
+    ['more than the monthly limit', () => `Amount=${MONTHLY_LIMIT / 100 + 1}&Mode=NEFT`, /^Monthly limit exceeded: /],
+    ['no amount', () => 'Amount=&Mode=NEFT', /^Please enter a valid amount$/],
+    ['a negative amount', () => 'Amount=-5&Mode=NEFT', /^Please enter a valid amount$/],
+    ['another mode', () => 'Amount=10&Mode=IMPS', /^Invalid transfer mode$/],
+  ])('refuse %s and move nothing', (_name, rest, answer) => {
+    const s = service();
+    const { benId, record } = registered(s);
+    const before = { dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length };
+    expect(s.act('SendMoney', `Mobile=${NEW}&${rest(before.dmr)}&BenId=${benId}&BeneficiaryName=Anil%20Rao`)).toMatch(answer);
+    expect({ dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length }).toEqual(before);
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe(record);
+  });
+
+  it('may take the DMR balance to zero and never below', () => {
+    const s = service();
+    const { benId } = registered(s);
+    s.retailer.dmrBalance = 300_00;
+    const send = (amount: string) =>
+      s.act('SendMoney', `Mobile=${NEW}&Mode=NEFT&Amount=${amount}&BenId=${benId}&BeneficiaryName=Anil%20Rao`);
+    expect(send('300')).toMatch(/^Transaction successful/);
+    expect(send('0.01')).toBe('Insufficient DMR balance: Rs. 0.00');
+    expect(s.retailer.dmrBalance).toBe(0);
+  });
+
+  it('the limit starts again in a new month', () => {
+    const s = service();
+    const { benId } = registered(s);
+    s.retailer.dmrBalance = MONTHLY_LIMIT * 2;
+    const send = () =>
+      s.act('SendMoney', `Mobile=${NEW}&Mode=NEFT&Amount=${MONTHLY_LIMIT / 100}&BenId=${benId}&BeneficiaryName=Anil%20Rao`);
+    expect(send()).toMatch(/^Transaction successful/);
+    expect(send()).toMatch(/^Monthly limit exceeded: remaining limit Rs\. 0\.00$/);
+    const later = new Date(s.state.now().getFullYear(), s.state.now().getMonth() + 1, 2);
+    s.state.clock = () => later;
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toMatch(/#####0\.00#####25000\.00$/);
+    expect(send()).toMatch(/^Transaction successful/);
+  });
+});

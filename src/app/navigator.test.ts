@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import type { BackButtonListener } from '@capacitor/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenPath } from '../frame/ctx.ts';
+import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
+import { type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { Navigator } from './navigator.ts';
+
+/** The phone's back button, wired as on Android: the web view's history decides. */
+function backButton() {
+  const listeners: BackButtonListener[] = [];
+  const left: string[] = [];
+  createNativePlatform({
+    app: {
+      addListener: async (_event, listener) => {
+        listeners.push(listener);
+        return { remove: async () => {} };
+      },
+      exitApp: async () => {},
+      minimizeApp: async () => {
+        left.push('left the app');
+      },
+    },
+    history: window.history,
+  } as Partial<NativePlugins> as NativePlugins);
+  return {
+    left,
+    async press(canGoBack = true) {
+      for (const l of listeners) l({ canGoBack });
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      await flush();
+    },
+  };
+}
+
+/** Hash listeners of the navigators a test started, removed after it. */
+const started: EventListenerOrEventListenerObject[] = [];
+
+async function app(ctx: FakeCtx) {
+  const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
+  const listen = vi.spyOn(window, 'addEventListener');
+  nav.start();
+  for (const [type, listener] of listen.mock.calls) if (type === 'hashchange') started.push(listener);
+  listen.mockRestore();
+  await flush();
+  return {
+    nav,
+    async open(path: ScreenPath) {
+      nav.navigate(path);
+      await flush();
+    },
+    get path() {
+      return nav.current.value?.path;
+    },
+  };
+}
+
+describe('navigation and the back action', () => {
+  beforeEach(() => {
+    window.scrollTo = () => {};
+    history.replaceState(null, '', '/');
+  });
+  afterEach(() => {
+    for (const listener of started.splice(0)) window.removeEventListener('hashchange', listener);
+    history.replaceState(null, '', '/');
+  });
+
+  it('start-up hands over to the next screen in its own history entry', async () => {
+    const ctx = await fakeCtx({ login: null });
+    const before = history.length;
+    const shell = await app(ctx);
+    expect(shell.path).toBe('index');
+    await ctx.runTimers();
+    expect(shell.path).toBe('login');
+    expect(location.hash).toBe('#/login');
+    expect(history.length).toBe(before);
+  });
+
+  it('after logout, going back to signed-in screens shows the login and sends nothing', async () => {
+    const ctx = await fakeCtx();
+    const back = backButton();
+    history.replaceState(null, '', '#/login');
+    const shell = await app(ctx);
+    await shell.open('profile');
+    await shell.open('chpwd');
+    expect(shell.path).toBe('chpwd');
+
+    await ctx.store.clear();
+    await shell.open('login');
+    const sent = ctx.service.sent.length;
+
+    await back.press();
+    expect(location.hash).toBe('#/login');
+    expect(shell.path).toBe('login');
+    await back.press();
+    expect(shell.path).toBe('login');
+    expect(ctx.service.sent).toHaveLength(sent);
+    expect(back.left).toEqual([]);
+
+    await back.press(false);
+    expect(back.left).toEqual(['left the app']);
+  });
+});

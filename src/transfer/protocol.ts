@@ -1,0 +1,81 @@
+import type { ServiceClient } from '../core/client.ts';
+import type { Request } from '../core/encode.ts';
+
+export const SENDMONEY_PATH = '/mobile3/sendmoney.aspx';
+
+/** Each action's own keys, in the order the service reads them (after `type`). */
+export const ACTIONS = {
+  CheckUser: ['Mobile'],
+  CreateSender: ['Mobile', 'FirstName', 'MiddleName', 'LastName'],
+  VerifysenderOTP: ['Mobile', 'OTP'],
+  AddBeneficiary: [
+    'Mobile',
+    'BeneficiaryName',
+    'BeneficiaryMobile',
+    'BeneficiaryAccNo',
+    'BeneficiaryIFSC',
+    'BeneficiaryBank',
+    'BeneficiaryBranch',
+  ],
+  SendMoney: ['Mobile', 'Mode', 'Amount', 'BenId', 'BeneficiaryName'],
+  DeleteBeneficiary: ['Mobile', 'BenId'],
+  BeneficiaryDeleteOTP: ['Mobile', 'OTP', 'BenId'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type Action = keyof typeof ACTIONS;
+export type ActionValues<A extends Action> = Record<(typeof ACTIONS)[A][number], string>;
+
+/** Answers that decide where the screen goes, word for word. */
+export const TEXTS = {
+  registered: ['Pending For OTP Validation', 'Sender registered successfully, OTP Send'],
+  verified: 'Sender registered successfully',
+  parameterNotMatched: 'Parameter not matched',
+  removeOtpSent: 'Beneficiary Remove: OTP Send',
+  deleted: 'Beneficiary deleted successfully',
+  emptyMobile: 'Enter valid Mobile!',
+} as const;
+
+/** The one transfer mode. */
+export const MODE = 'NEFT';
+
+/**
+ * Typed values that the service writes back into "#"-separated records or line-based
+ * reports, by the label the user knows them by. Values from the service itself (the
+ * beneficiary's name in a transfer) are not listed.
+ */
+const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number], string>> } = {
+  CheckUser: { Mobile: 'Mobile' },
+  CreateSender: { FirstName: 'First Name', MiddleName: 'Middle Name', LastName: 'Last Name' },
+  AddBeneficiary: {
+    BeneficiaryName: 'Name',
+    BeneficiaryMobile: 'Mobile',
+    BeneficiaryAccNo: 'Account No',
+    BeneficiaryIFSC: 'IFSC',
+    BeneficiaryBank: 'Bank',
+    BeneficiaryBranch: 'Branch',
+  },
+  SendMoney: { Amount: 'Amount' },
+};
+
+const SEPARATOR = /[#\r\n]/;
+
+/** The message for the first written-back value holding "#" or a line break, else null. */
+export function separatorProblem<A extends Action>(type: A, values: ActionValues<A>): string | null {
+  const labels: Partial<Record<string, string>> = WRITTEN_BACK[type] ?? {};
+  for (const key of ACTIONS[type]) {
+    const name = labels[key];
+    if (name && SEPARATOR.test(values[key as keyof ActionValues<A>])) return `${name} cannot contain "#" or a line break.`;
+  }
+  return null;
+}
+
+/** POST with `Username`, `Password`, `type`, then the action's keys in the service's order. */
+export function sendMoneyRequest<A extends Action>(client: ServiceClient, type: A, values: ActionValues<A>): Request {
+  const keys: readonly (keyof ActionValues<A>)[] = ACTIONS[type];
+  return client.request(
+    'POST',
+    SENDMONEY_PATH,
+    [['type', type], ...keys.map((k) => [k as string, values[k]] as const)],
+    'smallN',
+  );
+}
