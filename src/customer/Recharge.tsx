@@ -1,14 +1,12 @@
-import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
-import { MobileField } from '../ui/MobileField.tsx';
-import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
 import { usePointAt } from '../ui/point-at.ts';
+import { DthConnectionLink, DthFields, PrepaidFields } from '../ui/RechargeFields.tsx';
 import type { CustomerDthScreen, CustomerMobileScreen } from './recharge.ts';
 
 export function CustomerMobile({ screen }: { screen: CustomerMobileScreen }) {
-  const { payment, plans, picker } = screen;
+  const { payment, plans } = screen;
   usePointAt(payment.invalid);
   return (
     <>
@@ -18,9 +16,7 @@ export function CustomerMobile({ screen }: { screen: CustomerMobileScreen }) {
         request={{ busy: screen.loading, disabled: payment.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
-        <MobileField value={screen.Mobile} />
-        <OperatorPicker picker={picker} invalid={payment.invalid} />
-        <AmountField value={screen.Amount} inputMode="numeric" lookup={{ dialog: plans, text: 'View Plans' }} />
+        <PrepaidFields form={screen} invalid={payment.invalid} />
       </Form>
       <PlansDialog dialog={plans} />
     </>
@@ -28,7 +24,7 @@ export function CustomerMobile({ screen }: { screen: CustomerMobileScreen }) {
 }
 
 export function CustomerDth({ screen }: { screen: CustomerDthScreen }) {
-  const { payment, plans, picker } = screen;
+  const { payment, plans } = screen;
   usePointAt(payment.invalid);
   return (
     <>
@@ -38,16 +34,7 @@ export function CustomerDth({ screen }: { screen: CustomerDthScreen }) {
         request={{ busy: screen.loading, disabled: payment.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
-        <OperatorPicker picker={picker} label="DTH operator" invalid={payment.invalid} />
-        <Field
-          id="Subscriber"
-          type="tel"
-          label="Subscriber number"
-          placeholder="Subscriber ID / Customer ID"
-          inputMode="numeric"
-          value={screen.Subscriber}
-        />
-        <AmountField value={screen.Amount} inputMode="decimal" lookup={{ dialog: plans, text: 'View Plans' }} />
+        <DthFields form={screen} invalid={payment.invalid} />
         <Field
           id="Mobile"
           type="tel"
@@ -57,11 +44,7 @@ export function CustomerDth({ screen }: { screen: CustomerDthScreen }) {
           value={screen.Mobile}
         />
       </Form>
-      <div class="form-link">
-        <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
-          Book a new DTH connection
-        </button>
-      </div>
+      <DthConnectionLink onClick={screen.newConnection} />
       <PlansDialog dialog={plans} />
     </>
   );
