@@ -24,8 +24,6 @@ export const MAX_PAYMENT = 10_000_00;
 /** A payment page left open longer than this can no longer be paid. */
 const PENDING_MS = 30 * 60 * 1000;
 
-const RECHARGE_TYPES = new Set(['Mobile', 'DTH', 'DTH Connection']);
-
 function sweep(book: GatewayBook, now: number): void {
   for (const [token, p] of book.pending) if (now - p.created > PENDING_MS) book.pending.delete(token);
   // Keep the memory of handled tokens bounded.
@@ -138,10 +136,7 @@ function paymentPage(account: Account, p: Pending, token: string): ServiceRespon
   const what = !txn
     ? [['For', 'Wallet top-up']]
     : [
-        [
-          'For',
-          txn.type === 'DTH Connection' ? 'New DTH connection' : `${p.type} ${RECHARGE_TYPES.has(p.type) ? 'recharge' : 'bill'}`,
-        ],
+        ['For', txn.type === 'DTH Connection' ? 'New DTH connection' : `${p.type} ${txn.kind.ledger}`],
         ['Number', p.number],
         ['Operator', txn.operator],
         ...(p.custName ? [['Customer', p.custName]] : []),
