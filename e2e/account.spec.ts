@@ -184,3 +184,29 @@ test('a new customer signs up and is signed in at once', async ({ page }) => {
   await expect(page.locator('#spanusername')).toHaveText(mobile);
   await expect(page.locator('#messageDialog')).toBeHidden();
 });
+
+test('the sign-up form says what it needs, and refuses a name that would break the login record before sending', async ({
+  page,
+}) => {
+  let sent = 0;
+  await page.route('**/mobile3/SignUp.aspx*', (route) => {
+    sent++;
+    return route.continue();
+  });
+  await page.goto('/#/B2C/signup');
+  await expect(page.locator('#NameHint')).toHaveText('Up to 50 characters, without "#".');
+  await expect(page.locator('#MobileHint')).toHaveText('Ten digits. It will be your user name.');
+  await expect(page.locator('#PasswordHint')).toHaveText('Up to 64 characters, not only spaces.');
+  await page.fill('#Email', 'evil@tandiva.example');
+  await page.fill('#Name', 'Evil#Distributor');
+  await page.fill('#Mobile', '9812000001');
+  await page.fill('#Password', ' ');
+  await page.click('#btnSignUp');
+  await expectMessage(page, 'The character "#" is not allowed in Name.');
+  await page.fill('#Name', 'Evil Distributor');
+  await page.click('#btnSignUp');
+  await expectMessage(page, 'The password must not be blank or only spaces.');
+  await expect(page.locator('#Name')).toHaveValue('Evil Distributor');
+  await expect(page.locator('#btnSignUp')).toBeEnabled();
+  expect(sent).toBe(0);
+});

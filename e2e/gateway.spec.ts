@@ -69,3 +69,49 @@ test.describe('the wallet screen stays as it was', () => {
     await expect(gateway.getByText('Rs. 12.00')).toBeVisible();
   });
 });
+
+test.describe('a gateway page that fails to load', () => {
+  test('shows progress while it loads; an error answer says nothing was paid and the way out leaves the screen as it was', async ({
+    page,
+  }) => {
+    let answer: (status: number) => void = () => {};
+    await page.route('**/mobile3/Payment.aspx?UserName=*', (route) => {
+      answer = (status) => void route.fulfill({ status, contentType: 'text/plain', body: 'Internal error' });
+    });
+    await openWallet(page);
+    await page.fill('#Amount', '40');
+    await page.click('#btnRecharge');
+    await expect(page.locator('#browserProgress')).toBeVisible();
+    answer(500);
+    await expect(page.locator('#messageText')).toHaveText(
+      'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
+    );
+    await page.click('#messageOk');
+    await expect(page.locator('#browserWindow')).toHaveCount(0);
+    await expect(page.locator('#Amount')).toHaveValue('40');
+    await expect(page.locator('#btnRecharge')).toBeEnabled();
+  });
+
+  test('a lost answer to "Pay" says the payment may have gone through, and it is not sent again', async ({ page }) => {
+    let confirms = 0;
+    await page.route('**/mobile3/PaymentConfirm.aspx*', async (route) => {
+      confirms++;
+      // The service takes the payment; its answer never reaches the phone.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openWallet(page);
+    const gateway = await startTopUp(page, '30');
+    await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expectMessage(
+      page,
+      'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+    );
+    await expect(page.locator('#browserWindow')).toHaveCount(0);
+    await expect(page.locator('#Amount')).toHaveValue('30');
+    expect(confirms).toBe(1);
+    // The money did move: the wallet shows it when asked.
+    await menu(page, 'Balance');
+    await expect(page.locator('#spanWalletBal')).toHaveText('30.00');
+  });
+});

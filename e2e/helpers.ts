@@ -92,3 +92,26 @@ export async function expectNothingRan(page: Page, area: Locator): Promise<void>
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 }
+
+/** Creates a fresh retailer under the demo distributor through the service and signs in as it. */
+export async function loginNewRetailer(page: Page): Promise<{ user: string; password: string }> {
+  const user = unique('shop');
+  const password = 'shop@123';
+  const params = new URLSearchParams({
+    UserName: ACCOUNTS.distributor.user,
+    Password: ACCOUNTS.distributor.password,
+    rUsername: user,
+    rEmail: `${user}@tandiva.example`,
+    rMobile: `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
+    rName: `Shop ${user}`,
+    rPassword: password,
+    rCompany: '',
+    rCity: 'Pune',
+    rPostalCode: '',
+    rAddress: '',
+  });
+  const res = await page.request.post(`/mobile3/AddCust.aspx?${params.toString().replaceAll('+', '%20')}`);
+  expect(await res.text()).toBe('Retailer created successfully');
+  await loginWith(page, user, password);
+  return { user, password };
+}

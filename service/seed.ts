@@ -1,3 +1,4 @@
+import { seedTickets } from './endpoints/support.ts';
 import { seedReports } from './seed-reports.ts';
 import { seedSenders } from './seed-senders.ts';
 import { ServiceState } from './state.ts';
@@ -56,5 +57,6 @@ export function seedState(): ServiceState {
     '<b>Festive offer:</b> 2% cashback on DTH recharges this week.<br>Service for Gas bills will be <i>paused</i> on Sunday, 2 AM to 4 AM.';
   seedReports(state);
   seedSenders(state);
+  seedTickets(state);
   return state;
 }

@@ -5,9 +5,12 @@ import { registerAccount } from './endpoints/account.ts';
 import { registerFunds } from './endpoints/funds.ts';
 import { registerGateway } from './endpoints/gateway.ts';
 import { registerHome } from './endpoints/home.ts';
+import { registerPassword } from './endpoints/password.ts';
 import { registerPlans } from './endpoints/plans.ts';
+import { registerProfile } from './endpoints/profile.ts';
 import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
@@ -43,6 +46,9 @@ export function buildRouter(): Router {
   registerFunds(router);
   registerReports(router);
   registerTransfer(router);
+  registerProfile(router);
+  registerPassword(router);
+  registerSupport(router);
   registerRecharge(router);
   registerPlans(router);
   return router;
@@ -62,6 +68,11 @@ export function createTandivaServer(options: ServerOptions = {}): { server: Serv
   });
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const refused = refuseOutsider(req.headers.host, req.headers.origin);
+    if (refused) {
+      req.resume();
+      return send(res, { status: 403, body: refused, contentType: 'text/plain; charset=utf-8' });
+    }
     const raw = req.url ?? '/';
     const qAt = raw.indexOf('?');
     const path = qAt < 0 ? raw : raw.slice(0, qAt);
@@ -69,7 +80,12 @@ export function createTandivaServer(options: ServerOptions = {}): { server: Serv
     const method = req.method ?? 'GET';
     // Requests carry everything in the query string; drain any body.
     req.resume();
-    const answer = router.handle({ method, path, query: new Query(search) }, state);
+    const query = new Query(search);
+    // Repeated failed logins under a name slow every further attempt under it.
+    const userName = query.get('UserName') ?? query.get('Username');
+    const wait = userName === undefined ? 0 : state.logins.delayFor(userName);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    const answer = router.handle({ method, path, query }, state);
     if (answer) return send(res, answer);
     if (appDir && (method === 'GET' || method === 'HEAD')) {
       const file = await staticFile(appDir, path);
@@ -81,12 +97,32 @@ export function createTandivaServer(options: ServerOptions = {}): { server: Serv
   return { server, state };
 }
 
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Why a request is refused before anything else, or undefined. Only loopback names are
+ * served, so a site whose name is made to point at this address (DNS rebinding) gets
+ * nothing, and a request that a page of another site sends (its `Origin` is not ours) is
+ * refused, so a blind cross-site form cannot move money.
+ */
+export function refuseOutsider(host: string | undefined, origin: string | undefined): string | undefined {
+  if (!host || !LOOPBACK_HOST.test(host)) return 'This service answers on its loopback address only';
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`) {
+    return 'Requests from other sites are not accepted';
+  }
+  return undefined;
+}
+
 function send(res: ServerResponse, answer: ServiceResponse): void {
+  const { 'content-security-policy': csp, ...headers } = answer.headers ?? {};
   res.writeHead(answer.status, {
     'content-type': answer.contentType,
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
-    ...answer.headers,
+    ...headers,
+    // No other site may frame the app or the payment pages under a decoy.
+    'content-security-policy': csp ? `${csp}; frame-ancestors 'self'` : "frame-ancestors 'self'",
+    'x-frame-options': 'SAMEORIGIN',
   });
   res.end(answer.body);
 }

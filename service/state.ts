@@ -1,5 +1,8 @@
 /** The local service's in-memory state: accounts and what they have done. */
 
+import { GatewayBook } from './gateway-book.ts';
+import { LoginGuard } from './login-guard.ts';
+
 export type AccountType = 'Retailer' | 'Distributor' | 'User';
 
 export interface Account {
@@ -55,24 +58,18 @@ export interface FundRequest {
   status: 'Pending' | 'Approved' | 'Rejected';
 }
 
-export type GatewayStatus = 'UserIdnotfound' | 'RechargeFail' | 'successfull' | 'paymentfailed';
+export type { GatewayStatus, Pending } from './gateway-book.ts';
 
-/** A payment page shown and not yet paid or cancelled. */
-export interface Pending {
+/** A support ticket and the answers support gave to it. */
+export interface Ticket {
+  id: number;
   accountId: number;
+  at: Date;
   type: string;
-  amount: number;
-  operator: string;
-  number: string;
-  custName: string;
-  custNo: string;
-  created: number;
-}
-
-export interface GatewayBook {
-  pending: Map<string, Pending>;
-  /** Outcomes of handled tokens, so a second tap on "Pay" lands on the same status page. */
-  done: Map<string, GatewayStatus>;
+  rechargeId: string;
+  message: string;
+  status: 'Open' | 'Resolved';
+  replies: Array<{ at: Date; text: string }>;
 }
 
 /** A bank account that a sender pays. */
@@ -100,16 +97,22 @@ export interface Sender {
 }
 
 export class ServiceState {
+  /** Every account, oldest first. Add accounts through `addAccount`, which keeps the indexes. */
   accounts: Account[] = [];
+  private readonly byName = new Map<string, Account>();
+  private readonly byNumber = new Map<number, Account>();
   ledger: LedgerEntry[] = [];
   fundRequests: FundRequest[] = [];
+  tickets: Ticket[] = [];
   slides: string[] = [];
   notice = '';
-  gateway: GatewayBook = { pending: new Map(), done: new Map() };
+  gateway = new GatewayBook();
   /** Money-transfer senders by mobile number. */
   senders = new Map<string, Sender>();
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
+  /** Failed logins by user name, which slow further attempts under that name. */
+  readonly logins = new LoginGuard(() => this.now().getTime());
   private nextId = 1000;
 
   now(): Date {
@@ -123,27 +126,41 @@ export class ServiceState {
   addAccount(a: Omit<Account, 'id'> & { id?: number }): Account {
     const account: Account = { ...a, id: a.id ?? this.newId() };
     this.accounts.push(account);
+    this.byName.set(account.userName, account);
+    this.byNumber.set(account.id, account);
     return account;
   }
 
   byUserName(userName: string): Account | undefined {
-    return this.accounts.find((a) => a.userName === userName);
+    return this.byName.get(userName);
   }
 
   byId(id: number): Account | undefined {
-    return this.accounts.find((a) => a.id === id);
+    return this.byNumber.get(id);
   }
 
-  /** The account whose user name and password match exactly, or undefined. */
+  /**
+   * The account whose user name and password match exactly, or undefined. Failures are
+   * counted per user name, so that guessing slows down (see `LoginGuard`).
+   */
   authenticate(userName: string, password: string): Account | undefined {
     const a = this.byUserName(userName);
-    return a && a.password === password ? a : undefined;
+    if (a && a.password === password) {
+      this.logins.succeeded(userName);
+      return a;
+    }
+    // Names longer than any account's are not remembered: they cannot match.
+    if (userName.length <= MAX_USER_NAME) this.logins.failed(userName);
+    return undefined;
   }
 
   record(entry: LedgerEntry): void {
     this.ledger.push(entry);
   }
 }
+
+/** No account has a longer user name (sign-up takes a mobile number, a new retailer at most 30). */
+export const MAX_USER_NAME = 64;
 
 /** Paise as rupees with two decimals. */
 export function rupees(paise: number): string {

@@ -3,6 +3,7 @@ import { Query } from '../query.ts';
 import { seedState } from '../seed.ts';
 import { SEED_OLD_NUMBER, SEED_RECENT_NUMBER } from '../seed-reports.ts';
 import { buildRouter } from '../server.ts';
+import { SAME_REQUEST, SAME_REQUEST_MS } from './funds.ts';
 
 const DIST = 'UserName=distributor1&Password=dist%40123';
 const RET = 'UserName=retailer1&Password=retail%40123';
@@ -85,6 +86,21 @@ describe('fund requests and reports', () => {
     expect(history).toContain('Amount: Rs. 750.00');
     expect(history).toContain('Message: &lt;b&gt;hi');
     expect(ask('POST', '/mobile3/PayReq.aspx', req)).toBe('A payment request with this reference number is already pending');
+  });
+
+  it('an identical request sent again soon after is refused; a different one, or a later one, is filed', () => {
+    const { state, ask } = service();
+    let now = Date.now();
+    state.clock = () => new Date(now);
+    const cash = (amount: string) =>
+      `${RET}&Amount=${amount}&Date=${day(0)}&PaymentMode=Cash&BankAcc=&RefNo=&Bank=SBI&Message=counter`;
+    const count = state.fundRequests.length;
+    expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe('Payment request submitted');
+    expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe(SAME_REQUEST);
+    expect(ask('POST', '/mobile3/PayReq.aspx', cash('501'))).toBe('Payment request submitted');
+    now += SAME_REQUEST_MS + 1;
+    expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe('Payment request submitted');
+    expect(state.fundRequests).toHaveLength(count + 3);
   });
 
   it('the recharge history keeps to the dates sent', () => {

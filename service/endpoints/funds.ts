@@ -1,13 +1,18 @@
+import { refuseLonger, refuseSeparators } from '../fields.ts';
 import { parseServiceDate } from '../report-dates.ts';
 import { type Router, type ServiceResponse, text } from '../router.ts';
 import { type Account, parseRupees, rupees, type ServiceState } from '../state.ts';
-import { signedIn } from './account.ts';
+import { blankPassword, MAX_EMAIL, MAX_NAME, MAX_PASSWORD, signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
 export const CREDIT_OK = 'Credit transaction done successfully';
 export const DEBIT_OK = 'Debit Transaction done successfully';
 export const RETAILER_OK = 'Retailer created successfully';
+export const SAME_REQUEST =
+  'This payment request was already submitted a moment ago: check Payment History before sending it again';
+/** An identical fund request within this time is taken for a repeat of the first. */
+export const SAME_REQUEST_MS = 10 * 60 * 1000;
 
 export const DEPOSIT_BANKS = [
   ['SBI', 'State Bank of India - 3012 4455 901'],
@@ -46,6 +51,19 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
   if (!has(DEPOSIT_BANKS, bank)) return text('Please choose a deposit bank');
   const bankAcc = q.text('BankAcc').trim();
   const refNo = q.text('RefNo').trim();
+  const message = q.text('Message');
+  const refused =
+    refuseLonger([
+      ['Name', bankAcc, MAX_NAME],
+      ['Ref Number', refNo, 40],
+      ['Message', message, 500],
+    ]) ??
+    refuseSeparators([
+      ['Name', bankAcc],
+      ['Ref Number', refNo],
+      ['Message', message],
+    ]);
+  if (refused) return text(refused);
   if (mode !== 'Cash') {
     if (!bankAcc || !refNo) return text('Account Name and Bank Ref Number are required');
     const repeated = state.fundRequests.some(
@@ -53,19 +71,25 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
     );
     if (repeated) return text('A payment request with this reference number is already pending');
   }
-  state.fundRequests.push({
-    id: state.newId(),
-    accountId: a.id,
-    at: state.now(),
+  const request = {
     amount: rupees(amount),
     date: `${date.day}/${date.month}/${date.year}`,
     mode,
     bankAcc,
     refNo,
     bank,
-    message: q.text('Message'),
-    status: 'Pending',
-  });
+    message,
+  };
+  // A request sent again after its answer was lost must not be filed twice.
+  const since = state.now().getTime() - SAME_REQUEST_MS;
+  const same = state.fundRequests.some(
+    (r) =>
+      r.accountId === a.id &&
+      r.at.getTime() >= since &&
+      (Object.keys(request) as Array<keyof typeof request>).every((k) => r[k] === request[k]),
+  );
+  if (same) return text(SAME_REQUEST);
+  state.fundRequests.push({ id: state.newId(), accountId: a.id, at: state.now(), ...request, status: 'Pending' });
   return text(PAYMENT_OK);
 }
 
@@ -80,6 +104,9 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
   }
   const amount = parseRupees(q.text('Amount'));
   if (amount === null) return text('Please enter a valid amount');
+  const remarks = q.text('Remarks').trim();
+  const refused = refuseLonger([['Remarks', remarks, 500]]) ?? refuseSeparators([['Remarks', remarks]]);
+  if (refused) return text(refused);
   const from = type === 'cr' ? d : retailer;
   const to = type === 'cr' ? retailer : d;
   if (from.balance < amount) {
@@ -91,7 +118,6 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
   }
   from.balance -= amount;
   to.balance += amount;
-  const remarks = q.text('Remarks').trim();
   const note = remarks ? `: ${remarks}` : '';
   const at = state.now();
   const id = state.newId();
@@ -130,6 +156,31 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   if (!userName || !name || !email || !mobile || !password) {
     return text('Username, Name, Email, Mobile and Password are required');
   }
+  const optional = {
+    company: q.text('rCompany').trim(),
+    address: q.text('rAddress').trim(),
+    city: q.text('rCity').trim(),
+    postalCode: q.text('rPostalCode').trim(),
+  };
+  const refused =
+    refuseLonger([
+      ['Name', name, MAX_NAME],
+      ['Email', email, MAX_EMAIL],
+      ['Password', password, MAX_PASSWORD],
+      ['Company', optional.company, MAX_NAME],
+      ['Address', optional.address, 200],
+      ['City', optional.city, MAX_NAME],
+      ['Postal Code', optional.postalCode, 10],
+    ]) ??
+    refuseSeparators([
+      ['Name', name],
+      ['Email', email],
+      ['Company', optional.company],
+      ['Address', optional.address],
+      ['City', optional.city],
+      ['Postal Code', optional.postalCode],
+    ]);
+  if (refused) return text(refused);
   if (!/^[A-Za-z0-9._@-]{3,30}$/.test(userName)) {
     return text('Username must be 3 to 30 letters, digits or . _ @ -');
   }
@@ -137,6 +188,7 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
   if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
   if (password.length < 6) return text('Password must have at least 6 characters');
+  if (blankPassword(password)) return text('Password must not be blank');
   state.addAccount({
     userName,
     password,
@@ -147,10 +199,7 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
     balance: 0,
     dmrBalance: 0,
     parentId: d.id,
-    company: q.text('rCompany').trim(),
-    address: q.text('rAddress').trim(),
-    city: q.text('rCity').trim(),
-    postalCode: q.text('rPostalCode').trim(),
+    ...optional,
   });
   return text(RETAILER_OK);
 }

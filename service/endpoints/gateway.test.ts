@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { esc } from '../escape.ts';
+import { GatewayBook } from '../gateway-book.ts';
 import { Query } from '../query.ts';
 import type { ServiceResponse } from '../router.ts';
 import { seedState } from '../seed.ts';
@@ -40,7 +41,7 @@ describe('gateway', () => {
     expect(body(res)).toContain('Rs. 250.50');
     expect(body(res)).not.toContain('cust@123');
     expect(body(res)).not.toContain('cust%40123');
-    expect(res.headers?.['referrer-policy']).toBe('no-referrer');
+    expect(res.headers?.['referrer-policy']).toBe('strict-origin');
     expect(token).toBeTruthy();
 
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
@@ -193,10 +194,82 @@ describe('gateway', () => {
     ['"#" in a number', `${CUSTOMER}&Operator=GG&Number=GAS%2312345&Amount=10&Type=Gas&CustName=&CustNo=`, 'RechargeFail'],
     ['kind in another case', `${CUSTOMER}&Operator=GG&Number=GAS12345&Amount=10&Type=gas&CustName=&CustNo=`, 'RechargeFail'],
     ['retailer account', 'UserName=retailer1&Password=retail%40123&Amount=10&Type=addWallet', 'RechargeFail'],
+    [
+      'a number that would add report lines',
+      `${CUSTOMER}&Operator=AT&Number=98765%0AStatus%3A%20Success&Amount=10&Type=Mobile`,
+      'RechargeFail',
+    ],
   ])('%s ends on "%s" at once', (_name, search, status) => {
     const res = get(seedState(), 'GET', '/mobile3/Payment.aspx', search);
     expect(res.status).toBe(303);
     expect(res.headers?.location).toBe(`/mobile3/Payment.aspx?status=${status}`);
+  });
+
+  describe('pages on file', () => {
+    const topUp = `${CUSTOMER}&Amount=1&Type=addWallet`;
+    const clocked = () => {
+      const state = seedState();
+      const t = { now: Date.parse('2026-03-01T10:00:00Z') };
+      state.clock = () => new Date(t.now);
+      return { state, t };
+    };
+
+    it('a paid token keeps its outcome however many payments follow it', () => {
+      const { state } = clocked();
+      const { token } = openPayment(state, topUp);
+      expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+      // Enough later payments, from several customers, to push out any fixed-size memory.
+      for (let c = 0; c < 8; c++) {
+        const mobile = `98123400${c}0`;
+        state.addAccount({
+          userName: mobile,
+          password: 'pw',
+          name: 'C',
+          type: 'User',
+          email: '',
+          mobile,
+          balance: 0,
+          dmrBalance: 0,
+        });
+        for (let i = 0; i < 150; i++) {
+          const next = openPayment(state, `UserName=${mobile}&Password=pw&Amount=1&Type=addWallet`).token;
+          confirm(state, next!, 'pay');
+        }
+      }
+      const before = customer(state).balance;
+      expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+      expect(customer(state).balance).toBe(before);
+    });
+
+    it('one account holds a bounded number of unpaid pages: a new page drops its oldest', () => {
+      const { state } = clocked();
+      const tokens = Array.from({ length: 1000 }, () => openPayment(state, topUp).token!);
+      expect(state.gateway.size.pending).toBe(GatewayBook.MAX_PENDING);
+      expect(confirm(state, tokens[0]!, 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+      expect(confirm(state, tokens.at(-1)!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    });
+
+    it('expired pages and outcomes leave the book; an outcome too old is answered as expired, never as failed', () => {
+      const { state, t } = clocked();
+      const paid = openPayment(state, topUp).token!;
+      confirm(state, paid, 'pay');
+      for (let i = 0; i < 10; i++) openPayment(state, topUp);
+      t.now += GatewayBook.DONE_MS + 1;
+      openPayment(state, topUp);
+      expect(state.gateway.size).toEqual({ pending: 1, done: 0 });
+      const late = get(state, 'POST', '/mobile3/PaymentConfirm.aspx', `token=${paid}&action=pay`);
+      expect(late.status).toBe(200);
+      expect(body(late)).toContain('Payment page expired');
+    });
+
+    it('an account with many outcomes on file is refused new pages until they expire', () => {
+      const { state, t } = clocked();
+      for (let i = 0; i < GatewayBook.MAX_DONE; i++) confirm(state, openPayment(state, topUp).token!, 'cancel');
+      const refused = get(state, 'GET', '/mobile3/Payment.aspx', topUp);
+      expect(refused.headers?.location).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+      t.now += GatewayBook.DONE_MS + 1;
+      expect(openPayment(state, topUp).token).toBeTruthy();
+    });
   });
 
   it('status pages render their outcome and echo nothing they are given', () => {

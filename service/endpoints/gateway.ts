@@ -1,17 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { esc } from '../escape.ts';
 import { UNAVAILABLE_OPERATORS } from '../operators.ts';
 import type { Query } from '../query.ts';
 import type { Router, ServiceResponse } from '../router.ts';
-import {
-  type Account,
-  type GatewayBook,
-  type GatewayStatus,
-  type Pending,
-  parseRupees,
-  rupees,
-  type ServiceState,
-} from '../state.ts';
+import { type Account, type GatewayStatus, type Pending, parseRupees, rupees, type ServiceState } from '../state.ts';
 import { checkTxn, describeTxn, RECHARGE_KINDS, type Txn } from './recharge.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
@@ -21,18 +12,6 @@ export type { GatewayStatus };
 
 /** Demo rule: the gateway refuses a single payment above this many paise (Rs. 10,000). */
 export const MAX_PAYMENT = 10_000_00;
-/** A payment page left open longer than this can no longer be paid. */
-const PENDING_MS = 30 * 60 * 1000;
-
-function sweep(book: GatewayBook, now: number): void {
-  for (const [token, p] of book.pending) if (now - p.created > PENDING_MS) book.pending.delete(token);
-  // Keep the memory of handled tokens bounded.
-  while (book.done.size > 1000) {
-    const first = book.done.keys().next().value;
-    if (first === undefined) break;
-    book.done.delete(first);
-  }
-}
 
 const STATUS_TEXT: Record<GatewayStatus, { title: string; text: string }> = {
   successfull: { title: 'Payment successful', text: 'Your payment has been received.' },
@@ -45,14 +24,18 @@ function isStatus(value: string): value is GatewayStatus {
   return Object.hasOwn(STATUS_TEXT, value);
 }
 
-/** Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer. */
+/**
+ * Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer: at most
+ * the origin goes with a request. (With no referrer at all, the browser would send the form's
+ * own "Pay" with an `Origin` of "null", which the service refuses like any other site's.)
+ */
 function page(title: string, body: string): ServiceResponse {
   return {
     status: 200,
     contentType: 'text/html; charset=utf-8',
     headers: {
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
-      'referrer-policy': 'no-referrer',
+      'referrer-policy': 'strict-origin',
     },
     body: `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -79,6 +62,12 @@ function redirect(status: GatewayStatus): ServiceResponse {
     contentType: 'text/plain; charset=utf-8',
     headers: { location: `${PAYMENT_PATH}?status=${status}` },
   };
+}
+
+/** A token too old to tell: not a status page, so the app reports no outcome it does not know. */
+function expiredPage(): ServiceResponse {
+  const title = 'Payment page expired';
+  return page(title, `<h1>${title}</h1><p>This payment page can no longer be used. Its outcome is in your payment history.</p>`);
 }
 
 function statusPage(value: string): ServiceResponse {
@@ -202,26 +191,23 @@ export function registerGateway(router: Router): void {
     if (query.has('status')) return statusPage(query.text('status'));
     const read = readPayment(state, query);
     if (typeof read === 'string') return redirect(read);
-    const book = state.gateway;
     const now = state.now().getTime();
-    sweep(book, now);
-    const token = randomBytes(16).toString('hex');
-    const pending = { ...read.pending, created: now };
-    book.pending.set(token, pending);
-    return paymentPage(read.account, pending, token);
+    const token = state.gateway.open(read.pending, now);
+    // Too many payments on file for this account: refused until older ones expire.
+    if (token === undefined) return redirect('RechargeFail');
+    return paymentPage(read.account, { ...read.pending, created: now }, token);
   });
 
   router.on('POST', CONFIRM_PATH, ({ query }, state) => {
-    const book = state.gateway;
     const token = query.text('token');
-    const earlier = book.done.get(token);
-    if (earlier) return redirect(earlier);
-    const pending = book.pending.get(token);
-    // An unknown or expired payment moved no money.
-    if (!pending || state.now().getTime() - pending.created > PENDING_MS) return redirect('paymentfailed');
-    book.pending.delete(token);
-    const outcome = query.text('action') === 'pay' ? settle(state, pending) : 'paymentfailed';
-    book.done.set(token, outcome);
+    const now = state.now().getTime();
+    const found = state.gateway.lookup(token, now);
+    if (found.kind === 'done') return redirect(found.status);
+    // Never paid: no money moved.
+    if (found.kind === 'unpaid') return redirect('paymentfailed');
+    if (found.kind === 'expired') return expiredPage();
+    const outcome = query.text('action') === 'pay' ? settle(state, found.pending) : 'paymentfailed';
+    state.gateway.finish(token, outcome, now);
     return redirect(outcome);
   });
 }

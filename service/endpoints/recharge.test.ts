@@ -104,12 +104,12 @@ describe('direct transactions', () => {
     [
       'a "#" in the name',
       { rechargeType: 'Gas', operatorcode: 'GG', number: 'G1234', CustName: 'A#B' },
-      'Names and numbers cannot contain # or line breaks',
+      'Customer name must not contain "#"',
     ],
     [
       'a line break in the number',
       { rechargeType: 'Gas', operatorcode: 'GG', number: 'G1\n234' },
-      'Names and numbers cannot contain # or line breaks',
+      'Number must not contain a line break',
     ],
     [
       'a connection without a name',

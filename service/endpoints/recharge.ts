@@ -1,3 +1,4 @@
+import { refuseSeparators } from '../fields.ts';
 import {
   BILL_OPERATORS,
   type Catalogue,
@@ -75,9 +76,6 @@ export const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
   ...Object.fromEntries(Object.keys(BILL_OPERATORS).map((type) => [type, bill(type)])),
 };
 
-/** Values that later stand in line- or "#"-separated answers (reports) must not hold the separators. */
-const SEPARATORS = /[#\r\n]/;
-
 export interface Txn {
   type: string;
   kind: Kind;
@@ -106,7 +104,13 @@ export function checkTxn(input: TxnInput): Txn | string {
   if (!kind) return 'Invalid recharge type';
   const operator = operatorName(kind.catalogue, code);
   if (!operator) return 'Please choose a valid operator';
-  if ([number, custName, custNo].some((v) => SEPARATORS.test(v))) return 'Names and numbers cannot contain # or line breaks';
+  // They stand later in the line-separated reports.
+  const refused = refuseSeparators([
+    ['Number', number],
+    ['Customer name', custName],
+    ['Customer mobile', custNo],
+  ]);
+  if (refused) return refused;
   if (!kind.number.test(number)) return kind.numberRefusal;
   const amountText = input.amount;
   const amount = parseRupees(amountText);

@@ -1,3 +1,4 @@
+import { separatorIn } from '../fields.ts';
 import type { Query } from '../query.ts';
 import { type Router, text } from '../router.ts';
 import { type Account, type Beneficiary, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
@@ -21,10 +22,8 @@ export const DEMO_OTP = '123456';
 export const MONTHLY_LIMIT = 25_000_00;
 
 const MOBILE = /^[6-9]\d{9}$/;
-/** Characters that would break the sender record or the report lines it is written into. */
-const SEPARATORS = /[#\r\n]/;
-
-const plain = (value: string, max = 50) => value.trim() !== '' && value.length <= max && !SEPARATORS.test(value);
+/** A name that fits and holds nothing that would break the sender record or the report lines it is written into. */
+const plain = (value: string, max = 50) => value.trim() !== '' && value.length <= max && !separatorIn(value);
 
 function monthOf(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsOnly } from '../core/text.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { WRONG_LOGIN } from './login.ts';
-import { createSignupScreen, SIGNUP_OK } from './signup.ts';
+import { createSignupScreen, NEED_MOBILE, NEED_PASSWORD, SIGNUP_OK } from './signup.ts';
 
 async function open() {
   const ctx = await fakeCtx({ login: null });
@@ -57,6 +57,27 @@ describe('SignUp', () => {
     expect(ctx.navigations).toEqual([]);
     expect(ctx.store.get('keyType')).toBe(storedType);
     if (answers[1] === 'false') expect(ctx.fakeDialog.messages).toEqual([SIGNUP_OK, WRONG_LOGIN]);
+  });
+
+  it.each([
+    ['a name that would shift the login record', { Name: 'Evil#Distributor' }, 'The character "#" is not allowed in Name.'],
+    ['a name over 50 characters', { Name: 'x'.repeat(51) }, 'Name can have at most 50 characters.'],
+    [
+      'an e-mail address with a line break',
+      { Email: 'a@b.in\nx' },
+      'Line breaks are not allowed in Email: please keep it on one line.',
+    ],
+    ['a mobile number of nine digits', { Mobile: '987654321' }, NEED_MOBILE],
+    ['a password of one space', { Password: ' ' }, NEED_PASSWORD],
+    ['a password over 64 characters', { Password: 'p'.repeat(65) }, 'Password can have at most 64 characters.'],
+  ])('says what is wrong with %s before sending, and keeps the form', async (_name, values, message) => {
+    const { ctx, screen } = await open();
+    for (const [k, v] of Object.entries(values)) screen[k as 'Name'].value = v;
+    await screen.SignUp();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual([message]);
+    expect([screen.btnDisabled.value, screen.loading.value]).toEqual([false, false]);
+    for (const [k, v] of Object.entries(values)) expect(screen[k as 'Name'].value).toBe(v);
   });
 
   it.each([

@@ -1,10 +1,36 @@
 import { signal } from '@preact/signals-core';
+import { separatorMessage } from '../core/field-text.ts';
 import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 import { signIn } from './login.ts';
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
+
+/** What the service takes: at most this many characters in each field. */
+export const SIGNUP_MAX = { Email: 100, Name: 50, Password: 64 } as const;
+
+export const NEED_MOBILE = 'Please enter a ten-digit mobile number.';
+export const NEED_PASSWORD = 'The password must not be blank or only spaces.';
+
+/**
+ * What the sign-up form lacks before it can be sent (the service would refuse it), in the
+ * order of the form, or undefined when it can go. Empty fields are the form's own rule.
+ */
+export function signupProblem(f: { Email: string; Name: string; Mobile: string; Password: string }): string | undefined {
+  for (const key of ['Email', 'Name', 'Password'] as const) {
+    const max = SIGNUP_MAX[key];
+    if ([...f[key]].length > max) return `${key} can have at most ${max} characters.`;
+  }
+  return (
+    separatorMessage([
+      ['Email', f.Email],
+      ['Name', f.Name],
+    ]) ??
+    (/^\d{10}$/.test(f.Mobile) ? undefined : NEED_MOBILE) ??
+    (f.Password.trim() === '' ? NEED_PASSWORD : undefined)
+  );
+}
 
 /** The customer sign-up screen `B2C/signup`. */
 export function createSignupScreen(ctx: ScreenCtx) {
@@ -29,6 +55,11 @@ export function createSignupScreen(ctx: ScreenCtx) {
   async function SignUp(): Promise<void> {
     const mobile = Mobile.value;
     const password = Password.value;
+    const problem = signupProblem({ Email: Email.value, Name: Name.value, Mobile: mobile, Password: password });
+    if (problem) {
+      await ctx.dialog.message(problem);
+      return;
+    }
     const signUp = {
       method: 'POST' as const,
       path: '/mobile3/SignUp.aspx',

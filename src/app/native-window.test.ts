@@ -4,11 +4,12 @@ import { createGateway, RECHARGE_STATUS, statusUrl } from '../customer/gateway.t
 import { inAppBrowserWindow } from '../platform/native/browser.ts';
 import { BASE, type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
 
-type EventType = 'loadstop' | 'loaderror' | 'exit';
+type EventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
 /** One window of the plugin: its event channels, and what the app asked of it. */
 class FakeRef implements InAppBrowserWindowRef {
   readonly listeners: Record<EventType, Set<InAppBrowserWindowListener>> = {
+    loadstart: new Set(),
     loadstop: new Set(),
     loaderror: new Set(),
     exit: new Set(),
@@ -43,7 +44,7 @@ class FakeRef implements InAppBrowserWindowRef {
     await flush();
   }
   get listenerCount() {
-    return this.listeners.loadstop.size + this.listeners.loaderror.size + this.listeners.exit.size;
+    return Object.values(this.listeners).reduce((n, set) => n + set.size, 0);
   }
 }
 
@@ -92,7 +93,7 @@ describe('native window events', () => {
     const win = plugin!.last;
     expect(win.url).toBe(GATEWAY);
 
-    await win.fire('loaderror', { url: `${BASE}/down`, message: 'net::ERR_NAME_NOT_RESOLVED' });
+    await win.fire('loadstart', { url: `${BASE}/mobile3/Payment.aspx?step=otp` });
     await win.fire('loadstop', { url: `${BASE}/mobile3/Payment.aspx?step=otp` });
     await win.fire('loadstop', { url: statusUrl(BASE, 'successfull') });
     expect(win.hidden).toBe(true);
@@ -111,6 +112,19 @@ describe('native window events', () => {
     await win.fire('exit');
     await win.fire('loadstop', { url: statusUrl(BASE, 'successfull') });
     expect(log).toHaveLength(4);
+  });
+
+  it('a failed load shows our message over the hidden window, then closes it; the screen stays', async () => {
+    const { ctx, ui, gateway, log, plugin } = await payingScreen();
+    await gateway.pay(GATEWAY);
+    const win = plugin!.last;
+    await win.fire('loaderror', { url: GATEWAY, message: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(win.hidden).toBe(true);
+    await ctx.fakeDialog.dismiss();
+    expect(log[1]).toMatch(/^message The payment page could not be loaded/);
+    expect(log.slice(2)).toEqual(['window closed']);
+    expect(win.listenerCount).toBe(0);
+    expect([ui.busy.value, ui.disabled.value]).toEqual([false, false]);
   });
 
   it('a close by the user unsubscribes everything, and the next payment opens a fresh window', async () => {

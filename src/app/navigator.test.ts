@@ -47,7 +47,8 @@ async function app(ctx: FakeCtx) {
     nav,
     async open(path: ScreenPath) {
       nav.navigate(path);
-      await flush();
+      // A screen of a lazily loaded chunk shows once its chunk has come.
+      await vi.waitFor(() => expect(`#/${nav.current.value?.path}`).toBe(location.hash));
     },
     get path() {
       return nav.current.value?.path;

@@ -10,6 +10,7 @@ import type { ScreenTable } from './screen.ts';
 export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
   // Start-up and login are on the start-up path: no extra round trip for them.
   account: () => Promise.resolve(accountScreens),
+  'account-deferred': () => import('../account/deferred/screens.ts').then((m) => m.screens),
   home: () => import('../home/screens.ts').then((m) => m.screens),
   recharge: () => import('../recharge/screens.ts').then((m) => m.screens),
   customer: () => import('../customer/screens.ts').then((m) => m.screens),

@@ -15,6 +15,15 @@ export function readAccountDetails(text: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => fields[i] ?? '');
 }
 
+/**
+ * A details record that fills a profile form of `count` fields: null when the answer has
+ * fewer fields (an empty answer, a message in words), so no form is filled from it.
+ */
+export function readDetailsRecord(text: string, count: number): string[] | null {
+  const fields = text.split('#');
+  return fields.length < count ? null : fields.slice(0, count);
+}
+
 /** What the bill screens prefill: the mobile number (field 1) and the name (field 2). */
 export function readBillPrefill(text: string): { mobile: string; name: string } {
   const [, mobile = '', name = ''] = readAccountDetails(text, 3);

@@ -66,7 +66,11 @@ describe('bill form rules', () => {
     expect(firstBreach(rules, { ...ok, Name: '', Mobile: '' })).toBeNull();
   });
 
-  it('name the field in the prompt', () => {
+  it('name the field and the character in the prompt', () => {
     expect(firstBreach(rules, { ...ok, Number: '' })?.prompt).toBe('Please enter the consumer number.');
+    expect(firstBreach(rules, { ...ok, Name: 'A#B' })?.prompt).toBe('The character "#" is not allowed in the name.');
+    expect(firstBreach(rules, { ...ok, Number: '1\u20282' })?.prompt).toBe(
+      'Line breaks are not allowed in the consumer number: please keep it on one line.',
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { separatorMessage } from './field-text.ts';
+
 /** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
 
 export type FormFields = Readonly<Record<string, string>>;
@@ -43,7 +45,7 @@ export const OPERATOR_RULE: Rule = {
  * not hold those separators, or they would split the answer where no field ends.
  */
 export function noSeparators(field: string, label: string): Rule {
-  return { field, check: (f) => (/[#\r\n]/.test(value(f, field)) ? `${label} cannot contain # or line breaks.` : null) };
+  return { field, check: (f) => separatorMessage([[label, value(f, field)]]) ?? null };
 }
 
 const WHOLE = /^\d+$/;
@@ -111,9 +113,9 @@ export function billRules(numberLabel: string): readonly Rule[] {
   return [
     OPERATOR_RULE,
     required('Number', `Please enter the ${numberLabel.toLowerCase()}.`),
-    noSeparators('Number', `The ${numberLabel.toLowerCase()}`),
+    noSeparators('Number', `the ${numberLabel.toLowerCase()}`),
     AMOUNT_RULE,
-    noSeparators('Name', 'The name'),
+    noSeparators('Name', 'the name'),
     OPTIONAL_MOBILE_RULE,
   ];
 }
@@ -122,7 +124,7 @@ export function billRules(numberLabel: string): readonly Rule[] {
 export const DTH_CONNECTION_RULES: readonly Rule[] = [
   OPERATOR_RULE,
   required('Name', "Please enter the customer's name."),
-  noSeparators('Name', 'The name'),
+  noSeparators('Name', 'the name'),
   MOBILE_NUMBER_RULE,
   AMOUNT_RULE,
 ];
@@ -131,6 +133,6 @@ export const DTH_CONNECTION_RULES: readonly Rule[] = [
 export const DTH_RULES: readonly Rule[] = [
   OPERATOR_RULE,
   required('Subscriber', 'Please enter the subscriber number.'),
-  noSeparators('Subscriber', 'The subscriber number'),
+  noSeparators('Subscriber', 'the subscriber number'),
   AMOUNT_RULE,
 ];

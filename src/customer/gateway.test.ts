@@ -8,6 +8,7 @@ import {
   gatewayUrl,
   matchStatus,
   PAYMENT_KINDS,
+  PAYMENT_LOAD_FAILED,
   type PaymentKindName,
   RECHARGE_STATUS,
   STATUS_VALUES,
@@ -195,5 +196,24 @@ describe('paying through the window', () => {
     expect(ctx.fakeDialog.messages).toEqual(['No browser available']);
     expect(ui.busy.value).toBe(false);
     expect(ui.disabled.value).toBe(false);
+  });
+
+  it.each([
+    ['the payment page itself', [], PAYMENT_LOAD_FAILED.first],
+    ['the page after "Pay"', [`${BASE}/mobile3/Payment.aspx?UserName=asha&Amount=1`], PAYMENT_LOAD_FAILED.later],
+  ])('%s failing to load says what may have been paid; the screen stays ready, nothing is retried', async (_n, pages, text) => {
+    const { ctx, gw, ui } = await paying();
+    await gw.pay('u');
+    const w = ctx.fakeBrowser.last;
+    for (const page of pages) await w.load(page);
+    await w.loadStart();
+    await w.loadError();
+    await ctx.fakeDialog.dismiss();
+    expect(ctx.fakeDialog.messages).toEqual([text]);
+    expect(w.closed).toBe(true);
+    expect(ctx.navigations).toEqual([]);
+    expect(ctx.fakeBrowser.opened).toHaveLength(1);
+    expect(ctx.service.sent).toEqual([]);
+    expect([ui.busy.value, ui.disabled.value]).toEqual([false, false]);
   });
 });

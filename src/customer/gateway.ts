@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
-import { closeBrowserWindow, hideBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
+import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
 import { createFieldCheck } from '../frame/transaction.ts';
@@ -77,6 +77,13 @@ export const WALLET_STATUS: StatusTable = {
   paymentfailed: PAYMENT_FAILED,
 };
 
+/** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
+export const PAYMENT_LOAD_FAILED: LoadFailureTexts = {
+  first: 'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
+  later:
+    'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+};
+
 /** The paying screen's busy indicator and `btnRecharge`'s disabled state. */
 export type GatewayUi = BusyState;
 
@@ -91,7 +98,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   /** Busy indicator and disabled button bracket only the opening of the window. */
   async function pay(url: string): Promise<void> {
     ending = false;
-    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }));
+    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
   }
 
   async function LoadStop(url: string): Promise<void> {

@@ -10,12 +10,12 @@ const row = (frame: ScreenRow['frame'], chunk: ScreenRow['chunk'], heading: stri
 export const SCREENS = {
   index: row('none', 'account', 'Tandiva'),
   login: row('none', 'account', 'Login', 'Tandiva'),
-  forgotpass: row('signed-out', 'account', 'Forgot Password'),
+  forgotpass: row('signed-out', 'account-deferred', 'Forgot Password', 'Login'),
   'B2C/signup': row('signed-out', 'account', 'Sign Up'),
-  profile: row('retailer', 'account', 'Profile'),
-  chpwd: row('retailer-scroll', 'account', 'Change Password'),
-  'B2C/profile': row('customer', 'account', 'Profile'),
-  'B2C/chpwd': row('customer-scroll', 'account', 'Change Password'),
+  profile: row('retailer', 'account-deferred', 'Profile'),
+  chpwd: row('retailer-scroll', 'account-deferred', 'Change Password'),
+  'B2C/profile': row('customer', 'account-deferred', 'Profile'),
+  'B2C/chpwd': row('customer-scroll', 'account-deferred', 'Change Password'),
 
   appmain: row('retailer', 'home', 'Tandiva'),
   'appmain-b2c': row('customer-home', 'home', 'Tandiva'),

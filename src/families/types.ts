@@ -3,8 +3,11 @@
 /** How the frame stands around a screen (header, menu, scrolling). */
 export type FrameKind = 'none' | 'signed-out' | 'retailer' | 'retailer-scroll' | 'customer' | 'customer-scroll' | 'customer-home';
 
-/** Subsystems, each a chunk loaded the first time one of its screens opens. */
-export type Chunk = 'account' | 'home' | 'recharge' | 'customer' | 'transfer' | 'funds' | 'support';
+/**
+ * Subsystems, each a chunk loaded the first time one of its screens opens. The account's
+ * screens off the start-up path (recovery, password change, profile) are a chunk of their own.
+ */
+export type Chunk = 'account' | 'account-deferred' | 'home' | 'recharge' | 'customer' | 'transfer' | 'funds' | 'support';
 
 /** Which side of accounts a screen serves: retailer screens, or the customer's `B2C/` screens. */
 export type Side = 'retailer' | 'customer';

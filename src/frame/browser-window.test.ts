@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { closeBrowserWindow, hasBrowserWindow, openBrowserWindow } from './browser-window.ts';
+import { closeBrowserWindow, hasBrowserWindow, LOAD_FAILED, openBrowserWindow } from './browser-window.ts';
 
 function handlers() {
   return { LoadStop: vi.fn(), Close: vi.fn() };
@@ -122,4 +122,65 @@ describe('openBrowserWindow', () => {
     await w.load('https://svc.test/1');
     expect(h.LoadStop).not.toHaveBeenCalled();
   });
+
+  describe('a load that fails', () => {
+    const pending = (ctx: Awaited<ReturnType<typeof fakeCtx>>) => ctx.timers.filter((t) => !t.cleared);
+
+    it.each([
+      ['an error on the first page', async (w: FakeWindowLike) => w.loadError(), LOAD_FAILED.first],
+      [
+        'an error after a page was shown and a form sent',
+        async (w: FakeWindowLike) => {
+          await w.load('https://svc.test/a');
+          await w.loadStart();
+          await w.loadError();
+        },
+        LOAD_FAILED.later,
+      ],
+    ])('%s shows our message over the window, then closes it', async (_name, act, message) => {
+      const ctx = await fakeCtx();
+      const h = handlers();
+      ctx.fakeDialog.holdOpen = true;
+      await openBrowserWindow(ctx, 'https://svc.test/a', h);
+      const w = ctx.fakeBrowser.last;
+      await act(w);
+      expect(ctx.fakeDialog.messages).toEqual([message]);
+      expect([w.hidden, w.closed]).toEqual([true, false]);
+      // A page that finishes late no longer reaches the screen: the failure is what it was told.
+      const heard = h.LoadStop.mock.calls.length;
+      await w.load('https://svc.test/late');
+      expect(h.LoadStop).toHaveBeenCalledTimes(heard);
+      await ctx.fakeDialog.dismiss();
+      expect(w.closed).toBe(true);
+      expect(h.Close).toHaveBeenCalledTimes(1);
+      expect(w.listenerCount).toBe(0);
+      expect(pending(ctx)).toEqual([]);
+    });
+
+    it('no finished load within the request time limit counts as failed; one in time does not', async () => {
+      const ctx = await fakeCtx();
+      await openBrowserWindow(ctx, 'https://svc.test/a', handlers());
+      const w = ctx.fakeBrowser.last;
+      expect(pending(ctx).map((t) => t.ms)).toEqual([ctx.client.timeoutMs]);
+      await w.load('https://svc.test/a');
+      expect(pending(ctx)).toEqual([]);
+      await w.loadStart();
+      await ctx.runTimers();
+      expect(ctx.fakeDialog.messages).toEqual([LOAD_FAILED.later]);
+      expect(w.closed).toBe(true);
+    });
+
+    it('after the window has closed, neither an error nor the time limit shows anything', async () => {
+      const ctx = await fakeCtx();
+      await openBrowserWindow(ctx, 'https://svc.test/a', handlers());
+      const w = ctx.fakeBrowser.last;
+      await w.userClose();
+      expect(pending(ctx)).toEqual([]);
+      await w.loadError();
+      await ctx.runTimers();
+      expect(ctx.fakeDialog.messages).toEqual([]);
+    });
+  });
 });
+
+type FakeWindowLike = Awaited<ReturnType<typeof fakeCtx>>['fakeBrowser']['last'];

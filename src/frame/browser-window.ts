@@ -10,6 +10,20 @@ export interface BrowserWindowHandlers {
   Close(): void;
 }
 
+/** What a failed load says, in our words: the first page of the window, or a later one. */
+export interface LoadFailureTexts {
+  /** The window's first page did not load: nothing in it was seen or confirmed. */
+  first: string;
+  /** A later page did not load: what the user confirmed in the window may have gone through. */
+  later: string;
+}
+
+export const LOAD_FAILED: LoadFailureTexts = {
+  first: 'The page could not be loaded. Please check your internet connection and try again.',
+  later:
+    'The page could not be loaded. Anything you confirmed in it may still have gone through: check your history before trying again.',
+};
+
 /** A platform window that can also step aside without closing (a phone's native view). */
 type HideableHandle = BrowserWindowHandle & { hide?: () => void };
 
@@ -35,8 +49,18 @@ function errorText(e: unknown): string {
  * the screen still holds is closed first. An error while opening or subscribing is shown
  * in the message dialog with its own text (not awaited) and leaves nothing subscribed.
  * Resolves true when the window is open and watched.
+ *
+ * A page load that fails, or that does not finish within the request time limit, shows
+ * `failure` (the first page's text or a later page's) over the window; once dismissed, the
+ * window closes and the screen is as it was. Nothing is loaded again by the app, so nothing
+ * confirmed in the window is sent twice.
  */
-export async function openBrowserWindow(ctx: ScreenCtx, url: string, handlers: BrowserWindowHandlers): Promise<boolean> {
+export async function openBrowserWindow(
+  ctx: ScreenCtx,
+  url: string,
+  handlers: BrowserWindowHandlers,
+  failure: LoadFailureTexts = LOAD_FAILED,
+): Promise<boolean> {
   const scope = ctx.scope;
   closeBrowserWindow(ctx);
   if (!watched.has(scope)) {
@@ -52,11 +76,33 @@ export async function openBrowserWindow(ctx: ScreenCtx, url: string, handlers: B
   let handle: HideableHandle | undefined;
   const unsubscribers: Array<() => void> = [];
   let live = true;
+  let timer: unknown;
+  const stopTimer = () => {
+    if (timer !== undefined) ctx.clock.clearTimeout(timer);
+    timer = undefined;
+  };
   const detach = () => {
     if (!live) return;
     live = false;
+    stopTimer();
     for (const u of unsubscribers.splice(0)) u();
     if (held.get(scope)?.handle === handle) held.delete(scope);
+  };
+  let pagesLoaded = 0;
+  let failing = false;
+  const failed = async () => {
+    if (!live || failing || !handle) return;
+    failing = true;
+    stopTimer();
+    const shown = handle;
+    shown.hide?.();
+    await ctx.dialog.message(pagesLoaded === 0 ? failure.first : failure.later);
+    if (live) tryClose(shown);
+  };
+  // A load is running from the opening on, and again from each later start.
+  const loading = () => {
+    stopTimer();
+    if (live && !failing) timer = ctx.clock.setTimeout(() => void failed(), ctx.client.timeoutMs);
   };
   try {
     handle = await ctx.browser.open(url);
@@ -66,9 +112,14 @@ export async function openBrowserWindow(ctx: ScreenCtx, url: string, handlers: B
     }
     unsubscribers.push(
       handle.onLoadStop((loaded) => {
-        if (live) handlers.LoadStop(loaded);
+        if (!live || failing) return;
+        stopTimer();
+        pagesLoaded++;
+        handlers.LoadStop(loaded);
       }),
     );
+    if (handle.onLoadStart) unsubscribers.push(handle.onLoadStart(loading));
+    if (handle.onLoadError) unsubscribers.push(handle.onLoadError(() => void failed()));
     unsubscribers.push(
       handle.onExit(() => {
         if (!live) return;
@@ -83,6 +134,7 @@ export async function openBrowserWindow(ctx: ScreenCtx, url: string, handlers: B
     return false;
   }
   held.set(scope, { handle, detach });
+  loading();
   return true;
 }
 

@@ -11,6 +11,8 @@ export interface RequestStateOptions {
   movesMoney?: boolean;
   /** With `movesMoney`: where the user sees whether money moved, named in the failure message. */
   checkIn?: string;
+  /** With `movesMoney`: what the request may have done, after "It may" (default "still have gone through"). */
+  mayHave?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
   /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
@@ -88,6 +90,7 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       disabled,
       movesMoney: options.movesMoney,
       checkIn: options.checkIn,
+      mayHave: options.mayHave,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
         running = false;

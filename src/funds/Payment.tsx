@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, TextArea } from '../ui/fields.tsx';
+import { Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -10,8 +10,8 @@ import './funds.css';
 function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const open = screen.qrOpen.value;
   return (
-    <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="qr-dialog" labelledBy="qrTitle">
-      <div class="qr-title">
+    <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="panel-dialog qr-dialog" labelledBy="qrTitle">
+      <div class="panel-title qr-title">
         <h2 id="qrTitle">UPI QRCode</h2>
         <button type="button" class="icon-btn" aria-label="Close" onClick={screen.closeQr}>
           <X size={22} aria-hidden="true" />
@@ -65,7 +65,14 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           inputMode="numeric"
           hidden={hideAccount}
         />
-        <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} onInput={screen.editMessage} />
+        <TextArea
+          id="Message"
+          placeholder="Message"
+          value={screen.Message}
+          rows={5}
+          onInput={screen.editMessage}
+          hint={ONE_LINE}
+        />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

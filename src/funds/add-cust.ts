@@ -1,9 +1,22 @@
 import { signal } from '@preact/signals-core';
+import type { Params } from '../core/encode.ts';
 import { digitsOnly } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 export const RETAILER_OK = 'Retailer created successfully';
+
+/** The keys whose typed texts the service writes back into its records, with the names the form shows. */
+const RECORD_TEXTS: Partial<Record<string, string>> = {
+  rUsername: 'Username',
+  rName: 'Name',
+  rEmail: 'Email',
+  rCompany: 'Company',
+  rCity: 'City',
+  rPostalCode: 'Postal Code',
+  rAddress: 'Address',
+};
 
 /** The new-retailer form `AddCust`. */
 export function createAddCustScreen(ctx: ScreenCtx) {
@@ -22,19 +35,26 @@ export function createAddCustScreen(ctx: ScreenCtx) {
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
     // The service takes these keys in its own order, not the form's.
-    const text = await request.send(
-      ctx.client.request('POST', '/mobile3/AddCust.aspx', [
-        ['rUsername', rUsername.value],
-        ['rEmail', rEmail.value],
-        ['rMobile', rMobile.value],
-        ['rName', rName.value],
-        ['rPassword', rPassword.value],
-        ['rCompany', rCompany.value],
-        ['rCity', rCity.value],
-        ['rPostalCode', rPostalCode.value],
-        ['rAddress', rAddress.value],
-      ]),
+    const params: Params = [
+      ['rUsername', rUsername.value],
+      ['rEmail', rEmail.value],
+      ['rMobile', rMobile.value],
+      ['rName', rName.value],
+      ['rPassword', rPassword.value],
+      ['rCompany', rCompany.value],
+      ['rCity', rCity.value],
+      ['rPostalCode', rPostalCode.value],
+      ['rAddress', rAddress.value],
+    ];
+    const refused = separatorRefusal(
+      ctx,
+      params.flatMap(([key, value]) => {
+        const label = RECORD_TEXTS[key];
+        return label ? [[label, value] as const] : [];
+      }),
     );
+    if (refused) return refused;
+    const text = await request.send(ctx.client.request('POST', '/mobile3/AddCust.aspx', params));
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === RETAILER_OK) ctx.navigate('balancetransfer');

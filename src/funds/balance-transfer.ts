@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import { splitRows } from '../core/split.ts';
 import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 /** The two answers that mean the transfer was done (note the capital T of the debit). */
@@ -37,6 +37,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
 
   async function BalanceTransfer(): Promise<void> {
     if (Amount.value === '') return;
+    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
+    if (refused) return refused;
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],

@@ -97,7 +97,7 @@ describe('Payment', () => {
     screen.DepositBank.value = 'HDFC';
     screen.AccountName.value = 'Asha & Co';
     screen.BankRefNumber.value = '778899';
-    screen.editMessage('paid #2');
+    screen.editMessage('paid +2 = 100%');
     screen.DatePayment.value = '2026-03-05';
     ctx.fakeDialog.holdOpen = true;
     void screen.PaymentReq();
@@ -106,7 +106,7 @@ describe('Payment', () => {
     const req = ctx.service.last('/mobile3/PayReq.aspx');
     expect(req.method).toBe('POST');
     expect(req.query).toBe(
-      'UserName=asha&Password=p%26ss%20word&Amount=1500.50&Date=5%2F3%2F2026&PaymentMode=NEFT&BankAcc=Asha%20%26%20Co&RefNo=778899&Bank=HDFC&Message=paid%20%232',
+      'UserName=asha&Password=p%26ss%20word&Amount=1500.50&Date=5%2F3%2F2026&PaymentMode=NEFT&BankAcc=Asha%20%26%20Co&RefNo=778899&Bank=HDFC&Message=paid%20%2B2%20%3D%20100%25',
     );
     await req.answer(PAYMENT_OK);
     expect([screen.btnDisabled.value, screen.loading.value]).toEqual([false, false]);
@@ -134,12 +134,34 @@ describe('Payment', () => {
     ['an empty amount', { Amount: '' }, []],
     ['no name for a bank method', { Amount: '5', BankRefNumber: '1' }, [NEED_ACCOUNT]],
     ['an emptied payment date', { Amount: '5', BankRefNumber: '1', AccountName: 'A', DatePayment: '' }, [NEED_DATE]],
-  ])('sends nothing for %s', async (_name, values, messages) => {
+    [
+      'a message that would add a record to the payment history',
+      { Amount: '5', BankRefNumber: '1', AccountName: 'A', Message: 'ok\nStatus: Approved' },
+      ['Line breaks are not allowed in Message: please keep it on one line.'],
+    ],
+    ['a "#" in the name', { Amount: '5', BankRefNumber: '1', AccountName: 'A#B' }, ['The character "#" is not allowed in Name.']],
+  ])('sends nothing for %s, and keeps what was typed', async (_name, values, messages) => {
     const { ctx, screen } = await open();
     for (const [k, v] of Object.entries(values)) screen[k as 'Amount'].value = v;
     await screen.PaymentReq();
     expect(ctx.service.sent).toHaveLength(1);
     expect(ctx.fakeDialog.messages).toEqual(messages);
     expect(screen.btnDisabled.value).toBe(false);
+    for (const [k, v] of Object.entries(values)) expect(screen[k as 'Amount'].value).toBe(v);
+  });
+
+  it('a lost answer says the request may have been filed, and a second tap while one runs sends nothing', async () => {
+    const { ctx, screen } = await open();
+    screen.Amount.value = '10';
+    screen.PaymentMethodChange('Cash');
+    void screen.PaymentReq();
+    void screen.PaymentReq();
+    const posts = ctx.service.sent.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    await posts[0]!.fail();
+    expect(ctx.fakeDialog.messages).toEqual([
+      'The service could not be reached. Please check your internet connection. It may have been filed: check Payment History before trying again.',
+    ]);
+    expect([screen.btnDisabled.value, screen.loading.value, screen.Amount.value]).toEqual([false, false, '10']);
   });
 });

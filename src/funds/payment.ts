@@ -3,7 +3,7 @@ import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
 import type { Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
+import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
@@ -41,7 +41,9 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   /** Name and reference are shown unless the user chose "Cash". */
   const showAccount = signal(true);
   const qrOpen = signal(false);
-  const request = createRequestState(ctx);
+  // A second tap while a request runs sends nothing. A request whose answer was lost may
+  // have been filed: sent again, it would be filed twice, so the failure says so.
+  const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
 
   async function getData(): Promise<void> {
     const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
@@ -85,6 +87,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       await ctx.dialog.message(NEED_DATE);
       return;
     }
+    const refused = separatorRefusal(ctx, [
+      ['Name', AccountName.value],
+      ['Ref Number', BankRefNumber.value],
+      ['Message', Message.value],
+    ]);
+    if (refused) return refused;
     const text = await request.send(
       ctx.client.request('POST', '/mobile3/PayReq.aspx', [
         ['Amount', Amount.value],

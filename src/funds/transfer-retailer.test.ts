@@ -48,11 +48,14 @@ describe('balancetransfer', () => {
     screen.Type.value = type;
     screen.Retailers.value = '7';
     screen.Amount.value = '250';
-    screen.Remarks.value = 'top up\nthanks';
+    screen.Remarks.value = 'top up & thanks';
     void screen.BalanceTransfer();
     expect([screen.loading.value, screen.btnDisabled.value]).toEqual([true, true]);
     const req = ctx.service.last('/mobile3/crdr.aspx');
-    expect([req.method, req.query]).toEqual(['POST', `${CREDS}&type=${type}&ruserid=7&Amount=250&Remarks=top%20up%0Athanks`]);
+    expect([req.method, req.query]).toEqual([
+      'POST',
+      `${CREDS}&type=${type}&ruserid=7&Amount=250&Remarks=top%20up%20%26%20thanks`,
+    ]);
     await req.answer(answer);
     expect(ctx.fakeDialog.messages).toEqual([answer]);
     expect(ctx.navigations).toEqual(next);
@@ -63,6 +66,17 @@ describe('balancetransfer', () => {
     const { ctx, screen } = await open();
     await screen.BalanceTransfer();
     expect(ctx.service.sent).toHaveLength(1);
+  });
+
+  it('sends nothing for remarks that would plant a record in the reports, and keeps them', async () => {
+    const { ctx, screen } = await open();
+    screen.Amount.value = '1';
+    screen.Remarks.value = 'ok\n---------------\nCredit: Rs. 99999.00\nStatus: Success';
+    await screen.BalanceTransfer();
+    expect(ctx.service.sent).toHaveLength(1);
+    expect(ctx.fakeDialog.messages).toEqual(['Line breaks are not allowed in Remarks: please keep it on one line.']);
+    expect(screen.Remarks.value).toMatch(/^ok\n/);
+    expect(screen.btnDisabled.value).toBe(false);
   });
 
   it('two quick taps send one transfer', async () => {
@@ -121,6 +135,18 @@ describe('AddCust', () => {
     s[key].value = '';
     await s.AddRetailer();
     expect(ctx.service.sent).toEqual([]);
+  });
+
+  it.each([
+    ['rName', 'X####1003##Fake', 'The character "#" is not allowed in Name.'],
+    ['rAddress', 'Shop 4\nMG Road', 'Line breaks are not allowed in Address: please keep it on one line.'],
+  ] as const)('sends nothing while %s holds %j', async (key, value, message) => {
+    const { ctx, s } = await filled();
+    s[key].value = value;
+    await s.AddRetailer();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual([message]);
+    expect(s[key].value).toBe(value);
   });
 
   it('a refusal keeps the form', async () => {

@@ -18,6 +18,10 @@ export interface BrowserWindowHandle {
   onLoadStop(listener: (url: string) => void): () => void;
   /** Subscribes to the window's closing, by the app or the user. Returns the unsubscriber. */
   onExit(listener: () => void): () => void;
+  /** Subscribes to the start of each later page load (the first starts with the opening). */
+  onLoadStart?(listener: () => void): () => void;
+  /** Subscribes to loads that fail: no connection, an error status, an error page instead of the page. */
+  onLoadError?(listener: () => void): () => void;
   close(): void;
 }
 

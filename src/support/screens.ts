@@ -1,4 +1,13 @@
-import type { ScreenTable } from '../app/screen.ts';
+import { defineScreen, type ScreenTable } from '../app/screen.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { RaiseTicket } from './RaiseTicket.tsx';
+import { Support } from './Support.tsx';
+import { createRaiseTicketScreen, createSupportScreen } from './tickets.ts';
 
-/** Screens of this subsystem; paths not listed here show as coming later. */
-export const screens: ScreenTable = {};
+/** The ticket list and form of each side; each leads only to the screens of its own side. */
+export const screens: ScreenTable = {
+  Support: defineScreen((ctx: ScreenCtx) => createSupportScreen(ctx, ''), Support),
+  'B2C/Support': defineScreen((ctx: ScreenCtx) => createSupportScreen(ctx, 'B2C/'), Support),
+  RaiseTicket: defineScreen((ctx: ScreenCtx) => createRaiseTicketScreen(ctx, ''), RaiseTicket),
+  'B2C/RaiseTicket': defineScreen((ctx: ScreenCtx) => createRaiseTicketScreen(ctx, 'B2C/'), RaiseTicket),
+};

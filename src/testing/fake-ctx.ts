@@ -110,6 +110,9 @@ export class FakeDialog {
 export class FakeWindow implements BrowserWindowHandle {
   private loads = new Set<(url: string) => void>();
   private exits = new Set<() => void>();
+  private starts = new Set<() => void>();
+  private errors = new Set<() => void>();
+  hidden = false;
   closed = false;
   constructor(readonly url: string) {}
   onLoadStop(l: (url: string) => void) {
@@ -119,6 +122,17 @@ export class FakeWindow implements BrowserWindowHandle {
   onExit(l: () => void) {
     this.exits.add(l);
     return () => this.exits.delete(l);
+  }
+  onLoadStart(l: () => void) {
+    this.starts.add(l);
+    return () => this.starts.delete(l);
+  }
+  onLoadError(l: () => void) {
+    this.errors.add(l);
+    return () => this.errors.delete(l);
+  }
+  hide() {
+    this.hidden = true;
   }
   close() {
     if (this.closed) return;
@@ -130,13 +144,23 @@ export class FakeWindow implements BrowserWindowHandle {
     for (const l of [...this.loads]) l(url);
     await flush();
   }
+  /** Simulates the start of a later page load (a form sent, a link followed). */
+  async loadStart() {
+    for (const l of [...this.starts]) l();
+    await flush();
+  }
+  /** Simulates a load that fails (no connection, an error status). */
+  async loadError() {
+    for (const l of [...this.errors]) l();
+    await flush();
+  }
   /** Simulates the user closing the window. */
   async userClose() {
     this.close();
     await flush();
   }
   get listenerCount() {
-    return this.loads.size + this.exits.size;
+    return this.loads.size + this.exits.size + this.starts.size + this.errors.size;
   }
 }
 

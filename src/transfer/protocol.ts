@@ -1,5 +1,6 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
+import { separatorIn } from '../core/field-text.ts';
 
 export const SENDMONEY_PATH = '/mobile3/sendmoney.aspx';
 
@@ -57,14 +58,12 @@ const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number]
   SendMoney: { Amount: 'Amount' },
 };
 
-const SEPARATOR = /[#\r\n]/;
-
 /** The message for the first written-back value holding "#" or a line break, else null. */
 export function separatorProblem<A extends Action>(type: A, values: ActionValues<A>): string | null {
   const labels: Partial<Record<string, string>> = WRITTEN_BACK[type] ?? {};
   for (const key of ACTIONS[type]) {
     const name = labels[key];
-    if (name && SEPARATOR.test(values[key as keyof ActionValues<A>])) return `${name} cannot contain "#" or a line break.`;
+    if (name && separatorIn(values[key as keyof ActionValues<A>])) return `${name} cannot contain "#" or a line break.`;
   }
   return null;
 }

@@ -1,4 +1,4 @@
-import type { Signal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { Busy } from './Busy.tsx';
 
@@ -10,7 +10,7 @@ import { Busy } from './Busy.tsx';
 export function Form(props: {
   onSubmit: () => unknown;
   /** The screen's request-state piece (`createRequestState`), or any busy/disabled pair. */
-  request: { busy: Signal<boolean>; disabled: Signal<boolean> };
+  request: { busy: ReadonlySignal<boolean>; disabled: ReadonlySignal<boolean> };
   /** The submit button's id and text. */
   submit: { id: string; text: string };
   class?: string;

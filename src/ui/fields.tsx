@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
+import { digitsOnly } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -12,11 +13,15 @@ interface FieldProps {
   maxLength?: number;
   autoComplete?: string;
   hidden?: boolean;
+  /** A short line under the input saying what the field needs, read out with it. */
+  hint?: string;
   readOnly?: boolean;
   /** Takes the focus when its dialog opens. */
   autoFocus?: boolean;
   /** Filters what is typed before it reaches the value (digits only, caps). */
   accept?: (text: string) => string;
+  /** A number typed as digits only, at most this many however entered (pasted, too). */
+  digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
   /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
@@ -25,7 +30,8 @@ interface FieldProps {
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
 export function Field(props: FieldProps) {
-  const { id, value, accept } = props;
+  const { id, value, digits } = props;
+  const accept = digits === undefined ? props.accept : (t: string) => digitsOnly(t, digits);
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
     const next = accept ? accept(el.value) : el.value;
@@ -46,15 +52,30 @@ export function Field(props: FieldProps) {
         readOnly={props.readOnly}
         // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
         autofocus={props.autoFocus}
-        inputMode={props.inputMode}
-        maxLength={props.maxLength}
+        inputMode={digits === undefined ? props.inputMode : 'numeric'}
+        maxLength={digits ?? props.maxLength}
         autoComplete={props.autoComplete ?? 'off'}
         aria-label={props.label ?? props.placeholder}
+        aria-describedby={props.hint ? `${id}Hint` : undefined}
         onInput={onInput}
         onBeforeInput={props.onBeforeInput}
         onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
       />
+      <Hint id={id} text={props.hint} />
     </label>
+  );
+}
+
+/** The hint of a multi-line field whose text the service keeps on one line of its records. */
+export const ONE_LINE = 'On one line, without "#".';
+
+/** The line under a field saying what it needs, as `<id>Hint`, which the field names as its description. */
+function Hint({ id, text }: { id: string; text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <span class="field-hint" id={`${id}Hint`}>
+      {text}
+    </span>
   );
 }
 
@@ -63,6 +84,8 @@ export function TextArea(props: {
   value: Signal<string>;
   placeholder?: string;
   rows?: number;
+  /** A short line under the field saying what it needs, read out with it. */
+  hint?: string;
   onInput?: (value: string) => void;
 }) {
   return (
@@ -73,12 +96,14 @@ export function TextArea(props: {
         rows={props.rows ?? 5}
         placeholder={props.placeholder}
         aria-label={props.placeholder}
+        aria-describedby={props.hint ? `${props.id}Hint` : undefined}
         value={props.value.value}
         onInput={(e) => {
           props.value.value = e.currentTarget.value;
           props.onInput?.(e.currentTarget.value);
         }}
       />
+      <Hint id={props.id} text={props.hint} />
     </label>
   );
 }

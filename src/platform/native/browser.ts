@@ -2,9 +2,9 @@ import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
 
 /**
  * The in-app browser window on a phone: the platform's own browser view over the app,
- * without location bar. It reports each finished load with its URL and its closing; failed
- * loads are left to the window's own error page. `find` gives the plugin, absent in a
- * web view without it.
+ * without location bar. It reports the start of each load, each finished load with its
+ * URL, each failed load and its closing; its progress display is the platform's own. `find`
+ * gives the plugin, absent in a web view without it.
  */
 export function inAppBrowserWindow(find: () => InAppBrowserPlugin | undefined): BrowserWindowOpener {
   return {
@@ -31,6 +31,16 @@ export function inAppBrowserWindow(find: () => InAppBrowserPlugin | undefined): 
           };
           ref.addEventListener('loadstop', onLoad);
           return () => ref.removeEventListener('loadstop', onLoad);
+        },
+        onLoadStart(listener) {
+          const onStart = () => listener();
+          ref.addEventListener('loadstart', onStart);
+          return () => ref.removeEventListener('loadstart', onStart);
+        },
+        onLoadError(listener) {
+          const onError = () => listener();
+          ref.addEventListener('loaderror', onError);
+          return () => ref.removeEventListener('loaderror', onError);
         },
         onExit(listener) {
           exitListeners.add(listener);

@@ -9,8 +9,8 @@ interface InAppBrowserWindowEvent {
 type InAppBrowserWindowListener = (event: InAppBrowserWindowEvent) => void;
 
 interface InAppBrowserWindowRef {
-  addEventListener(type: 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
-  removeEventListener(type: 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
+  addEventListener(type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
+  removeEventListener(type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', listener: InAppBrowserWindowListener): void;
   close(): void;
   hide(): void;
 }

@@ -1,21 +1,39 @@
 import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
 import './browser.css';
 
-type Listeners = { loads: Set<(url: string) => void>; exits: Set<() => void> };
+type Events = Pick<BrowserWindowHandle, 'onLoadStop' | 'onExit' | 'onLoadStart' | 'onLoadError'>;
 
-function subscribers(): Listeners & Pick<BrowserWindowHandle, 'onLoadStop' | 'onExit'> {
+/** The window's four notices, each a set of listeners, and a way to drop them all. */
+function subscribers() {
   const loads = new Set<(url: string) => void>();
   const exits = new Set<() => void>();
+  const starts = new Set<() => void>();
+  const errors = new Set<() => void>();
+  const add =
+    <T>(set: Set<T>) =>
+    (l: T) => {
+      set.add(l);
+      return () => {
+        set.delete(l);
+      };
+    };
+  const events: Required<Events> = {
+    onLoadStop: add(loads),
+    onExit: add(exits),
+    onLoadStart: add(starts),
+    onLoadError: add(errors),
+  };
+  const emit = <A extends unknown[]>(set: Set<(...a: A) => void>, ...args: A) => {
+    for (const l of [...set]) l(...args);
+  };
   return {
-    loads,
-    exits,
-    onLoadStop(l) {
-      loads.add(l);
-      return () => loads.delete(l);
-    },
-    onExit(l) {
-      exits.add(l);
-      return () => exits.delete(l);
+    events,
+    loaded: (url: string) => emit(loads, url),
+    exited: () => emit(exits),
+    started: () => emit(starts),
+    failed: () => emit(errors),
+    clear() {
+      for (const set of [loads, exits, starts, errors]) set.clear();
     },
   };
 }
@@ -48,6 +66,16 @@ function openOverlay(url: string): BrowserWindowHandle {
   title.className = 'browser-title';
   title.textContent = 'Tandiva';
   bar.append(closeBtn, title);
+  // Shown while a page loads: from the opening, and from each form sent or link followed.
+  const progress = document.createElement('div');
+  progress.id = 'browserProgress';
+  progress.className = 'browser-progress';
+  progress.setAttribute('role', 'progressbar');
+  progress.setAttribute('aria-label', 'Loading');
+  const busy = (on: boolean) => {
+    progress.hidden = !on;
+    if (on) title.textContent = 'Loading…';
+  };
 
   const frame = document.createElement('iframe');
   frame.id = 'browserFrame';
@@ -56,20 +84,39 @@ function openOverlay(url: string): BrowserWindowHandle {
   frame.setAttribute('sandbox', 'allow-forms allow-same-origin');
   frame.referrerPolicy = 'no-referrer';
   frame.addEventListener('load', () => {
+    busy(false);
     let loaded: string;
+    let status: number | undefined;
     try {
-      loaded = frame.contentWindow?.location.href ?? '';
+      const win = frame.contentWindow;
+      loaded = win?.location.href ?? '';
       title.textContent = frame.contentDocument?.title || 'Tandiva';
+      const nav = win?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
+      status = nav?.responseStatus;
+      // Leaving this page (a form sent, a link followed) starts the next load.
+      win?.addEventListener('beforeunload', () => {
+        busy(true);
+        subs.started();
+      });
     } catch {
-      // A page of another origin (a network error page too) cannot be followed.
+      // Only the browser's own error page (no connection, a dropped answer) can't be read:
+      // every page the overlay opens is of the app's own origin.
+      title.textContent = 'Tandiva';
+      subs.failed();
       return;
     }
     if (!loaded || loaded === 'about:blank') return;
-    for (const l of [...subs.loads]) l(loaded);
+    // An error answer (500, 404) is a failed load, not a page of the gateway's dialogue.
+    if (status !== undefined && status >= 400) {
+      subs.failed();
+      return;
+    }
+    subs.loaded(loaded);
   });
   // Set before insertion, so the frame never loads a blank page first.
+  busy(true);
   frame.src = url;
-  box.append(bar, frame);
+  box.append(bar, progress, frame);
 
   let open = true;
   const close = () => {
@@ -78,9 +125,8 @@ function openOverlay(url: string): BrowserWindowHandle {
     if (current === handle) current = null;
     if (box.open) box.close();
     box.remove();
-    for (const l of [...subs.exits]) l();
-    subs.loads.clear();
-    subs.exits.clear();
+    subs.exited();
+    subs.clear();
   };
   closeBtn.addEventListener('click', close);
   box.addEventListener('cancel', (e) => {
@@ -91,7 +137,7 @@ function openOverlay(url: string): BrowserWindowHandle {
 
   document.body.append(box);
   box.showModal();
-  const handle = { onLoadStop: subs.onLoadStop, onExit: subs.onExit, close };
+  const handle = { ...subs.events, close };
   current = handle;
   return handle;
 }
@@ -107,12 +153,11 @@ function openTab(url: string): BrowserWindowHandle {
   const close = () => {
     if (!open) return;
     open = false;
-    for (const l of [...subs.exits]) l();
-    subs.exits.clear();
-    subs.loads.clear();
+    subs.exited();
+    subs.clear();
   };
   setTimeout(close, 0);
-  return { onLoadStop: subs.onLoadStop, onExit: subs.onExit, close };
+  return { ...subs.events, close };
 }
 
 /** The in-app browser window of the web build. */

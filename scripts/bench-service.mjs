@@ -1,0 +1,103 @@
+// npm run bench:service: a short, bounded load of the local service on loopback. For each
+// scenario, 50 connections send requests one after another for a few seconds; it prints
+// requests per second, the median and 99th-percentile answer times, and the service's
+// memory before and after the whole run. Nothing leaves the loopback address.
+import { spawn } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { createInterface } from 'node:readline';
+import { ensureDependencies, root } from './setup.mjs';
+
+const CONNECTIONS = 50;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+
+ensureDependencies();
+const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/bench-server.ts'], {
+  cwd: root,
+  stdio: ['pipe', 'pipe', 'inherit'],
+});
+const lines = createInterface({ input: child.stdout });
+const waiting = [];
+lines.on('line', (line) => waiting.shift()?.(line));
+const nextLine = () => new Promise((resolve) => waiting.push(resolve));
+
+const port = Number((await nextLine()).replace('port ', ''));
+const memory = async () => {
+  child.stdin.write('memory\n');
+  return JSON.parse(await nextLine());
+};
+
+const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+function send(method, path) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, agent }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Runs `CONNECTIONS` loops for `SECONDS`; `path(i)` gives the i-th request's path. */
+async function scenario(name, method, path) {
+  const times = [];
+  let failed = 0;
+  let i = 0;
+  const end = performance.now() + SECONDS * 1000;
+  const loop = async () => {
+    while (performance.now() < end) {
+      const t0 = performance.now();
+      const status = await send(method, path(i++)).catch(() => 0);
+      times.push(performance.now() - t0);
+      if (status < 200 || status >= 400) failed++;
+    }
+  };
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: CONNECTIONS }, loop));
+  const elapsed = (performance.now() - t0) / 1000;
+  times.sort((a, b) => a - b);
+  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
+  return [
+    name,
+    String(times.length),
+    (times.length / elapsed).toFixed(0),
+    at(0.5).toFixed(2),
+    at(0.99).toFixed(2),
+    String(failed),
+  ];
+}
+
+const RETAILER = 'UserName=retailer1&Password=retail%40123';
+const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+const rows = [];
+try {
+  const before = await memory();
+  rows.push(await scenario('balance', 'POST', () => `/mobile3/balance.aspx?${RETAILER}&type=RCH`));
+  rows.push(await scenario('login', 'POST', () => `/mobile3/Authenticaton.aspx?${RETAILER}&android=1`));
+  rows.push(await scenario('gateway page opens', 'GET', () => `/mobile3/Payment.aspx?${CUSTOMER}&Amount=1&Type=addWallet`));
+  rows.push(await scenario('balance, after the page opens', 'POST', () => `/mobile3/balance.aspx?${RETAILER}&type=RCH`));
+  rows.push(
+    await scenario(
+      'login, wrong passwords for one name',
+      'POST',
+      (i) => `/mobile3/Authenticaton.aspx?UserName=retailer2&Password=guess${i}&android=1`,
+    ),
+  );
+  const after = await memory();
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'failed'];
+  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+  const line = (cells) => `| ${cells.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join(' | ')} |`;
+  process.stdout.write(`\n${CONNECTIONS} connections, ${SECONDS} s per scenario, on loopback\n\n`);
+  process.stdout.write(
+    `${line(head)}\n|${widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|\n`,
+  );
+  for (const r of rows) process.stdout.write(`${line(r)}\n`);
+  process.stdout.write(
+    `\nservice memory after garbage collection: heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}, resident ${mb(before.rss)} -> ${mb(after.rss)}\n`,
+  );
+} finally {
+  agent.destroy();
+  child.stdin.end();
+  child.kill();
+}

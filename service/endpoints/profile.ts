@@ -1,0 +1,104 @@
+import type { Query } from '../query.ts';
+import { type Router, text } from '../router.ts';
+import type { Account } from '../state.ts';
+import { signedIn } from './account.ts';
+import { NOT_SIGNED_IN } from './reports.ts';
+
+export const PROFILE_OK = 'Profile updated successfully!';
+
+/**
+ * The state list, by name. Ids are the service's keys, not positions: one id left free when
+ * two territories were merged, so a list index never equals an id past that point.
+ */
+export const STATES: ReadonlyArray<readonly [id: string, name: string]> = [
+  ['1', 'Andaman and Nicobar Islands'],
+  ['2', 'Andhra Pradesh'],
+  ['3', 'Arunachal Pradesh'],
+  ['4', 'Assam'],
+  ['5', 'Bihar'],
+  ['6', 'Chandigarh'],
+  ['7', 'Chhattisgarh'],
+  ['8', 'Dadra and Nagar Haveli and Daman and Diu'],
+  ['10', 'Delhi'],
+  ['11', 'Goa'],
+  ['12', 'Gujarat'],
+  ['13', 'Haryana'],
+  ['14', 'Himachal Pradesh'],
+  ['15', 'Jammu and Kashmir'],
+  ['16', 'Jharkhand'],
+  ['17', 'Karnataka'],
+  ['18', 'Kerala'],
+  ['19', 'Ladakh'],
+  ['20', 'Lakshadweep'],
+  ['21', 'Madhya Pradesh'],
+  ['22', 'Maharashtra'],
+  ['23', 'Manipur'],
+  ['24', 'Meghalaya'],
+  ['25', 'Mizoram'],
+  ['26', 'Nagaland'],
+  ['27', 'Odisha'],
+  ['28', 'Puducherry'],
+  ['29', 'Punjab'],
+  ['30', 'Rajasthan'],
+  ['31', 'Sikkim'],
+  ['32', 'Tamil Nadu'],
+  ['33', 'Telangana'],
+  ['34', 'Tripura'],
+  ['35', 'Uttar Pradesh'],
+  ['36', 'Uttarakhand'],
+  ['37', 'West Bengal'],
+];
+
+/** A refusal in words, or null when every field can go into the account. */
+function refusal(a: Account, q: Query, customerForm: boolean): string | null {
+  if (q.text('txtUsername') !== a.userName) return 'Username cannot be changed';
+  const fields: Array<[label: string, key: string]> = [
+    ['Name', 'txtName'],
+    ['Mobile', 'txtMobile'],
+    ['Email', 'txtEmail'],
+    ['Address', 'txtAddress'],
+    ...((customerForm
+      ? [
+          ['City', 'City'],
+          ['Pincode', 'PostalCode'],
+        ]
+      : [['Company', 'txtCompany']]) as Array<[string, string]>),
+  ];
+  // The details record is written with "#" between fields, on one line.
+  for (const [label, key] of fields) {
+    if (/[#\r\n]/.test(q.text(key))) return `${label} may not hold "#" or a line break`;
+  }
+  if (q.text('txtName').trim() === '') return 'Please enter your name';
+  if (!/^[6-9]\d{9}$/.test(q.text('txtMobile'))) return 'Please enter a valid 10 digit mobile number';
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(q.text('txtEmail'))) return 'Please enter a valid email address';
+  if (customerForm) {
+    if (!STATES.some(([id]) => id === q.text('State'))) return 'Please select your state';
+    if (!/^(\d{6})?$/.test(q.text('PostalCode'))) return 'Please enter a valid 6 digit pincode';
+  }
+  return null;
+}
+
+export function registerProfile(router: Router): void {
+  router.on('POST', '/mobile3/getStates.aspx', () => text(STATES.map(([id, name]) => `${id}##${name}`).join('####')));
+
+  // The update form of the details: `Username`, `Update`, `Password`, then the fields.
+  router.on('POST', '/mobile3/getdetails.aspx', ({ query }, state) => {
+    const a = signedIn(state, query, 'Username');
+    if (!a || query.text('Update') !== '1') return text(NOT_SIGNED_IN);
+    const customerForm = query.text('B2C') === '1';
+    const refused = refusal(a, query, customerForm);
+    if (refused) return text(refused);
+    a.name = query.text('txtName').trim();
+    a.mobile = query.text('txtMobile');
+    a.email = query.text('txtEmail').trim();
+    a.address = query.text('txtAddress').trim();
+    if (customerForm) {
+      a.city = query.text('City').trim();
+      a.postalCode = query.text('PostalCode');
+      a.stateId = query.text('State');
+    } else {
+      a.company = query.text('txtCompany').trim();
+    }
+    return text(PROFILE_OK);
+  });
+}

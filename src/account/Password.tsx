@@ -1,0 +1,61 @@
+import { UserPlus } from 'lucide-preact';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { Form } from '../ui/Form.tsx';
+import { Field } from '../ui/fields.tsx';
+import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
+
+export function Chpwd({ screen }: { screen: ChpwdScreen }) {
+  return (
+    <Form onSubmit={screen.UpdatePassword} request={screen.request} submit={{ id: 'btnUpdate', text: 'Change Password' }}>
+      <h1 class="heading-plain">Change Password</h1>
+      <hr />
+      <Field
+        id="oldpsw"
+        type="password"
+        placeholder="Old Password"
+        value={screen.oldpsw}
+        required
+        autoComplete="current-password"
+      />
+      <Field id="psw" type="password" placeholder="New Password" value={screen.psw} required autoComplete="new-password" />
+      <Field
+        id="psw-repeat"
+        type="password"
+        placeholder="Repeat Password"
+        value={screen.pswRepeat}
+        required
+        autoComplete="new-password"
+      />
+    </Form>
+  );
+}
+
+export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: ScreenCtx }) {
+  return (
+    <div class="login">
+      <div class="login-brand">
+        <img src="img/logo.svg" alt="" width="64" height="64" />
+        <h1>Tandiva</h1>
+        <p>Forgot your password? Enter your username and registered mobile.</p>
+      </div>
+      <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnGetPassword', text: 'Get Password' }}>
+        <Field
+          id="Username"
+          label="Username"
+          placeholder="Enter Username"
+          value={screen.Username}
+          required
+          autoComplete="username"
+        />
+        <Field id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required digits={10} />
+      </Form>
+      <div class="login-links">
+        <small>Do not have an account?</small>
+        <button type="button" class="btn block" onClick={() => ctx.navigate('B2C/signup')}>
+          <UserPlus size={18} aria-hidden="true" />
+          Create an account !
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { Form } from '../ui/Form.tsx';
+import { Field } from '../ui/fields.tsx';
+import { Select } from '../ui/Select.tsx';
+import { DETAILS_UNAVAILABLE, type ProfileScreen } from './profile.ts';
+
+/** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
+export function Profile({ screen }: { screen: ProfileScreen }) {
+  return (
+    <>
+      <h1 class="heading">Profile</h1>
+      <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
+        <Field id="Username" label="Username" value={screen.Username} readOnly />
+        <Field id="Mobile" label="Mobile" value={screen.Mobile} digits={10} />
+        <Field id="Name" label="Name" value={screen.Name} autoComplete="name" />
+        <Field id="Email" label="Email" value={screen.Email} inputMode="email" autoComplete="email" />
+        {screen.customer ? (
+          <>
+            <Field id="City" label="City" value={screen.City} />
+            <Field id="Pincode" label="Pincode" value={screen.Pincode} digits={6} />
+            <Select id="State" label="State" value={screen.State} options={screen.states.value} />
+          </>
+        ) : (
+          <Field id="Company" label="Company" value={screen.Company} />
+        )}
+        <Field id="Address" label="Address" value={screen.Address} />
+        {screen.unavailable.value && (
+          <p class="form-note" role="alert">
+            {DETAILS_UNAVAILABLE}
+          </p>
+        )}
+      </Form>
+    </>
+  );
+}

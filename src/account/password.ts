@@ -1,0 +1,99 @@
+import { signal } from '@preact/signals-core';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState } from '../frame/request.ts';
+
+/** The only answer that means the password was changed: compared whole, case and spacing included. */
+export const PASSWORD_OK = 'Your password updated successfully';
+export const PASSWORD_MISMATCH = 'Confirm password not match!';
+export const PASSWORD_NOT_KEPT =
+  'Your password was changed, but this phone could not keep it. Please log in again with your new password.';
+
+/** The password change `chpwd` / `B2C/chpwd`; a success opens the home of the side. */
+export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c') {
+  const oldpsw = signal('');
+  const psw = signal('');
+  const pswRepeat = signal('');
+  const request = createRequestState(ctx);
+
+  /** Writes the new password for every later request; false when the phone could not keep it. */
+  async function keep(password: string): Promise<boolean> {
+    try {
+      await ctx.store.set('keyPassword', password);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function UpdatePassword(): Promise<void> {
+    if (oldpsw.value === '' || psw.value === '' || pswRepeat.value === '') return;
+    if (psw.value !== pswRepeat.value) {
+      await ctx.dialog.message(PASSWORD_MISMATCH);
+      return;
+    }
+    // What was sent is what the service now holds, whatever is typed while waiting.
+    const next = psw.value;
+    const change = ctx.client.request(
+      'POST',
+      '/mobile3/ChangePwd.aspx',
+      [
+        ['OldPassword', oldpsw.value],
+        ['NewPassword', next],
+      ],
+      'update',
+    );
+    const text = await request.send(change);
+    if (text === '') return;
+    if (text !== PASSWORD_OK) {
+      await ctx.dialog.message(text);
+      return;
+    }
+    // Stored before the message, so leaving the app while it shows loses nothing.
+    if (!(await keep(next))) {
+      await ctx.dialog.message(PASSWORD_NOT_KEPT);
+      await ctx.store.clear().catch(() => undefined);
+      ctx.navigate('login');
+      return;
+    }
+    await ctx.dialog.message(text);
+    ctx.navigate(home);
+  }
+
+  return { oldpsw, psw, pswRepeat, request, loading: request.busy, btnDisabled: request.disabled, UpdatePassword };
+}
+
+/** The signed-out recovery `forgotpass`: any non-empty answer leads to the login after its message. */
+export function createForgotPassScreen(ctx: ScreenCtx) {
+  const Username = signal('');
+  const Mobile = signal('');
+  const request = createRequestState(ctx);
+
+  async function GetPassword(userName: string, mobile: string): Promise<void> {
+    const recovery = {
+      method: 'POST' as const,
+      path: '/mobile3/fpwd.aspx',
+      params: [
+        ['UserName', userName],
+        ['Mobile', mobile],
+        ['android', '1'],
+      ] as const,
+    };
+    const text = await request.send(recovery);
+    if (text === '') return;
+    await ctx.dialog.message(text);
+    ctx.navigate('login');
+  }
+
+  return {
+    Username,
+    Mobile,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
+    GetPassword,
+    submit: () => (Username.value === '' || Mobile.value === '' ? undefined : GetPassword(Username.value, Mobile.value)),
+  };
+}
+
+export type ChpwdScreen = ReturnType<typeof createChpwdScreen>;
+export type ForgotPassScreen = ReturnType<typeof createForgotPassScreen>;

@@ -1,0 +1,140 @@
+import { computed, type Signal, signal } from '@preact/signals-core';
+import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
+import type { Params } from '../core/encode.ts';
+import { separatorMessage } from '../core/field-text.ts';
+import { splitRows } from '../core/split.ts';
+import type { Choice } from '../core/text.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState } from '../frame/request.ts';
+
+export const NO_STATE: Choice = { value: '', label: '--State--' };
+export const DETAILS_UNAVAILABLE = 'Your details could not be loaded, so they cannot be changed now. Please open Profile again.';
+
+/** The state list: "id##name" rows at "####", in the answer's order; a row without both fields is skipped. */
+export function readStates(text: string): Choice[] {
+  if (text === '') return [];
+  return splitRows(text)
+    .filter((row) => row.length >= 2)
+    .map(([id = '', name = '']) => ({ value: id, label: name }));
+}
+
+/** The profile screens: `profile` (retailer form) and `B2C/profile` (customer form, with the state list). */
+export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
+  const Username = signal('');
+  const Mobile = signal('');
+  const Name = signal('');
+  const Email = signal('');
+  const Company = signal('');
+  const Address = signal('');
+  const City = signal('');
+  const Pincode = signal('');
+  const State = signal('');
+  const states = signal<Choice[]>([]);
+  const load = createRequestState(ctx);
+  // The busy indicator shows only while the update is sent; the button waits for the answer.
+  const update = createRequestState(ctx, { busyUntil: 'sent' });
+  const loading = computed(() => load.busy.value || update.busy.value);
+  // Nothing can be sent until a details record has filled the form: an update from an
+  // empty form would write blanks over the account.
+  const filled = signal(false);
+  const btnDisabled = computed(() => !filled.value || update.disabled.value);
+  const unavailable = signal(false);
+  /** The form's fields in the order of the details record. */
+  const record: Signal<string>[] = customer
+    ? [Username, Mobile, Name, Email, City, Pincode, State, Address]
+    : [Username, Mobile, Name, Email, Company, Address];
+
+  async function getProfile(): Promise<void> {
+    const text = await load.send(detailsRequest(ctx.client, customer));
+    const fields = readDetailsRecord(text, record.length);
+    if (!fields) {
+      unavailable.value = true;
+      return;
+    }
+    record.forEach((field, i) => {
+      field.value = fields[i] ?? '';
+    });
+    // An id that names no state of the list leaves no state chosen.
+    if (customer && !states.value.some((s) => s.value === State.value)) State.value = '';
+    filled.value = true;
+  }
+
+  async function getStates(): Promise<void> {
+    const text = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
+    if (text === '') {
+      unavailable.value = true;
+      return;
+    }
+    states.value = [NO_STATE, ...readStates(text)];
+    await getProfile();
+  }
+
+  /** The typed fields that the service writes back into the "#" record. */
+  function typed(): Array<readonly [string, string]> {
+    const own: Array<readonly [string, string]> = customer
+      ? [
+          ['City', City.value],
+          ['Pincode', Pincode.value],
+        ]
+      : [['Company', Company.value]];
+    return [['Mobile', Mobile.value], ['Name', Name.value], ['Email', Email.value], ...own, ['Address', Address.value]];
+  }
+
+  function updateParams(): Params {
+    const head: Params = [
+      ['txtEmail', Email.value],
+      ['txtUsername', Username.value],
+      ['txtMobile', Mobile.value],
+    ];
+    return customer
+      ? [
+          ...head,
+          ['City', City.value],
+          ['State', State.value],
+          ['PostalCode', Pincode.value],
+          ['txtAddress', Address.value],
+          ['txtName', Name.value],
+          ['B2C', '1'],
+        ]
+      : [...head, ['txtCompany', Company.value], ['txtAddress', Address.value], ['txtName', Name.value]];
+  }
+
+  async function Update(): Promise<void> {
+    if (btnDisabled.value) return;
+    const problem = separatorMessage(typed());
+    if (problem) {
+      await ctx.dialog.message(problem);
+      return;
+    }
+    const text = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
+    // The service's own words: a refusal must not read as success.
+    if (text !== '') await ctx.dialog.message(text);
+  }
+
+  if (customer) void getStates();
+  else void getProfile();
+
+  return {
+    customer,
+    Username,
+    Mobile,
+    Name,
+    Email,
+    Company,
+    Address,
+    City,
+    Pincode,
+    State,
+    states,
+    loading,
+    btnDisabled,
+    /** The busy indicator and update button, for the form piece. */
+    request: { busy: loading, disabled: btnDisabled },
+    unavailable,
+    getProfile,
+    getStates,
+    Update,
+  };
+}
+
+export type ProfileScreen = ReturnType<typeof createProfileScreen>;

@@ -1,0 +1,121 @@
+import { signal } from '@preact/signals-core';
+import { separatorMessage } from '../core/field-text.ts';
+import { type ReportRendering, renderReport } from '../core/report.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState } from '../frame/request.ts';
+
+export const DISPUTE = 'Mobile Recharge Dispute';
+export const SUPPORT_TYPES = [
+  { value: DISPUTE, label: DISPUTE },
+  { value: 'Other Technical Support', label: 'Other Technical Support' },
+] as const;
+/** Found anywhere in the raise answer, e.g. after the new ticket's number. */
+export const TICKET_OK = 'Your ticket raised successfully';
+export const NO_RECHARGE_ID = 'Recharge Id cant be empty!';
+
+/** A ticket text: "No records.." when empty, line breaks, a rule for each run of 27 dashes. */
+const TICKET_TEXT: ReportRendering = { rule: '27', noRecords: true, ruleFirst: false };
+
+export function renderTicketText(answer: string): string {
+  return renderReport(answer, TICKET_TEXT);
+}
+
+/** The side a ticket screen belongs to: its paths carry this prefix. */
+export type SidePrefix = '' | 'B2C/';
+
+const TICKETS = '/mobile3/Tickets.aspx';
+
+/** The ticket list `Support` / `B2C/Support` and its details panel `ModalDetails`. */
+export function createSupportScreen(ctx: ScreenCtx, side: SidePrefix) {
+  // Details asked for again before the first answer: only the newest answer opens the panel.
+  const request = createRequestState(ctx, { newestOnly: true });
+  /** The rendered list and details, to be shown through the sanitizer. */
+  const summary = signal('');
+  const details = signal('');
+  const spanTicketId = signal('');
+  const detailsOpen = signal(false);
+
+  async function getData(): Promise<void> {
+    const text = await request.send(ctx.client.request('GET', TICKETS));
+    summary.value = renderTicketText(text);
+  }
+
+  async function Details(ticketId: string): Promise<void> {
+    spanTicketId.value = ticketId;
+    const text = await request.send(ctx.client.request('GET', TICKETS, [['TicketId', ticketId]]));
+    details.value = renderTicketText(text);
+    detailsOpen.value = true;
+  }
+
+  function closeDetails(): void {
+    detailsOpen.value = false;
+  }
+
+  void getData();
+
+  return {
+    side,
+    loading: request.busy,
+    summary,
+    details,
+    spanTicketId,
+    detailsOpen,
+    getData,
+    Details,
+    closeDetails,
+    raiseTicket: () => ctx.navigate(`${side}RaiseTicket`),
+  };
+}
+
+/** The ticket form `RaiseTicket` / `B2C/RaiseTicket`. */
+export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
+  const SupportType = signal<string>(DISPUTE);
+  const RechargeId = signal('');
+  const Message = signal('');
+  const rechargeIdShown = signal(true);
+  const request = createRequestState(ctx);
+
+  /** Shows `RechargeId` only for a dispute; a hidden id keeps what it holds and is still sent. */
+  function TypeChange(value: string): void {
+    SupportType.value = value;
+    rechargeIdShown.value = value === DISPUTE;
+  }
+
+  async function RaiseTicket(): Promise<void> {
+    if (SupportType.value === DISPUTE && RechargeId.value === '') {
+      await ctx.dialog.message(NO_RECHARGE_ID);
+      return;
+    }
+    const problem = separatorMessage([['Message', Message.value]], 'line breaks');
+    if (problem) {
+      await ctx.dialog.message(problem);
+      return;
+    }
+    const text = await request.send(
+      ctx.client.request('POST', '/mobile3/RaiseTicket.aspx', [
+        ['Type', SupportType.value],
+        ['RechargeId', RechargeId.value],
+        ['Message', Message.value],
+      ]),
+    );
+    if (text === '') return;
+    await ctx.dialog.message(text);
+    if (text.includes(TICKET_OK)) ctx.navigate(`${side}Support`);
+  }
+
+  return {
+    side,
+    SupportType,
+    RechargeId,
+    Message,
+    rechargeIdShown,
+    request,
+    loading: request.busy,
+    btnDisabled: request.disabled,
+    TypeChange,
+    RaiseTicket,
+  };
+}
+
+export type SupportScreen = ReturnType<typeof createSupportScreen>;
+export type RaiseTicketScreen = ReturnType<typeof createRaiseTicketScreen>;
