@@ -43,6 +43,16 @@ const plansModal = async (page: Page) => {
   await expect(page.locator('#modalPlans button').first()).toBeVisible();
 };
 
+/** Looks a due electricity bill up: its dialog opens with the bill. */
+const billModal = async (page: Page) => {
+  await operatorModal(page);
+  await page.locator('#divOperators button', { hasText: 'Maharashtra State Electricity Board' }).click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.fill('#Number', '100200300');
+  await page.click('#btnPlan');
+  await expect(page.locator('#divPlan')).toContainText('Ramesh Patil');
+};
+
 /** Opens the details of the first ticket in the list. */
 const ticketDetails = async (page: Page) => {
   await page.locator('#divSummary .ticket-link').first().click();
@@ -153,8 +163,30 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'mobile', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
-  ...['electricity', 'DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+  { path: 'electricity', who: 'retailer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
+  ...['DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
     (path): AxeRow => ({ path, who: 'retailer', panels: { OperatorModal: operatorModal } }),
+  ),
+  {
+    path: 'B2C/mobile',
+    who: 'customer',
+    panels: {
+      OperatorModal: operatorModal,
+      modalPlans: plansModal,
+      'the gateway window': async (page) => {
+        await page.fill('#Mobile', '9810012345');
+        await operatorModal(page);
+        await page.locator('#divOperators button').first().click();
+        await page.fill('#Amount', '199');
+        await page.click('#btnRecharge');
+        await expect(page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      },
+    },
+  },
+  { path: 'B2C/dth', who: 'customer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'B2C/electricity', who: 'customer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
+  ...['DTHConnection', 'DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (bill): AxeRow => ({ path: `B2C/${bill}`, who: 'customer', panels: { OperatorModal: operatorModal } }),
   ),
   { path: 'Support', who: 'retailer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
   { path: 'B2C/Support', who: 'customer', ready: reportReady, panels: { ModalDetails: ticketDetails } },

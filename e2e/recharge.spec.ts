@@ -33,12 +33,12 @@ async function loginNewRetailer(page: Page, rupees = 5000): Promise<void> {
 /** The balance the menu shows, in rupees. */
 async function balance(page: Page): Promise<number> {
   await menu(page, 'Balance');
-  await expect(page.locator('#messageDialog')).toBeVisible();
-  const text = (await page.locator('#messageText').textContent()) ?? '';
+  const shown = page.locator('#messageText');
+  // The dialog opens before the service's answer fills it.
+  await expect(shown).toHaveText(/^Balance: Rs\. \d+\.\d\d$/);
+  const text = (await shown.textContent()) ?? '';
   await page.click('#messageOk');
-  const m = /^Balance: Rs\. (\d+\.\d\d)$/.exec(text);
-  expect(m, text).not.toBeNull();
-  return Number(m?.[1]);
+  return Number(text.slice('Balance: Rs. '.length));
 }
 
 async function pickOperator(page: Page, name: string | RegExp): Promise<void> {
@@ -225,6 +225,8 @@ for (const bill of BILLS) {
     expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const operator = ((await first.textContent()) ?? '').replace('\u00a0', '').trim();
     await first.click();
+    // The rest of the screen takes typing only once the picker has closed.
+    await expect(page.locator('#OperatorModal')).toBeHidden();
     await expect(page.locator('#txtOperator')).toHaveValue(operator);
     await page.fill('#Number', bill.number);
     await page.fill('#Amount', '100.50');

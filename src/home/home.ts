@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { encodePathText, encodeUrlText } from '../core/encode.ts';
 import type { OutsideSite } from '../core/settings.ts';
-import { BILLS, billsOf } from '../families/bills.ts';
+import { BILLS, type BillRow, billsOf } from '../families/bills.ts';
 import {
   BILL_TILES,
   CUSTOMER_HOME_ROWS,
@@ -30,7 +30,10 @@ export interface HomeLayout {
 
 /** A home's layout from its rows: the bills table's tiles of its side stand where the rows say. */
 export function homeLayout(rows: HomeRows): HomeLayout {
-  const bills: Tile[] = billsOf(rows.side).map((path) => ({ ...BILLS[path].tile, action: { open: path } }));
+  const bills: Tile[] = billsOf(rows.side).flatMap((path) => {
+    const { tile }: BillRow = BILLS[path];
+    return tile ? [{ ...tile, action: { open: path } }] : [];
+  });
   return {
     headButton: rows.headButton,
     services: rows.services.flatMap((s) => (s === BILL_TILES ? bills : [s])),
