@@ -108,9 +108,9 @@ test.describe('the mobile form', () => {
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();
-    expect(await page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a valid 10 digit mobile number.',
-    );
+    await expect
+      .poll(() => page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a valid 10 digit mobile number.');
     await page.fill('#Mobile', '9810012345');
     await page.fill('#Amount', '10');
     await page.click('#btnRecharge');
@@ -118,9 +118,9 @@ test.describe('the mobile form', () => {
     await pickOperator(page, 'Airtel');
     await page.fill('#Amount', '10.5');
     await page.click('#btnRecharge');
-    expect(await page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a whole amount from 10 to 10000.',
-    );
+    await expect
+      .poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a whole amount from 10 to 10000.');
     // Typing stops at ten characters.
     await page.fill('#Mobile', '');
     await page.locator('#Mobile').pressSequentially('981001234567');
