@@ -98,12 +98,19 @@ test.describe('the mobile form', () => {
     page.on('request', (r) => {
       if (r.url().includes('/mobile3/mobrecharge.aspx')) sent++;
     });
+    // What each field takes is said before anything is sent.
+    await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
+    await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
+    await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
+    await page.locator('#Amount').pressSequentially('1x');
+    await expect(page.locator('#Amount')).toHaveValue('1');
+    await expect(page.locator('#AmountHint')).toHaveText('An amount holds only digits and up to two decimals.');
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();
-    expect(await page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a valid 10 digit mobile number.',
-    );
+    await expect
+      .poll(() => page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a valid 10 digit mobile number.');
     await page.fill('#Mobile', '9810012345');
     await page.fill('#Amount', '10');
     await page.click('#btnRecharge');
@@ -111,9 +118,9 @@ test.describe('the mobile form', () => {
     await pickOperator(page, 'Airtel');
     await page.fill('#Amount', '10.5');
     await page.click('#btnRecharge');
-    expect(await page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a whole amount from 10 to 10000.',
-    );
+    await expect
+      .poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a whole amount from 10 to 10000.');
     // Typing stops at ten characters.
     await page.fill('#Mobile', '');
     await page.locator('#Mobile').pressSequentially('981001234567');

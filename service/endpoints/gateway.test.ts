@@ -292,3 +292,28 @@ describe('home endpoints', () => {
     }
   });
 });
+
+describe('what the gateway writes adds up in the reports', () => {
+  it('a top-up is no business; a recharge is; every record has the seeded form', () => {
+    const state = seedState();
+    const signUp = 'Email=t%40x.in&Mobile=7000000001&Name=Top%20Up&Password=pw%40123';
+    expect(body(get(state, 'POST', '/mobile3/SignUp.aspx', signUp))).toBe('Congrats: You have successfully signed up');
+    const creds = 'UserName=7000000001&Password=pw%40123';
+    const pay = (search: string) => confirm(state, openPayment(state, `${creds}&${search}`).token!, 'pay');
+    const summary = () => body(get(state, 'GET', '/mobile3/payreport.aspx', `${creds}&ishtml=1`));
+
+    expect(pay('Amount=1000&Type=addWallet')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(summary()).toContain("Today's Business: Rs. 0.00 in 0 transactions");
+
+    expect(pay('Amount=199&Type=Mobile&Number=9811100000&Operator=AT')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(pay('Amount=450.50&Type=Electricity&Number=100200300&Operator=MSEB')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(summary()).toContain("Today's Business: Rs. 649.50 in 2 transactions");
+
+    const report = body(get(state, 'GET', '/mobile3/acreport.aspx', creds));
+    const records = report.split('-'.repeat(15));
+    expect(records).toHaveLength(3);
+    for (const record of records) expect(record.trimStart()).toMatch(/^Txn Id: \d+ \| \d+\/\d+\/\d{4} \d\d:\d\d\n/);
+    expect(report).toContain('Recharge of 9811100000 (Airtel)');
+    expect(report).toContain('Electricity bill of 100200300 (Maharashtra State Electricity Board)');
+  });
+});

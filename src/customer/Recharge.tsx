@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/fields.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
 import { usePointAt } from '../ui/point-at.ts';
 import { DthConnectionLink, DthFields, PrepaidFields } from '../ui/RechargeFields.tsx';
@@ -35,14 +35,7 @@ export function CustomerDth({ screen }: { screen: CustomerDthScreen }) {
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
         <DthFields form={screen} invalid={payment.invalid} />
-        <Field
-          id="Mobile"
-          type="tel"
-          label="Your mobile (optional)"
-          placeholder="Mobile"
-          inputMode="numeric"
-          value={screen.Mobile}
-        />
+        <MobileNumberField id="Mobile" type="tel" label="Your mobile (optional)" placeholder="Mobile" value={screen.Mobile} />
       </Form>
       <DthConnectionLink onClick={screen.newConnection} />
       <PlansDialog dialog={plans} />

@@ -14,6 +14,7 @@ import { getBal as frameGetBal } from '../frame/account.ts';
 import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
 
 export type { Tile, TileAction, TileGroup } from '../families/home-tiles.ts';
 
@@ -101,8 +102,19 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
     return openBrowserWindow(ctx, encodeUrlText(ctx.settings.OutsideSiteUrls[which]), { LoadStop, Close });
   }
 
+  // One balance query of each type at a time: quick repeated taps send nothing more.
+  const balanceQueries = new Map<BalanceType, RequestState>();
+  function balanceQuery(type: BalanceType): RequestState {
+    let state = balanceQueries.get(type);
+    if (!state) {
+      state = createRequestState(ctx, { oneAtATime: true });
+      balanceQueries.set(type, state);
+    }
+    return state;
+  }
+
   function getBal(type: BalanceType): Promise<void> {
-    return frameGetBal(ctx, type);
+    return frameGetBal(ctx, type, balanceQuery(type));
   }
 
   /** Runs a tile's action; tiles without one do nothing. */
@@ -123,6 +135,8 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
     notice,
     slides,
     getBal,
+    /** Whether the "Balance.." button's query is out. */
+    balanceBusy: balanceQuery('RCH').busy,
     getNotice,
     getSlider,
     openBrowserWindow: openSite,

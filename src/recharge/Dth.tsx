@@ -1,6 +1,6 @@
 import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
 import { usePointAt } from '../ui/point-at.ts';
@@ -35,7 +35,7 @@ export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
       <Form onSubmit={screen.Recharge} request={txn.request} submit={{ id: 'btnRecharge', text: 'Book Connection' }}>
         <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
         <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
-        <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
+        <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={screen.Mobile} />
         <AmountField value={screen.Amount} inputMode="decimal" />
       </Form>
     </>

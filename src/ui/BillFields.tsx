@@ -3,7 +3,7 @@ import type { Breach } from '../core/form-rules.ts';
 import { type BillRow, isListed } from '../families/bills.ts';
 import type { BillForm } from '../frame/bill-form.ts';
 import { AmountField } from './AmountField.tsx';
-import { Field } from './fields.tsx';
+import { Field, MobileNumberField } from './fields.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { usePointAt } from './point-at.ts';
 
@@ -20,7 +20,7 @@ export function BillFields(props: { form: BillForm; row: BillRow; invalid: Reado
   const customer = (
     <>
       <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
-      <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={form.Mobile} />
+      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={form.Mobile} />
     </>
   );
   const amount = (

@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import type { DthForm, PrepaidForm } from '../frame/recharge-form.ts';
-import { AmountField } from './AmountField.tsx';
+import { AmountField, PREPAID_AMOUNT_HINT } from './AmountField.tsx';
 import { Field } from './fields.tsx';
 import { MobileField } from './MobileField.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
@@ -14,7 +14,12 @@ export function PrepaidFields({ form, invalid }: { form: PrepaidForm; invalid: I
     <>
       <MobileField value={form.Mobile} />
       <OperatorPicker picker={form.picker} invalid={invalid} />
-      <AmountField value={form.Amount} inputMode="numeric" lookup={{ dialog: form.plans, text: 'View Plans' }} />
+      <AmountField
+        value={form.Amount}
+        inputMode="numeric"
+        hint={PREPAID_AMOUNT_HINT}
+        lookup={{ dialog: form.plans, text: 'View Plans' }}
+      />
     </>
   );
 }
