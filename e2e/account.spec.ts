@@ -165,6 +165,34 @@ test.describe("the login before the app's script has loaded", () => {
 });
 
 test.describe('frame', () => {
+  test('after a screen change the focus is on its heading; the menu follows the keys and Escape gives the focus back', async ({
+    page,
+  }) => {
+    await login(page, 'retailer');
+    await expect(page.getByRole('heading', { level: 1, name: 'Recharge & Pay Bills' })).toBeFocused();
+    await menu(page, 'Billing Summary');
+    await expect(page.getByRole('heading', { level: 1, name: 'Billing Summary' })).toBeFocused();
+
+    await page.locator('#btnMenu').focus();
+    await page.keyboard.press('Enter');
+    const entry = (name: string) => page.locator('#menu').getByRole('menuitem', { name, exact: true });
+    await expect(entry('Home')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(entry('Profile')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(entry('Logout')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(entry('Home')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(entry('Logout')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(entry('Home')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#menu')).toHaveCount(0);
+    await expect(page.locator('#btnMenu')).toBeFocused();
+    await expect(page).toHaveURL(/#\/bSummary$/);
+  });
+
   test('the retailer menu opens its screens, asks for the balance and logs out', async ({ page }) => {
     await login(page, 'retailer');
     await page.click('#btnMenu');
@@ -218,6 +246,23 @@ test.describe('frame', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/login$/);
   });
+});
+
+test('the recovery screen leads back to the login', async ({ page }) => {
+  await page.goto('/#/forgotpass');
+  await page.getByRole('link', { name: 'Already registered? Log in' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('#UserName')).toBeVisible();
+});
+
+test('the sign-up screen leads back to the login and says what a mobile number takes', async ({ page }) => {
+  await page.goto('/#/B2C/signup');
+  await page.locator('#Mobile').pressSequentially('98ab');
+  await expect(page.locator('#Mobile')).toHaveValue('98');
+  await expect(page.locator('#MobileHint')).toHaveText('Digits only: a mobile number has ten digits.');
+  await page.getByRole('link', { name: 'Already registered? Log in' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('#UserName')).toBeVisible();
 });
 
 test('a new customer signs up and is signed in at once', async ({ page }) => {

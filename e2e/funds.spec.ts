@@ -42,6 +42,8 @@ test.describe('fund request', () => {
     await expect(img).toBeVisible();
     expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     await expect(page.locator('#PaymentMethod')).toHaveValue('UPI');
+    await expect(dialog.locator('#qrPayee')).toContainText('Pay toTandiva Payments Pvt Ltd');
+    await expect(dialog.locator('#qrPayee')).toContainText('UPI idtandiva.pay@upi');
     await expect(page.locator('#BankRefNumber')).not.toHaveValue('');
     await expect(page.locator('#AccountName')).not.toHaveValue('');
     await dialog.getByRole('button', { name: 'Done' }).click();

@@ -93,6 +93,33 @@ export async function expectNothingRan(page: Page, area: Locator): Promise<void>
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 }
 
+export const DEMO_OTP = '123456';
+
+/** A mobile number no other test uses. */
+export const freshMobile = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+
+/** Registers, confirms and gives one beneficiary to a sender through the service itself. */
+export async function senderWithBeneficiary(page: Page, user: string, password: string, mobile: string): Promise<void> {
+  const ask = async (type: string, params: Record<string, string>) => {
+    const q = new URLSearchParams({ Username: user, Password: password, type, Mobile: mobile, ...params });
+    const res = await page.request.post(`/mobile3/sendmoney.aspx?${q.toString().replaceAll('+', '%20')}`);
+    return res.text();
+  };
+  expect(await ask('CreateSender', { FirstName: 'Test', MiddleName: '', LastName: 'Sender' })).toBe(
+    'Sender registered successfully, OTP Send',
+  );
+  expect(await ask('VerifysenderOTP', { OTP: DEMO_OTP })).toBe('Sender registered successfully');
+  const ben = {
+    BeneficiaryName: 'Kiran Shah',
+    BeneficiaryMobile: '9811100000',
+    BeneficiaryAccNo: '998877665544',
+    BeneficiaryIFSC: 'UTIB0000123',
+    BeneficiaryBank: 'Axis Bank',
+    BeneficiaryBranch: '',
+  };
+  expect(await ask('AddBeneficiary', ben)).toBe('Beneficiary Added successfully');
+}
+
 /** Creates a fresh retailer under the demo distributor through the service and signs in as it. */
 export async function loginNewRetailer(page: Page): Promise<{ user: string; password: string }> {
   const user = unique('shop');

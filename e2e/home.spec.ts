@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
+import { expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
 
 const SERVICES = [
   'Recharge',
@@ -105,4 +105,67 @@ test('a hostile notice runs nothing', async ({ page }) => {
   await expect(notice.locator('b')).toHaveText('Bold');
   await expectNothingRan(page, notice);
   await expect(page).toHaveURL(/#\/appmain$/);
+});
+
+test.describe('the slide show holds still', () => {
+  test('under reduced motion it never advances by itself, and a step still works', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await login(page, 'retailer');
+    const marks = page.locator('.slideshow-mark');
+    await expect(page.locator('#slideshow img')).toHaveCount(3);
+    await page.clock.fastForward(16_000);
+    await expect(marks.nth(0)).toHaveAttribute('aria-current', 'true');
+    await page.getByRole('button', { name: 'Next slide' }).click();
+    await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('while the focus is on it, and moves on once the focus has left', async ({ page }) => {
+    await page.clock.install();
+    await login(page, 'retailer');
+    const marks = page.locator('.slideshow-mark');
+    await expect(page.locator('#slideshow img')).toHaveCount(3);
+    await marks.nth(0).focus();
+    await page.clock.fastForward(16_000);
+    await expect(marks.nth(0)).toHaveAttribute('aria-current', 'true');
+    await page.locator('#homeHeading').focus();
+    await page.clock.fastForward(6_000);
+    await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+test('a second tap on "Balance.." while the first runs sends nothing', async ({ page }) => {
+  await login(page, 'customer');
+  let asked = 0;
+  let answer: () => void = () => {};
+  await page.route('**/mobile3/balance.aspx*', async (route) => {
+    asked += 1;
+    await new Promise<void>((go) => {
+      answer = go;
+    });
+    await route.fulfill({ body: 'Recharge Balance: 42.00', contentType: 'text/plain' });
+  });
+  const button = page.getByRole('button', { name: 'Balance..', exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  await button.click();
+  await page.waitForTimeout(300);
+  expect(asked).toBe(1);
+  answer();
+  await expectMessage(page, 'Recharge Balance: 42.00');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  expect(asked).toBe(1);
+});
+
+test('the skip link leads past the slide show to the services', async ({ page }) => {
+  await login(page, 'customer');
+  await page.locator('#btnMenu').focus();
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('button', { name: 'Skip to services' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#homeHeading')).toBeFocused();
 });

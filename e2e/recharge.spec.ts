@@ -33,11 +33,12 @@ async function loginNewRetailer(page: Page, rupees = 5000): Promise<void> {
 /** The balance the menu shows, in rupees. */
 async function balance(page: Page): Promise<number> {
   await menu(page, 'Balance');
-  const text = (await page.locator('#messageText').textContent()) ?? '';
+  const shown = page.locator('#messageText');
+  // The dialog opens before the service's answer fills it.
+  await expect(shown).toHaveText(/^Balance: Rs\. \d+\.\d\d$/);
+  const text = (await shown.textContent()) ?? '';
   await page.click('#messageOk');
-  const m = /^Balance: Rs\. (\d+\.\d\d)$/.exec(text);
-  expect(m, text).not.toBeNull();
-  return Number(m?.[1]);
+  return Number(text.slice('Balance: Rs. '.length));
 }
 
 async function pickOperator(page: Page, name: string | RegExp): Promise<void> {
@@ -97,12 +98,19 @@ test.describe('the mobile form', () => {
     page.on('request', (r) => {
       if (r.url().includes('/mobile3/mobrecharge.aspx')) sent++;
     });
+    // What each field takes is said before anything is sent.
+    await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
+    await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
+    await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
+    await page.locator('#Amount').pressSequentially('1x');
+    await expect(page.locator('#Amount')).toHaveValue('1');
+    await expect(page.locator('#AmountHint')).toHaveText('An amount holds only digits and up to two decimals.');
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();
-    expect(await page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a valid 10 digit mobile number.',
-    );
+    await expect
+      .poll(() => page.locator('#Mobile').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a valid 10 digit mobile number.');
     await page.fill('#Mobile', '9810012345');
     await page.fill('#Amount', '10');
     await page.click('#btnRecharge');
@@ -110,9 +118,9 @@ test.describe('the mobile form', () => {
     await pickOperator(page, 'Airtel');
     await page.fill('#Amount', '10.5');
     await page.click('#btnRecharge');
-    expect(await page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toBe(
-      'Please enter a whole amount from 10 to 10000.',
-    );
+    await expect
+      .poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toBe('Please enter a whole amount from 10 to 10000.');
     // Typing stops at ten characters.
     await page.fill('#Mobile', '');
     await page.locator('#Mobile').pressSequentially('981001234567');
@@ -217,6 +225,8 @@ for (const bill of BILLS) {
     expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const operator = ((await first.textContent()) ?? '').replace('\u00a0', '').trim();
     await first.click();
+    // The rest of the screen takes typing only once the picker has closed.
+    await expect(page.locator('#OperatorModal')).toBeHidden();
     await expect(page.locator('#txtOperator')).toHaveValue(operator);
     await page.fill('#Number', bill.number);
     await page.fill('#Amount', '100.50');

@@ -11,7 +11,7 @@ test('the recharge history follows its date filters', async ({ page }) => {
   const area = page.locator('#divSummary');
   await expect(area).toContainText(SEED_RECENT_NUMBER);
   await expect(area).not.toContainText(SEED_OLD_NUMBER);
-  await expect(area.locator('hr').first()).toBeVisible();
+  await expect(area.locator('hr').nth(1)).toBeVisible();
 
   await page.fill('#datefrom', inputDateDaysAgo(60));
   await expect(area).toContainText(SEED_OLD_NUMBER);

@@ -1,32 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, login, loginWith, menu } from './helpers.ts';
-
-const DEMO_OTP = '123456';
-
-/** A mobile number no other test uses. */
-const freshMobile = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-
-/** Registers, confirms and gives one beneficiary to a sender through the service itself. */
-async function senderWithBeneficiary(page: Page, user: string, password: string, mobile: string): Promise<void> {
-  const ask = async (type: string, params: Record<string, string>) => {
-    const q = new URLSearchParams({ Username: user, Password: password, type, Mobile: mobile, ...params });
-    const res = await page.request.post(`/mobile3/sendmoney.aspx?${q.toString().replaceAll('+', '%20')}`);
-    return res.text();
-  };
-  expect(await ask('CreateSender', { FirstName: 'Test', MiddleName: '', LastName: 'Sender' })).toBe(
-    'Sender registered successfully, OTP Send',
-  );
-  expect(await ask('VerifysenderOTP', { OTP: DEMO_OTP })).toBe('Sender registered successfully');
-  const ben = {
-    BeneficiaryName: 'Kiran Shah',
-    BeneficiaryMobile: '9811100000',
-    BeneficiaryAccNo: '998877665544',
-    BeneficiaryIFSC: 'UTIB0000123',
-    BeneficiaryBank: 'Axis Bank',
-    BeneficiaryBranch: '',
-  };
-  expect(await ask('AddBeneficiary', ben)).toBe('Beneficiary Added successfully');
-}
+import { DEMO_OTP, expectMessage, freshMobile, login, loginWith, menu, senderWithBeneficiary } from './helpers.ts';
 
 async function openSendMoney(page: Page): Promise<void> {
   await menu(page, 'Send Money');

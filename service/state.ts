@@ -44,6 +44,9 @@ export interface LedgerEntry {
   commission?: number;
 }
 
+/** An entry as the ledger keeps it: every one has its transaction id. */
+export type StoredEntry = LedgerEntry & { id: number };
+
 export interface FundRequest {
   id: number;
   accountId: number;
@@ -101,7 +104,7 @@ export class ServiceState {
   accounts: Account[] = [];
   private readonly byName = new Map<string, Account>();
   private readonly byNumber = new Map<number, Account>();
-  ledger: LedgerEntry[] = [];
+  ledger: StoredEntry[] = [];
   fundRequests: FundRequest[] = [];
   tickets: Ticket[] = [];
   slides: string[] = [];
@@ -154,8 +157,11 @@ export class ServiceState {
     return undefined;
   }
 
-  record(entry: LedgerEntry): void {
-    this.ledger.push(entry);
+  /** Keeps an entry; one written without a transaction id gets the next, as every seeded entry has one. */
+  record(entry: LedgerEntry): StoredEntry {
+    const stored = { ...entry, id: entry.id ?? this.newId() };
+    this.ledger.push(stored);
+    return stored;
   }
 }
 

@@ -1,3 +1,5 @@
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { Query } from '../query.ts';
 import { seedState } from '../seed.ts';
@@ -120,5 +122,23 @@ describe('fund requests and reports', () => {
   ])('%s refuses wrong credentials in words', (path, rest) => {
     const { ask } = service();
     expect(ask('GET', `/mobile3/${path}`, `UserName=retailer1&Password=nope${rest}`)).toBe('Invalid User Name or Password');
+  });
+});
+
+describe('the UPI QR code', () => {
+  it('is a PNG that decodes to a UPI payment link for the payee that /qrcode.txt names', () => {
+    const router = buildRouter();
+    const state = seedState();
+    const get = (path: string) => router.handle({ method: 'GET', path, query: new Query('') }, state);
+    const picture = get('/qrcode.jpg');
+    expect(picture?.contentType).toBe('image/png');
+    const png = PNG.sync.read(picture?.body as Uint8Array);
+    const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(code?.data).toMatch(/^upi:\/\/pay\?/);
+    const link = new URL(code?.data ?? 'missing:');
+    const [, name = '', message = ''] = String(get('/qrcode.txt')?.body).split('#');
+    expect(link.searchParams.get('pn')).toBe(name);
+    expect(message).toContain(link.searchParams.get('pa'));
+    expect(link.searchParams.get('pa')).toMatch(/^[\w.-]+@[\w.-]+$/);
   });
 });

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { refuseLonger, refuseSeparators } from '../fields.ts';
 import { parseServiceDate } from '../report-dates.ts';
 import { type Router, type ServiceResponse, text } from '../router.ts';
@@ -27,9 +28,6 @@ export const PAYMENT_METHODS = [
   ['Cash', 'Cash'],
   ['CDM', 'Cash Deposit Machine'],
 ] as const;
-
-/** The payment details that go with the QR code: reference, payee name, message. */
-export const QR_DETAILS = '402915736481#Tandiva Payments Pvt Ltd#UPI payment to tandiva.pay@upi';
 
 const list = (items: ReadonlyArray<readonly [string, string]>) => items.map(([v, l]) => `${v}##${l}`).join('###');
 
@@ -204,41 +202,17 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   return text(RETAILER_OK);
 }
 
-/** A picture of our own for the QR dialog: a fixed pattern of modules drawn as SVG. */
-export function qrPicture(): string {
-  const n = 29;
-  const cells: boolean[][] = [];
-  let seed = 0x2f6b_1d3;
-  for (let y = 0; y < n; y++) {
-    const row: boolean[] = [];
-    for (let x = 0; x < n; x++) {
-      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-      row.push(seed % 7 < 3);
-    }
-    cells.push(row);
-  }
-  const finder = (ox: number, oy: number) => {
-    for (let y = -1; y <= 7; y++) {
-      for (let x = -1; x <= 7; x++) {
-        const row = cells[oy + y];
-        if (!row || ox + x < 0 || ox + x >= n) continue;
-        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
-        row[ox + x] = ring !== 2 && ring !== 4;
-      }
-    }
-  };
-  finder(0, 0);
-  finder(n - 7, 0);
-  finder(0, n - 7);
-  const rects: string[] = [];
-  cells.forEach((row, y) => {
-    row.forEach((on, x) => {
-      if (on) rects.push(`<rect x="${x + 4}" y="${y + 4}" width="1" height="1"/>`);
-    });
-  });
-  const size = n + 8;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><g fill="#111827">${rects.join('')}</g></svg>`;
-}
+/** The payee of the fund requests' UPI payments: what the QR code pays and the QR details name. */
+export const PAYEE = { ref: '402915736481', name: 'Tandiva Payments Pvt Ltd', upiId: 'tandiva.pay@upi' } as const;
+
+/** The payment details that go with the QR code: reference, payee name, message. */
+export const QR_DETAILS = `${PAYEE.ref}#${PAYEE.name}#UPI payment to ${PAYEE.upiId}`;
+
+/** The UPI payment link that the QR code holds: payee address, payee name, currency. */
+export const UPI_LINK = `upi://pay?pa=${PAYEE.upiId}&pn=${encodeURIComponent(PAYEE.name)}&cu=INR`;
+
+/** A real QR code of the link, as PNG, made once: any phone's UPI app can read it. */
+const QR_PNG = await QRCode.toBuffer(UPI_LINK, { type: 'png', errorCorrectionLevel: 'M', margin: 4, scale: 8 });
 
 /** Fund requests, QR details, balance transfers and new retailers. */
 export function registerFunds(router: Router): void {
@@ -257,8 +231,8 @@ export function registerFunds(router: Router): void {
   );
 
   router.on('GET', '/qrcode.txt', () => text(QR_DETAILS));
-  const picture = qrPicture();
-  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: picture, contentType: 'image/svg+xml' }));
+  // The path says JPEG, as the app asks for it; the type says what the picture is.
+  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: QR_PNG, contentType: 'image/png' }));
 
   router.on('GET', '/mobile3/crdr.aspx', ({ query }, state) =>
     signed(state, query, (d) => {

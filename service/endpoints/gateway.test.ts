@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { esc } from '../escape.ts';
 import { GatewayBook } from '../gateway-book.ts';
 import { Query } from '../query.ts';
 import type { ServiceResponse } from '../router.ts';
@@ -80,19 +81,83 @@ describe('gateway', () => {
     expect(confirm(seedState(), 'feedbeef', 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
   });
 
-  it('a recharge is recorded as a success; the wallet stays as it was', () => {
+  it.each<readonly [type: string, search: string, kind: string, operator: string, number: string]>([
+    ['Mobile', 'Operator=AT&Number=9876500000&Amount=199&Type=Mobile', 'recharge', 'Airtel', '9876500000'],
+    [
+      'DTH',
+      'Operator=DTV&Number=301234567&Amount=349&Type=DTH&CustName=Meera%20Nair&CustNo=9876543210',
+      'recharge',
+      'Dish TV',
+      '301234567',
+    ],
+    [
+      'DTH Connection',
+      'Operator=TSK&Number=9810012345&Amount=1500&Type=DTH%20Connection&CustName=Ravi%20Kumar&CustNo=9810012345',
+      'recharge',
+      'Tata Sky',
+      '9810012345',
+    ],
+    ...(
+      [
+        ['Electricity', 'MSEB', 'Maharashtra State Electricity Board', '100200300'],
+        ['Data Card', 'VFD', 'Vodafone Data Card', 'DC4455667'],
+        ['Postpaid', 'PAT', 'Airtel Postpaid', '9810022334'],
+        ['Gas', 'INDRA', 'Indraprastha Gas', 'GAS12345'],
+        ['Insurance', 'LT', 'L&T Insurance', 'POL778899'],
+        ['Landline', 'BL', 'BSNL Landline', '02226543210'],
+        ['Broadband', 'ABB', 'Aakash Broadband', 'BB-90012'],
+        ['Water', 'DDW', 'Delhi Development Water', 'WTR5566'],
+      ] as const
+    ).map(
+      ([type, code, name, number]) =>
+        [
+          type,
+          `Operator=${code}&Number=${number}&Amount=100.50&Type=${encodeURIComponent(type)}&CustName=Meera&CustNo=`,
+          'bill',
+          name,
+          number,
+        ] as const,
+    ),
+  ])('%s is settled into the ledger and the reports; the wallet stays as it was', (_type, search, kind, operator, number) => {
     const state = seedState();
     const before = customer(state).balance;
-    const { token } = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=199&Type=Mobile`);
+    const { res, token } = openPayment(state, `${CUSTOMER}&${search}`);
+    expect(body(res)).toContain(esc(operator));
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
     expect(customer(state).balance).toBe(before);
-    expect(state.ledger.at(-1)).toMatchObject({
-      kind: 'recharge',
-      amount: -199_00,
-      number: '9876500000',
-      operator: 'AT',
-      status: 'Success',
-    });
+    const entry = state.ledger.at(-1);
+    expect(entry).toMatchObject({ kind, number, operator, status: 'Success', accountId: customer(state).id });
+    expect(entry?.id).toBeTypeOf('number');
+    const today = state.now();
+    const date = `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`;
+    const history = body(get(state, 'GET', '/mobile3/rechargeReport.aspx', `${CUSTOMER}&from=${date}&to=${date}`));
+    expect(history.split('\n---------------------------')[0]).toContain(`Number: ${number}\nOperator: ${esc(operator)}`);
+    expect(body(get(state, 'GET', '/mobile3/acreport.aspx', CUSTOMER))).toContain(`Txn Id: ${entry?.id}`);
+  });
+
+  it('an operator that is down takes the payment and ends on "RechargeFail", recorded as failed', () => {
+    const state = seedState();
+    const { token } = openPayment(state, `${CUSTOMER}&Operator=AS&Number=9876500000&Amount=199&Type=Mobile`);
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(state.ledger.filter((e) => e.number === '9876500000')).toMatchObject([{ operator: 'Aircel', status: 'Failed' }]);
+  });
+
+  it('a cancelled recharge records nothing', () => {
+    const state = seedState();
+    const entries = state.ledger.length;
+    const { token } = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=199&Type=Mobile`);
+    expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
+    expect(state.ledger).toHaveLength(entries);
+  });
+
+  it('typed names are shown as text on the payment page', () => {
+    const { res } = openPayment(
+      seedState(),
+      `${CUSTOMER}&Operator=GG&Number=GAS12345&Amount=10&Type=Gas&CustName=%3Cscript%3Ex()%3C%2Fscript%3E&CustNo=`,
+    );
+    expect(body(res)).not.toContain('<script>');
+    expect(body(res)).toContain('&lt;script&gt;');
   });
 
   it.each([
@@ -104,6 +169,30 @@ describe('gateway', () => {
     ['over the limit', `${CUSTOMER}&Amount=10000.01&Type=addWallet`, 'RechargeFail'],
     ['unknown kind', `${CUSTOMER}&Amount=10&Type=Lottery`, 'RechargeFail'],
     ['recharge without number', `${CUSTOMER}&Operator=AT&Number=&Amount=10&Type=Mobile`, 'RechargeFail'],
+    ['unknown operator', `${CUSTOMER}&Operator=XX&Number=9876500000&Amount=10&Type=Mobile`, 'RechargeFail'],
+    ['operator of another kind', `${CUSTOMER}&Operator=MSEB&Number=9876500000&Amount=10&Type=Mobile`, 'RechargeFail'],
+    ['no operator', `${CUSTOMER}&Operator=&Number=100200300&Amount=10&Type=Electricity&CustName=&CustNo=`, 'RechargeFail'],
+    ['mobile amount below 10', `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=9&Type=Mobile`, 'RechargeFail'],
+    ['mobile amount with paise', `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=10.50&Type=Mobile`, 'RechargeFail'],
+    [
+      'DTH above the gateway limit',
+      `${CUSTOMER}&Operator=DTV&Number=301234567&Amount=10001&Type=DTH&CustName=&CustNo=`,
+      'RechargeFail',
+    ],
+    [
+      'connection below its least',
+      `${CUSTOMER}&Operator=TSK&Number=9810012345&Amount=99&Type=DTH%20Connection&CustName=R&CustNo=9810012345`,
+      'RechargeFail',
+    ],
+    [
+      'connection without a name',
+      `${CUSTOMER}&Operator=TSK&Number=9810012345&Amount=500&Type=DTH%20Connection&CustName=&CustNo=9810012345`,
+      'RechargeFail',
+    ],
+    ['bad mobile number', `${CUSTOMER}&Operator=AT&Number=12345&Amount=10&Type=Mobile`, 'RechargeFail'],
+    ['line break in a name', `${CUSTOMER}&Operator=GG&Number=GAS12345&Amount=10&Type=Gas&CustName=a%0Ab&CustNo=`, 'RechargeFail'],
+    ['"#" in a number', `${CUSTOMER}&Operator=GG&Number=GAS%2312345&Amount=10&Type=Gas&CustName=&CustNo=`, 'RechargeFail'],
+    ['kind in another case', `${CUSTOMER}&Operator=GG&Number=GAS12345&Amount=10&Type=gas&CustName=&CustNo=`, 'RechargeFail'],
     ['retailer account', 'UserName=retailer1&Password=retail%40123&Amount=10&Type=addWallet', 'RechargeFail'],
     [
       'a number that would add report lines',
@@ -201,5 +290,30 @@ describe('home endpoints', () => {
     for (const path of ['/images/../seed.ts', '/images/%2e%2e/seed.ts', '/images/', '/images/nothing.svg']) {
       expect(router.handle({ method: 'GET', path, query: new Query('') }, state)).toBeUndefined();
     }
+  });
+});
+
+describe('what the gateway writes adds up in the reports', () => {
+  it('a top-up is no business; a recharge is; every record has the seeded form', () => {
+    const state = seedState();
+    const signUp = 'Email=t%40x.in&Mobile=7000000001&Name=Top%20Up&Password=pw%40123';
+    expect(body(get(state, 'POST', '/mobile3/SignUp.aspx', signUp))).toBe('Congrats: You have successfully signed up');
+    const creds = 'UserName=7000000001&Password=pw%40123';
+    const pay = (search: string) => confirm(state, openPayment(state, `${creds}&${search}`).token!, 'pay');
+    const summary = () => body(get(state, 'GET', '/mobile3/payreport.aspx', `${creds}&ishtml=1`));
+
+    expect(pay('Amount=1000&Type=addWallet')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(summary()).toContain("Today's Business: Rs. 0.00 in 0 transactions");
+
+    expect(pay('Amount=199&Type=Mobile&Number=9811100000&Operator=AT')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(pay('Amount=450.50&Type=Electricity&Number=100200300&Operator=MSEB')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(summary()).toContain("Today's Business: Rs. 649.50 in 2 transactions");
+
+    const report = body(get(state, 'GET', '/mobile3/acreport.aspx', creds));
+    const records = report.split('-'.repeat(15));
+    expect(records).toHaveLength(3);
+    for (const record of records) expect(record.trimStart()).toMatch(/^Txn Id: \d+ \| \d+\/\d+\/\d{4} \d\d:\d\d\n/);
+    expect(report).toContain('Recharge of 9811100000 (Airtel)');
+    expect(report).toContain('Electricity bill of 100200300 (Maharashtra State Electricity Board)');
   });
 });

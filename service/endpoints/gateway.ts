@@ -1,16 +1,9 @@
 import { esc } from '../escape.ts';
-import { separatorIn } from '../fields.ts';
+import { UNAVAILABLE_OPERATORS } from '../operators.ts';
 import type { Query } from '../query.ts';
 import type { Router, ServiceResponse } from '../router.ts';
-import {
-  type Account,
-  type GatewayStatus,
-  type LedgerEntry,
-  type Pending,
-  parseRupees,
-  rupees,
-  type ServiceState,
-} from '../state.ts';
+import { type Account, type GatewayStatus, type Pending, parseRupees, rupees, type ServiceState } from '../state.ts';
+import { checkTxn, describeTxn, RECHARGE_KINDS, type Txn } from './recharge.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
 export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
@@ -19,9 +12,6 @@ export type { GatewayStatus };
 
 /** Demo rule: the gateway refuses a single payment above this many paise (Rs. 10,000). */
 export const MAX_PAYMENT = 10_000_00;
-
-const RECHARGE_TYPES = new Set(['Mobile', 'DTH', 'DTH Connection']);
-const BILL_TYPES = new Set(['Electricity', 'Data Card', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water']);
 
 const STATUS_TEXT: Record<GatewayStatus, { title: string; text: string }> = {
   successfull: { title: 'Payment successful', text: 'Your payment has been received.' },
@@ -93,37 +83,53 @@ function readPayment(state: ServiceState, q: Query): { account: Account; pending
   const wallet = type === 'addWallet';
   // The gateway takes customer payments only.
   if (account.type !== 'User') return 'RechargeFail';
-  if (!wallet && !RECHARGE_TYPES.has(type) && !BILL_TYPES.has(type)) return 'RechargeFail';
   const amount = parseRupees(q.text('Amount'));
   if (amount === null || amount > MAX_PAYMENT) return 'RechargeFail';
-  const number = q.text('Number');
-  if (!wallet && (number === '' || q.text('Operator') === '')) return 'RechargeFail';
-  // These texts go into the customer's reports, whose lines and records a line break would forge.
-  if (['Operator', 'Number', 'CustName', 'CustNo'].some((key) => separatorIn(q.text(key)))) return 'RechargeFail';
+  const pending = { accountId: account.id, type, amount, operator: '', number: '', custName: '', custNo: '' };
+  if (wallet) return { account, pending };
+  // A recharge or bill is held to its kind's rules: a listed operator, a valid number, an amount it takes.
+  const txn = checkTxn({
+    type,
+    code: q.text('Operator'),
+    number: q.text('Number'),
+    amount: q.text('Amount'),
+    custName: q.text('CustName'),
+    custNo: q.text('CustNo'),
+  });
+  if (typeof txn === 'string') return 'RechargeFail';
   return {
     account,
-    pending: {
-      accountId: account.id,
-      type,
-      amount,
-      operator: q.text('Operator'),
-      number,
-      custName: q.text('CustName'),
-      custNo: q.text('CustNo'),
-    },
+    pending: { ...pending, operator: txn.code, number: txn.number, custName: txn.custName, custNo: txn.custNo },
+  };
+}
+
+/** The checked transaction a pending recharge or bill stands for; undefined for a top-up. */
+function txnOf(p: Pending): Txn | undefined {
+  const kind = Object.hasOwn(RECHARGE_KINDS, p.type) ? RECHARGE_KINDS[p.type] : undefined;
+  if (!kind) return undefined;
+  const operator = kind.catalogue.find(([code]) => code === p.operator)?.[1] ?? p.operator;
+  return {
+    type: p.type,
+    kind,
+    code: p.operator,
+    operator,
+    number: p.number,
+    amount: p.amount,
+    custName: p.custName,
+    custNo: p.custNo,
   };
 }
 
 function paymentPage(account: Account, p: Pending, token: string): ServiceResponse {
-  const what =
-    p.type === 'addWallet'
-      ? [['For', 'Wallet top-up']]
-      : [
-          ['For', `${p.type} ${RECHARGE_TYPES.has(p.type) ? 'recharge' : 'bill'}`],
-          ['Number', p.number],
-          ['Operator', p.operator],
-          ...(p.custName ? [['Customer', p.custName]] : []),
-        ];
+  const txn = txnOf(p);
+  const what = !txn
+    ? [['For', 'Wallet top-up']]
+    : [
+        ['For', txn.type === 'DTH Connection' ? 'New DTH connection' : `${p.type} ${txn.kind.ledger}`],
+        ['Number', p.number],
+        ['Operator', txn.operator],
+        ...(p.custName ? [['Customer', p.custName]] : []),
+      ];
   const rows = [['Paid by', account.name], ...what].map(([k, v]) => `<dt>${esc(k ?? '')}</dt><dd>${esc(v ?? '')}</dd>`).join('');
   const action = (a: string) => `${CONFIRM_PATH}?token=${token}&amp;action=${a}`;
   return page(
@@ -156,20 +162,26 @@ function settle(state: ServiceState, p: Pending): GatewayStatus {
     });
     return 'successfull';
   }
-  const recharge = RECHARGE_TYPES.has(p.type);
-  const entry: LedgerEntry = {
+  const txn = txnOf(p);
+  if (!txn) return 'RechargeFail';
+  const entry = {
+    id: state.newId(),
     accountId: account.id,
     at,
-    kind: recharge ? 'recharge' : 'bill',
-    description: recharge ? `${p.type} recharge of ${p.number} (${p.operator})` : `${p.type} bill of ${p.number} (${p.operator})`,
+    kind: txn.kind.ledger,
+    description: describeTxn(txn),
     // Paid through the gateway, not from the wallet: the wallet balance stays as it is.
     amount: -p.amount,
     balanceAfter: account.balance,
-    status: 'Success',
     number: p.number,
-    operator: p.operator,
+    operator: txn.operator,
   };
-  state.record(entry);
+  // An operator that is down refuses it after payment; the gateway gives the money back.
+  if (UNAVAILABLE_OPERATORS.has(txn.code)) {
+    state.record({ ...entry, status: 'Failed' });
+    return 'RechargeFail';
+  }
+  state.record({ ...entry, status: 'Success' });
   return 'successfull';
 }
 

@@ -13,7 +13,7 @@ import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState 
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
-interface Kind {
+export interface Kind {
   catalogue: Catalogue;
   /** What a valid `number` looks like, and the refusal otherwise. */
   number: RegExp;
@@ -41,7 +41,8 @@ const bill = (type: string): Kind => ({
   basisPoints: 50,
 });
 
-const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
+/** Every recharge and bill kind by its type, as the direct transaction and the gateway take it. */
+export const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
   Mobile: {
     catalogue: MOBILE_OPERATORS,
     number: MOBILE_NUMBER,
@@ -75,7 +76,7 @@ const RECHARGE_KINDS: Readonly<Record<string, Kind>> = {
   ...Object.fromEntries(Object.keys(BILL_OPERATORS).map((type) => [type, bill(type)])),
 };
 
-interface Txn {
+export interface Txn {
   type: string;
   kind: Kind;
   code: string;
@@ -86,18 +87,23 @@ interface Txn {
   custNo: string;
 }
 
-/** Reads a transaction, or the refusal in words. */
-function readTxn(a: Account, q: Query): Txn | string {
-  if (a.type === 'User') return 'Direct recharge is for retailer accounts only';
-  const type = q.text('rechargeType');
+/** A transaction's texts as a request gives them, before any check. */
+export interface TxnInput {
+  type: string;
+  code: string;
+  number: string;
+  amount: string;
+  custName: string;
+  custNo: string;
+}
+
+/** Checks a transaction of any kind against its kind's operators, numbers and amounts; the refusal in words. */
+export function checkTxn(input: TxnInput): Txn | string {
+  const { type, code, number, custName, custNo } = input;
   const kind = Object.hasOwn(RECHARGE_KINDS, type) ? RECHARGE_KINDS[type] : undefined;
   if (!kind) return 'Invalid recharge type';
-  const code = q.text('operatorcode');
   const operator = operatorName(kind.catalogue, code);
   if (!operator) return 'Please choose a valid operator';
-  const number = q.text('number');
-  const custName = q.text('CustName');
-  const custNo = q.text('CustNo');
   // They stand later in the line-separated reports.
   const refused = refuseSeparators([
     ['Number', number],
@@ -106,7 +112,7 @@ function readTxn(a: Account, q: Query): Txn | string {
   ]);
   if (refused) return refused;
   if (!kind.number.test(number)) return kind.numberRefusal;
-  const amountText = q.text('amount');
+  const amountText = input.amount;
   const amount = parseRupees(amountText);
   if (amount === null || amount < kind.min || amount > kind.max || (kind.whole && amountText.includes('.'))) {
     return `Please enter a${kind.whole ? ' whole' : ''} amount from Rs. ${rupees(kind.min)} to Rs. ${rupees(kind.max)}`;
@@ -117,7 +123,21 @@ function readTxn(a: Account, q: Query): Txn | string {
   return { type, kind, code, operator, number, amount, custName: custName.trim(), custNo };
 }
 
-function describe(t: Txn): string {
+/** Reads a transaction, or the refusal in words. */
+function readTxn(a: Account, q: Query): Txn | string {
+  if (a.type === 'User') return 'Direct recharge is for retailer accounts only';
+  return checkTxn({
+    type: q.text('rechargeType'),
+    code: q.text('operatorcode'),
+    number: q.text('number'),
+    amount: q.text('amount'),
+    custName: q.text('CustName'),
+    custNo: q.text('CustNo'),
+  });
+}
+
+/** What a transaction is, as the reports name it. */
+export function describeTxn(t: Txn): string {
   if (t.type === 'Mobile') return `Recharge of ${t.number} (${t.operator})`;
   if (t.type === 'DTH') return `DTH recharge of ${t.number} (${t.operator})`;
   if (t.type === 'DTH Connection') return `New DTH connection for ${t.custName}, ${t.number} (${t.operator})`;
@@ -138,7 +158,7 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
     accountId: a.id,
     at: state.now(),
     kind: t.kind.ledger,
-    description: describe(t),
+    description: describeTxn(t),
     number: t.number,
     operator: t.operator,
   };

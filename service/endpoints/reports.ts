@@ -2,15 +2,17 @@ import { esc } from '../escape.ts';
 import type { Query } from '../query.ts';
 import { dayNumber, parseServiceDate, showDay, showTime } from '../report-dates.ts';
 import { type Router, type ServiceResponse, text } from '../router.ts';
-import { type Account, type LedgerEntry, rupees, type ServiceState } from '../state.ts';
+import { type Account, type LedgerEntry, rupees, type ServiceState, type StoredEntry } from '../state.ts';
 import { signedIn } from './account.ts';
 
 export const DASH15 = '-'.repeat(15);
 export const DASH27 = '-'.repeat(27);
 export const NOT_SIGNED_IN = 'Invalid User Name or Password';
 
-/** Kinds that count as sales in the recharge reports. */
+/** Kinds listed in the recharge history: what was bought, and the customer's wallet top-ups. */
 const SALES: ReadonlySet<LedgerEntry['kind']> = new Set(['recharge', 'bill', 'wallet']);
+/** Kinds that count as business (money spent on a recharge or bill); a top-up is money in, not business. */
+const BUSINESS: ReadonlySet<LedgerEntry['kind']> = new Set(['recharge', 'bill']);
 
 /** Commission rates by operator, in hundredths of a per cent, for the commission details. */
 export const COMMISSION_RATES: ReadonlyArray<readonly [operator: string, basisPoints: number]> = [
@@ -26,7 +28,7 @@ export const COMMISSION_RATES: ReadonlyArray<readonly [operator: string, basisPo
 
 const newestFirst = (a: LedgerEntry, b: LedgerEntry) => b.at.getTime() - a.at.getTime();
 
-function entriesOf(state: ServiceState, account: Account, keep: (e: LedgerEntry) => boolean = () => true): LedgerEntry[] {
+function entriesOf(state: ServiceState, account: Account, keep: (e: LedgerEntry) => boolean = () => true): StoredEntry[] {
   return state.ledger.filter((e) => e.accountId === account.id && keep(e)).sort(newestFirst);
 }
 
@@ -58,9 +60,12 @@ function joinRecords(records: string[], separator: string): string {
   return records.join(`\n${separator}`);
 }
 
-function txnLine(e: LedgerEntry): string {
-  return e.id === undefined ? `Date: ${showTime(e.at)}` : `Txn Id: ${e.id} | ${showTime(e.at)}`;
+function txnLine(e: StoredEntry): string {
+  return `Txn Id: ${e.id} | ${showTime(e.at)}`;
 }
+
+/** What a list of business entries spent, as a positive sum. */
+const spent = (list: LedgerEntry[]) => list.reduce((sum, e) => sum - e.amount, 0);
 
 /** Signs in the request's credentials and runs `build`, or refuses in words. */
 function report(state: ServiceState, q: Query, build: (a: Account) => ServiceResponse): ServiceResponse {
@@ -92,11 +97,11 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
   };
   const entries = entriesOf(state, a);
   const today = dayNumber(state.now());
-  const todays = entries.filter((e) => dayNumber(e.at) === today && SALES.has(e.kind) && e.status === 'Success');
+  const todays = entries.filter((e) => dayNumber(e.at) === today && BUSINESS.has(e.kind) && e.status === 'Success');
   const head = [
     `${b(esc(a.name))} (${esc(a.userName)})`,
     `Current Balance: ${b(rs(a.balance))}`,
-    `Today's Business: ${rs(todays.reduce((sum, e) => sum - e.amount, 0))} in ${todays.length} ${todays.length === 1 ? 'transaction' : 'transactions'}`,
+    `Today's Business: ${rs(spent(todays))} in ${todays.length} ${todays.length === 1 ? 'transaction' : 'transactions'}`,
   ].join('\n');
   const records = entries
     .slice(0, 30)
@@ -158,7 +163,7 @@ export function rechargeHistory(state: ServiceState, a: Account, r: { from: numb
 }
 
 export function rechargeSummary(state: ServiceState, a: Account, r: { from: number; to: number }): string {
-  const entries = entriesOf(state, a, (e) => SALES.has(e.kind) && inRange(e, r));
+  const entries = entriesOf(state, a, (e) => BUSINESS.has(e.kind) && inRange(e, r));
   if (entries.length === 0) return '';
   const byStatus = (s: LedgerEntry['status']) => entries.filter((e) => e.status === s);
   const total = (list: LedgerEntry[]) => list.reduce((sum, e) => sum + Math.abs(e.amount), 0);
@@ -176,7 +181,7 @@ export function rechargeSummary(state: ServiceState, a: Account, r: { from: numb
 
 export function statistics(state: ServiceState, a: Account, r: { from: number; to: number }): string {
   const days = new Map<number, LedgerEntry[]>();
-  for (const e of entriesOf(state, a, (x) => SALES.has(x.kind) && x.status === 'Success' && inRange(x, r))) {
+  for (const e of entriesOf(state, a, (x) => BUSINESS.has(x.kind) && x.status === 'Success' && inRange(x, r))) {
     const d = dayNumber(e.at);
     days.set(d, [...(days.get(d) ?? []), e]);
   }
@@ -185,7 +190,7 @@ export function statistics(state: ServiceState, a: Account, r: { from: number; t
     return [
       `Date: ${showDay(first.at)}`,
       `Transactions: ${list.length}`,
-      `Business: ${rs(list.reduce((s, e) => s - e.amount, 0))}`,
+      `Business: ${rs(spent(list))}`,
       `Commission: ${rs(list.reduce((s, e) => s + (e.commission ?? 0), 0))}`,
     ].join('\n');
   });

@@ -1,7 +1,7 @@
 import { UserPlus } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
 
 export function Chpwd({ screen }: { screen: ChpwdScreen }) {
@@ -12,15 +12,25 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
       <Field
         id="oldpsw"
         type="password"
+        label="Old Password"
         placeholder="Old Password"
         value={screen.oldpsw}
         required
         autoComplete="current-password"
       />
-      <Field id="psw" type="password" placeholder="New Password" value={screen.psw} required autoComplete="new-password" />
+      <Field
+        id="psw"
+        type="password"
+        label="New Password"
+        placeholder="New Password"
+        value={screen.psw}
+        required
+        autoComplete="new-password"
+      />
       <Field
         id="psw-repeat"
         type="password"
+        label="Repeat Password"
         placeholder="Repeat Password"
         value={screen.pswRepeat}
         required
@@ -47,7 +57,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           required
           autoComplete="username"
         />
-        <Field id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required digits={10} />
+        <MobileNumberField id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required />
       </Form>
       <div class="login-links">
         <small>Do not have an account?</small>
@@ -56,6 +66,10 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
           Create an account !
         </button>
       </div>
+      {/* iOS has no back action: the way back to the login stands on the screen. */}
+      <p class="back-link">
+        <a href="#/login">Already registered? Log in</a>
+      </p>
     </div>
   );
 }

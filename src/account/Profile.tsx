@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { DETAILS_UNAVAILABLE, type ProfileScreen } from './profile.ts';
 
@@ -10,7 +10,7 @@ export function Profile({ screen }: { screen: ProfileScreen }) {
       <h1 class="heading">Profile</h1>
       <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
         <Field id="Username" label="Username" value={screen.Username} readOnly />
-        <Field id="Mobile" label="Mobile" value={screen.Mobile} digits={10} />
+        <MobileNumberField id="Mobile" label="Mobile" value={screen.Mobile} />
         <Field id="Name" label="Name" value={screen.Name} autoComplete="name" />
         <Field id="Email" label="Email" value={screen.Email} inputMode="email" autoComplete="email" />
         {screen.customer ? (

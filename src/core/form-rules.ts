@@ -119,3 +119,20 @@ export function billRules(numberLabel: string): readonly Rule[] {
     OPTIONAL_MOBILE_RULE,
   ];
 }
+
+/** The new DTH connection, in the order of its form: operator, name, mobile, amount. */
+export const DTH_CONNECTION_RULES: readonly Rule[] = [
+  OPERATOR_RULE,
+  required('Name', "Please enter the customer's name."),
+  noSeparators('Name', 'the name'),
+  MOBILE_NUMBER_RULE,
+  AMOUNT_RULE,
+];
+
+/** The DTH recharge, in the order of its form: operator, subscriber number, amount. */
+export const DTH_RULES: readonly Rule[] = [
+  OPERATOR_RULE,
+  required('Subscriber', 'Please enter the subscriber number.'),
+  noSeparators('Subscriber', 'the subscriber number'),
+  AMOUNT_RULE,
+];

@@ -1,6 +1,6 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { RupeesField } from '../ui/fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
 import './customer.css';
 
@@ -19,15 +19,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
         </span>
       </div>
       <Form class="form" onSubmit={screen.addWallet} request={screen.request} submit={{ id: 'btnRecharge', text: 'Add Money' }}>
-        <Field
-          id="Amount"
-          label="Amount to add (Rs.)"
-          value={screen.Amount}
-          inputMode="decimal"
-          maxLength={10}
-          required
-          placeholder="e.g. 500"
-        />
+        <RupeesField id="Amount" label="Amount to add" value={screen.Amount} required placeholder="e.g. 500" />
       </Form>
     </section>
   );

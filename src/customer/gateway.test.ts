@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import {
@@ -10,7 +11,9 @@ import {
   PAYMENT_LOAD_FAILED,
   type PaymentKindName,
   RECHARGE_STATUS,
+  STATUS_VALUES,
   type StatusTable,
+  statusUrl,
   WALLET_STATUS,
 } from './gateway.ts';
 
@@ -90,6 +93,15 @@ describe('status URLs', () => {
     [`${BASE}/mobile3/Payment.aspx?UserName=a&status=successfull`, null],
   ])('%s is %s', (url, status) => {
     expect(matchStatus(BASE, url)).toBe(status);
+  });
+
+  it('a status URL with anything added before or after it is no status page', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...STATUS_VALUES), fc.string(), fc.string(), (status, before, after) => {
+        const url = statusUrl(BASE, status);
+        expect(matchStatus(BASE, `${before}${url}${after}`)).toBe(before === '' && after === '' ? status : null);
+      }),
+    );
   });
 });
 

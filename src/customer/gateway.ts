@@ -1,8 +1,11 @@
+import type { Signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
+import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
-import { type BusyState, busyDuring } from '../frame/request.ts';
+import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
+import { createFieldCheck } from '../frame/transaction.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
 
@@ -114,4 +117,33 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   function Close(): void {}
 
   return { pay, LoadStop, Close };
+}
+
+export interface GatewayPayment {
+  /** `btnRecharge`'s disabled state and the busy indicator around opening the window. */
+  request: RequestState;
+  /** The field pointed at and its prompt, until the next attempt. */
+  invalid: Signal<Breach | null>;
+  /** The pay operation: the form's rules, then the gateway URL of the kind opened in the window. */
+  pay(): Promise<void>;
+  LoadStop(url: string): Promise<void>;
+  Close(): void;
+}
+
+/**
+ * A recharge or bill screen's payment through the gateway: nothing is opened while a rule
+ * of the form is broken, and the status pages follow the recharge and bill table.
+ */
+export function createGatewayPayment(
+  ctx: ScreenCtx,
+  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields },
+): GatewayPayment {
+  const request = createRequestState(ctx);
+  const check = createFieldCheck(options.rules, options.fields);
+  const gateway = createGateway(ctx, RECHARGE_STATUS, request);
+  async function pay(): Promise<void> {
+    if (!check.passes()) return;
+    await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()));
+  }
+  return { request, invalid: check.invalid, pay, LoadStop: gateway.LoadStop, Close: gateway.Close };
 }

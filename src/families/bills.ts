@@ -1,13 +1,20 @@
 import type { ServiceType } from '../core/operators.ts';
 import type { Side, TileRow } from './types.ts';
 
-/** One bill screen: what both sides' screens, the home tiles and the payment kinds read from it. */
-export interface BillRow {
+interface BillRowBase {
   side: Side;
   /** The screen's heading and document title. */
   heading: string;
-  /** Its tile among the home screen's services, in this table's order. */
-  tile: TileRow;
+  /** Its tile among the home screen's services, in this table's order; absent: no tile. */
+  tile?: TileRow;
+  /** Retailer screens pay from the balance: the direct transaction's `rechargeType`. */
+  direct?: { rechargeType: string };
+  /** Customer screens pay through the gateway: the payment kind's name and its `Type` value. */
+  gateway?: { kind: string; type: string };
+}
+
+/** A bill screen with the service's operator list, a `Number` to pay for and the name and mobile prefilled. */
+export interface ListedBillRow extends BillRowBase {
   /** The operator list's `ServiceType`; its logo folder follows from it (`LOGO_DIRS`). */
   serviceType: ServiceType;
   /** What the number the bill is paid for (`Number`) is called on the screen. */
@@ -16,10 +23,22 @@ export interface BillRow {
   numericNumber?: true;
   /** The electricity screens look the consumer's bill up ("electricinfo"). */
   lookup?: 'electricinfo';
-  /** Retailer screens pay from the balance: the direct transaction's `rechargeType`. */
-  direct?: { rechargeType: string };
-  /** Customer screens pay through the gateway: the payment kind's name and its `Type` value. */
-  gateway?: { kind: string; type: string };
+}
+
+/**
+ * The new DTH connection: the fixed DTH list (no operator query), no prefill, and no
+ * `Number`: the customer's `Mobile` is the number paid for.
+ */
+export interface DthConnectionRow extends BillRowBase {
+  form: 'dth-connection';
+}
+
+/** One bill screen: what both sides' screens, the home tiles and the payment kinds read from it. */
+export type BillRow = ListedBillRow | DthConnectionRow;
+
+/** Whether the row's screen lists the service's operators and pays for a `Number`. */
+export function isListed(row: BillRow): row is ListedBillRow {
+  return !('form' in row);
 }
 
 const tile = (label: string, icon: TileRow['icon']): TileRow => ({ label, icon });
@@ -39,7 +58,7 @@ const KINDS = {
   Landline: { heading: 'Landline', serviceType: 'Landline', numberLabel: 'Landline number', numericNumber: true },
   Broadband: { heading: 'Broadband', serviceType: 'Broadband', numberLabel: 'Account number' },
   Water: { heading: 'Water', serviceType: 'Water', numberLabel: 'Consumer number' },
-} as const satisfies Record<string, Pick<BillRow, 'heading' | 'serviceType' | 'numberLabel' | 'numericNumber' | 'lookup'>>;
+} as const satisfies Record<string, Pick<ListedBillRow, 'heading' | 'serviceType' | 'numberLabel' | 'numericNumber' | 'lookup'>>;
 
 /** Every bill screen, retailer and customer, one row per screen path. */
 export const BILLS = {
@@ -95,6 +114,13 @@ export const BILLS = {
     gateway: { kind: 'Broadband', type: 'Broadband' },
   },
   'B2C/Water': { side: 'customer', ...KINDS.Water, tile: tile('Water', 'shower'), gateway: { kind: 'Water', type: 'Water' } },
+  // Reached from the DTH recharge screen, not from a home tile.
+  'B2C/DTHConnection': {
+    side: 'customer',
+    heading: 'DTH Connection',
+    form: 'dth-connection',
+    gateway: { kind: 'DTHConnection', type: 'DTH Connection' },
+  },
 } as const satisfies Record<string, BillRow>;
 
 export type BillPath = keyof typeof BILLS;

@@ -16,18 +16,23 @@ export interface PaymentKind {
 
 const field = (name: string): Source => ({ field: name });
 
+const CUSTOMER = { name: field('Name'), mobile: field('Mobile') };
 /** What every bill kind sends: the bill's number and the customer's name and mobile. */
-const BILL = { number: field('Number'), customer: { name: field('Name'), mobile: field('Mobile') } };
+const BILL = { number: field('Number'), customer: CUSTOMER };
+/** A new DTH connection is booked for the customer's mobile, sent as the number too. */
+const DTH_CONNECTION = { number: field('Mobile'), customer: CUSTOMER };
 
 type Bills = typeof BILLS;
 type GatewayBillPath = { [P in keyof Bills]: Bills[P] extends { gateway: object } ? P : never }[keyof Bills];
 /** The names of the bill kinds, from the customer rows of the bills table. */
 export type BillKindName = Bills[GatewayBillPath]['gateway']['kind'];
 
-/** One payment kind per customer bill row. */
+/** One payment kind per customer bill row, the DTH connection's included. */
 const BILL_KINDS = Object.fromEntries(
   Object.entries(BILLS).flatMap(([screen, row]) =>
-    'gateway' in row ? [[row.gateway.kind, { type: row.gateway.type, screen: screen as ScreenPath, ...BILL }]] : [],
+    'gateway' in row
+      ? [[row.gateway.kind, { type: row.gateway.type, screen: screen as ScreenPath, ...('form' in row ? DTH_CONNECTION : BILL) }]]
+      : [],
   ),
 ) as Record<BillKindName, PaymentKind>;
 
@@ -39,12 +44,6 @@ export const PAYMENT_KINDS = {
     screen: 'B2C/dth',
     number: field('Subscriber'),
     customer: { name: { store: 'keyName' }, mobile: field('Mobile') },
-  },
-  DTHConnection: {
-    type: 'DTH Connection',
-    screen: 'B2C/DTHConnection',
-    number: field('Mobile'),
-    customer: { name: field('Name'), mobile: field('Mobile') },
   },
   ...BILL_KINDS,
   addWallet: { type: 'addWallet', screen: 'B2C/addwallet' },

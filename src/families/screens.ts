@@ -26,7 +26,6 @@ export const SCREENS = {
 
   'B2C/mobile': row('customer', 'customer', 'Mobile Recharge'),
   'B2C/dth': row('customer', 'customer', 'DTH Recharge'),
-  'B2C/DTHConnection': row('customer', 'customer', 'DTH Connection'),
   'B2C/addwallet': row('customer', 'customer', 'Add Wallet'),
 
   sendMoney: row('retailer', 'transfer', 'Send Money'),

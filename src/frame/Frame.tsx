@@ -1,13 +1,34 @@
 import { useSignal } from '@preact/signals';
 import { Bell, CircleUser } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 
+/** The first, last, next or previous entry of the menu for a navigation key, if it is one. */
+function entryFor(key: string, entries: HTMLElement[], at: number): HTMLElement | undefined {
+  const last = entries.length - 1;
+  switch (key) {
+    case 'ArrowDown':
+      return entries[at >= last ? 0 : at + 1];
+    case 'ArrowUp':
+      return entries[at <= 0 ? last : at - 1];
+    case 'Home':
+      return entries[0];
+    case 'End':
+      return entries[last];
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The role menu, following the menu pattern: the first entry takes the focus, arrow keys,
+ * Home and End move it, Escape and Tab close the menu and give the focus back to `#btnMenu`.
+ */
 function Menu({
   entries,
   ctx,
@@ -17,14 +38,23 @@ function Menu({
   entries: readonly MenuEntry[];
   ctx: ScreenCtx;
   balance: BalanceHook | null;
-  onClose: () => void;
+  /** Closes the menu; `refocus` puts the focus back on `#btnMenu`. */
+  onClose: (refocus: boolean) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const closeMenu = useRef(onClose);
+  closeMenu.current = onClose;
   useEffect(() => {
     const outside = (e: Event) => {
-      if (ref.current && !ref.current.contains(e.target as Node) && !(e.target as Element).closest?.('#btnMenu')) onClose();
+      if (ref.current && !ref.current.contains(e.target as Node) && !(e.target as Element).closest?.('#btnMenu')) {
+        closeMenu.current(false);
+      }
     };
-    const esc = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
+    const esc = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      closeMenu.current(true);
+    };
     document.addEventListener('pointerdown', outside);
     document.addEventListener('keydown', esc);
     ref.current?.querySelector('button')?.focus();
@@ -32,17 +62,30 @@ function Menu({
       document.removeEventListener('pointerdown', outside);
       document.removeEventListener('keydown', esc);
     };
-  }, [onClose]);
+  }, []);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Tab') {
+      onClose(true);
+      return;
+    }
+    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const next = entryFor(e.key, items, items.indexOf(document.activeElement as HTMLElement));
+    if (!next) return;
+    e.preventDefault();
+    next.focus();
+  };
   return (
-    <div id="menu" class="menu" role="menu" ref={ref}>
+    <div id="menu" class="menu" role="menu" aria-labelledby="btnMenu" ref={ref} onKeyDown={onKeyDown}>
       {entries.map((entry) => (
         <button
           type="button"
           role="menuitem"
+          tabIndex={-1}
           key={entry.text}
           class={'logout' in entry.action ? 'menu-entry menu-logout' : 'menu-entry'}
           onClick={() => {
-            onClose();
+            // The focus goes back to the menu button first, so a dialog the entry opens returns it there.
+            onClose(true);
             runMenuEntry(entry, ctx, balance);
           }}
         >
@@ -68,11 +111,29 @@ export function Frame({
   children: ComponentChildren;
 }) {
   const open = useSignal(false);
-  if (kind === 'none') return <main class="content">{children}</main>;
+  const main = useRef<HTMLElement>(null);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  // A new screen: the focus goes to its heading, so a screen reader announces it once and
+  // the keyboard starts from the top of the new content. Done as the screen mounts, before
+  // any answer can fill it, so it never takes the focus from something the user has reached.
+  useLayoutEffect(() => {
+    const heading = main.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, []);
+  if (kind === 'none') {
+    return (
+      <main class="content" ref={main}>
+        {children}
+      </main>
+    );
+  }
   const scrolling = kind === 'retailer-scroll' || kind === 'customer-scroll';
   const entries = menuFor(kind);
-  const close = () => {
+  const close = (refocus: boolean) => {
     open.value = false;
+    if (refocus) menuButton.current?.focus();
   };
   return (
     <div class={scrolling ? 'framed scrolling' : 'framed'}>
@@ -86,6 +147,7 @@ export function Frame({
           <button
             type="button"
             id="btnMenu"
+            ref={menuButton}
             class="account"
             aria-haspopup="menu"
             aria-expanded={open.value}
@@ -102,7 +164,9 @@ export function Frame({
         </span>
         {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}
       </header>
-      <main class="content">{children}</main>
+      <main class="content" ref={main}>
+        {children}
+      </main>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { BalanceType, ScreenCtx } from './ctx.ts';
 import { call } from './habits.ts';
+import type { RequestState } from './request.ts';
 
 /** The account actions every signed-in screen offers: the balance query and logout. */
 
@@ -10,9 +11,14 @@ export function balanceRequest(ctx: ScreenCtx, type: BalanceType) {
   ]);
 }
 
-/** The frame's balance query: no busy indicator; a non-empty answer in the dialog. */
-export async function getBal(ctx: ScreenCtx, type: BalanceType): Promise<void> {
-  const text = await call(ctx, balanceRequest(ctx, type));
+/**
+ * The frame's balance query: no busy indicator; a non-empty answer in the dialog. A button
+ * that asks for it may pass its request-state piece, to show that it works and to refuse
+ * repeated taps while the query is out.
+ */
+export async function getBal(ctx: ScreenCtx, type: BalanceType, request?: RequestState): Promise<void> {
+  const asked = balanceRequest(ctx, type);
+  const text = await (request ? request.send(asked) : call(ctx, asked));
   if (text !== '') await ctx.dialog.message(text);
 }
 

@@ -1,7 +1,8 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readBillPrefill } from '../core/account-details.ts';
-import { billRules, type Rule } from '../core/form-rules.ts';
-import type { BillRow } from '../families/bills.ts';
+import { billRules, DTH_CONNECTION_RULES, type Rule } from '../core/form-rules.ts';
+import { DTH_OPERATORS } from '../core/operators.ts';
+import { type BillRow, isListed } from '../families/bills.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { call } from './habits.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
@@ -10,20 +11,17 @@ import { createElectricityBill, type ElectricityBillDialog } from './plans-dialo
 /**
  * `getProfile` of the bill screens: the signed-in account's mobile (field 1) and name
  * (field 2) into `Mobile` and `Name`, replacing what they hold when the answer lands, blanks
- * included. Customer screens ask for the customer form of the record.
+ * included. Both sides send the plain fetch, without `B2C`: fields 1 and 2 are the same in
+ * either form of the record.
  */
-export async function getProfile(
-  ctx: ScreenCtx,
-  fields: { Name: Signal<string>; Mobile: Signal<string> },
-  customerForm = false,
-): Promise<void> {
-  const { mobile, name } = readBillPrefill(await call(ctx, detailsRequest(ctx.client, customerForm)));
+export async function getProfile(ctx: ScreenCtx, fields: { Name: Signal<string>; Mobile: Signal<string> }): Promise<void> {
+  const { mobile, name } = readBillPrefill(await call(ctx, detailsRequest(ctx.client)));
   fields.Mobile.value = mobile;
   fields.Name.value = name;
 }
 
 export interface BillForm {
-  /** The number the bill is paid for, by its element name. */
+  /** The number the bill is paid for, by its element name; unused on the DTH connection, which pays for `Mobile`. */
   Number: Signal<string>;
   Amount: Signal<string>;
   Name: Signal<string>;
@@ -38,20 +36,25 @@ export interface BillForm {
 }
 
 /**
- * The form of a bill screen of either side, from its row of the bills table. Opening sends
- * the operator list of the row's service type and then, without waiting, the prefill of
- * name and mobile (the customer form of the record on customer screens).
+ * The form of a bill screen of either side, from its row of the bills table. A listed row
+ * sends the operator list of its service type on opening and then, without waiting, the
+ * prefill of name and mobile. The DTH connection's form lists the fixed DTH operators and
+ * sends nothing on opening.
  */
 export function createBillForm(ctx: ScreenCtx, row: BillRow): BillForm {
   const numberField = signal('');
   const Amount = signal('');
   const Name = signal('');
   const Mobile = signal('');
-  const picker = createOperatorPicker(ctx, { serviceType: row.serviceType });
-  const lookup = row.lookup === 'electricinfo' ? createElectricityBill(ctx, { ...picker, Amount, Number: numberField }) : null;
+  const listed = isListed(row) ? row : null;
+  const picker = createOperatorPicker(ctx, listed ? { serviceType: listed.serviceType } : { fixed: DTH_OPERATORS });
+  const lookup =
+    listed?.lookup === 'electricinfo' ? createElectricityBill(ctx, { ...picker, Amount, Number: numberField }) : null;
 
-  void picker.getOperators();
-  void getProfile(ctx, { Name, Mobile }, row.side === 'customer');
+  if (listed) {
+    void picker.getOperators();
+    void getProfile(ctx, { Name, Mobile });
+  }
 
   return {
     Number: numberField,
@@ -60,9 +63,9 @@ export function createBillForm(ctx: ScreenCtx, row: BillRow): BillForm {
     Mobile,
     picker,
     lookup,
-    rules: billRules(row.numberLabel),
+    rules: listed ? billRules(listed.numberLabel) : DTH_CONNECTION_RULES,
     fields: () => ({
-      Number: numberField.value,
+      ...(listed ? { Number: numberField.value } : {}),
       hdnOperator: picker.hdnOperator.value,
       Amount: Amount.value,
       Name: Name.value,

@@ -45,15 +45,12 @@ describe('operator picker', () => {
 });
 
 describe('bill prefill', () => {
-  it.each([
-    [false, 'UserName=asha&Password=p%26ss%20word'],
-    [true, 'UserName=asha&Password=p%26ss%20word&B2C=1'],
-  ])('customer form %s asks with %s and overwrites what was typed, blanks included', async (customer, query) => {
+  it('asks with the plain fetch and overwrites what was typed, blanks included', async () => {
     const ctx = await fakeCtx();
     const fields = { Name: signal('typed'), Mobile: signal('typed') };
-    void getProfile(ctx, fields, customer);
+    void getProfile(ctx, fields);
     const sent = ctx.service.last('/mobile3/getdetails.aspx');
-    expect([sent.method, sent.query]).toEqual(['GET', query]);
+    expect([sent.method, sent.query]).toEqual(['GET', 'UserName=asha&Password=p%26ss%20word']);
     await sent.answer('asha#9810000001');
     expect([fields.Mobile.value, fields.Name.value]).toEqual(['9810000001', '']);
   });

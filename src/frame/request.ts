@@ -1,4 +1,4 @@
-import { type Signal, signal } from '@preact/signals-core';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { call } from './habits.ts';
@@ -15,6 +15,8 @@ export interface RequestStateOptions {
   mayHave?: string;
   /** Report screens that don't hold the busy indicator hide it once the request is sent. */
   busyUntil?: 'answer' | 'sent';
+  /** A second start while one runs is refused and sends nothing (repeated taps); implied by `movesMoney`. */
+  oneAtATime?: boolean;
   /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
   newestOnly?: boolean;
 }
@@ -38,6 +40,8 @@ export interface BusyState {
 export interface RequestState extends BusyState {
   /** Whether a flow runs: from `send` until its release (an answer, `end()` or a failure). */
   readonly running: boolean;
+  /** `running` as a signal, for a view that shows a request is out without the busy indicator. */
+  readonly pending: ReadonlySignal<boolean>;
   /**
    * Shows the busy indicator, disables the button and sends. Resolves with the answer text
    * (possibly empty) while the screen is open; by default the answer releases the screen
@@ -72,18 +76,18 @@ export async function busyDuring<T>(state: BusyState, work: () => Promise<T>): P
 export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions = {}): RequestState {
   const busy = signal(false);
   const disabled = signal(false);
-  let running = false;
+  const pending = signal(false);
   let newest = 0;
 
   function end(): void {
-    running = false;
+    pending.value = false;
     busy.value = false;
     disabled.value = false;
   }
 
   async function send(request: Request, sendOptions: SendOptions = {}): Promise<string> {
-    if (running && options.movesMoney) return never();
-    running = true;
+    if (pending.value && (options.movesMoney || options.oneAtATime)) return never();
+    pending.value = true;
     const mine = ++newest;
     const text = await call(ctx, request, {
       busy,
@@ -93,7 +97,8 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       mayHave: options.mayHave,
       releaseBusyOnSend: options.busyUntil === 'sent',
       onFailure: () => {
-        running = false;
+        // An older lookup failing leaves the newest one out.
+        if (!options.newestOnly || mine === newest) pending.value = false;
       },
     });
     if (options.newestOnly && mine !== newest) return never();
@@ -102,11 +107,11 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
   }
 
   async function during<T>(work: () => Promise<T>): Promise<T> {
-    running = true;
+    pending.value = true;
     try {
       return await busyDuring({ busy, disabled }, work);
     } finally {
-      running = false;
+      pending.value = false;
     }
   }
 
@@ -114,8 +119,9 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
     busy,
     disabled,
     get running() {
-      return running;
+      return pending.value;
     },
+    pending,
     send,
     end,
     during,

@@ -1,6 +1,5 @@
-import { digitsOnly } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import type { AddCustScreen } from './add-cust.ts';
 import './funds.css';
 
@@ -15,30 +14,29 @@ export function AddCust({ screen }: { screen: AddCustScreen }) {
         submit={{ id: 'btnRequest', text: 'Add' }}
         busyFirst
       >
-        <Field id="rUsername" placeholder="Username" value={screen.rUsername} required autoComplete="off" />
-        <Field id="rName" placeholder="Name" value={screen.rName} required />
-        <Field id="rEmail" placeholder="Email" value={screen.rEmail} required inputMode="email" />
-        <Field
-          id="rMobile"
-          placeholder="Mobile"
-          value={screen.rMobile}
-          required
-          inputMode="numeric"
-          maxLength={10}
-          accept={(t) => digitsOnly(t, 10)}
-        />
+        <Field id="rUsername" label="Username" placeholder="Username" value={screen.rUsername} required autoComplete="off" />
+        <Field id="rName" label="Name" placeholder="Name" value={screen.rName} required />
+        <Field id="rEmail" label="Email" placeholder="Email" value={screen.rEmail} required inputMode="email" />
+        <MobileNumberField id="rMobile" label="Mobile number" placeholder="Mobile" value={screen.rMobile} required />
         <Field
           id="rPassword"
+          label="Password"
           placeholder="Password"
           type="password"
           value={screen.rPassword}
           required
           autoComplete="new-password"
         />
-        <Field id="rCompany" placeholder="Company" value={screen.rCompany} />
-        <Field id="rAddress" placeholder="Address" value={screen.rAddress} />
-        <Field id="rCity" placeholder="City" value={screen.rCity} />
-        <Field id="rPostalCode" placeholder="Postal Code" value={screen.rPostalCode} inputMode="numeric" />
+        <Field id="rCompany" label="Company (optional)" placeholder="Company" value={screen.rCompany} />
+        <Field id="rAddress" label="Address (optional)" placeholder="Address" value={screen.rAddress} />
+        <Field id="rCity" label="City (optional)" placeholder="City" value={screen.rCity} />
+        <Field
+          id="rPostalCode"
+          label="Postal Code (optional)"
+          placeholder="Postal Code"
+          value={screen.rPostalCode}
+          inputMode="numeric"
+        />
       </Form>
     </>
   );

@@ -1,5 +1,5 @@
 import { Form } from '../ui/Form.tsx';
-import { Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
+import { RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -17,8 +17,8 @@ export function BalanceTransfer({ screen }: { screen: BalanceTransferScreen }) {
       >
         <Select id="Type" label="Type" value={screen.Type} options={TRANSFER_TYPES} />
         <Select id="Retailers" label="Retailer" value={screen.Retailers} options={screen.retailers.value} />
-        <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
-        <TextArea id="Remarks" placeholder="Remarks" value={screen.Remarks} rows={5} hint={ONE_LINE} />
+        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
+        <RemarkArea id="Remarks" label="Remarks" placeholder="Remarks" value={screen.Remarks} />
       </Form>
     </>
   );

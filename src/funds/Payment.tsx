@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, ONE_LINE, TextArea } from '../ui/fields.tsx';
+import { Field, RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
@@ -9,6 +9,7 @@ import './funds.css';
 
 function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const open = screen.qrOpen.value;
+  const payee = screen.qrPayee.value;
   return (
     <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="panel-dialog qr-dialog" labelledBy="qrTitle">
       <div class="panel-title qr-title">
@@ -19,6 +20,18 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
       </div>
       <div class="qr-body">
         {open && <img src={ctx.client.url({ path: '/qrcode.jpg', params: [] })} alt="QRCode" />}
+        {payee && (
+          <dl class="qr-payee" id="qrPayee">
+            <dt>Pay to</dt>
+            <dd>{payee.name}</dd>
+            {payee.upiId && (
+              <>
+                <dt>UPI id</dt>
+                <dd>{payee.upiId}</dd>
+              </>
+            )}
+          </dl>
+        )}
         <div class="dialog-actions">
           <button type="button" class="btn primary" onClick={screen.closeQr}>
             Done
@@ -46,7 +59,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         submit={{ id: 'btnRequest', text: 'Submit Request' }}
         busyFirst
       >
-        <Field id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required inputMode="decimal" />
+        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
         <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
         <Select id="DepositBank" label="Deposit Bank" value={screen.DepositBank} options={screen.banks.value} />
         <Select
@@ -65,14 +78,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           inputMode="numeric"
           hidden={hideAccount}
         />
-        <TextArea
-          id="Message"
-          placeholder="Message"
-          value={screen.Message}
-          rows={5}
-          onInput={screen.editMessage}
-          hint={ONE_LINE}
-        />
+        <RemarkArea id="Message" label="Message" placeholder="Message" value={screen.Message} onInput={screen.editMessage} />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

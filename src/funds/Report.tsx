@@ -36,6 +36,13 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
       )}
       <Busy show={screen.loading} />
       <div class="card report-card">
+        {screen.waiting.value && !screen.loading.value && (
+          <div class="report-waiting" role="status">
+            <span class="visually-hidden">Loading the report</span>
+            <span class="report-waiting-line" aria-hidden="true" />
+            <span class="report-waiting-line short" aria-hidden="true" />
+          </div>
+        )}
         <RichText id="divSummary" class="report" html={screen.summary.value} />
       </div>
     </>

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { createPaymentScreen, NEED_ACCOUNT, NEED_DATE, PAYMENT_OK, readPaymentLists } from './payment.ts';
+import { createPaymentScreen, NEED_ACCOUNT, NEED_DATE, PAYMENT_OK, readPaymentLists, readQrDetails } from './payment.ts';
 
 const LISTS = 'SBI##State Bank###HDFC##HDFC Bank####NEFT##NEFT / RTGS###Cash##Cash###UPI##UPI';
 
@@ -23,6 +24,44 @@ describe('lists answer', () => {
     ['an empty answer gives two empty lists', '', [], []],
   ])('%s', (_name, text, banks, methods) => {
     expect(readPaymentLists(text)).toEqual({ banks, methods });
+  });
+});
+
+describe('QR details answer', () => {
+  it.each([
+    [
+      '4021#Tandiva Pay#UPI payment to tandiva.pay@upi#x',
+      { ref: '4021', name: 'Tandiva Pay', message: 'UPI payment to tandiva.pay@upi', upiId: 'tandiva.pay@upi' },
+    ],
+    ['4021#Shop', { ref: '4021', name: 'Shop', message: '', upiId: '' }],
+    ['', { ref: '', name: '', message: '', upiId: '' }],
+  ])('%j', (text, details) => {
+    expect(readQrDetails(text)).toEqual(details);
+  });
+});
+
+describe('readers never throw and keep their shape', () => {
+  it('lists: every item has a value and a label; the parts are the first two', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const { banks, methods } = readPaymentLists(text);
+        for (const c of [...banks, ...methods]) expect([typeof c.value, typeof c.label]).toEqual(['string', 'string']);
+        if (!text.includes('####')) expect(methods).toEqual([]);
+      }),
+    );
+  });
+
+  it('QR details: the fields are the first three, and a UPI id found stands in the answer', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string(), { maxLength: 5 }), (fields) => {
+        const text = fields.join('#');
+        const d = readQrDetails(text);
+        const split = text.split('#');
+        expect([d.ref, d.name, d.message]).toEqual([split[0] ?? '', split[1] ?? '', split[2] ?? '']);
+        if (d.upiId !== '') expect(text).toContain(d.upiId);
+        expect(d.upiId.includes('#')).toBe(false);
+      }),
+    );
   });
 });
 
@@ -61,6 +100,7 @@ describe('Payment', () => {
       'Tandiva Pay',
       'pay to upi',
     ]);
+    expect(screen.qrPayee.value).toEqual({ name: 'Tandiva Pay', upiId: '' });
   });
 
   it('choosing UPI in the list runs View QRCode', async () => {

@@ -25,6 +25,25 @@ export function readPaymentLists(text: string): { banks: Choice[]; methods: Choi
   return { banks: readChoices(parts[0]), methods: readChoices(parts[1]) };
 }
 
+/** The QR details: reference, payee name, message; further fields are ignored. */
+export interface QrDetails {
+  ref: string;
+  name: string;
+  message: string;
+  /** The payee's UPI id, where one stands in the details (the message names it), else empty. */
+  upiId: string;
+}
+
+const UPI_ID = /[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9.-]*/;
+
+/** The QR details answer: fields at "#". */
+export function readQrDetails(text: string): QrDetails {
+  const fields = splitAnswer(text, '#');
+  const [ref = '', name = '', message = ''] = fields;
+  const upiId = fields.map((f) => UPI_ID.exec(f)?.[0]).find((id) => id !== undefined) ?? '';
+  return { ref, name, message, upiId };
+}
+
 /** The fund-request screen `Payment`. */
 export function createPaymentScreen(ctx: ScreenCtx) {
   const Amount = signal('');
@@ -41,6 +60,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   /** Name and reference are shown unless the user chose "Cash". */
   const showAccount = signal(true);
   const qrOpen = signal(false);
+  /** Whom the QR code pays, once the details have come; shown under the picture. */
+  const qrPayee = signal<{ name: string; upiId: string } | null>(null);
   // A second tap while a request runs sends nothing. A request whose answer was lost may
   // have been filed: sent again, it would be filed twice, so the failure says so.
   const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
@@ -57,16 +78,18 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   async function getQRCodeDetals(): Promise<void> {
     const res = await ctx.scope.keep(ctx.client.fetchRaw('/qrcode.txt'));
     if (!res.ok || res.status !== 200 || !res.contentType.includes('text')) return;
-    const fields = splitAnswer(res.text, '#');
-    BankRefNumber.value = fields[0] ?? '';
-    AccountName.value = fields[1] ?? '';
-    if (!messageEdited) Message.value = fields[2] ?? '';
+    const details = readQrDetails(res.text);
+    BankRefNumber.value = details.ref;
+    AccountName.value = details.name;
+    if (!messageEdited) Message.value = details.message;
+    qrPayee.value = { name: details.name, upiId: details.upiId };
   }
 
   function ViewQRCode(): void {
     if (methods.value.some((m) => m.value === 'UPI')) PaymentMethod.value = 'UPI';
     showAccount.value = true;
     qrOpen.value = true;
+    qrPayee.value = null;
     void getQRCodeDetals();
   }
 
@@ -123,6 +146,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     Message,
     showAccount,
     qrOpen,
+    qrPayee,
     request,
     loading: request.busy,
     btnDisabled: request.disabled,

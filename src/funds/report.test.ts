@@ -106,6 +106,20 @@ describe('report filters', () => {
     expect(screen.summary.value).toBe('<hr>newest');
   });
 
+  it('shows it is waiting from the first request until the newest ends, whatever the answer', async () => {
+    const { ctx, screen } = await open('rechargeHistory');
+    expect([screen.waiting.value, screen.loading.value]).toEqual([true, false]);
+    screen.setDateFrom('2026-02-01');
+    const [first, second] = ctx.service.sent;
+    await first?.answer('older');
+    expect(screen.waiting.value).toBe(true);
+    await second?.answer('');
+    expect(screen.waiting.value).toBe(false);
+    screen.setDateTo('2026-02-28');
+    await ctx.service.sent[2]?.fail();
+    expect(screen.waiting.value).toBe(false);
+  });
+
   it('an emptied date sends nothing; setting it again sends', async () => {
     const { ctx, screen } = await open('rechargeHistory');
     screen.setDateFrom('');

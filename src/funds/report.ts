@@ -72,6 +72,8 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     dateto,
     txtSearch,
     loading: request.busy,
+    /** A request is out: true from sending until its answer or failure, also when the busy indicator is not held. */
+    waiting: request.pending,
     summary,
     getData,
     setDateFrom,

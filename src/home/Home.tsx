@@ -51,12 +51,23 @@ export function Home({ screen }: { screen: HomeScreen }) {
   const { layout } = screen;
   return (
     <div class="home">
+      <button type="button" class="skip-link" onClick={() => document.getElementById('homeHeading')?.focus()}>
+        Skip to services
+      </button>
       <Slideshow slides={screen.slides} />
       <section class="card home-card">
         <div class="home-head">
-          <h1 class="home-heading">Recharge &amp; Pay Bills</h1>
+          <h1 id="homeHeading" class="home-heading" tabIndex={-1}>
+            Recharge &amp; Pay Bills
+          </h1>
           <div class="home-head-actions">
-            <button type="button" class="btn small" onClick={() => void screen.getBal('RCH')}>
+            <button
+              type="button"
+              class="btn small"
+              aria-busy={screen.balanceBusy.value}
+              onClick={() => void screen.getBal('RCH')}
+            >
+              {screen.balanceBusy.value && <span class="spinner small" aria-hidden="true" />}
               Balance..
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}

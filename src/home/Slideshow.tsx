@@ -8,51 +8,98 @@ import { SLIDE_MARKS, type Slide, slideOfMark } from './home.ts';
 const ADVANCE_MS = 5000;
 const MARKS = Array.from({ length: SLIDE_MARKS }, (_, i) => i);
 
-/** The slide show: swipe, previous/next, three position marks, advancing every 5 s in a loop. */
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+/**
+ * The slide show: swipe, previous/next, three position marks, advancing every 5 s in a loop.
+ * It holds still while a finger, the mouse or the focus is on it, and never moves by itself
+ * (nor animates a step) when the user asks for reduced motion.
+ */
 export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
   const list = slides.value;
+  const section = useRef<HTMLElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const api = useRef<EmblaCarouselType | null>(null);
+  const still = useRef(false);
   const [shown, setShown] = useState(0);
 
   useEffect(() => {
     const el = viewport.current;
-    if (!el || list.length === 0) return;
-    const autoplay = Autoplay({ delay: ADVANCE_MS, stopOnInteraction: false, stopOnMouseEnter: false });
-    const embla = EmblaCarousel(el, { loop: true }, [autoplay]);
+    const root = section.current;
+    if (!el || !root || list.length === 0) return;
+    still.current = reducedMotion();
+    const plugins = still.current ? [] : [Autoplay({ delay: ADVANCE_MS, stopOnInteraction: false, stopOnFocusIn: false })];
+    const embla = EmblaCarousel(el, { loop: true }, plugins);
     api.current = embla;
     setShown(0);
-    const onSelect = () => setShown(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
+    embla.on('select', () => setShown(embla.selectedScrollSnap()));
+
+    // Why the show holds still; it advances only while there is no reason left.
+    const holds = new Set<'touch' | 'hover' | 'focus'>();
+    const apply = () => {
+      const autoplay = embla.plugins().autoplay;
+      if (!autoplay) return;
+      if (holds.size > 0) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    };
+    const hold = (why: 'touch' | 'hover' | 'focus', on: boolean) => {
+      if (on) holds.add(why);
+      else holds.delete(why);
+      apply();
+    };
+    const listeners: Array<[string, (e: Event) => void]> = [
+      ['pointerdown', () => hold('touch', true)],
+      ['pointerup', () => hold('touch', false)],
+      ['pointercancel', () => hold('touch', false)],
+      ['pointerenter', (e) => (e as PointerEvent).pointerType === 'mouse' && hold('hover', true)],
+      ['pointerleave', () => hold('hover', false)],
+      ['focusin', () => hold('focus', true)],
+      ['focusout', (e) => !root.contains((e as FocusEvent).relatedTarget as Node | null) && hold('focus', false)],
+    ];
+    for (const [type, fn] of listeners) root.addEventListener(type, fn);
+    // The carousel restarts its advance when a drag ends; a hold still in force wins.
+    embla.on('pointerUp', apply);
     // Leaving the screen (or new slides) stops the advance and the swipe handlers.
     return () => {
+      for (const [type, fn] of listeners) root.removeEventListener(type, fn);
       embla.destroy();
       api.current = null;
     };
   }, [list]);
 
-  const step = (move: (e: EmblaCarouselType) => void) => {
+  const step = (move: (e: EmblaCarouselType, jump: boolean) => void) => {
     const e = api.current;
     if (!e) return;
-    move(e);
-    e.plugins().autoplay?.reset();
+    move(e, still.current);
   };
 
   return (
-    <section id="slideshow" class="slideshow" aria-roledescription="carousel" aria-label="Offers">
+    <section id="slideshow" ref={section} class="slideshow" aria-roledescription="carousel" aria-label="Offers">
       <div class="slideshow-viewport" ref={viewport}>
         <div class="slideshow-track">
           {list.map((s, i) => (
-            <div class="slideshow-slide" key={`${i}:${s.src}`}>
+            // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a labelled group, not a form's fieldset
+            <div
+              class="slideshow-slide"
+              key={`${i}:${s.src}`}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${list.length}`}
+            >
               <img src={s.src} alt={s.alt} draggable={false} />
             </div>
           ))}
         </div>
       </div>
-      <button type="button" class="slideshow-step prev" aria-label="Previous slide" onClick={() => step((e) => e.scrollPrev())}>
+      <button
+        type="button"
+        class="slideshow-step prev"
+        aria-label="Previous slide"
+        onClick={() => step((e, j) => e.scrollPrev(j))}
+      >
         <ChevronLeft size={22} aria-hidden="true" />
       </button>
-      <button type="button" class="slideshow-step next" aria-label="Next slide" onClick={() => step((e) => e.scrollNext())}>
+      <button type="button" class="slideshow-step next" aria-label="Next slide" onClick={() => step((e, j) => e.scrollNext(j))}>
         <ChevronRight size={22} aria-hidden="true" />
       </button>
       <div class="slideshow-marks">
@@ -65,7 +112,7 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
             aria-current={mark === shown && list.length > 0 ? 'true' : undefined}
             onClick={() => {
               const target = slideOfMark(mark, list.length);
-              if (target !== null) step((e) => e.scrollTo(target));
+              if (target !== null) step((e, j) => e.scrollTo(target, j));
             }}
           >
             <span aria-hidden="true" />

@@ -107,6 +107,22 @@ describe('tiles', () => {
     expect(ctx.fakeDialog.messages).toEqual(['Recharge Balance: 5.00']);
   });
 
+  it('"Balance.." sends one query at a time: repeated taps send nothing until it ends', async () => {
+    const { ctx, screen } = await home(CUSTOMER_HOME);
+    const balances = () => ctx.service.sent.filter((r) => r.path === '/mobile3/balance.aspx');
+    void screen.getBal('RCH');
+    void screen.getBal('RCH');
+    expect(balances()).toHaveLength(1);
+    expect(screen.balanceBusy.value).toBe(true);
+    await balances()[0]?.fail();
+    expect(screen.balanceBusy.value).toBe(false);
+    void screen.getBal('RCH');
+    await balances()[1]?.answer('Recharge Balance: 5.00');
+    expect(screen.balanceBusy.value).toBe(false);
+    void screen.getBal('RCH');
+    expect(balances()).toHaveLength(3);
+  });
+
   it.each([
     ['appmain', RETAILER_HOME, ['AEPS', 'Metro']],
     ['appmain-b2c', CUSTOMER_HOME, ['AEPS', 'Metro', 'Transfer', 'Balance', 'History']],

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { encodePathText, encodeUrlText } from '../core/encode.ts';
 import type { OutsideSite } from '../core/settings.ts';
-import { BILLS, billsOf } from '../families/bills.ts';
+import { BILLS, type BillRow, billsOf } from '../families/bills.ts';
 import {
   BILL_TILES,
   CUSTOMER_HOME_ROWS,
@@ -14,6 +14,7 @@ import { getBal as frameGetBal } from '../frame/account.ts';
 import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
 
 export type { Tile, TileAction, TileGroup } from '../families/home-tiles.ts';
 
@@ -29,7 +30,10 @@ export interface HomeLayout {
 
 /** A home's layout from its rows: the bills table's tiles of its side stand where the rows say. */
 export function homeLayout(rows: HomeRows): HomeLayout {
-  const bills: Tile[] = billsOf(rows.side).map((path) => ({ ...BILLS[path].tile, action: { open: path } }));
+  const bills: Tile[] = billsOf(rows.side).flatMap((path) => {
+    const { tile }: BillRow = BILLS[path];
+    return tile ? [{ ...tile, action: { open: path } }] : [];
+  });
   return {
     headButton: rows.headButton,
     services: rows.services.flatMap((s) => (s === BILL_TILES ? bills : [s])),
@@ -98,8 +102,19 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
     return openBrowserWindow(ctx, encodeUrlText(ctx.settings.OutsideSiteUrls[which]), { LoadStop, Close });
   }
 
+  // One balance query of each type at a time: quick repeated taps send nothing more.
+  const balanceQueries = new Map<BalanceType, RequestState>();
+  function balanceQuery(type: BalanceType): RequestState {
+    let state = balanceQueries.get(type);
+    if (!state) {
+      state = createRequestState(ctx, { oneAtATime: true });
+      balanceQueries.set(type, state);
+    }
+    return state;
+  }
+
   function getBal(type: BalanceType): Promise<void> {
-    return frameGetBal(ctx, type);
+    return frameGetBal(ctx, type, balanceQuery(type));
   }
 
   /** Runs a tile's action; tiles without one do nothing. */
@@ -120,6 +135,8 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
     notice,
     slides,
     getBal,
+    /** Whether the "Balance.." button's query is out. */
+    balanceBusy: balanceQuery('RCH').busy,
     getNotice,
     getSlider,
     openBrowserWindow: openSite,

@@ -1,13 +1,14 @@
 import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
 import { usePointAt } from '../ui/point-at.ts';
+import { DthConnectionLink, DthFields } from '../ui/RechargeFields.tsx';
 import type { DthConnectionScreen, DthScreen } from './dth.ts';
 
 export function Dth({ screen }: { screen: DthScreen }) {
-  const { txn, plans, picker } = screen;
+  const { txn, plans } = screen;
   usePointAt(txn.invalid);
   return (
     <>
@@ -17,22 +18,9 @@ export function Dth({ screen }: { screen: DthScreen }) {
         request={{ busy: screen.loading, disabled: txn.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
-        <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
-        <Field
-          id="Subscriber"
-          type="tel"
-          label="Subscriber number"
-          placeholder="Subscriber ID / Customer ID"
-          inputMode="numeric"
-          value={screen.Subscriber}
-        />
-        <AmountField value={screen.Amount} inputMode="decimal" lookup={{ dialog: plans, text: 'View Plans' }} />
+        <DthFields form={screen} invalid={txn.invalid} />
       </Form>
-      <div class="form-link">
-        <button type="button" id="lnkDTHConnection" class="btn" onClick={screen.newConnection}>
-          Book a new DTH connection
-        </button>
-      </div>
+      <DthConnectionLink onClick={screen.newConnection} />
       <PlansDialog dialog={plans} />
     </>
   );
@@ -47,7 +35,7 @@ export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
       <Form onSubmit={screen.Recharge} request={txn.request} submit={{ id: 'btnRecharge', text: 'Book Connection' }}>
         <OperatorPicker picker={picker} label="DTH operator" invalid={txn.invalid} />
         <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
-        <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={screen.Mobile} />
+        <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={screen.Mobile} />
         <AmountField value={screen.Amount} inputMode="decimal" />
       </Form>
     </>

@@ -1,13 +1,11 @@
-import { AmountField } from '../ui/AmountField.tsx';
 import { Form } from '../ui/Form.tsx';
-import { MobileField } from '../ui/MobileField.tsx';
-import { OperatorPicker } from '../ui/OperatorPicker.tsx';
 import { PlansDialog } from '../ui/PlansDialog.tsx';
 import { usePointAt } from '../ui/point-at.ts';
+import { PrepaidFields } from '../ui/RechargeFields.tsx';
 import type { MobileScreen } from './mobile.ts';
 
 export function Mobile({ screen }: { screen: MobileScreen }) {
-  const { txn, plans, picker } = screen;
+  const { txn, plans } = screen;
   usePointAt(txn.invalid);
   return (
     <>
@@ -17,9 +15,7 @@ export function Mobile({ screen }: { screen: MobileScreen }) {
         request={{ busy: screen.loading, disabled: txn.request.disabled }}
         submit={{ id: 'btnRecharge', text: 'Recharge' }}
       >
-        <MobileField value={screen.Mobile} />
-        <OperatorPicker picker={picker} invalid={txn.invalid} />
-        <AmountField value={screen.Amount} inputMode="numeric" lookup={{ dialog: plans, text: 'View Plans' }} />
+        <PrepaidFields form={screen} invalid={txn.invalid} />
       </Form>
       <PlansDialog dialog={plans} />
     </>

@@ -1,13 +1,13 @@
 import { computed } from '@preact/signals-core';
 import { billTransaction } from '../core/transaction.ts';
-import { BILLS, type BillRow, type RetailerBillPath } from '../families/bills.ts';
+import { BILLS, type ListedBillRow, type RetailerBillPath } from '../families/bills.ts';
 import { createBillForm } from '../frame/bill-form.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createTransaction } from '../frame/transaction.ts';
 
 /** A retailer bill screen of the family: the bill form of its row, paid by direct transaction. */
 export function createBillScreen(ctx: ScreenCtx, path: RetailerBillPath) {
-  const row: BillRow & { direct: { rechargeType: string } } = BILLS[path];
+  const row: ListedBillRow & { direct: { rechargeType: string } } = BILLS[path];
   const form = createBillForm(ctx, row);
   const txn = createTransaction(ctx, {
     screen: path,

@@ -1,39 +1,21 @@
 import { computed, signal } from '@preact/signals-core';
-import { AMOUNT_RULE, MOBILE_NUMBER_RULE, noSeparators, OPERATOR_RULE, required } from '../core/form-rules.ts';
+import { DTH_CONNECTION_RULES } from '../core/form-rules.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { DTH_CONNECTION_TRANSACTION, DTH_TRANSACTION } from '../core/transaction.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createOperatorPicker } from '../frame/operator-picker.ts';
-import { createDthPlans } from '../frame/plans-dialog.ts';
+import { createDthForm } from '../frame/recharge-form.ts';
 import { createTransaction } from '../frame/transaction.ts';
-
-export const DTH_RULES = [
-  OPERATOR_RULE,
-  required('Subscriber', 'Please enter the subscriber number.'),
-  noSeparators('Subscriber', 'the subscriber number'),
-  AMOUNT_RULE,
-];
 
 /** `dth`: a DTH recharge from the balance, with the operator's plans and channel packs. Opening it sends nothing. */
 export function createDthScreen(ctx: ScreenCtx) {
-  const Subscriber = signal('');
-  const Amount = signal('');
-  const picker = createOperatorPicker(ctx, { fixed: DTH_OPERATORS });
-  const plans = createDthPlans(ctx, { ...picker, Amount });
-  const txn = createTransaction(ctx, {
-    screen: 'dth',
-    shape: DTH_TRANSACTION,
-    rules: DTH_RULES,
-    fields: () => ({ Subscriber: Subscriber.value, hdnOperator: picker.hdnOperator.value, Amount: Amount.value }),
-  });
+  const form = createDthForm(ctx);
+  const txn = createTransaction(ctx, { screen: 'dth', shape: DTH_TRANSACTION, rules: form.rules, fields: form.fields });
 
   return {
-    Subscriber,
-    Amount,
-    picker,
-    plans,
+    ...form,
     txn,
-    loading: computed(() => txn.request.busy.value || plans.busy.value),
+    loading: computed(() => txn.request.busy.value || form.plans.busy.value),
     Recharge: txn.Recharge,
     /** Our link to the new connection screen, which nothing else leads to. */
     newConnection: () => ctx.navigate('DTHConnection'),
@@ -41,14 +23,6 @@ export function createDthScreen(ctx: ScreenCtx) {
 }
 
 export type DthScreen = ReturnType<typeof createDthScreen>;
-
-export const DTH_CONNECTION_RULES = [
-  OPERATOR_RULE,
-  required('Name', "Please enter the customer's name."),
-  noSeparators('Name', 'the name'),
-  MOBILE_NUMBER_RULE,
-  AMOUNT_RULE,
-];
 
 /** `DTHConnection`: a new DTH connection booked from the balance; no prefill, no plans. */
 export function createDthConnectionScreen(ctx: ScreenCtx) {

@@ -18,12 +18,14 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
       />
       <Field
         id="RechargeId"
+        label="Recharge Id"
         placeholder="Recharge Id"
+        hint="The Txn Id of the recharge, as the reports show it."
         value={screen.RechargeId}
         digits={20}
         hidden={!screen.rechargeIdShown.value}
       />
-      <TextArea id="Message" placeholder="Message" value={screen.Message} rows={5} />
+      <TextArea id="Message" label="Message" placeholder="Message" value={screen.Message} rows={5} hint="On one line." />
     </Form>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Busy } from '../ui/Busy.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { beneficiaryLines } from './record.ts';
 import type { SendMoneyScreen } from './send-money.ts';
@@ -100,12 +100,11 @@ function SendDialog({ screen }: { screen: SendMoneyScreen }) {
     >
       <Field id="SendBeneficiaryName" label="Name" placeholder="Name" value={d.SendBeneficiaryName} readOnly />
       <Field id="SendBeneficiaryMode" label="Mode" value={d.SendBeneficiaryMode} readOnly />
-      <Field
+      <RupeesField
         id="SendBeneficiaryAmount"
         label="Amount"
         placeholder="Enter Amount"
         value={d.SendBeneficiaryAmount}
-        inputMode="decimal"
         autoFocus
       />
       {busy && <p class="hint">The last transfer is still waiting for its answer.</p>}
@@ -171,12 +170,11 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
       <h1 class="heading">Send Money</h1>
 
       <Section id="divMobileSearch" hidden={section !== 'Search'} onSubmit={() => void screen.SearchMobile()}>
-        <Field
+        <MobileNumberField
           id="Mobile"
           label="Sender's mobile"
           placeholder="Enter Mobile"
           value={screen.Mobile}
-          inputMode="numeric"
           type="tel"
           required
         />
@@ -223,7 +221,13 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
       <Section id="divAddBeneficiary" hidden={section !== 'NewBeneficiary'} onSubmit={() => void screen.AddBeneficiary()}>
         <h2 class="section-title">Add Beneficiary</h2>
         <Field id="BeneficiaryName" label="Name" placeholder="Name" value={screen.BeneficiaryName} />
-        <Field id="BeneficiaryMobile" label="Mobile" placeholder="Mobile" value={screen.BeneficiaryMobile} inputMode="numeric" />
+        <MobileNumberField
+          id="BeneficiaryMobile"
+          label="Mobile"
+          placeholder="Mobile"
+          value={screen.BeneficiaryMobile}
+          type="tel"
+        />
         <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={screen.BeneficiaryBank} />
         <Field id="BeneficiaryBranch" label="Branch" placeholder="Branch" value={screen.BeneficiaryBranch} />
         <Field id="BeneficiaryIFSC" label="IFSC" placeholder="IFSC" value={screen.BeneficiaryIFSC} />

@@ -1,31 +1,42 @@
 import type { Signal } from '@preact/signals';
 import type { PlansDialogBase } from '../frame/plans-dialog.ts';
-import { Field } from './fields.tsx';
+import { RupeesField } from './fields.tsx';
+
+/** What the prepaid amount's rule holds it to, said before sending. */
+export const PREPAID_AMOUNT_HINT = 'Whole rupees, from 10 to 10000.';
 
 /**
- * `Amount`, with the lookup button `btnPlan` beside it when the screen has a plans or bill
- * lookup. The button does not submit the form.
+ * `Amount` in rupees, with the lookup button `btnPlan` beside it when the screen has a plans or
+ * bill lookup. The button does not submit the form. `hint` says a limit the form holds it to.
  */
 export function AmountField(props: {
   value: Signal<string>;
   inputMode: 'numeric' | 'decimal';
+  hint?: string;
   lookup?: { dialog: PlansDialogBase & { getPlans(): unknown }; text: string } | null;
 }) {
-  const field = <Field id="Amount" label="Amount (₹)" placeholder="Amount" inputMode={props.inputMode} value={props.value} />;
   const { lookup } = props;
-  if (!lookup) return field;
   return (
-    <div class="amount-row">
-      {field}
-      <button
-        type="button"
-        id="btnPlan"
-        class="btn"
-        disabled={lookup.dialog.btnPlanDisabled.value}
-        onClick={() => void lookup.dialog.getPlans()}
-      >
-        {lookup.text}
-      </button>
-    </div>
+    <RupeesField
+      id="Amount"
+      label="Amount"
+      placeholder="Amount"
+      inputMode={props.inputMode}
+      value={props.value}
+      hint={props.hint}
+      beside={
+        lookup && (
+          <button
+            type="button"
+            id="btnPlan"
+            class="btn"
+            disabled={lookup.dialog.btnPlanDisabled.value}
+            onClick={() => void lookup.dialog.getPlans()}
+          >
+            {lookup.text}
+          </button>
+        )
+      }
+    />
   );
 }

@@ -1,40 +1,53 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
-import type { BillRow } from '../families/bills.ts';
+import { type BillRow, isListed } from '../families/bills.ts';
 import type { BillForm } from '../frame/bill-form.ts';
 import { AmountField } from './AmountField.tsx';
-import { Field } from './fields.tsx';
+import { Field, MobileNumberField } from './fields.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { usePointAt } from './point-at.ts';
 
 /**
  * The fields of a bill form of either side, in the order its rules test them: operator,
- * number, amount (with "Fetch Bill" on electricity), customer name and mobile. Points at
- * the field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
+ * number, amount (with "Fetch Bill" on electricity), customer name and mobile; the DTH
+ * connection's form has no number and asks for the name and mobile first. Points at the
+ * field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
  */
-export function BillFields(props: {
-  form: BillForm;
-  row: Pick<BillRow, 'numberLabel' | 'numericNumber'>;
-  invalid: ReadonlySignal<Breach | null>;
-}) {
-  const { form, invalid } = props;
-  const label = props.row.numberLabel;
+export function BillFields(props: { form: BillForm; row: BillRow; invalid: ReadonlySignal<Breach | null> }) {
+  const { form, row, invalid } = props;
   usePointAt(invalid);
   const { lookup } = form;
+  const customer = (
+    <>
+      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
+      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={form.Mobile} />
+    </>
+  );
+  const amount = (
+    <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
+  );
+  if (!isListed(row)) {
+    return (
+      <>
+        <OperatorPicker picker={form.picker} label="DTH operator" invalid={invalid} />
+        {customer}
+        {amount}
+      </>
+    );
+  }
   return (
     <>
       <OperatorPicker picker={form.picker} invalid={invalid} />
       <Field
         id="Number"
-        label={label}
-        placeholder={label}
+        label={row.numberLabel}
+        placeholder={row.numberLabel}
         autoComplete="off"
-        inputMode={props.row.numericNumber ? 'numeric' : 'text'}
+        inputMode={row.numericNumber ? 'numeric' : 'text'}
         value={form.Number}
       />
-      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
-      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
-      <Field id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" inputMode="numeric" value={form.Mobile} />
+      {amount}
+      {customer}
     </>
   );
 }

@@ -10,7 +10,10 @@ function capTyping(e: InputEvent): void {
   if (!keyPressFits(el.value, selected, e.data)) e.preventDefault();
 }
 
-/** The prepaid form's `Mobile`: a numeric keypad, typing stopped at ten characters. */
+/**
+ * The prepaid form's `Mobile`: a numeric keypad, typing stopped at ten characters, and a hint
+ * saying so; what is pasted stays as it came and is judged on sending.
+ */
 export function MobileField({ value }: { value: Signal<string> }) {
   return (
     <Field
@@ -21,6 +24,7 @@ export function MobileField({ value }: { value: Signal<string> }) {
       inputMode="numeric"
       autoComplete="off"
       value={value}
+      hint="Ten digits"
       onBeforeInput={capTyping}
     />
   );

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * A modal `<dialog>` opened and closed by `open`. Escape or the back gesture calls
@@ -15,7 +15,8 @@ export function Modal(props: {
 }) {
   const ref = useRef<HTMLDialogElement>(null);
   const { open } = props;
-  useEffect(() => {
+  // Before the next paint: the page under a closing dialog takes taps and typing at once.
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     if (open && !el.open) el.showModal();

@@ -1,6 +1,6 @@
-import type { Signal } from '@preact/signals';
+import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
-import { digitsOnly } from '../core/text.ts';
+import { amountText, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -15,6 +15,10 @@ interface FieldProps {
   hidden?: boolean;
   /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
+  /** Said in place of the hint when `accept` dropped something that was typed. */
+  refused?: string;
+  /** A unit shown before the value, such as the currency; its name goes into the field's label. */
+  prefix?: { sign: string; name: string };
   readOnly?: boolean;
   /** Takes the focus when its dialog opens. */
   autoFocus?: boolean;
@@ -24,86 +28,170 @@ interface FieldProps {
   digits?: number;
   onChange?: (value: string) => void;
   onInput?: (value: string) => void;
+  /** A button beside the input, on its line; the hint goes under both. */
+  beside?: ComponentChildren;
   /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
   onBeforeInput?: (e: InputEvent) => void;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
 export function Field(props: FieldProps) {
-  const { id, value, digits } = props;
+  const { id, value, digits, prefix } = props;
   const accept = digits === undefined ? props.accept : (t: string) => digitsOnly(t, digits);
+  const dropped = useSignal(false);
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
     const next = accept ? accept(el.value) : el.value;
+    dropped.value = next !== el.value;
     if (next !== el.value) el.value = next;
     value.value = next;
     props.onInput?.(next);
   };
+  const refused = dropped.value && props.refused !== undefined;
+  const help = refused ? props.refused : props.hint;
+  const name = props.label ?? props.placeholder;
+  const input = (
+    <input
+      {...({ type: props.type ?? 'text' } as InputHTMLAttributes<HTMLInputElement>)}
+      id={id}
+      name={id}
+      value={value.value}
+      placeholder={props.placeholder}
+      required={props.required}
+      readOnly={props.readOnly}
+      // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
+      autofocus={props.autoFocus}
+      inputMode={digits === undefined ? props.inputMode : 'numeric'}
+      maxLength={digits ?? props.maxLength}
+      autoComplete={props.autoComplete ?? 'off'}
+      aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
+      aria-describedby={help ? `${id}Hint` : undefined}
+      onInput={onInput}
+      onBeforeInput={props.onBeforeInput}
+      onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
+    />
+  );
+  const box = prefix ? (
+    <span class="field-box">
+      <span class="field-prefix" aria-hidden="true">
+        {prefix.sign}
+      </span>
+      {input}
+    </span>
+  ) : (
+    input
+  );
+  if (props.beside) {
+    // A button may not sit inside a label: the label holds the text only, the hint goes under both.
+    return (
+      <div class="field" hidden={props.hidden}>
+        {props.label && (
+          <label class="field-label" htmlFor={id}>
+            {props.label}
+          </label>
+        )}
+        <div class="field-line">
+          {box}
+          {props.beside}
+        </div>
+        <Hint id={id} text={help} refused={refused} />
+      </div>
+    );
+  }
   return (
-    <label class="field" hidden={props.hidden}>
+    <label class="field" htmlFor={id} hidden={props.hidden}>
       {props.label && <span class="field-label">{props.label}</span>}
-      <input
-        {...({ type: props.type ?? 'text' } as InputHTMLAttributes<HTMLInputElement>)}
-        id={id}
-        name={id}
-        value={value.value}
-        placeholder={props.placeholder}
-        required={props.required}
-        readOnly={props.readOnly}
-        // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
-        autofocus={props.autoFocus}
-        inputMode={digits === undefined ? props.inputMode : 'numeric'}
-        maxLength={digits ?? props.maxLength}
-        autoComplete={props.autoComplete ?? 'off'}
-        aria-label={props.label ?? props.placeholder}
-        aria-describedby={props.hint ? `${id}Hint` : undefined}
-        onInput={onInput}
-        onBeforeInput={props.onBeforeInput}
-        onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
-      />
-      <Hint id={id} text={props.hint} />
+      {box}
+      <Hint id={id} text={help} refused={refused} />
     </label>
   );
+}
+
+/** An amount in rupees: the currency shown, only digits and up to two decimals taken. */
+export function RupeesField(
+  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'> & { inputMode?: 'numeric' | 'decimal' },
+) {
+  return (
+    <Field
+      {...props}
+      inputMode={props.inputMode ?? 'decimal'}
+      prefix={{ sign: '₹', name: 'rupees' }}
+      accept={amountText}
+      refused="An amount holds only digits and up to two decimals."
+    />
+  );
+}
+
+/** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
+export function MobileNumberField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
+  return <Field hint="Ten digits" {...props} digits={10} refused="Digits only: a mobile number has ten digits." />;
 }
 
 /** The hint of a multi-line field whose text the service keeps on one line of its records. */
 export const ONE_LINE = 'On one line, without "#".';
 
-/** The line under a field saying what it needs, as `<id>Hint`, which the field names as its description. */
-function Hint({ id, text }: { id: string; text: string | undefined }) {
+/**
+ * The line under a field saying what it needs, as `<id>Hint`, which the field names as its
+ * description; a refusal of what was typed is read out when it appears.
+ */
+function Hint({ id, text, refused = false }: { id: string; text: string | undefined; refused?: boolean }) {
   if (!text) return null;
   return (
-    <span class="field-hint" id={`${id}Hint`}>
+    <span class={refused ? 'field-hint refused' : 'field-hint'} id={`${id}Hint`} aria-live="polite">
       {text}
     </span>
   );
 }
 
-export function TextArea(props: {
+interface TextAreaProps {
   id: string;
   value: Signal<string>;
+  label?: string;
   placeholder?: string;
   rows?: number;
   /** A short line under the field saying what it needs, read out with it. */
   hint?: string;
+  /** The most characters the service keeps; the field takes no more and says how many are left. */
+  maxLength?: number;
   onInput?: (value: string) => void;
-}) {
+}
+
+/** A remark or message that the service keeps on one line of its records and cuts after its limit. */
+export function RemarkArea(props: Omit<TextAreaProps, 'maxLength' | 'hint' | 'rows'>) {
+  return <TextArea {...props} rows={5} maxLength={SERVICE_TEXT_MAX} hint={ONE_LINE} />;
+}
+
+export function TextArea(props: TextAreaProps) {
+  const { id, maxLength } = props;
+  const left = maxLength === undefined ? null : maxLength - props.value.value.length;
+  const described = [props.hint ? `${id}Hint` : '', left === null ? '' : `${id}Left`].filter(Boolean).join(' ');
   return (
-    <label class="field">
+    <label class="field" htmlFor={id}>
+      {props.label && <span class="field-label">{props.label}</span>}
       <textarea
-        id={props.id}
-        name={props.id}
+        id={id}
+        name={id}
         rows={props.rows ?? 5}
         placeholder={props.placeholder}
-        aria-label={props.placeholder}
-        aria-describedby={props.hint ? `${props.id}Hint` : undefined}
+        maxLength={maxLength}
+        aria-label={props.label ?? props.placeholder}
+        aria-describedby={described || undefined}
         value={props.value.value}
         onInput={(e) => {
           props.value.value = e.currentTarget.value;
           props.onInput?.(e.currentTarget.value);
         }}
       />
-      <Hint id={props.id} text={props.hint} />
+      {left === null ? (
+        <Hint id={id} text={props.hint} />
+      ) : (
+        <span class="field-foot">
+          <Hint id={id} text={props.hint} />
+          <span id={`${id}Left`} class="field-hint count">
+            {`${left} of ${maxLength} left`}
+          </span>
+        </span>
+      )}
     </label>
   );
 }

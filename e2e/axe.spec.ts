@@ -1,0 +1,260 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { ACCOUNTS, freshMobile, login, senderWithBeneficiary } from './helpers.ts';
+
+/** Who is signed in when the screen opens; `none` opens it signed out. */
+type Who = 'none' | 'retailer' | 'distributor' | 'customer';
+
+interface AxeRow {
+  /** The screen's path, as in the URL hash. */
+  path: string;
+  who: Who;
+  /** Runs before the screen opens (holding its timers, say). */
+  before?: (page: Page) => Promise<void>;
+  /** What shows the screen is ready to be checked (its loading answers have come). */
+  ready?: (page: Page) => Promise<void>;
+  /** Each modal panel or overlay of the screen: how to open it; axe runs again with it open. */
+  panels?: Record<string, (page: Page) => Promise<void>>;
+}
+
+/** A new sender with one beneficiary, looked up on `sendMoney`: its beneficiary list shows. */
+async function searchSenderWithBeneficiary(page: Page): Promise<void> {
+  const mobile = freshMobile();
+  await senderWithBeneficiary(page, ACCOUNTS.retailer.user, ACCOUNTS.retailer.password, mobile);
+  await page.fill('#Mobile', mobile);
+  await page.click('#btnSearch');
+  await expect(page.locator('#divBeneficiary .ben-block')).not.toHaveCount(0);
+}
+
+/** Opens the operator list of a screen with an operator field. */
+const operatorModal = async (page: Page) => {
+  await page.click('#txtOperator');
+  await expect(page.locator('#OperatorModal')).toBeVisible();
+  await expect(page.locator('#divOperators button').first()).toBeVisible();
+};
+
+/** Picks the first operator, then opens the plans of a recharge screen. */
+const plansModal = async (page: Page) => {
+  await operatorModal(page);
+  await page.locator('#divOperators button').first().click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.click('#btnPlan');
+  await expect(page.locator('#modalPlans')).toBeVisible();
+  await expect(page.locator('#modalPlans button').first()).toBeVisible();
+};
+
+/** Looks a due electricity bill up: its dialog opens with the bill. */
+const billModal = async (page: Page) => {
+  await operatorModal(page);
+  await page.locator('#divOperators button', { hasText: 'Maharashtra State Electricity Board' }).click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.fill('#Number', '100200300');
+  await page.click('#btnPlan');
+  await expect(page.locator('#divPlan')).toContainText('Ramesh Patil');
+};
+
+/** Opens the details of the first ticket in the list. */
+const ticketDetails = async (page: Page) => {
+  await page.locator('#divSummary .ticket-link').first().click();
+  await expect(page.locator('#ModalDetails')).toBeVisible();
+  await expect(page.locator('#divDetails')).not.toBeEmpty();
+};
+
+const reportReady = async (page: Page) => {
+  await expect(page.locator('#divSummary')).not.toBeEmpty();
+};
+
+/**
+ * Every built screen, one row each: a new screen adds its row. Every row is checked as it
+ * opens, with the frame's menu open (framed screens), and with each of its panels open.
+ */
+const SCREENS: readonly AxeRow[] = [
+  {
+    path: 'index',
+    who: 'none',
+    // The start-up screen moves on after its two-second delay: that one delay waits while axe looks.
+    before: async (page) => {
+      await page.addInitScript(() => {
+        const later = window.setTimeout.bind(window);
+        window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
+          later(fn, ms === 2000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
+      });
+    },
+  },
+  { path: 'login', who: 'none' },
+  { path: 'B2C/signup', who: 'none' },
+  {
+    path: 'appmain',
+    who: 'distributor',
+    ready: async (page) => {
+      await expect(page.locator('#slideshow img').first()).toBeVisible();
+    },
+    panels: {
+      'the message dialog': async (page) => {
+        await page.getByRole('button', { name: 'Balance..', exact: true }).click();
+        await expect(page.locator('#messageDialog')).toBeVisible();
+      },
+    },
+  },
+  {
+    path: 'appmain-b2c',
+    who: 'customer',
+    ready: async (page) => {
+      await expect(page.locator('#slideshow img').first()).toBeVisible();
+    },
+  },
+  {
+    path: 'B2C/addwallet',
+    who: 'customer',
+    ready: async (page) => {
+      await expect(page.locator('#spanWalletBal')).not.toBeEmpty();
+    },
+    panels: {
+      'the browser window': async (page) => {
+        await page.fill('#Amount', '100');
+        await page.click('#btnRecharge');
+        await expect(page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      },
+    },
+  },
+  {
+    path: 'Payment',
+    who: 'retailer',
+    ready: async (page) => {
+      await expect(page.locator('#PaymentMethod option')).not.toHaveCount(0);
+    },
+    panels: {
+      modalQrcode: async (page) => {
+        await page.getByRole('button', { name: 'View QRCode', exact: true }).click();
+        await expect(page.locator('#modalQrcode')).toBeVisible();
+        await expect(page.locator('#AccountName')).not.toHaveValue('');
+      },
+    },
+  },
+  {
+    path: 'sendMoney',
+    who: 'retailer',
+    ready: async (page) => {
+      await expect(page.locator('#hBal')).toContainText('DMR Balance');
+    },
+    panels: {
+      'the sender registration': async (page) => {
+        await page.fill('#Mobile', freshMobile());
+        await page.click('#btnSearch');
+        await expect(page.locator('#divSenderReg')).toBeVisible();
+      },
+      ModalSendMoney: async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Select' }).click();
+        await expect(page.locator('#ModalSendMoney')).toBeVisible();
+      },
+      ModalBeneficiaryDeleteOTP: async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Delete' }).click();
+        await expect(page.locator('#ModalBeneficiaryDeleteOTP')).toBeVisible();
+      },
+    },
+  },
+  { path: 'forgotpass', who: 'none' },
+  { path: 'profile', who: 'retailer' },
+  { path: 'B2C/profile', who: 'customer' },
+  { path: 'chpwd', who: 'retailer' },
+  { path: 'B2C/chpwd', who: 'customer' },
+  { path: 'mobile', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
+  { path: 'electricity', who: 'retailer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
+  ...['DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (path): AxeRow => ({ path, who: 'retailer', panels: { OperatorModal: operatorModal } }),
+  ),
+  {
+    path: 'B2C/mobile',
+    who: 'customer',
+    panels: {
+      OperatorModal: operatorModal,
+      modalPlans: plansModal,
+      'the gateway window': async (page) => {
+        await page.fill('#Mobile', '9810012345');
+        await operatorModal(page);
+        await page.locator('#divOperators button').first().click();
+        await page.fill('#Amount', '199');
+        await page.click('#btnRecharge');
+        await expect(page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+      },
+    },
+  },
+  { path: 'B2C/dth', who: 'customer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  { path: 'B2C/electricity', who: 'customer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
+  ...['DTHConnection', 'DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (bill): AxeRow => ({ path: `B2C/${bill}`, who: 'customer', panels: { OperatorModal: operatorModal } }),
+  ),
+  { path: 'Support', who: 'retailer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
+  { path: 'B2C/Support', who: 'customer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
+  { path: 'RaiseTicket', who: 'retailer' },
+  { path: 'B2C/RaiseTicket', who: 'customer' },
+  { path: 'balancetransfer', who: 'distributor' },
+  { path: 'AddCust', who: 'distributor' },
+  ...[
+    'PaymentHistory',
+    'bSummary',
+    'AccReport',
+    'rechargeHistory',
+    'RechargeSummary',
+    'MyCommission',
+    'commStatistics',
+    'DMRHistory',
+  ].map((path): AxeRow => ({ path, who: 'retailer', ready: reportReady })),
+  ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map(
+    (path): AxeRow => ({ path, who: 'customer', ready: reportReady }),
+  ),
+];
+
+const SANDBOXED = 'iframe[sandbox]';
+
+/**
+ * The serious and critical findings, one line each, naming the rule and where it failed. A
+ * frame that may run no scripts (the browser window's) takes no axe either: the page it shows
+ * is checked on its own, opened in a page of its own.
+ */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).exclude(SANDBOXED).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  for (const src of await page.locator(SANDBOXED).evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src))) {
+    const framed = await page.context().newPage();
+    await framed.goto(src);
+    found.push(...(await findings(framed)).map((f) => `in the frame: ${f}`));
+    await framed.close();
+  }
+  return found;
+}
+
+test.describe('axe finds no serious or critical violation', () => {
+  for (const row of SCREENS) {
+    test(row.path, async ({ page }) => {
+      if (row.who !== 'none') await login(page, row.who);
+      await row.before?.(page);
+      await page.goto(`/#/${row.path}`);
+      await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
+      await expect(page.locator('h1')).toBeVisible();
+      await row.ready?.(page);
+      expect(await findings(page), `axe on ${row.path}`).toEqual([]);
+
+      if (await page.locator('#btnMenu').count()) {
+        await page.click('#btnMenu');
+        await expect(page.locator('#menu')).toBeVisible();
+        expect(await findings(page), `axe on ${row.path} with the menu open`).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#menu')).toHaveCount(0);
+      }
+
+      for (const [panel, open] of Object.entries(row.panels ?? {})) {
+        await page.reload();
+        await row.ready?.(page);
+        await open(page);
+        expect(await findings(page), `axe on ${row.path} with ${panel} open`).toEqual([]);
+      }
+    });
+  }
+});
