@@ -1,6 +1,56 @@
+import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
+
+/**
+ * The start-up stylesheet goes into index.html as a <style>: the first screen is painted
+ * without waiting for a second request. Screens loaded later bring their own stylesheets.
+ */
+function inlineStartupCss(): Plugin {
+  return {
+    name: 'tandiva-inline-startup-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          delete bundle[file];
+          return `<style>${String(asset.source).trim()}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
+ * index.html's inline scripts are allowed by their hashes in its Content-Security-Policy,
+ * which otherwise allows only the app's own files.
+ */
+function allowInlineScripts(): Plugin {
+  return {
+    name: 'tandiva-allow-inline-scripts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          (m) =>
+            `'sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}'`,
+        );
+        if (hashes.length === 0) return html;
+        return html.replace(
+          /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/,
+          `$1 ${hashes.join(' ')}`,
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // The four settings are fixed at build time from TANDIVA_* variables; a wrong value
@@ -23,7 +73,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact()],
+    plugins: [preact(), inlineStartupCss(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { ACCOUNTS, expectMessage, login, menu } from './helpers.ts';
 
 test.describe('start-up', () => {
@@ -110,6 +110,58 @@ test.describe('login', () => {
       await expect(page.locator('#UserName')).toHaveValue(ACCOUNTS.customer.user);
     });
   }
+});
+
+test.describe("the login before the app's script has loaded", () => {
+  /** Holds the app's start-up script until the returned function lets it go. */
+  async function holdScript(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a press of Login is held and sent by the app, with what was typed', async ({ page }) => {
+    const release = await holdScript(page);
+    await page.goto('/#/login', { waitUntil: 'commit' });
+    await page.fill('#UserName', ACCOUNTS.retailer.user);
+    await page.fill('#Password', ACCOUNTS.retailer.password);
+    await page.click('#btnLogin');
+    await expect(page.locator('#btnLogin')).toBeDisabled();
+    await expect(page.locator('#divLoading')).toBeVisible();
+    release();
+    await expectMessage(page, /Balance/);
+    await expect(page).toHaveURL(/#\/appmain$/);
+    await expect(page.locator('#early')).toHaveCount(0);
+  });
+
+  test('text typed there and the focus carry over to the app', async ({ page }) => {
+    const release = await holdScript(page);
+    await page.goto('/#/login', { waitUntil: 'commit' });
+    await page.fill('#UserName', 'asha');
+    await page.focus('#UserName');
+    release();
+    await expect(page.locator('#early')).toHaveCount(0);
+    await expect(page.locator('#app #UserName')).toHaveValue('asha');
+    await expect(page.locator('#app #UserName')).toBeFocused();
+    await page.keyboard.type('9');
+    await page.fill('#Password', 'wrong');
+    await page.click('#btnLogin');
+    await expectMessage(page, 'Username or Password is incorrect!!!');
+  });
+
+  test('off the login route there is no plain login', async ({ page }) => {
+    const release = await holdScript(page);
+    await page.goto('/#/index', { waitUntil: 'commit' });
+    await expect(page.locator('#early')).toHaveCount(0);
+    release();
+    await expect(page.locator('#ExitButton')).toBeVisible();
+  });
 });
 
 test.describe('frame', () => {

@@ -1,103 +1,426 @@
-// npm run bench: what the app costs a cheap phone. Builds, then reports the gzip size of the
-// JavaScript and CSS on the start-up path and of the whole build, the time until the login
-// screen is usable with the CPU slowed six-fold, and memory after many screen changes.
+// npm run bench: what the app costs a cheap phone, measured side by side in one run. It builds,
+// then prints the gzip size of the start-up path and of the whole app; the time until the
+// login is usable and, after a login, until the retailer home's tiles show, each against a
+// hand-written login page served from the same server, in interleaved runs with the CPU
+// slowed six-fold; the rendering time of a 1 MB report against a 100 KB one; and the JS
+// heap after 200 screen changes against after 10. It asserts nothing.
+//
+//   npm run bench -- [--runs 15] [--cpu 6] [--port N]   (a free port unless given)
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 import { bin, ensureDependencies, root, run } from './setup.mjs';
 
+const { values: opt } = parseArgs({
+  options: { runs: { type: 'string', default: '15' }, cpu: { type: 'string', default: '6' }, port: { type: 'string' } },
+});
+const RUNS = Math.max(1, Number(opt.runs) || 15);
+const CPU = Math.max(1, Number(opt.cpu) || 6);
+const RETAILER = { user: 'retailer1', password: 'retail@123' };
+
 ensureDependencies();
 if (!run(bin('vite'), ['build', '--logLevel', 'warn'])) process.exit(1);
 const dist = join(root, 'dist');
+const print = (line = '') => process.stdout.write(`${line}\n`);
+const table = (head, rows) => {
+  print(`| ${head.join(' | ')} |`);
+  print(`|${head.map((_, i) => (i === 0 ? '---' : '---:')).join('|')}|`);
+  for (const r of rows) print(`| ${r.join(' | ')} |`);
+  print();
+};
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+// ---- sizes ----
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
+const gz = (data) => gzipSync(data, { level: 9 }).length;
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const walk = (dir) =>
+  readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
     return statSync(full).isDirectory() ? walk(full) : [full];
   });
-}
 
-// The start-up path: what index.html loads and preloads.
+// The start-up path: the scripts, module preloads and stylesheets that index.html names,
+// and the stylesheet written into it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const startup = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => join(dist, m[1]));
-const all = walk(dist).filter((f) => /\.(js|css)$/.test(f));
-const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
-
-const rows = [
-  ['start-up JavaScript (gzip)', kb(sum(startup, '.js'))],
-  ['start-up CSS (gzip)', kb(sum(startup, '.css'))],
-  ['whole build JavaScript (gzip)', kb(sum(all, '.js'))],
-  ['whole build CSS (gzip)', kb(sum(all, '.css'))],
-];
-const largest = all
-  .map((f) => [relative(dist, f), gz(f)])
-  .sort((a, b) => b[1] - a[1])
-  .slice(0, 5);
+const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+const files = walk(dist).filter((f) => /\.(js|css)$/.test(f));
+const sizeOf = (list, ext) => list.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(readFileSync(f)), 0);
+const startupFiles = named.map((f) => join(dist, f));
+const inlineGz = inlineCss ? gz(inlineCss) : 0;
+print('## Sizes (gzip -9)');
+print();
+table(
+  ['', 'JavaScript', 'CSS', 'requests'],
+  [
+    [
+      'start-up path',
+      kB(sizeOf(startupFiles, '.js')),
+      `${kB(sizeOf(startupFiles, '.css') + inlineGz)}${inlineGz ? ` (${kB(inlineGz)} inline)` : ''}`,
+      String(named.length + 1),
+    ],
+    ['whole app', kB(sizeOf(files, '.js')), kB(sizeOf(files, '.css') + inlineGz), String(files.length + 1)],
+  ],
+);
+print(`Start-up files: index.html${named.map((f) => `, ${f}`).join('')}`);
+print(
+  `Largest: ${files
+    .map((f) => [relative(dist, f), gz(readFileSync(f))])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([f, n]) => `${f} ${kB(n)}`)
+    .join(', ')}`,
+);
+print();
 
 const chromium = findChromium();
-if (chromium) {
-  const { chromium: pw } = await import('playwright-core');
-  const port = 4590;
-  const server = spawn(bin('tsx'), ['service/main.ts', '--port', String(port)], { cwd: root, stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 1500));
-  const browser = await pw.launch({
-    executablePath: chromium,
-    args: ['--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
-  });
-  try {
-    const times = [];
-    for (let i = 0; i < 5; i++) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-      const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/#/login`);
-      await page.locator('#btnLogin').waitFor({ state: 'visible' });
-      times.push(Date.now() - t0);
-      await page.close();
-    }
-    times.sort((a, b) => a - b);
-    rows.push(['login usable, CPU ÷6 (median of 5)', `${times[2]} ms`]);
-
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.goto(`http://127.0.0.1:${port}/#/login`);
-    await page.fill('#UserName', '9876543210');
-    await page.fill('#Password', 'cust@123');
-    await page.click('#btnLogin');
-    await page.waitForURL(/appmain-b2c/);
-    const heap = () => page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const before = await heap();
-    const paths = ['B2C/AccReport', 'B2C/rechargeHistory', 'B2C/addwallet', 'appmain-b2c', 'B2C/bSummary'];
-    for (let i = 0; i < 200; i++) {
-      await page.evaluate(
-        (p) => {
-          location.hash = `#/${p}`;
-        },
-        paths[i % paths.length],
-      );
-    }
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const after = await heap();
-    rows.push(['JS heap before 200 screen changes', kb(before)]);
-    rows.push(['JS heap after 200 screen changes', kb(after)]);
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-} else {
-  rows.push(['timings', 'skipped: no Chromium (set CHROMIUM_PATH)']);
+if (!chromium) {
+  print('Timings skipped: no Chromium (set CHROMIUM_PATH).');
+  process.exit(0);
 }
 
-const width = Math.max(...rows.map((r) => r[0].length));
-process.stdout.write(`\n| ${'measure'.padEnd(width)} | value |\n|${'-'.repeat(width + 2)}|-------|\n`);
-for (const [k, v] of rows) process.stdout.write(`| ${k.padEnd(width)} | ${v} |\n`);
-process.stdout.write('\nLargest files (gzip):\n');
-for (const [f, n] of largest) process.stdout.write(`  ${kb(n).padStart(9)}  ${f}\n`);
+// ---- the served folder: the app beside a hand-written login page ----
+
+// The floor: plain HTML, a few lines of CSS and an inline script that wires the button, with
+// the fields of the app's login. Its button starts disabled and is enabled once its handler
+// is wired, as the app's button only works once the app's script has run.
+const BLANK = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Login</title>
+<link rel="icon" href="data:,">
+<style>
+  * { box-sizing: border-box; }
+  body { margin: 0; font: 16px/1.4 system-ui, sans-serif; color: #222; background: #f4f5f7; }
+  .bar { background: #1565c0; color: #fff; padding: 14px 16px; }
+  .bar h1 { margin: 0; font-size: 20px; font-weight: 500; }
+  main { padding: 16px; }
+  label { display: block; margin-bottom: 14px; font-size: 14px; color: #555; }
+  input { display: block; width: 100%; margin-top: 4px; padding: 10px; font: inherit; border: 1px solid #bbb; border-radius: 4px; background: #fff; }
+  button { width: 100%; padding: 12px; font: inherit; color: #fff; background: #1565c0; border: 0; border-radius: 4px; }
+  button:disabled { opacity: .5; }
+  #divLoading { margin-top: 16px; text-align: center; }
+  .spin { display: inline-block; width: 18px; height: 18px; border: 3px solid #1565c0; border-right-color: transparent; border-radius: 50%; vertical-align: middle; animation: r .8s linear infinite; }
+  @keyframes r { to { transform: rotate(360deg); } }
+</style>
+</head>
+<body>
+<header class="bar"><h1>Tandiva</h1></header>
+<main>
+  <form id="loginForm">
+    <label>User name <input id="UserName" name="UserName" autocomplete="username" required></label>
+    <label>Password <input id="Password" name="Password" type="password" autocomplete="current-password" required></label>
+    <button id="btnLogin" type="submit" disabled>Login</button>
+  </form>
+  <div id="divLoading" hidden><span class="spin"></span> Loading....</div>
+</main>
+<script>
+  // The Login button is enabled once its handler is wired: that is "ready".
+  var form = document.getElementById('loginForm');
+  var btn = document.getElementById('btnLogin');
+  form.addEventListener('submit', function (e) {
+    e.preventDefault();
+    btn.disabled = true;
+    document.getElementById('divLoading').hidden = false;
+  });
+  btn.disabled = false;
+</script>
+</body>
+</html>
+`;
+
+const served = mkdtempSync(join(tmpdir(), 'tandiva-bench-'));
+cpSync(dist, served, { recursive: true });
+writeFileSync(join(served, 'bench-blank.html'), BLANK);
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+const port = opt.port ? Number(opt.port) : await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const server = spawn(bin('tsx'), ['service/main.ts', '--port', String(port), '--app', served], { cwd: root, stdio: 'ignore' });
+for (let i = 0; ; i++) {
+  const up = await fetch(`${origin}/bench-blank.html`).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (up) break;
+  if (i === 100) {
+    server.kill();
+    throw new Error(`the server on ${origin} did not serve the hand-written page`);
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
+
+const { chromium: pw } = await import('playwright-core');
+const browser = await pw.launch({
+  executablePath: chromium,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const major = browser.version().split('.')[0];
+const CONTEXT = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: `Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`,
+};
+
+/** Runs before the page's own scripts: resolves with the time of the first frame showing `selector` usable. */
+function readyProbe(selector) {
+  if (window !== window.top) return;
+  const usable = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      !el.disabled &&
+      !el.matches(':disabled') &&
+      el.getAttribute('aria-disabled') !== 'true'
+    );
+  };
+  window.__benchReady = new Promise((resolve) => {
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (el && usable(el)) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const fcpInPage = () =>
+  new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(null), 5000);
+  });
+
+async function signIn(page) {
+  await page.goto(`${origin}/#/login`);
+  await page.fill('#UserName', RETAILER.user);
+  await page.fill('#Password', RETAILER.password);
+  await page.click('#btnLogin');
+  await page.click('#messageOk');
+  await page.waitForURL(/#\/appmain$/);
+  await page.locator('.tiles .tile').first().waitFor();
+}
+
+const within = (ms, promise, what) =>
+  Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms).unref())]);
+
+/** One cold load of `url` in a fresh context (its own storage, no cache): ms to FCP and to ready. */
+async function load({ url, ready, signedIn }) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    if (signedIn) {
+      // The stored login is made by the app itself, unthrottled, in the same context.
+      const first = await context.newPage();
+      await signIn(first);
+      await first.close();
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.addInitScript(readyProbe, ready);
+    await page.goto(`${origin}${url}`, { waitUntil: 'commit' });
+    let at = await within(
+      30_000,
+      page.evaluate(() => window.__benchReady),
+      `${url}: ${ready} not usable`,
+    );
+    const fcp = await page.evaluate(fcpInPage);
+    // Nothing is seen before the first contentful paint.
+    if (fcp != null && fcp > at) at = fcp;
+    return { fcp, ready: at };
+  } finally {
+    await context.close();
+  }
+}
+
+const quantile = (s, q) => {
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+};
+const stats = (values) => {
+  const s = values.filter((v) => v != null).sort((a, b) => a - b);
+  const median = quantile(s, 0.5);
+  return { median, min: s[0], max: s[s.length - 1], spread: (quantile(s, 0.75) - quantile(s, 0.25)) / median };
+};
+
+// ---- in-app measures: a report's rendering and the heap over many screen changes ----
+
+/** A report answer of about `bytes` bytes, in the service's shape, ending in a marker. */
+function reportText(bytes) {
+  const row = (i) =>
+    `Txn ${String(100000 + i)} | 98${String(i).padStart(8, '0')} | Airtel | Rs. 199.00 | <b>Success</b>\n` +
+    `Date: 23/12/2026 10:${String(i % 60).padStart(2, '0')} | Balance: Rs. 1,234.56\n${'-'.repeat(15)}\n`;
+  let text = '';
+  for (let i = 0; text.length < bytes; i++) text += row(i);
+  return `${text}END-OF-REPORT`;
+}
+
+/** Ms from the answer's arrival until the account report shows all of it, CPU slowed as the loads. */
+async function reportRendering(page, cdp, bytes) {
+  const body = reportText(bytes);
+  let held = null;
+  await page.route('**/mobile3/acreport.aspx*', (route) => {
+    held = route;
+  });
+  await page.evaluate(() => {
+    location.hash = '#/AccReport';
+  });
+  while (!held) await new Promise((r) => setTimeout(r, 10));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.evaluate(() => {
+    window.__benchT0 = performance.now();
+  });
+  await held.fulfill({ body, contentType: 'text/plain; charset=utf-8' });
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const el = document.querySelector('#divSummary');
+          if (el?.textContent.includes('END-OF-REPORT'))
+            requestAnimationFrame(() => resolve(performance.now() - window.__benchT0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.unroute('**/mobile3/acreport.aspx*');
+  await page.evaluate(() => {
+    location.hash = '#/appmain';
+  });
+  await page.locator('.tiles .tile').first().waitFor();
+  return ms;
+}
+
+/** Opens `path` by its location, as a link or menu entry does, and waits until its screen shows. */
+async function changeScreen(page, path) {
+  await page.evaluate((p) => {
+    for (const m of document.querySelectorAll('main')) m.dataset.benchLeft = '';
+    location.hash = `#/${p}`;
+  }, path);
+  await page.waitForFunction(() => {
+    const main = document.querySelector('main');
+    return main && !('benchLeft' in main.dataset) && main.querySelector('h1') !== null;
+  });
+}
+
+const heapAfterGc = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+};
+
+try {
+  // ---- side by side ----
+  const pages = [
+    { name: 'hand-written login page', url: '/bench-blank.html', ready: '#btnLogin', samples: [] },
+    { name: 'app: login', url: '/#/login', ready: '#btnLogin', samples: [] },
+    // The login above is index.html's plain form; this is when the app's own has replaced it.
+    { name: 'app: login, taken over by the app', url: '/#/login', ready: '#app #btnLogin', samples: [] },
+    { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
+  ];
+  process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
+  for (const p of pages) await load(p);
+  for (let r = 0; r < RUNS; r++) {
+    const line = [];
+    for (const p of pages) {
+      const s = await load(p);
+      p.samples.push(s);
+      line.push(`${s.ready.toFixed(0)} ms`);
+    }
+    process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
+  }
+  const ref = stats(pages[0].samples.map((s) => s.ready)).median;
+  print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
+  print();
+  table(
+    ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
+    pages.map((p) => {
+      const fcp = stats(p.samples.map((s) => s.fcp));
+      const ready = stats(p.samples.map((s) => s.ready));
+      return [
+        p.name,
+        fcp.median.toFixed(0),
+        ready.median.toFixed(0),
+        ready.min.toFixed(0),
+        ready.max.toFixed(0),
+        `${(100 * ready.spread).toFixed(0)}%`,
+        `${(ready.median / ref).toFixed(2)}×`,
+      ];
+    }),
+  );
+  print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
+  print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
+  print('press until the app takes over (the next row). spread: interquartile range / median.');
+  print();
+
+  // ---- report rendering and heap, in one signed-in page ----
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await signIn(page);
+  process.stderr.write('report rendering...\n');
+  const sizes = [100 * 1024, 1024 * 1024];
+  const rendering = {};
+  for (const bytes of sizes) rendering[bytes] = [];
+  for (let i = 0; i < 3; i++) for (const bytes of sizes) rendering[bytes].push(await reportRendering(page, cdp, bytes));
+  const [small, large] = sizes.map((b) => stats(rendering[b]).median);
+  print(`## Report rendering (account report, CPU x${CPU}, median of 3)`);
+  print();
+  table(
+    ['answer', 'ms from answer to shown'],
+    [
+      ['100 kB', small.toFixed(0)],
+      ['1 MB', large.toFixed(0)],
+    ],
+  );
+  print(`1 MB / 100 kB: ${(large / small).toFixed(1)}× (10× is linear)`);
+  print();
+
+  process.stderr.write('screen changes...\n');
+  const cycle = ['AccReport', 'Payment', 'rechargeHistory', 'appmain', 'bSummary', 'PaymentHistory', 'mobile', 'RechargeSummary'];
+  let changes = 0;
+  const heap = {};
+  while (changes < 200) {
+    await changeScreen(page, cycle[changes % cycle.length]);
+    changes++;
+    if (changes === 10 || changes === 200) heap[changes] = await heapAfterGc(cdp);
+  }
+  await context.close();
+  print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
+  print();
+  table(
+    ['after', 'heap'],
+    [
+      ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
+      ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
+    ],
+  );
+  print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
+} finally {
+  await browser.close();
+  server.kill();
+  rmSync(served, { recursive: true, force: true });
+}

@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { nextScreen } from '../account/startup.ts';
 import { ServiceClient } from '../core/client.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
@@ -6,7 +7,8 @@ import { MessageQueue } from '../frame/dialog.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
-import { Navigator } from './navigator.ts';
+import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
+import { Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
 
@@ -23,6 +25,7 @@ function isNative(): boolean {
 async function boot(root: HTMLElement): Promise<void> {
   // Inside the phone shells the app's own origin is not the service: the build must name it.
   if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
+    dropEarlyLogin(document);
     root.textContent = 'Tandiva cannot start: this phone build was made without TANDIVA_SERVICE_BASE_URL.';
     return;
   }
@@ -38,6 +41,7 @@ async function boot(root: HTMLElement): Promise<void> {
       location.origin,
     );
   } catch (e) {
+    dropEarlyLogin(document);
     root.textContent = `Tandiva cannot start: ${(e as Error).message}`;
     return;
   }
@@ -46,10 +50,10 @@ async function boot(root: HTMLElement): Promise<void> {
   try {
     // The native layer is loaded only inside the phone shells.
     platform = isNative() ? (await import('../platform/native/index.ts')).nativePlatform() : webPlatform();
-    store = await LocalStore.open(platform.kv, platform.protected);
+    store = await LocalStore.openOrdinary(platform.kv, platform.protected);
   } catch {
     // Storage that will not open (private mode, a blocked database) must not leave a white page.
-    render(<StartFailure retry={() => void boot(root)} />, root);
+    failed(root);
     return;
   }
   const timers = {
@@ -69,8 +73,31 @@ async function boot(root: HTMLElement): Promise<void> {
     scope,
     settings,
   }));
-  render(<App nav={nav} dialog={dialog} />, root);
+  render(<App nav={nav} dialog={dialog} onShown={(path) => adoptEarlyLogin(document, path)} />, root);
   nav.start();
+  // Protected storage is opened once the first screen has been painted; a signed-in screen
+  // opened before then waits for it. If it will not open, the app says so instead.
+  afterPaint(() => {
+    store.unlock().then(
+      () => {
+        // The next screen of a stored login loads while the start-up screen waits.
+        if (store.isSignedIn()) warmChunk(nextScreen(store.get('keyName'), store.get('keyType')));
+      },
+      () => {
+        nav.stop();
+        failed(root);
+      },
+    );
+  });
+}
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function failed(root: HTMLElement): void {
+  dropEarlyLogin(document);
+  render(<StartFailure retry={() => void boot(root)} />, root);
 }
 
 void boot(document.getElementById('app') as HTMLElement);

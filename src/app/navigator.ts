@@ -1,8 +1,10 @@
 import { signal } from '@preact/signals';
 import { Scope } from '../core/scope.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
+import type { Frame } from '../frame/Frame.tsx';
+import { isSignedInFrame } from '../frame/menus.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
-import { CHUNKS, pathOfHash, type Route, resolveRoute } from './routes.ts';
+import { CHUNKS, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
 import type { OpenScreen, RegisteredScreen } from './screen.ts';
 
 export interface Mounted {
@@ -12,6 +14,24 @@ export interface Mounted {
   route: Route;
   screen: OpenScreen;
   ctx: ScreenCtx;
+  /** The header and menu around the screen; null for screens without a frame (start-up, login). */
+  frame: typeof Frame | null;
+}
+
+/**
+ * The frame and its icons stand on no signed-out screen, so they load with the first screen
+ * that has a header, beside that screen's chunk.
+ */
+const loadFrame = () => import('../frame/Frame.tsx').then((m) => m.Frame);
+
+/** Starts loading the code of a screen path, so that opening it later waits for nothing. */
+export function warmChunk(path: ScreenPath): void {
+  const route = ROUTES[path];
+  for (const load of [CHUNKS[route.chunk], route.frame === 'none' ? null : loadFrame]) {
+    load?.().catch(() => {
+      // Opening the screen tries again and says so if it still fails.
+    });
+  }
 }
 
 /**
@@ -23,13 +43,22 @@ export class Navigator {
   readonly current = signal<Mounted | null>(null);
   private generation = 0;
   private scope: Scope | null = null;
+  private readonly onHashChange = () => void this.mount(pathOfHash(location.hash));
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
   start(): void {
-    window.addEventListener('hashchange', () => void this.mount(pathOfHash(location.hash)));
+    window.addEventListener('hashchange', this.onHashChange);
     if (!location.hash) history.replaceState(null, '', '#/index');
     void this.mount(pathOfHash(location.hash));
+  }
+
+  /** Opens nothing more: the current screen's answers are dropped, location changes ignored. */
+  stop(): void {
+    window.removeEventListener('hashchange', this.onHashChange);
+    this.generation++;
+    this.scope?.end();
+    this.scope = null;
   }
 
   readonly navigate = (path: ScreenPath): void => {
@@ -48,21 +77,39 @@ export class Navigator {
     this.scope = null;
     const scope = new Scope();
     const ctx = this.makeCtx(scope, this.navigate);
-    const { path, route, redirected } = resolveRoute(asked, ctx.store.hasCredentials());
+    let resolved = resolveRoute(asked, true);
+    if (isSignedInFrame(resolved.route.frame)) {
+      // Fetch the screen's code while the protected password is read, which signed-in screens
+      // need before they open; without credentials the screen is the login.
+      warmChunk(resolved.path);
+      try {
+        await ctx.store.unlock();
+      } catch {
+        // Protected storage would not open: the boot says so in place of the app.
+        return;
+      }
+      if (generation !== this.generation) return;
+      resolved = resolveRoute(asked, ctx.store.hasCredentials());
+    }
+    const { path, route, redirected } = resolved;
     if (redirected) history.replaceState(null, '', `#/${path}`);
     let module: RegisteredScreen = placeholder(route.heading);
+    let frame: typeof Frame | null = null;
     try {
-      const table = await CHUNKS[route.chunk]();
+      const framed = route.frame !== 'none';
+      const [table, loaded] = await Promise.all([CHUNKS[route.chunk](), framed ? loadFrame() : null]);
       module = table[path] ?? module;
+      frame = loaded;
     } catch {
       // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
       module = loadFailure(route.heading, () => this.navigate(path));
+      frame = await loadFrame().catch(() => null);
     }
     if (generation !== this.generation) return;
     this.scope = scope;
     document.title = route.title;
     const screen = module.open(ctx);
-    this.current.value = { key: generation, path, route, screen, ctx };
+    this.current.value = { key: generation, path, route, screen, ctx, frame };
     window.scrollTo(0, 0);
   }
 }

@@ -16,24 +16,65 @@ export interface LoginRecord {
 
 /**
  * The persisted store of the signed-in account. `keyPassword` lives in protected storage,
- * the rest in ordinary storage. Values are kept byte-exact. Reads come from a copy loaded
- * at open, so screens can read synchronously; writes update the copy and persist.
+ * the rest in ordinary storage. Values are kept byte-exact. Reads come from a copy, so
+ * screens can read synchronously; writes update the copy and persist.
+ *
+ * Opening reads the ordinary keys only, which is all that routing needs; `keyPassword` is
+ * read from protected storage by `unlock()`, so the first screen is painted before the
+ * slower protected storage (a database and a decryption on the web) is touched.
  */
 export class LocalStore {
   private cache = new Map<StoreKey, string>();
+  /** The copy of `keyPassword` is known: read by `unlock()`, or written or cleared since opening. */
+  private unlocked = false;
+  private unlocking: Promise<void> | null = null;
 
   private constructor(
     private readonly kv: KeyValueStorage,
     private readonly secure: ProtectedStorage,
   ) {}
 
+  /** Opens the store with every key read, `keyPassword` included. */
   static async open(kv: KeyValueStorage, secure: ProtectedStorage): Promise<LocalStore> {
+    const store = await LocalStore.openOrdinary(kv, secure);
+    await store.unlock();
+    return store;
+  }
+
+  /** Opens the store with the ordinary keys read; `keyPassword` waits for `unlock()`. */
+  static async openOrdinary(kv: KeyValueStorage, secure: ProtectedStorage): Promise<LocalStore> {
     const store = new LocalStore(kv, secure);
     for (const key of STORE_KEYS) {
-      const value = await store.place(key).get(key);
+      if (key === PROTECTED_KEY) continue;
+      const value = await kv.get(key);
       if (value !== null) store.cache.set(key, value);
     }
     return store;
+  }
+
+  /**
+   * Reads `keyPassword` from protected storage once; later calls share that read. Rejects
+   * when protected storage will not open, and may then be called again.
+   */
+  unlock(): Promise<void> {
+    if (this.unlocked) return Promise.resolve();
+    this.unlocking ??= this.secure.get(PROTECTED_KEY).then(
+      (value) => {
+        // A login, password change or logout during the read holds the newer value.
+        if (!this.unlocked && value !== null) this.cache.set(PROTECTED_KEY, value);
+        this.unlocked = true;
+      },
+      (e: unknown) => {
+        this.unlocking = null;
+        throw e;
+      },
+    );
+    return this.unlocking;
+  }
+
+  /** Whether `keyPassword` can be read now. */
+  isUnlocked(): boolean {
+    return this.unlocked;
   }
 
   private place(key: StoreKey): KeyValueStorage | ProtectedStorage {
@@ -42,17 +83,21 @@ export class LocalStore {
 
   /** The value, or null when the key is absent. */
   get(key: StoreKey): string | null {
+    // Reading the password before it was unlocked would sign requests with nothing.
+    if (key === PROTECTED_KEY && !this.unlocked) throw new Error('keyPassword is read before the store was unlocked');
     return this.cache.get(key) ?? null;
   }
 
   async set(key: StoreKey, value: string): Promise<void> {
     this.cache.set(key, value);
+    if (key === PROTECTED_KEY) this.unlocked = true;
     await this.place(key).set(key, value);
   }
 
   /** Removes every key, `keyPassword` included. */
   async clear(): Promise<void> {
     this.cache.clear();
+    this.unlocked = true;
     for (const key of STORE_KEYS) await this.place(key).remove(key);
   }
 

@@ -43,7 +43,11 @@ export function webProtectedStorage(): ProtectedStorage {
   let dbPromise: Promise<IDBDatabase> | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
   const db = () => {
-    dbPromise ??= openDb();
+    // A database or key that could not be had is tried again on the next use.
+    dbPromise ??= openDb().catch((e: unknown) => {
+      dbPromise = null;
+      throw e;
+    });
     return dbPromise;
   };
   const key = () => {
@@ -54,7 +58,10 @@ export function webProtectedStorage(): ProtectedStorage {
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await tx(d, 'readwrite', (s) => s.put(created, KEY_ID));
       return created;
-    })();
+    })().catch((e: unknown) => {
+      keyPromise = null;
+      throw e;
+    });
     return keyPromise;
   };
   const utf8 = new TextEncoder();
