@@ -1,7 +1,7 @@
 import { useSignal } from '@preact/signals';
 import { Bell, CircleUser } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { Icon } from '../ui/icons.tsx';
@@ -114,11 +114,14 @@ export function Frame({
   const main = useRef<HTMLElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
   // A new screen: the focus goes to its heading, so a screen reader announces it once and
-  // the keyboard starts from the top of the new content. Done as the screen mounts, before
-  // any answer can fill it, so it never takes the focus from something the user has reached.
-  useLayoutEffect(() => {
-    const heading = main.current?.querySelector<HTMLElement>('h1');
-    if (!heading) return;
+  // the keyboard starts from the top of the new content. After the first paint, so as not to
+  // hold it back; unless the user has already reached into the screen by then.
+  useEffect(() => {
+    const content = main.current;
+    const heading = content?.querySelector<HTMLElement>('h1');
+    if (!content || !heading) return;
+    const active = document.activeElement;
+    if (active && active !== content && content.contains(active)) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }, []);
