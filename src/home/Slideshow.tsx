@@ -57,6 +57,11 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
       ['focusout', (e) => !root.contains((e as FocusEvent).relatedTarget as Node | null) && hold('focus', false)],
     ];
     for (const [type, fn] of listeners) root.addEventListener(type, fn);
+    // The focus or the mouse may have reached the show before it started (it starts after
+    // a paint, once its slides have come): those holds count from the start.
+    if (root.contains(document.activeElement)) holds.add('focus');
+    if (root.matches(':hover')) holds.add('hover');
+    if (holds.size > 0) apply();
     // The carousel restarts its advance when a drag ends; a hold still in force wins.
     embla.on('pointerUp', apply);
     // Leaving the screen (or new slides) stops the advance and the swipe handlers.
