@@ -36,9 +36,13 @@ test('commission statistics ask for nothing until both dates are chosen', async 
   const area = page.locator('#divSummary');
   await expect(area).toHaveText('No records..');
   await expect(area.locator('hr')).toHaveCount(0);
+  const hint = page.getByText('Choose both dates to see the report.');
+  await expect(hint).toBeVisible();
   await page.fill('#dateto', inputDateDaysAgo(0));
+  await expect(hint).toBeVisible();
   await page.fill('#datefrom', inputDateDaysAgo(30));
   await expect(area).toContainText('Commission: Rs.');
+  await expect(hint).toHaveCount(0);
   expect(asked).toHaveLength(1);
   expect(asked[0]).not.toMatch(/from=&|to=$/);
 });

@@ -23,6 +23,10 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
         <div class="card report-filters">
           <Field id="datefrom" label="Date From :" type="date" value={screen.datefrom} onChange={screen.setDateFrom} />
           <Field id="dateto" label="Date To :" type="date" value={screen.dateto} onChange={screen.setDateTo} />
+          {(screen.datefrom.value === '' || screen.dateto.value === '') && (
+            // Nothing is asked for while a date is empty: say what brings the report.
+            <p class="field-hint report-hint">Choose both dates to see the report.</p>
+          )}
           {report.filters === 'dates-search' && (
             <Field
               id="txtSearch"
