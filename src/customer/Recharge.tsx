@@ -1,44 +1,38 @@
-import { Form } from '../ui/Form.tsx';
 import { MobileNumberField } from '../ui/fields.tsx';
-import { PlansDialog } from '../ui/PlansDialog.tsx';
-import { usePointAt } from '../ui/point-at.ts';
+import { PayForm } from '../ui/PayForm.tsx';
 import { DthConnectionLink, DthFields, PrepaidFields } from '../ui/RechargeFields.tsx';
 import type { CustomerDthScreen, CustomerMobileScreen } from './recharge.ts';
 
 export function CustomerMobile({ screen }: { screen: CustomerMobileScreen }) {
-  const { payment, plans } = screen;
-  usePointAt(payment.invalid);
+  const { payment } = screen;
   return (
-    <>
-      <h1 class="heading">Prepaid Recharge</h1>
-      <Form
-        onSubmit={screen.mobileRecharge}
-        request={{ busy: screen.loading, disabled: payment.request.disabled }}
-        submit={{ id: 'btnRecharge', text: 'Recharge' }}
-      >
-        <PrepaidFields form={screen} invalid={payment.invalid} />
-      </Form>
-      <PlansDialog dialog={plans} />
-    </>
+    <PayForm
+      heading="Prepaid Recharge"
+      pay={payment}
+      busy={screen.loading}
+      onSubmit={screen.mobileRecharge}
+      submit="Recharge"
+      dialog={screen.plans}
+    >
+      <PrepaidFields form={screen} invalid={payment.invalid} />
+    </PayForm>
   );
 }
 
 export function CustomerDth({ screen }: { screen: CustomerDthScreen }) {
-  const { payment, plans } = screen;
-  usePointAt(payment.invalid);
+  const { payment } = screen;
   return (
-    <>
-      <h1 class="heading">DTH Recharge</h1>
-      <Form
-        onSubmit={screen.Recharge}
-        request={{ busy: screen.loading, disabled: payment.request.disabled }}
-        submit={{ id: 'btnRecharge', text: 'Recharge' }}
-      >
-        <DthFields form={screen} invalid={payment.invalid} />
-        <MobileNumberField id="Mobile" type="tel" label="Your mobile (optional)" placeholder="Mobile" value={screen.Mobile} />
-      </Form>
-      <DthConnectionLink onClick={screen.newConnection} />
-      <PlansDialog dialog={plans} />
-    </>
+    <PayForm
+      heading="DTH Recharge"
+      pay={payment}
+      busy={screen.loading}
+      onSubmit={screen.Recharge}
+      submit="Recharge"
+      dialog={screen.plans}
+      after={<DthConnectionLink onClick={screen.newConnection} />}
+    >
+      <DthFields form={screen} invalid={payment.invalid} />
+      <MobileNumberField id="Mobile" type="tel" label="Your mobile (optional)" placeholder="Mobile" value={screen.Mobile} />
+    </PayForm>
   );
 }

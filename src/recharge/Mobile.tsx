@@ -1,23 +1,19 @@
-import { Form } from '../ui/Form.tsx';
-import { PlansDialog } from '../ui/PlansDialog.tsx';
-import { usePointAt } from '../ui/point-at.ts';
+import { PayForm } from '../ui/PayForm.tsx';
 import { PrepaidFields } from '../ui/RechargeFields.tsx';
 import type { MobileScreen } from './mobile.ts';
 
 export function Mobile({ screen }: { screen: MobileScreen }) {
-  const { txn, plans } = screen;
-  usePointAt(txn.invalid);
+  const { txn } = screen;
   return (
-    <>
-      <h1 class="heading">Prepaid Recharge</h1>
-      <Form
-        onSubmit={screen.mobileRecharge}
-        request={{ busy: screen.loading, disabled: txn.request.disabled }}
-        submit={{ id: 'btnRecharge', text: 'Recharge' }}
-      >
-        <PrepaidFields form={screen} invalid={txn.invalid} />
-      </Form>
-      <PlansDialog dialog={plans} />
-    </>
+    <PayForm
+      heading="Prepaid Recharge"
+      pay={txn}
+      busy={screen.loading}
+      onSubmit={screen.mobileRecharge}
+      submit="Recharge"
+      dialog={screen.plans}
+    >
+      <PrepaidFields form={screen} invalid={txn.invalid} />
+    </PayForm>
   );
 }

@@ -5,17 +5,15 @@ import type { BillForm } from '../frame/bill-form.ts';
 import { AmountField } from './AmountField.tsx';
 import { Field, MobileNumberField } from './fields.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
-import { usePointAt } from './point-at.ts';
 
 /**
  * The fields of a bill form of either side, in the order its rules test them: operator,
  * number, amount (with "Fetch Bill" on electricity), customer name and mobile; the DTH
- * connection's form has no number and asks for the name and mobile first. Points at the
- * field a rule found broken. The bill dialog goes beside the form: `<PlansDialog>`.
+ * connection's form has no number and asks for the name and mobile first. `<PayForm>` points
+ * at the field a rule found broken and holds the bill dialog.
  */
 export function BillFields(props: { form: BillForm; row: BillRow; invalid: ReadonlySignal<Breach | null> }) {
   const { form, row, invalid } = props;
-  usePointAt(invalid);
   const { lookup } = form;
   const customer = (
     <>
