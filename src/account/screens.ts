@@ -1,4 +1,4 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { Login } from './Login.tsx';
 import { createLoginScreen } from './login.ts';
 import { Signup } from './Signup.tsx';

@@ -1,4 +1,4 @@
-import { defineScreen, type ScreenModule } from './screen.ts';
+import { defineScreen, type ScreenModule } from '../frame/screen.tsx';
 
 /** A screen that a later version builds; it says so on screen. */
 export function placeholder(heading: string): ScreenModule<null> {

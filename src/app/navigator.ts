@@ -3,9 +3,9 @@ import { Scope } from '../core/scope.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import type { Frame } from '../frame/Frame.tsx';
 import { isSignedInFrame } from '../frame/menus.ts';
+import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
 import { loadFailure, placeholder } from './Placeholder.tsx';
 import { CHUNKS, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
-import type { OpenScreen, RegisteredScreen } from './screen.ts';
 
 export interface Mounted {
   /** Changes on every build, so the view is built afresh too. */

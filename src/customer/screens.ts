@@ -1,6 +1,6 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { billsOf } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { AddWallet } from './AddWallet.tsx';
 import { createAddWalletScreen } from './addwallet.ts';
 import { CustomerBill } from './Bill.tsx';

@@ -1,5 +1,5 @@
-import { defineScreen, type ScreenModule, type ScreenTable } from '../app/screen.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { defineScreen, type ScreenModule, type ScreenTable } from '../frame/screen.tsx';
 import { AddCust } from './AddCust.tsx';
 import { createAddCustScreen } from './add-cust.ts';
 import { BalanceTransfer } from './BalanceTransfer.tsx';

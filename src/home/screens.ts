@@ -1,4 +1,4 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { Home } from './Home.tsx';
 import { createCustomerHome, createRetailerHome } from './home.ts';
 

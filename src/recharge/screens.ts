@@ -1,6 +1,6 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import { billsOf, type RetailerBillPath } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { Bill } from './Bill.tsx';
 import { createBillScreen } from './bill.ts';
 import { Dth, DthConnection } from './Dth.tsx';

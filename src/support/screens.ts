@@ -1,5 +1,5 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { RaiseTicket } from './RaiseTicket.tsx';
 import { Support } from './Support.tsx';
 import { createRaiseTicketScreen, createSupportScreen } from './tickets.ts';

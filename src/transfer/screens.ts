@@ -1,4 +1,4 @@
-import { defineScreen, type ScreenTable } from '../app/screen.ts';
+import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
 import { SendMoney } from './SendMoney.tsx';
 import { createSendMoneyScreen } from './send-money.ts';
 

@@ -1,5 +1,5 @@
-import { defineScreen, type ScreenTable } from '../../app/screen.ts';
 import type { ScreenCtx } from '../../frame/ctx.ts';
+import { defineScreen, type ScreenTable } from '../../frame/screen.tsx';
 import { Chpwd, ForgotPass } from '../Password.tsx';
 import { Profile } from '../Profile.tsx';
 import { createChpwdScreen, createForgotPassScreen } from '../password.ts';
