@@ -1,4 +1,3 @@
-import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, RETAILER_MENU } from '../families/menus.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
