@@ -1,3 +1,5 @@
+import { BalanceStrip, LastTransactions } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Icon } from '../ui/icons.tsx';
 import { RichText } from '../ui/RichText.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
@@ -47,7 +49,7 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 }
 
 /** Both home dashboards; the layout table says which tiles stand where. */
-export function Home({ screen }: { screen: HomeScreen }) {
+export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
   const { layout } = screen;
   return (
     <div class="home">
@@ -71,8 +73,10 @@ export function Home({ screen }: { screen: HomeScreen }) {
               Balance..
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
+            <LastTransactions ctx={ctx} />
           </div>
         </div>
+        {screen.retailer && <BalanceStrip ctx={ctx} />}
         <Tiles tiles={layout.services} screen={screen} />
         {layout.groups.map((g) => (
           <Group key={g.heading} group={g} screen={screen} />

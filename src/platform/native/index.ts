@@ -2,6 +2,8 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { Contacts } from '@capacitor-community/contacts';
 import type { Platform } from '../types.ts';
 import { createNativePlatform } from './platform.ts';
 
@@ -20,6 +22,8 @@ export function nativePlatform(): Platform {
     platformName: Capacitor.getPlatform(),
     inAppBrowser: () => window.cordova?.InAppBrowser,
     history: window.history,
+    share: Share,
+    contacts: Contacts,
   });
   return made;
 }

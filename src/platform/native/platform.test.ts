@@ -22,6 +22,7 @@ function fakePlugins() {
   let answer: () => Promise<CapacitorHttpResponse> = () => Promise.reject(new Error('no answer set'));
   const backListeners: BackButtonListener[] = [];
   const calls: string[] = [];
+  const picked: Array<Array<{ type?: string; number?: string | null }>> = [];
   const plugins: NativePlugins = {
     preferences: {
       get: async ({ key }) => ({ value: preferences.get(key) ?? null }),
@@ -62,9 +63,23 @@ function fakePlugins() {
     platformName: 'android',
     inAppBrowser: () => undefined,
     history: { back: () => calls.push('history.back') },
+    share: {
+      share: async (options) => {
+        calls.push(`share ${options.text}`);
+        if (options.text === 'backed out') throw new Error('Share canceled');
+      },
+    },
+    contacts: {
+      pickContact: async () => {
+        const next = picked.shift();
+        if (!next) throw new Error('User cancelled');
+        return { contact: { phones: next } };
+      },
+    },
   };
   return {
     plugins,
+    picked,
     preferences,
     keychain,
     requests,
@@ -207,5 +222,28 @@ describe('native device and back action', () => {
     expect(device.platformName).toBe('ios');
     device.exit();
     expect(fake.calls).toEqual(['exitApp']);
+  });
+
+  it('shares a text through the share sheet and says when the user backed out', async () => {
+    const { device } = createNativePlatform(fakePlugins().plugins);
+    expect(await device.share?.('Receipt', 'Txn Id: 7')).toBe(true);
+    expect(await device.share?.('Receipt', 'backed out')).toBe(false);
+  });
+
+  it('picks a contact’s mobile number before its others, and nothing when the picker is closed', async () => {
+    const fake = fakePlugins();
+    const { device } = createNativePlatform(fake.plugins);
+    fake.picked.push(
+      [
+        { type: 'home', number: '033 2222 1111' },
+        { type: 'mobile', number: '+91 98100 12345' },
+      ],
+      [{ type: 'work', number: '98111 22222' }],
+      [{ type: 'mobile', number: null }],
+    );
+    expect(await device.pickPhoneNumber?.()).toBe('+91 98100 12345');
+    expect(await device.pickPhoneNumber?.()).toBe('98111 22222');
+    expect(await device.pickPhoneNumber?.()).toBeNull();
+    expect(await device.pickPhoneNumber?.()).toBeNull();
   });
 });

@@ -20,6 +20,40 @@ export interface NativePlugins {
   inAppBrowser: () => InAppBrowserPlugin | undefined;
   /** The web view's history, which the back action walks. */
   history: Pick<History, 'back'>;
+  share: { share(options: { title?: string; text?: string; dialogTitle?: string }): Promise<unknown> };
+  contacts: {
+    pickContact(options: { projection: { phones: true } }): Promise<{
+      contact: { phones?: Array<{ type?: string; number?: string | null }> };
+    }>;
+  };
+}
+
+/** The phone's share sheet: WhatsApp, SMS and the rest take the receipt as text. */
+function shareSheet(plugin: NativePlugins['share']): NonNullable<Device['share']> {
+  return async (title, text) => {
+    try {
+      await plugin.share({ title, text, dialogTitle: title });
+      return true;
+    } catch {
+      // Backing out of the sheet rejects too.
+      return false;
+    }
+  };
+}
+
+/** The phone's contact picker: the picked contact's mobile number, else its first. */
+function contactPicker(plugin: NativePlugins['contacts']): NonNullable<Device['pickPhoneNumber']> {
+  return async () => {
+    try {
+      const { contact } = await plugin.pickContact({ projection: { phones: true } });
+      const phones = contact.phones ?? [];
+      const phone = phones.find((p) => p.type === 'mobile' && p.number) ?? phones.find((p) => p.number);
+      return phone?.number ?? null;
+    } catch {
+      // Refused permission or backing out: nothing picked.
+      return null;
+    }
+  };
 }
 
 /** Ordinary storage on a phone: the app's preferences. */
@@ -84,6 +118,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     exit: () => {
       void plugins.app.exitApp();
     },
+    share: shareSheet(plugins.share),
+    pickPhoneNumber: contactPicker(plugins.contacts),
   };
   return {
     kv: preferencesStorage(plugins.preferences),

@@ -1,8 +1,37 @@
 import type { Device } from '../types.ts';
 
+interface ContactsManager {
+  select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
+}
+
+const contacts = (): ContactsManager | undefined => (navigator as { contacts?: ContactsManager }).contacts;
+
+/** The browser's share sheet (Web Share), where it has one. */
+async function share(title: string, text: string): Promise<boolean> {
+  try {
+    await navigator.share({ title, text });
+    return true;
+  } catch {
+    // The user backed out, or the browser refused: nothing was shared.
+    return false;
+  }
+}
+
+/** The browser's contact picker (Contact Picker API), where it has one: the first number of the contact picked. */
+async function pickPhoneNumber(): Promise<string | null> {
+  try {
+    const [picked] = (await contacts()?.select(['tel'], { multiple: false })) ?? [];
+    return picked?.tel?.[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The browser is ready at once; exit closes the window where the browser allows it. */
 export const webDevice: Device = {
   ready: () => Promise.resolve(),
   platformName: 'web',
   exit: () => window.close(),
+  ...(typeof navigator.share === 'function' ? { share } : {}),
+  ...(contacts() ? { pickPhoneNumber } : {}),
 };

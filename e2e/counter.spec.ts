@@ -1,0 +1,148 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectMessage, login, loginWith, menu } from './helpers.ts';
+
+/** Counts the transfers that leave the phone. */
+function watchTransfers(page: Page): { count: () => number } {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/mobile3/crdr.aspx') n++;
+  });
+  return { count: () => n };
+}
+
+async function openTransfer(page: Page, amount: string): Promise<void> {
+  await page.goto('/#/balancetransfer');
+  await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+  await page.fill('#Amount', amount);
+}
+
+test.describe('the distributor’s balance transfer asks first, then gives a receipt', () => {
+  test('nothing is sent before btnConfirm; cancel, Escape and back keep the form', async ({ page }) => {
+    const transfers = watchTransfers(page);
+    await login(page, 'distributor');
+    await openTransfer(page, '5');
+    await page.fill('#Remarks', 'counter check');
+    const sheet = page.locator('#confirmSheet');
+    for (const leave of [() => page.click('#btnConfirmCancel'), () => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.click('#btnRequest');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText('Balance transfer (Credit)');
+      await expect(sheet).toContainText('Rs. 5.00');
+      await expect(sheet).toContainText('Balance after');
+      await leave();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/#\/balancetransfer$/);
+      await expect(page.locator('#Amount')).toHaveValue('5');
+      await expect(page.locator('#Remarks')).toHaveValue('counter check');
+      expect(transfers.count()).toBe(0);
+    }
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expect(page.locator('#messageText')).toHaveText('Credit transaction done successfully');
+    expect(transfers.count()).toBe(1);
+  });
+
+  test('the receipt holds what was asked and the answer: a success, a refusal, a lost answer', async ({ page }) => {
+    await login(page, 'distributor');
+    const dialog = page.locator('#messageDialog');
+
+    await openTransfer(page, '1');
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Credit)');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Rs. 1.00');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Date');
+    await expect(page.locator('#btnPrintReceipt')).toBeVisible();
+    await expectMessage(page, 'Credit transaction done successfully');
+    await expect(page).toHaveURL(/#\/bSummary$/);
+
+    await openTransfer(page, '9999999');
+    await page.selectOption('#Type', 'dr');
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Debit)');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Rs. 99,99,999.00');
+    await expect(page.locator('#receiptUnknown')).toHaveCount(0);
+    await expectMessage(page, /^Insufficient balance in the retailer's account/);
+    await expect(page.locator('#Amount')).toHaveValue('9999999');
+
+    await page.route(/\/mobile3\/crdr\.aspx\?.*type=dr/, (route) => route.abort());
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expect(page.locator('#messageText')).toContainText('It may still have gone through');
+    await expect(page.locator('#receiptUnknown')).toContainText('Outcome unknown');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Rs. 99,99,999.00');
+    await page.click('#messageOk');
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('#btnRequest')).toBeEnabled();
+  });
+
+  test('a recent transfer fills the form without sending, asks again for the same amount only, and stays per account', async ({
+    page,
+  }) => {
+    const transfers = watchTransfers(page);
+    await login(page, 'distributor');
+    await openTransfer(page, '3');
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expectMessage(page, 'Credit transaction done successfully');
+    await expect(page).toHaveURL(/#\/bSummary$/);
+
+    await page.goto('/#/balancetransfer');
+    await page.reload();
+    const recent = page.locator('#recentNumbers');
+    await expect(recent.locator('button')).toHaveCount(1);
+    await expect(recent).toContainText('Rs. 3.00');
+    await recent.locator('button').click();
+    await expect(page.locator('#Amount')).toHaveValue('3');
+    expect(transfers.count()).toBe(1);
+
+    await page.click('#btnRequest');
+    await expect(page.locator('#confirmRepeat')).toHaveText(/^paid at \d\d:\d\d today: pay again\?$/);
+    await expect(page.locator('#btnConfirm')).toHaveText('Pay again');
+    await page.click('#btnConfirmCancel');
+    await page.fill('#Amount', '4');
+    await page.click('#btnRequest');
+    await expect(page.locator('#confirmSheet')).toBeVisible();
+    await expect(page.locator('#confirmRepeat')).toHaveCount(0);
+    await page.click('#btnConfirmCancel');
+    expect(transfers.count()).toBe(1);
+
+    // Another account on the phone sees none of it; logging out keeps it.
+    await menu(page, 'Logout');
+    await login(page, 'retailer');
+    await page.click('#btnLastTransactions');
+    await expect(page.locator('#lastTransactions')).toContainText('No transactions from this phone yet.');
+    await page.keyboard.press('Escape');
+    await menu(page, 'Logout');
+    await loginWith(page, 'distributor1', 'dist@123');
+    await page.click('#btnLastTransactions');
+    const last = page.locator('#lastTransactions .recent-row');
+    await expect(last).toHaveCount(1);
+    await last.click();
+    await expect(page.locator('#messageText')).toHaveText('Credit transaction done successfully');
+    await expect(page.locator('#messageDialog .receipt-lines')).toContainText('Rs. 3.00');
+    await page.click('#messageOk');
+
+    // The profile clears it.
+    await menu(page, 'Profile');
+    await page.click('#btnClearRecent');
+    await expectMessage(page, 'Recent numbers cleared.');
+    await page.goto('/#/balancetransfer');
+    await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+    await expect(page.locator('#recentNumbers')).toHaveCount(0);
+  });
+
+  test('printing with a receipt open prints the receipt alone', async ({ page }) => {
+    await login(page, 'distributor');
+    await openTransfer(page, '9999999');
+    await page.selectOption('#Type', 'dr');
+    await page.click('#btnRequest');
+    await page.click('#btnConfirm');
+    await expect(page.locator('#messageDialog')).toBeVisible();
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.framed')).toBeHidden();
+    await expect(page.locator('#messageText')).toBeVisible();
+    await expect(page.locator('#btnPrintReceipt')).toBeHidden();
+  });
+});
