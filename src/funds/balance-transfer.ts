@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import type { Asked } from '../core/receipt.ts';
 import { splitRows } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import { confirmPayment, settlePayment, startReceipt } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
@@ -57,8 +57,12 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   }
 
   async function BalanceTransfer(): Promise<void> {
+    // The browser's `required` keeps an empty amount from coming here; anything else that is
+    // not an amount is refused in words, never rewritten into another amount.
     if (Amount.value === '' || request.running) return;
-    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
+    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
     const what = asked();
     // A credit leaves the distributor's balance the lower; a debit brings the amount back.

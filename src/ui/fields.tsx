@@ -1,6 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
-import { amountText, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
+import { amountSoFar, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -15,8 +15,12 @@ interface FieldProps {
   hidden?: boolean;
   /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
-  /** Said in place of the hint when `accept` dropped something that was typed. */
+  /** The most characters the service keeps: the field takes no more and says so (unless `hint` says it). */
+  limit?: number;
+  /** Said in place of the hint when `accept` dropped something that was typed, or `unfit` holds. */
   refused?: string;
+  /** What was typed cannot be sent as it stands: `refused` is said at once, the text kept as typed. */
+  unfit?: (text: string) => boolean;
   /** A unit shown before the value, such as the currency; its name goes into the field's label. */
   prefix?: { sign: string; name: string };
   readOnly?: boolean;
@@ -47,8 +51,8 @@ export function Field(props: FieldProps) {
     value.value = next;
     props.onInput?.(next);
   };
-  const refused = dropped.value && props.refused !== undefined;
-  const help = refused ? props.refused : props.hint;
+  const refused = (dropped.value || props.unfit?.(value.value) === true) && props.refused !== undefined;
+  const help = refused ? props.refused : (props.hint ?? (props.limit ? `Up to ${props.limit} characters.` : undefined));
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -62,7 +66,7 @@ export function Field(props: FieldProps) {
       // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
       autofocus={props.autoFocus}
       inputMode={digits === undefined ? props.inputMode : 'numeric'}
-      maxLength={digits ?? props.maxLength}
+      maxLength={digits ?? props.limit ?? props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
       aria-describedby={help ? `${id}Hint` : undefined}
@@ -107,17 +111,21 @@ export function Field(props: FieldProps) {
   );
 }
 
-/** An amount in rupees: the currency shown, only digits and up to two decimals taken. */
+/**
+ * An amount in rupees, the currency shown. It keeps exactly what was typed or pasted (the
+ * amount sent is the amount seen) and says at once when that is not an amount; the screen's
+ * rule refuses it before sending.
+ */
 export function RupeesField(
-  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'> & { inputMode?: 'numeric' | 'decimal' },
+  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused' | 'unfit'> & { inputMode?: 'numeric' | 'decimal' },
 ) {
   return (
     <Field
       {...props}
       inputMode={props.inputMode ?? 'decimal'}
       prefix={{ sign: '₹', name: 'rupees' }}
-      accept={amountText}
-      refused="An amount holds only digits and up to two decimals."
+      unfit={(text) => !amountSoFar(text)}
+      refused="An amount holds only digits and up to two decimals: no commas, spaces or letters."
     />
   );
 }
