@@ -26,6 +26,18 @@ async function searchSenderWithBeneficiary(page: Page): Promise<void> {
   await expect(page.locator('#divBeneficiary .ben-block')).not.toHaveCount(0);
 }
 
+/** A debit the retailer cannot cover, refused and dismissed: it stands in the recent lists, nothing moved. */
+async function refusedTransfer(page: Page): Promise<void> {
+  await page.goto('/#/balancetransfer');
+  await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+  await page.selectOption('#Type', 'dr');
+  await page.fill('#Amount', '9999999');
+  await page.click('#btnRequest');
+  await page.click('#btnConfirm');
+  await page.click('#messageOk');
+  await expect(page.locator('#recentNumbers')).toBeVisible();
+}
+
 /** Opens the operator list of a screen with an operator field. */
 const operatorModal = async (page: Page) => {
   await page.click('#txtOperator');
@@ -93,6 +105,12 @@ const SCREENS: readonly AxeRow[] = [
       'the message dialog': async (page) => {
         await page.getByRole('button', { name: 'Balance..', exact: true }).click();
         await expect(page.locator('#messageDialog')).toBeVisible();
+      },
+      'the last transactions': async (page) => {
+        await refusedTransfer(page);
+        await page.goto('/#/appmain');
+        await page.click('#btnLastTransactions');
+        await expect(page.locator('#lastTransactions .recent-row')).not.toHaveCount(0);
       },
     },
   },
@@ -192,7 +210,33 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'B2C/Support', who: 'customer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
   { path: 'RaiseTicket', who: 'retailer' },
   { path: 'B2C/RaiseTicket', who: 'customer' },
-  { path: 'balancetransfer', who: 'distributor' },
+  {
+    path: 'balancetransfer',
+    who: 'distributor',
+    ready: async (page) => {
+      await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+    },
+    panels: {
+      'the confirmation sheet': async (page) => {
+        await page.fill('#Amount', '9999999');
+        await page.click('#btnRequest');
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the receipt': async (page) => {
+        await page.selectOption('#Type', 'dr');
+        await page.fill('#Amount', '9999999');
+        await page.click('#btnRequest');
+        await page.click('#btnConfirm');
+        await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
+      },
+      'the recent numbers, with the repeat question': async (page) => {
+        await refusedTransfer(page);
+        await page.locator('#recentNumbers button').first().click();
+        await page.click('#btnRequest');
+        await expect(page.locator('#confirmRepeat')).toBeVisible();
+      },
+    },
+  },
   { path: 'AddCust', who: 'distributor' },
   ...[
     'PaymentHistory',

@@ -1,7 +1,8 @@
 import { useSignal } from '@preact/signals';
-import { RefreshCw } from 'lucide-preact';
+import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
 import { recentFor } from '../core/ledger.ts';
+import { contactMobile } from '../core/phone-number.ts';
 import type { Receipt } from '../core/receipt.ts';
 import { shownAmount } from '../core/receipt.ts';
 import { Modal } from '../ui/Modal.tsx';
@@ -155,5 +156,29 @@ export function ClearRecent({ ctx }: { ctx: ScreenCtx }) {
         Clear recent numbers
       </button>
     </section>
+  );
+}
+
+/**
+ * Beside a mobile-number field of a payment: a number from the phone's contacts, where the
+ * platform offers a picker, cleaned as a typed number is. Nothing shows where there is none.
+ */
+export function ContactPick({ ctx, field, onPick }: { ctx: ScreenCtx; field: string; onPick: (number: string) => void }) {
+  const pick = ctx.device.pickPhoneNumber;
+  if (!pick) return null;
+  return (
+    <button
+      type="button"
+      id={`btnContact${field}`}
+      class="btn small contact-pick"
+      aria-label="Pick from contacts"
+      onClick={() =>
+        void pick().then((raw) => {
+          if (raw !== null && ctx.scope.alive) onPick(contactMobile(raw));
+        })
+      }
+    >
+      <BookUser size={20} aria-hidden="true" />
+    </button>
   );
 }
