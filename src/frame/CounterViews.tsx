@@ -2,7 +2,7 @@ import { useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
 import { recentFor } from '../core/ledger.ts';
-import { contactMobile } from '../core/phone-number.ts';
+import { cleanMobile } from '../core/numbers.ts';
 import type { Receipt } from '../core/receipt.ts';
 import { shownAmount } from '../core/receipt.ts';
 import { Modal } from '../ui/Modal.tsx';
@@ -174,7 +174,7 @@ export function ContactPick({ ctx, field, onPick }: { ctx: ScreenCtx; field: str
       aria-label="Pick from contacts"
       onClick={() =>
         void pick().then((raw) => {
-          if (raw !== null && ctx.scope.alive) onPick(contactMobile(raw));
+          if (raw !== null && ctx.scope.alive) onPick(cleanMobile(raw));
         })
       }
     >

@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { filterByName } from './operator-search.ts';
-import { contactMobile } from './phone-number.ts';
 
 describe('finding an operator as the user types', () => {
   const boards = [
@@ -34,18 +33,4 @@ describe('finding an operator as the user types', () => {
       }),
     );
   });
-});
-
-describe('a contact’s number', () => {
-  it.each([
-    ['+91 98100 12345', '9810012345'],
-    ['098100-12345', '9810012345'],
-    ['(981) 001-2345', '9810012345'],
-    ['0091 9810012345', '9810012345'],
-    ['919810012345', '9810012345'],
-    ['9810012345', '9810012345'],
-    [' 033 2222 1111 ', '033 2222 1111'],
-    ['+1 415 555 0100', '+1 415 555 0100'],
-    ['98100 1234', '98100 1234'],
-  ])('%j fills %j', (raw, filled) => expect(contactMobile(raw)).toBe(filled));
 });
