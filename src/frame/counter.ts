@@ -7,7 +7,7 @@ import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type R
 import { balanceRequest } from './account.ts';
 import type { ConfirmQueue } from './confirm.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { createRequestState, type RequestState, type Sent } from './request.ts';
+import { createRequestState, type RequestState, type SendOptions, type Sent } from './request.ts';
 
 /** The retailer's counter: this phone's record of payments, the confirmation sheet, a dispute handed on. */
 export interface Counter {
@@ -87,6 +87,32 @@ export async function settlePayment(ctx: ScreenCtx, receipt: Receipt, sent: Sent
   if (sent.ok && balanceIn(sent.text) !== null) await ledger.noteBalance(sent.text);
   else void refreshBalance(ctx);
   return done;
+}
+
+export interface CounterPayment extends ConfirmOptions {
+  asked: Asked;
+  /** Where to look when the outcome is unknown ("Recharge History and your balance"). */
+  checkIn: string;
+  /** The request exactly as the flow sends it, and how. */
+  request: Request;
+  state: RequestState;
+  options?: SendOptions;
+}
+
+/**
+ * A payment at the counter: the confirmation sheet, then the flow's own request, then its
+ * receipt kept. Null when the user cancelled (nothing was sent); else what became of the
+ * request and the receipt to show around its answer (null for a second tap: nothing sent).
+ */
+export async function payAtCounter(
+  ctx: ScreenCtx,
+  p: CounterPayment,
+): Promise<{ sent: Sent; receipt: Receipt | undefined } | null> {
+  if (!(await confirmPayment(ctx, p.asked, p))) return null;
+  const receipt = startReceipt(ctx, p.asked, p.checkIn);
+  const sent = await p.state.send(p.request, { ...p.options, receipt });
+  const kept = await settlePayment(ctx, receipt, sent);
+  return { sent, receipt: kept ?? undefined };
 }
 
 /** Asks the service for the retailer's balance without a dialog, for the balance in sight. */

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import type { Asked } from '../core/receipt.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
-import { confirmPayment, settlePayment, startReceipt } from '../frame/counter.ts';
+import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -64,24 +64,26 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     if (problem) return ctx.dialog.message(problem);
     const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
-    const what = asked();
     // A credit leaves the distributor's balance the lower; a debit brings the amount back.
-    if (!(await confirmPayment(ctx, what, { title: 'Confirm the transfer', sign: Type.value === 'dr' ? 1 : -1 }))) return;
-    const receipt = startReceipt(ctx, what, 'the billing summary and your balance');
-    const sent = await request.send(
-      ctx.client.request('POST', '/mobile3/crdr.aspx', [
+    const paid = await payAtCounter(ctx, {
+      asked: asked(),
+      title: 'Confirm the transfer',
+      sign: Type.value === 'dr' ? 1 : -1,
+      checkIn: 'the billing summary and your balance',
+      state: request,
+      request: ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
         ['Amount', Amount.value],
         ['Remarks', Remarks.value],
       ]),
-      { receipt },
-    );
-    const kept = await settlePayment(ctx, receipt, sent);
+    });
+    if (!paid) return;
+    const { sent, receipt } = paid;
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text, kept ?? undefined);
+    await ctx.dialog.message(text, receipt);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');
   }
 
