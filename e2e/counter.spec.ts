@@ -146,3 +146,30 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     await expect(page.locator('#btnPrintReceipt')).toBeHidden();
   });
 });
+
+test('Share hands the receipt to the browser’s share sheet as text, with its picture', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: unknown[] };
+    w.shared = [];
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => (data.files ?? []).every((f) => f.type === 'image/png'),
+      share: async (data: { text: string; files?: File[] }) => {
+        w.shared.push({ text: data.text, files: (data.files ?? []).map((f) => `${f.name} ${f.type} ${f.size > 0}`) });
+      },
+    });
+  });
+  await login(page, 'distributor');
+  await openTransfer(page, '9999999');
+  await page.selectOption('#Type', 'dr');
+  await page.click('#btnRequest');
+  await page.click('#btnConfirm');
+  await page.click('#btnShareReceipt');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text: string; files: string[] }> }).shared))
+    .toEqual([
+      {
+        text: expect.stringMatching(/^Tandiva receipt\nPayment: Balance transfer \(Debit\)\n[\s\S]*Answer: Insufficient balance/),
+        files: ['tandiva-receipt.png image/png true'],
+      },
+    ]);
+});
