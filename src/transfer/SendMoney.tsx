@@ -47,7 +47,7 @@ function PanelDialog(props: {
   return (
     <Modal id={props.id} open={props.open} onClose={props.onClose} class="panel-dialog" labelledBy={titleId}>
       <Section class="form" onSubmit={props.onSubmit}>
-        <h2 id={titleId} class="panel-title">
+        <h2 id={titleId} class="ben-dialog-title">
           {props.title} (<span id={props.spanId}>{props.spanValue}</span>)
         </h2>
         {props.children}
