@@ -212,3 +212,24 @@ test('a sender record with empty fields shows each field in its place, or says i
   await expect(page.locator('#divMobileSearch')).toBeVisible();
   await expect(page.locator('#SenderInfo')).toBeHidden();
 });
+
+test('a transfer answered with nothing says on the panel that it may have gone, and keeps the amount', async ({ page }) => {
+  const mobile = freshMobile();
+  await login(page, 'retailer');
+  await senderWithBeneficiary(page, 'retailer1', 'retail@123', mobile);
+  await openSendMoney(page);
+  await search(page, mobile);
+  await page.route('**/mobile3/sendmoney.aspx?*', (route) =>
+    route.request().url().includes('type=SendMoney') ? route.fulfill({ body: '' }) : route.continue(),
+  );
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await page.fill('#SendBeneficiaryAmount', '20');
+  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('#transferNotice')).toHaveText(
+    /It may still have gone through: check DMR History and the DMR balance before trying again\.$/,
+  );
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await expect(page.locator('#divLoading')).toBeHidden();
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await expect(page.locator('#SendBeneficiaryAmount')).toHaveValue('20');
+});

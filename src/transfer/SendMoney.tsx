@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Busy } from '../ui/Busy.tsx';
+import { FormNotice } from '../ui/Form.tsx';
 import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { usePointAt } from '../ui/point-at.ts';
@@ -267,6 +268,8 @@ function SenderPanel({ screen, hidden }: { screen: SendMoneyScreen; hidden: bool
       </div>
       <Fact label="Consumed Limit:" id="spanConsumedLimit" value={lookup.spanConsumedLimit.value} />
       <Fact label="Remaining Limit:" id="spanRemainingLimit" value={lookup.spanRemainingLimit.value} />
+      {/* A transfer answered with nothing may have gone: said here, where the closed dialog leaves the retailer. */}
+      <FormNotice text={screen.sendDialog.request.notice} id="transferNotice" />
       <div class="ben-head">
         <h2 class="section-title">Beneficiary</h2>
         <button type="button" class="btn primary" onClick={screen.AddBeneficiaryForm}>

@@ -288,9 +288,9 @@ describe('SendMoney', () => {
   });
 
   it.each([
-    ['Insufficient DMR balance: Rs. 10.00', ['Insufficient DMR balance: Rs. 10.00']],
-    ['', []],
-  ])('answer %j: shown unless empty, and the screen stays with the panel', async (text, messages) => {
+    ['Insufficient DMR balance: Rs. 10.00', ['Insufficient DMR balance: Rs. 10.00'], /^$/],
+    ['', [], /^No readable answer came .* check DMR History and the DMR balance before trying again\.$/],
+  ])('answer %j: shown unless empty, when the panel says it may have gone', async (text, messages, notice) => {
     const { ctx, screen, answer } = await atSender();
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
@@ -298,6 +298,8 @@ describe('SendMoney', () => {
     await answer(text);
     expect(ctx.fakeDialog.messages).toEqual(messages);
     expect([screen.section.value, screen.busy.value, screen.sendDialog.request.running]).toEqual(['Sender', false, false]);
+    expect(screen.sendDialog.request.notice.value).toMatch(notice);
+    expect(screen.sendDialog.SendBeneficiaryAmount.value).toBe('50');
   });
 
   it('a second transfer waits for the first one to be answered', async () => {
