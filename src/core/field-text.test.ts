@@ -77,4 +77,13 @@ describe('separators in typed texts', () => {
       );
     });
   });
+
+  it('a text longer than the service keeps is refused by name, counted in characters, not UTF-16 units', () => {
+    expect(separatorMessage([['Name', 'x'.repeat(51), 50]])).toBe('Name can have at most 50 characters.');
+    expect(separatorMessage([['Name', '₹'.repeat(50), 50]])).toBeUndefined();
+    expect(separatorMessage([['Name', '😀'.repeat(50), 50]])).toBeUndefined();
+    expect(separatorMessage([['Message', 'y'.repeat(20_000), 500]], 'line breaks')).toBe(
+      'Message can have at most 500 characters.',
+    );
+  });
 });

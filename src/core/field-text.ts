@@ -30,14 +30,16 @@ export function separatorIn(text: string, which: Separators = 'both'): '"#"' | '
 }
 
 /**
- * The message for the first field (label, value) whose value holds a separator, naming the
- * character and the field, or undefined when every value is clean.
+ * The message for the first field (label, value, most characters) whose value holds a
+ * separator, naming the character and the field, or is longer than the service keeps; or
+ * undefined when every value is clean.
  */
 export function separatorMessage(
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
+  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
   which: Separators = 'both',
 ): string | undefined {
-  for (const [label, value] of fields) {
+  for (const [label, value, max] of fields) {
+    if (max !== undefined && [...value].length > max) return `${label} can have at most ${max} characters.`;
     const found = separatorIn(value, which);
     if (found === '"#"') return `The character "#" is not allowed in ${label}.`;
     if (found === 'dashes')
