@@ -103,7 +103,7 @@ describe('SearchMobile', () => {
   it('a number holding "#" is refused before sending', async () => {
     const { ctx, screen, sentTo } = await open('98#1');
     await screen.lookup.SearchMobile();
-    expect(ctx.fakeDialog.messages).toEqual(['Mobile cannot contain "#" or a line break.']);
+    expect(ctx.fakeDialog.messages).toEqual(['The character "#" is not allowed in Mobile.']);
     expect([sentTo(), screen.busy.value]).toEqual([0, false]);
   });
   it('a record that cannot be read for sure is not shown: the screen says so and stays', async () => {
@@ -154,7 +154,7 @@ describe('registration and confirmation', () => {
     const { ctx, screen, sentTo } = await open();
     screen.registration.SenderMiddleName.value = 'a\nb';
     await screen.registration.SenderRegister();
-    expect(ctx.fakeDialog.messages).toEqual(['Middle Name cannot contain "#" or a line break.']);
+    expect(ctx.fakeDialog.messages).toEqual(['Line breaks are not allowed in Middle Name: please keep it on one line.']);
     expect(sentTo()).toBe(0);
   });
 
@@ -256,12 +256,20 @@ describe('new beneficiary', () => {
     expect([screen.section.value, screen.addForm.BeneficiaryAccNo.value]).toEqual(['NewBeneficiary', '123456789012']);
   });
 
-  it('a bank holding "##" is refused before sending', async () => {
+  it.each([
+    ['BeneficiaryBank', 'SBI##x', 'The character "#" is not allowed in Bank.'],
+    [
+      'BeneficiaryName',
+      `Anil ${'-'.repeat(15)} Rao`,
+      'A row of 15 or more dashes is not allowed in Name: reports draw it as a line.',
+    ],
+  ] as const)('%s %j is refused before sending', async (field, typed, message) => {
     const { ctx, screen, sentTo } = await atForm();
-    screen.addForm.BeneficiaryBank.value = 'SBI##x';
+    screen.addForm[field].value = typed;
     await screen.addForm.AddBeneficiary();
-    expect(ctx.fakeDialog.messages).toEqual(['Bank cannot contain "#" or a line break.']);
+    expect(ctx.fakeDialog.messages).toEqual([message]);
     expect([sentTo(), screen.addForm.request.disabled.value, screen.section.value]).toEqual([1, false, 'NewBeneficiary']);
+    expect(screen.addForm[field].value).toBe(typed);
   });
 });
 
