@@ -45,7 +45,7 @@ const ENTRY_FIELDS = 5;
  * The beneficiary list read at its separators alone: entries at "####", fields at "##";
  * missing fields read as empty, further fields are ignored, an empty entry is no entry.
  */
-export function readBeneficiaries(list: string): BeneficiaryEntry[] {
+function readBeneficiaries(list: string): BeneficiaryEntry[] {
   if (list === '') return [];
   return splitAnswer(list, '####')
     .filter((entry) => entry !== '')
@@ -61,16 +61,9 @@ function entryOf(fields: readonly string[]): BeneficiaryEntry {
 function valuesAt(text: string): Array<readonly [value: string, hashesBefore: number]> {
   const out: Array<readonly [string, number]> = [];
   let hashes = 0;
-  let start = -1;
-  for (let i = 0; i <= text.length; i++) {
-    const end = i === text.length || text[i] === '#';
-    if (end && start >= 0) {
-      out.push([text.slice(start, i), hashes]);
-      start = -1;
-    }
-    if (i === text.length) break;
-    if (text[i] === '#') hashes++;
-    else if (start < 0) start = i;
+  for (const [piece] of text.matchAll(/#+|[^#]+/g)) {
+    if (piece.startsWith('#')) hashes += piece.length;
+    else out.push([piece, hashes]);
   }
   return out;
 }
@@ -89,17 +82,17 @@ function readWhole(text: string): SenderRecord | null {
   const perEntry = (ENTRY_FIELDS - 1) * FIELD + ENTRY;
   if (listHashes !== 0 && (listHashes < 0 || (listHashes + ENTRY) % perEntry !== 0)) return null;
   const entries = listHashes === 0 ? 0 : (listHashes + ENTRY) / perEntry;
-  // The separators in order: after the mobile and the name, within the list, before each limit.
+  // The separators in order: after the mobile and the name; within the list (without
+  // entries the list is one field); after the list and after the consumed limit.
   const separators = [RECORD, RECORD];
   for (let e = 0; e < entries; e++) {
     if (e > 0) separators.push(ENTRY);
     for (let f = 1; f < ENTRY_FIELDS; f++) separators.push(FIELD);
   }
-  // Without entries the list is one field of its own; then the two limits.
   separators.push(RECORD, RECORD);
-  const place = new Map<number, number>();
+  // Each field's index by the number of "#" before it.
+  const place = new Map<number, number>([[0, 0]]);
   let before = 0;
-  place.set(0, 0);
   separators.forEach((s, i) => {
     before += s;
     place.set(before, i + 1);

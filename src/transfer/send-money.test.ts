@@ -444,6 +444,7 @@ describe('transition table', () => {
   it.each<[Section, Parameters<typeof transition>[1], Section]>([
     ['Search', { on: 'lookup', answer: 'empty' }, 'Search'],
     ['Sender', { on: 'lookup', answer: 'unreadable' }, 'Sender'],
+    ['Sender', { on: 'lookup', answer: 'unsure' }, 'Sender'],
     ['Sender', { on: 'lookup', answer: 'otp' }, 'OTP'],
     ['OTP', { on: 'verify', answer: '' }, 'OTP'],
     ['Registration', { on: 'register', answer: '' }, 'Registration'],
