@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, login, loginWith, menu } from './helpers.ts';
+import { ACCOUNTS, expectMessage, freshMobile, login, loginWith, menu, senderWithBeneficiary } from './helpers.ts';
 
 /** Counts the transfers that leave the phone. */
 function watchTransfers(page: Page): { count: () => number } {
@@ -172,4 +172,34 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
         files: ['tandiva-receipt.png image/png true'],
       },
     ]);
+});
+
+test('a money transfer gives its receipt and the DMR balance after it; the sender comes from the contacts', async ({ page }) => {
+  const mobile = freshMobile();
+  // The phone's contact picker, as a browser that has one offers it.
+  await page.addInitScript(
+    (picked) => {
+      Object.assign(navigator, { contacts: { select: async () => [{ tel: [picked] }] } });
+    },
+    `+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`,
+  );
+  await login(page, 'retailer');
+  await senderWithBeneficiary(page, ACCOUNTS.retailer.user, ACCOUNTS.retailer.password, mobile);
+  await page.goto('/#/sendMoney');
+  await expect(page.locator('#hBal')).toContainText('DMR Balance');
+  await page.click('#btnContactMobile');
+  await expect(page.locator('#Mobile')).toHaveValue(mobile);
+  await page.click('#btnSearch');
+  await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Select' }).click();
+  await page.fill('#SendBeneficiaryAmount', '25');
+  const again = page.waitForRequest((r) => r.url().includes('/mobile3/balance.aspx') && r.url().endsWith('&type=DMR'));
+  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  const receipt = page.locator('#messageDialog .receipt-lines');
+  await expect(receipt).toContainText('Money transfer (NEFT)');
+  await expect(receipt).toContainText(mobile);
+  await expect(receipt).toContainText('Rs. 25.00');
+  await expect(page.locator('#receiptTxnId')).not.toBeEmpty();
+  await expectMessage(page, /^Transaction successful: Rs\. 25\.00 sent/);
+  await again;
+  await expect(page.locator('#hBal')).toContainText('DMR Balance');
 });

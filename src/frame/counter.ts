@@ -79,12 +79,19 @@ export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Rec
  * the answer when it names one, else by asking the service quietly. Returns the receipt, or
  * null when nothing was sent (a second tap).
  */
-export async function settlePayment(ctx: ScreenCtx, receipt: Receipt, sent: Sent): Promise<Receipt | null> {
+export async function settlePayment(
+  ctx: ScreenCtx,
+  receipt: Receipt,
+  sent: Sent,
+  /** Brings another balance up to date instead of the account's (the DMR balance of a transfer). */
+  refresh?: () => void,
+): Promise<Receipt | null> {
   if (!sent.ok && sent.why === 'refused') return null;
   const done: Receipt = { ...receipt, answer: sent.ok ? sent.text : null };
   const { ledger } = ctx.counter;
   await ledger.add(done);
-  if (sent.ok && balanceIn(sent.text) !== null) await ledger.noteBalance(sent.text);
+  if (refresh) refresh();
+  else if (sent.ok && balanceIn(sent.text) !== null) await ledger.noteBalance(sent.text);
   else void refreshBalance(ctx);
   return done;
 }
