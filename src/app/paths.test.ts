@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StatusRow } from '../customer/gateway.ts';
 import type { TileAction } from '../families/home-tiles.ts';
 import type { MenuEntry } from '../families/menus.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import type { StatusRow } from '../pay/gateway.ts';
 
 // Type tests: each misspelt path below must fail the type check (`npm run typecheck`);
 // if one ever compiles, its `@ts-expect-error` is unused and the check fails instead.

@@ -34,7 +34,7 @@ describe('routes from the family rows', () => {
       const customer = BILLS[path].side === 'customer';
       expect(ROUTES[path]).toEqual({
         frame: customer ? 'customer' : 'retailer',
-        chunk: customer ? 'customer' : 'recharge',
+        chunk: 'pay',
         heading: BILLS[path].heading,
         title: BILLS[path].heading,
       });

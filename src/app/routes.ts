@@ -12,7 +12,7 @@ export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
   account: () => Promise.resolve(accountScreens),
   'account-deferred': () => import('../account/deferred/screens.ts').then((m) => m.screens),
   home: () => import('../home/screens.ts').then((m) => m.screens),
-  recharge: () => import('../recharge/screens.ts').then((m) => m.screens),
+  pay: () => import('../pay/screens.ts').then((m) => m.screens),
   customer: () => import('../customer/screens.ts').then((m) => m.screens),
   transfer: () => import('../transfer/screens.ts').then((m) => m.screens),
   funds: () => import('../funds/screens.ts').then((m) => m.screens),
@@ -26,7 +26,7 @@ function billRoute(row: BillRow): Route {
   const retailer = row.side === 'retailer';
   return {
     frame: retailer ? 'retailer' : 'customer',
-    chunk: retailer ? 'recharge' : 'customer',
+    chunk: 'pay',
     heading: row.heading,
     title: row.heading,
   };

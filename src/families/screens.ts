@@ -20,12 +20,12 @@ export const SCREENS = {
   appmain: row('retailer', 'home', 'Tandiva'),
   'appmain-b2c': row('customer-home', 'home', 'Tandiva'),
 
-  mobile: row('retailer', 'recharge', 'Mobile Recharge'),
-  dth: row('retailer', 'recharge', 'DTH Recharge'),
-  DTHConnection: row('retailer', 'recharge', 'DTH Connection'),
+  mobile: row('retailer', 'pay', 'Mobile Recharge'),
+  dth: row('retailer', 'pay', 'DTH Recharge'),
+  DTHConnection: row('retailer', 'pay', 'DTH Connection'),
 
-  'B2C/mobile': row('customer', 'customer', 'Mobile Recharge'),
-  'B2C/dth': row('customer', 'customer', 'DTH Recharge'),
+  'B2C/mobile': row('customer', 'pay', 'Mobile Recharge'),
+  'B2C/dth': row('customer', 'pay', 'DTH Recharge'),
   'B2C/addwallet': row('customer', 'customer', 'Add Wallet'),
 
   sendMoney: row('retailer', 'transfer', 'Send Money'),

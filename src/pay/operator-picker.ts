@@ -7,8 +7,8 @@ import {
   type ServiceType,
   splitOperatorEntry,
 } from '../core/operators.ts';
-import type { ScreenCtx } from './ctx.ts';
-import { call } from './habits.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { call } from '../frame/habits.ts';
 
 /** Where a picker's entries come from: a fixed list, or the service's list of a service type. */
 export type OperatorSource = { fixed: readonly Operator[] } | { serviceType: ServiceType };

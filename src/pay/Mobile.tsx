@@ -1,6 +1,6 @@
-import { PayForm } from '../ui/PayForm.tsx';
-import { PrepaidFields } from '../ui/RechargeFields.tsx';
 import type { MobileScreen } from './mobile.ts';
+import { PayForm } from './PayForm.tsx';
+import { PrepaidFields } from './RechargeFields.tsx';
 
 export function Mobile({ screen }: { screen: MobileScreen }) {
   const { txn } = screen;

@@ -1,7 +1,7 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { DTH_RULES, type FormFields, MOBILE_RULES, type Rule } from '../core/form-rules.ts';
 import { DTH_OPERATORS, PREPAID_OPERATORS } from '../core/operators.ts';
-import type { ScreenCtx } from './ctx.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
 import { createDthPlans, createMobilePlans, type DthPlansDialog, type MobilePlansDialog } from './plans-dialog.ts';
 

@@ -1,9 +1,9 @@
 import { useSignal } from '@preact/signals';
 import type { DthPlan, ElectricityBill, MobilePlan } from '../core/plans.ts';
 import { CIRCLES, PLAN_CATEGORIES } from '../core/plans.ts';
-import type { PlansDialog as Dialog, DthPlansDialog, ElectricityBillDialog, MobilePlansDialog } from '../frame/plans-dialog.ts';
-import { Modal } from './Modal.tsx';
-import './recharge.css';
+import { Modal } from '../ui/Modal.tsx';
+import type { PlansDialog as Dialog, DthPlansDialog, ElectricityBillDialog, MobilePlansDialog } from './plans-dialog.ts';
+import './pay.css';
 
 /** An amount button: "₹" and the amount text as the service gave it. */
 function AmountButton({ amount, onPick }: { amount: string; onPick: (amount: string) => void }) {

@@ -1,10 +1,10 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
-import type { DthForm, PrepaidForm } from '../frame/recharge-form.ts';
+import { Field } from '../ui/fields.tsx';
 import { AmountField, PREPAID_AMOUNT_HINT } from './AmountField.tsx';
-import { Field } from './fields.tsx';
 import { MobileField } from './MobileField.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
+import type { DthForm, PrepaidForm } from './recharge-form.ts';
 
 type Invalid = ReadonlySignal<Breach | null>;
 

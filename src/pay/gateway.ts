@@ -5,7 +5,7 @@ import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } fr
 import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
-import { createFieldCheck } from '../frame/transaction.ts';
+import { createFieldCheck } from './transaction.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
 

@@ -1,6 +1,6 @@
-import { BillFields } from '../ui/BillFields.tsx';
-import { PayForm } from '../ui/PayForm.tsx';
+import { BillFields } from './BillFields.tsx';
 import type { BillScreen } from './bill.ts';
+import { PayForm } from './PayForm.tsx';
 
 /** The one view of the retailer bill family; the row names the heading and the number's label. */
 export function Bill({ screen }: { screen: BillScreen }) {

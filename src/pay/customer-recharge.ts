@@ -1,8 +1,8 @@
 import { computed, signal } from '@preact/signals-core';
 import { OPTIONAL_MOBILE_RULE } from '../core/form-rules.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createDthForm, createPrepaidForm } from '../frame/recharge-form.ts';
 import { createGatewayPayment } from './gateway.ts';
+import { createDthForm, createPrepaidForm } from './recharge-form.ts';
 
 /** `B2C/mobile`: a prepaid recharge paid through the gateway. Opening it sends nothing. */
 export function createCustomerMobileScreen(ctx: ScreenCtx) {

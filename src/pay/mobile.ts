@@ -1,8 +1,8 @@
 import { computed } from '@preact/signals-core';
 import { MOBILE_TRANSACTION } from '../core/transaction.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createPrepaidForm } from '../frame/recharge-form.ts';
-import { createTransaction } from '../frame/transaction.ts';
+import { createPrepaidForm } from './recharge-form.ts';
+import { createTransaction } from './transaction.ts';
 
 /** `mobile`: a prepaid recharge paid from the retailer's balance. Opening it sends nothing. */
 export function createMobileScreen(ctx: ScreenCtx) {

@@ -1,9 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
-import type { OperatorPicker as PickerState } from '../frame/operator-picker.ts';
-import { Modal } from './Modal.tsx';
-import './recharge.css';
+import { Modal } from '../ui/Modal.tsx';
+import type { OperatorPicker as PickerState } from './operator-picker.ts';
+import './pay.css';
 
 /** A logo file of the package, or our badge drawn on the fly when there is none or it fails to load. */
 function Logo({ op }: { op: Operator }) {

@@ -1,9 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import type { Breach } from '../core/form-rules.ts';
-import { Form } from './Form.tsx';
+import { Form } from '../ui/Form.tsx';
+import { usePointAt } from '../ui/point-at.ts';
 import { PlansDialog } from './PlansDialog.tsx';
-import { usePointAt } from './point-at.ts';
 
 /**
  * The body of every recharge and bill screen of either side: its heading, the form with the

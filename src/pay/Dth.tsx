@@ -1,9 +1,9 @@
-import { AmountField } from '../ui/AmountField.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
-import { OperatorPicker } from '../ui/OperatorPicker.tsx';
-import { PayForm } from '../ui/PayForm.tsx';
-import { DthConnectionLink, DthFields } from '../ui/RechargeFields.tsx';
+import { AmountField } from './AmountField.tsx';
 import type { DthConnectionScreen, DthScreen } from './dth.ts';
+import { OperatorPicker } from './OperatorPicker.tsx';
+import { PayForm } from './PayForm.tsx';
+import { DthConnectionLink, DthFields } from './RechargeFields.tsx';
 
 export function Dth({ screen }: { screen: DthScreen }) {
   const { txn } = screen;

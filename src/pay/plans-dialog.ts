@@ -16,8 +16,8 @@ import {
   readElectricityBill,
   readMobilePlans,
 } from '../core/plans.ts';
-import type { ScreenCtx } from './ctx.ts';
-import { createRequestState, type RequestState } from './request.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
 
 /** What a lookup reads from its screen and writes back: the operator chosen, and `Amount`. */
 export interface PlansTarget {

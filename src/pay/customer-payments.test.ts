@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { BILLS, billsOf } from '../families/bills.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
-import { type CustomerBillPath, createCustomerBillScreen } from './bill.ts';
-import { createCustomerDthScreen, createCustomerMobileScreen } from './recharge.ts';
+import { type CustomerBillPath, createCustomerBillScreen } from './customer-bill.ts';
+import { createCustomerDthScreen, createCustomerMobileScreen } from './customer-recharge.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;
 const CREDS = 'UserName=9876543210&Password=c%26st%201';

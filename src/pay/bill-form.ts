@@ -3,8 +3,8 @@ import { detailsRequest, readBillPrefill } from '../core/account-details.ts';
 import { billRules, DTH_CONNECTION_RULES, type Rule } from '../core/form-rules.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { type BillRow, isListed } from '../families/bills.ts';
-import type { ScreenCtx } from './ctx.ts';
-import { call } from './habits.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { call } from '../frame/habits.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
 import { createElectricityBill, type ElectricityBillDialog } from './plans-dialog.ts';
 

@@ -1,7 +1,7 @@
 import { computed } from '@preact/signals-core';
 import { BILLS, type BillRow } from '../families/bills.ts';
-import { createBillForm } from '../frame/bill-form.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { createBillForm } from './bill-form.ts';
 import { createGatewayPayment, type PaymentKindName } from './gateway.ts';
 
 type Bills = typeof BILLS;

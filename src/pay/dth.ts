@@ -3,9 +3,9 @@ import { DTH_CONNECTION_RULES } from '../core/form-rules.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { DTH_CONNECTION_TRANSACTION, DTH_TRANSACTION } from '../core/transaction.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createOperatorPicker } from '../frame/operator-picker.ts';
-import { createDthForm } from '../frame/recharge-form.ts';
-import { createTransaction } from '../frame/transaction.ts';
+import { createOperatorPicker } from './operator-picker.ts';
+import { createDthForm } from './recharge-form.ts';
+import { createTransaction } from './transaction.ts';
 
 /** `dth`: a DTH recharge from the balance, with the operator's plans and channel packs. Opening it sends nothing. */
 export function createDthScreen(ctx: ScreenCtx) {

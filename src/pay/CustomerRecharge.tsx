@@ -1,7 +1,7 @@
 import { MobileNumberField } from '../ui/fields.tsx';
-import { PayForm } from '../ui/PayForm.tsx';
-import { DthConnectionLink, DthFields, PrepaidFields } from '../ui/RechargeFields.tsx';
-import type { CustomerDthScreen, CustomerMobileScreen } from './recharge.ts';
+import type { CustomerDthScreen, CustomerMobileScreen } from './customer-recharge.ts';
+import { PayForm } from './PayForm.tsx';
+import { DthConnectionLink, DthFields, PrepaidFields } from './RechargeFields.tsx';
 
 export function CustomerMobile({ screen }: { screen: CustomerMobileScreen }) {
   const { payment } = screen;

@@ -1,6 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { keyPressFits } from '../core/form-rules.ts';
-import { Field } from './fields.tsx';
+import { Field } from '../ui/fields.tsx';
 
 /** A key press may not make the number longer than ten characters; a paste is judged on sending. */
 function capTyping(e: InputEvent): void {

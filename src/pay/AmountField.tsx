@@ -1,6 +1,6 @@
 import type { Signal } from '@preact/signals';
-import type { PlansDialogBase } from '../frame/plans-dialog.ts';
-import { RupeesField } from './fields.tsx';
+import { RupeesField } from '../ui/fields.tsx';
+import type { PlansDialogBase } from './plans-dialog.ts';
 
 /** What the prepaid amount's rule holds it to, said before sending. */
 export const PREPAID_AMOUNT_HINT = 'Whole rupees, from 10 to 10000.';

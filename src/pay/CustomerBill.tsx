@@ -1,7 +1,7 @@
 import { isListed } from '../families/bills.ts';
-import { BillFields } from '../ui/BillFields.tsx';
-import { PayForm } from '../ui/PayForm.tsx';
-import type { CustomerBillScreen } from './bill.ts';
+import { BillFields } from './BillFields.tsx';
+import type { CustomerBillScreen } from './customer-bill.ts';
+import { PayForm } from './PayForm.tsx';
 
 /** The one view of the customer bill family, the DTH connection included; the row names the heading. */
 export function CustomerBill({ screen }: { screen: CustomerBillScreen }) {

@@ -1,9 +1,9 @@
 import { computed } from '@preact/signals-core';
 import { billTransaction } from '../core/transaction.ts';
 import { BILLS, type ListedBillRow, type RetailerBillPath } from '../families/bills.ts';
-import { createBillForm } from '../frame/bill-form.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createTransaction } from '../frame/transaction.ts';
+import { createBillForm } from './bill-form.ts';
+import { createTransaction } from './transaction.ts';
 
 /** A retailer bill screen of the family: the bill form of its row, paid by direct transaction. */
 export function createBillScreen(ctx: ScreenCtx, path: RetailerBillPath) {

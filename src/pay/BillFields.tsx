@@ -1,9 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import { type BillRow, isListed } from '../families/bills.ts';
-import type { BillForm } from '../frame/bill-form.ts';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
-import { Field, MobileNumberField } from './fields.tsx';
+import type { BillForm } from './bill-form.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';
 
 /**

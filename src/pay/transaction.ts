@@ -2,8 +2,8 @@ import { type Signal, signal } from '@preact/signals-core';
 import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
 import type { ScreenPath } from '../families/paths.ts';
-import type { ScreenCtx } from './ctx.ts';
-import { createRequestState, type RequestState } from './request.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
 
 export interface FieldCheck {
   /** The field pointed at and its prompt, until the next attempt. */
