@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { expectMessage, loginNewCustomer } from './helpers.ts';
+import { BILL_JOURNEYS, expectMessage, loginNewCustomer } from './helpers.ts';
 
 async function pickOperator(page: Page, name: string | RegExp): Promise<string> {
   await page.click('#txtOperator');
@@ -71,20 +71,10 @@ test('a customer looks an electricity bill up, pays it and finds it in the recha
   await expectHistory(page, 'Recharge successful', ['Number: 100200300', 'Operator: Maharashtra State Electricity Board']);
 });
 
-const BILLS = [
-  { tile: 'Data Card', path: 'B2C/DataCard', number: 'DC4455667' },
-  { tile: 'Postpaid', path: 'B2C/Postpaid', number: '9810022334' },
-  { tile: 'Gas', path: 'B2C/Gas', number: 'GAS12345' },
-  { tile: 'Insurance', path: 'B2C/Insurance', number: 'POL778899' },
-  { tile: 'Landline', path: 'B2C/Landline', number: '02226543210' },
-  { tile: 'Broadband', path: 'B2C/Broadband', number: 'BB-90012' },
-  { tile: 'Water', path: 'B2C/Water', number: 'WTR5566' },
-];
-
-for (const bill of BILLS) {
-  test(`a customer pays the ${bill.tile} bill through the gateway`, async ({ page }) => {
+for (const bill of BILL_JOURNEYS) {
+  test(`a customer pays the ${bill.customerTile} bill through the gateway`, async ({ page }) => {
     await loginNewCustomer(page);
-    await openTile(page, bill.tile, bill.path);
+    await openTile(page, bill.customerTile, `B2C/${bill.path}`);
     await expect(page.locator('#Name')).toHaveValue('Test Customer');
     const operator = await pickOperator(page, /./);
     await page.fill('#Number', bill.number);

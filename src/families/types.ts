@@ -26,7 +26,7 @@ export type IconName =
   | 'mobile'
   | 'dish'
   | 'bolt'
-  | 'deaf'
+  | 'usb'
   | 'flame'
   | 'umbrella'
   | 'phone'

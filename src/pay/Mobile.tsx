@@ -2,18 +2,18 @@ import type { MobileScreen } from './mobile.ts';
 import { PayForm } from './PayForm.tsx';
 import { PrepaidFields } from './RechargeFields.tsx';
 
+/** The prepaid recharge of both sides. */
 export function Mobile({ screen }: { screen: MobileScreen }) {
-  const { txn } = screen;
   return (
     <PayForm
-      heading="Prepaid Recharge"
-      pay={txn}
+      heading={screen.heading}
+      pay={screen.payment}
       busy={screen.loading}
       onSubmit={screen.mobileRecharge}
       submit="Recharge"
       dialog={screen.plans}
     >
-      <PrepaidFields form={screen} invalid={txn.invalid} />
+      <PrepaidFields form={screen} invalid={screen.payment.invalid} />
     </PayForm>
   );
 }

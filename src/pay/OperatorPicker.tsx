@@ -32,7 +32,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
   const { picker } = props;
   // The prompt of a send without an operator stands until one is chosen.
   const breach = props.invalid?.value;
-  const prompt = breach?.field === 'txtOperator' && picker.hdnOperator.value === '' ? breach.prompt : null;
+  const prompt = breach?.field === 'txtOperator' && picker.operatorCode.value === '' ? breach.prompt : null;
   return (
     <>
       <label class="field">
@@ -43,7 +43,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
             name="txtOperator"
             readOnly
             placeholder="Choose Operator"
-            value={picker.txtOperator.value}
+            value={picker.operatorName.value}
             aria-haspopup="dialog"
             aria-invalid={prompt ? 'true' : undefined}
             aria-describedby={prompt ? 'txtOperatorPrompt' : undefined}
@@ -62,7 +62,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
           </span>
         )}
       </label>
-      <input type="hidden" id="hdnOperator" name="hdnOperator" value={picker.hdnOperator.value} />
+      <input type="hidden" id="hdnOperator" name="hdnOperator" value={picker.operatorCode.value} />
       <Modal id="OperatorModal" open={picker.open.value} onClose={picker.close} class="sheet" labelledBy="OperatorModalTitle">
         <div class="sheet-head">
           <h2 id="OperatorModalTitle">Operators</h2>

@@ -157,7 +157,7 @@ function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
         <select
           id="slectCricle"
           name="slectCricle"
-          value={dialog.slectCricle.value}
+          value={dialog.circle.value}
           onChange={(e) => void dialog.changeCircle(e.currentTarget.value)}
         >
           {CIRCLES.map((c) => (
@@ -227,7 +227,7 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
     >
       <div class="sheet-head">
         <h2 id="modalPlansTitle" class="plans-strip">
-          {TITLES[dialog.variant]} (<span id="spanOprt">{dialog.spanOprt.value}</span>)
+          {TITLES[dialog.variant]} (<span id="spanOprt">{dialog.operatorName.value}</span>)
         </h2>
         {/* The screen's own indicator lies under the dialog: a new circle's lookup shows here too. */}
         {dialog.busy.value && (

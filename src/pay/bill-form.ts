@@ -1,8 +1,7 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readBillPrefill } from '../core/account-details.ts';
-import { billRules, DTH_CONNECTION_RULES, type Rule } from '../core/form-rules.ts';
-import { DTH_OPERATORS } from '../core/operators.ts';
-import { type BillRow, isListed } from '../families/bills.ts';
+import { billRules, type FormFields, type Rule } from '../core/form-rules.ts';
+import { type BillKind, logoFolder } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
@@ -23,40 +22,35 @@ export async function getProfile(ctx: ScreenCtx, fields: { Name: Signal<string>;
 }
 
 export interface BillForm {
-  /** The number the bill is paid for, by its element name; unused on the DTH connection, which pays for `Mobile`. */
+  /** The number the bill is paid for, by its element name. */
   Number: Signal<string>;
   Amount: Signal<string>;
   Name: Signal<string>;
   Mobile: Signal<string>;
   picker: OperatorPicker;
-  /** The bill lookup of the electricity rows; null elsewhere. */
+  /** The bill lookup of the electricity kind; null elsewhere. */
   lookup: ElectricityBillDialog | null;
   /** The form's rules, in the order of its fields. */
   rules: readonly Rule[];
   /** The fields' texts by element name, as a payment sends them. */
-  fields(): Readonly<Record<string, string>>;
+  fields(): FormFields;
 }
 
 /**
- * The form of a bill screen of either side, from its row of the bills table. A listed row
- * sends the operator list of its service type on opening and then, without waiting, the
- * prefill of name and mobile. The DTH connection's form lists the fixed DTH operators and
- * sends nothing on opening.
+ * The form of a bill screen of either side, from its kind: on opening it sends the operator
+ * list of its service type and then, without waiting, the prefill of name and mobile; the
+ * two answers land in either order.
  */
-export function createBillForm(ctx: ScreenCtx, row: BillRow): BillForm {
+export function createBillForm(ctx: ScreenCtx, kind: BillKind): BillForm {
   const numberField = signal('');
   const Amount = signal('');
   const Name = signal('');
   const Mobile = signal('');
-  const listed = isListed(row) ? row : null;
-  const picker = createOperatorPicker(ctx, listed ? { serviceType: listed.serviceType } : { fixed: DTH_OPERATORS });
-  const lookup =
-    listed?.lookup === 'electricinfo' ? createElectricityBill(ctx, { ...picker, Amount, Number: numberField }) : null;
+  const picker = createOperatorPicker(ctx, { serviceType: kind.serviceType, logos: logoFolder(kind) });
+  const lookup = kind.lookup === 'electricinfo' ? createElectricityBill(ctx, { ...picker, Amount, Number: numberField }) : null;
 
-  if (listed) {
-    void picker.getOperators();
-    void getProfile(ctx, { Name, Mobile });
-  }
+  void picker.getOperators();
+  void getProfile(ctx, { Name, Mobile });
 
   return {
     Number: numberField,
@@ -65,10 +59,10 @@ export function createBillForm(ctx: ScreenCtx, row: BillRow): BillForm {
     Mobile,
     picker,
     lookup,
-    rules: listed ? billRules(listed.numberLabel) : DTH_CONNECTION_RULES,
+    rules: billRules(kind.numberLabel),
     fields: () => ({
-      ...(listed ? { Number: numberField.value } : {}),
-      hdnOperator: picker.hdnOperator.value,
+      Number: numberField.value,
+      hdnOperator: picker.operatorCode.value,
       Amount: Amount.value,
       Name: Name.value,
       Mobile: Mobile.value,

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { encodeValue } from '../core/encode.ts';
-import { BILLS, billsOf, type RetailerBillPath } from '../families/bills.ts';
+import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
 
 const CREDS = 'UserName=asha&Password=p%26ss%20word';
-const RETAILER_BILLS = billsOf('retailer') as RetailerBillPath[];
 
-async function open(path: RetailerBillPath) {
+async function open(path: BillKindName) {
   const ctx = await fakeCtx();
-  return { ctx, screen: createBillScreen(ctx, path) };
+  return { ctx, screen: createBillScreen(ctx, 'retailer', path) };
 }
 
 describe('retailer bill screens', () => {
-  it.each(RETAILER_BILLS)('%s asks for its operators, then the details, and pays its kind in order 2', async (path) => {
+  it.each(BILL_KIND_NAMES)('%s asks for its operators, then the details, and pays its kind in order 2', async (path) => {
     const { ctx, screen } = await open(path);
-    const row = BILLS[path];
+    const row = BILL_KINDS[path];
     expect(ctx.service.sent.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
       `POST /mobile3/getOperators.aspx?ServiceType=${encodeValue(row.serviceType)}`,
       `GET /mobile3/getdetails.aspx?${CREDS}`,
@@ -27,7 +26,7 @@ describe('retailer bill screens', () => {
     screen.form.Amount.value = '842.50';
     void screen.Recharge();
     expect(ctx.service.last('/mobile3/mobrecharge.aspx').query).toBe(
-      `${CREDS}&number=AC%2012&operatorcode=OP1&amount=842.50&rechargeType=${encodeValue(row.direct.rechargeType)}` +
+      `${CREDS}&number=AC%2012&operatorcode=OP1&amount=842.50&rechargeType=${encodeValue(row.serviceType)}` +
         '&dob=04081990&CustName=Asha%20Stores&CustNo=9810000001',
     );
     await ctx.service.last('/mobile3/mobrecharge.aspx').answer('Paid');

@@ -1,27 +1,27 @@
 import { computed } from '@preact/signals-core';
 import { billTransaction } from '../core/transaction.ts';
-import { BILLS, type ListedBillRow, type RetailerBillPath } from '../families/bills.ts';
+import { BILL_KINDS, type BillKind, type BillKindName } from '../families/bills.ts';
+import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createBillForm } from './bill-form.ts';
-import { createTransaction } from './transaction.ts';
+import { createPayment } from './payment.ts';
 
-/** A retailer bill screen of the family: the bill form of its row, paid by direct transaction. */
-export function createBillScreen(ctx: ScreenCtx, path: RetailerBillPath) {
-  const row: ListedBillRow & { direct: { rechargeType: string } } = BILLS[path];
-  const form = createBillForm(ctx, row);
-  const txn = createTransaction(ctx, {
-    screen: path,
-    shape: billTransaction(row.direct.rechargeType),
-    rules: form.rules,
-    fields: form.fields,
-  });
+/**
+ * A bill screen of either side, from its kind: the bill form, paid by direct transaction
+ * (its service type as `rechargeType`, in order 2) or through the gateway (as `Type`).
+ */
+export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName) {
+  const kind: BillKind = BILL_KINDS[name];
+  const form = createBillForm(ctx, kind);
+  const payment = createPayment(ctx, side, name, { transaction: billTransaction(kind.serviceType), gateway: name }, form);
 
   return {
-    row,
+    kind,
+    heading: kind.heading,
     form,
-    txn,
-    loading: computed(() => txn.request.busy.value || (form.lookup?.busy.value ?? false)),
-    Recharge: txn.Recharge,
+    payment,
+    loading: computed(() => payment.request.busy.value || (form.lookup?.busy.value ?? false)),
+    Recharge: payment.pay,
   };
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DTH_OPERATORS } from '../core/operators.ts';
-import { BILLS, billsOf } from '../families/bills.ts';
+import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
-import { type CustomerBillPath, createCustomerBillScreen } from './customer-bill.ts';
-import { createCustomerDthScreen, createCustomerMobileScreen } from './customer-recharge.ts';
+import { createBillScreen } from './bill.ts';
+import { createDthConnectionScreen, createDthScreen } from './dth.ts';
+import { createMobileScreen } from './mobile.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;
 const CREDS = 'UserName=9876543210&Password=c%26st%201';
@@ -18,7 +19,7 @@ const opened = (ctx: FakeCtx) => ctx.fakeBrowser.opened.map((w) => w.url);
 describe('B2C/mobile', () => {
   it('sends nothing on opening and pays six keys through the gateway', async () => {
     const ctx = await customer();
-    const screen = createCustomerMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'customer');
     expect(ctx.service.sent).toEqual([]);
     screen.Mobile.value = '9810012345';
     screen.picker.selectOperator('TD##TATA DOCOMO');
@@ -38,7 +39,7 @@ describe('B2C/mobile', () => {
     [{ Mobile: '9810012345', op: 'AT##Airtel', Amount: '10.5' }, 'Amount'],
   ])('a form that breaks a rule (%j) opens no window and points at %s', async (f, field) => {
     const ctx = await customer();
-    const screen = createCustomerMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = f.Mobile;
     if (f.op) screen.picker.selectOperator(f.op);
     screen.Amount.value = f.Amount;
@@ -49,7 +50,7 @@ describe('B2C/mobile', () => {
 
   it('a plan above 10000 fills Amount, and the form then stops until it is changed', async () => {
     const ctx = await customer();
-    const screen = createCustomerMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = '9810012345';
     screen.picker.selectOperator('AT##Airtel');
     screen.plans.selectPlans('10001.00');
@@ -64,13 +65,13 @@ describe('B2C/mobile', () => {
 describe('B2C/dth', () => {
   it('sends the stored display name as CustName and the typed mobile as CustNo', async () => {
     const ctx = await customer();
-    const screen = createCustomerDthScreen(ctx);
+    const screen = createDthScreen(ctx, 'customer');
     expect(screen.picker.operators.value).toBe(DTH_OPERATORS);
     expect(ctx.service.sent).toEqual([]);
     screen.picker.selectOperator('DTV##Dish TV');
     screen.Subscriber.value = '3012 345';
     screen.Amount.value = '349';
-    screen.Mobile.value = '9810012345';
+    screen.Mobile!.value = '9810012345';
     await screen.Recharge();
     expect(opened(ctx)).toEqual([
       `${GATEWAY}&Operator=DTV&Number=3012%20345&Amount=349&Type=DTH&CustName=Meera%20Nair&CustNo=9810012345`,
@@ -79,7 +80,7 @@ describe('B2C/dth', () => {
 
   it('the plans look-ups send the operator name, and a plan fills Amount only', async () => {
     const ctx = await customer();
-    const screen = createCustomerDthScreen(ctx);
+    const screen = createDthScreen(ctx, 'customer');
     screen.picker.selectOperator('TSK##Tata Sky');
     screen.plans.getPlans();
     expect(ctx.service.sent.map((r) => r.query)).toEqual([
@@ -92,37 +93,39 @@ describe('B2C/dth', () => {
 
   it('leads to the new connection screen', async () => {
     const ctx = await customer();
-    createCustomerDthScreen(ctx).newConnection();
+    createDthScreen(ctx, 'customer').newConnection();
     expect(ctx.navigations).toEqual(['B2C/DTHConnection']);
   });
 });
 
-const BILL_PATHS = billsOf('customer') as CustomerBillPath[];
-const LISTED = BILL_PATHS.filter((p) => p !== 'B2C/DTHConnection');
+const bill = (ctx: FakeCtx, name: BillKindName) => createBillScreen(ctx, 'customer', name);
 
 describe('customer bill screens', () => {
-  it.each(LISTED)('%s asks for its operators, then the plain account details, and pays all eight keys', async (path) => {
-    const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, path);
-    const row = BILLS[path];
-    expect(ctx.service.sent.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
-      `POST ${OPERATORS}?ServiceType=${encodeURIComponent(row.serviceType)}`,
-      `GET ${DETAILS}?${CREDS}`,
-    ]);
-    await ctx.service.last(DETAILS).answer('9876543210#9876543210#Meera Nair#m@x.in#Kochi#682001#18#Addr');
-    screen.form.picker.selectOperator('OP1##First');
-    screen.form.Number.value = 'AC-12';
-    screen.form.Amount.value = '842.50';
-    await screen.Recharge();
-    expect(opened(ctx)).toEqual([
-      `${GATEWAY}&Operator=OP1&Number=AC-12&Amount=842.50&Type=${encodeURIComponent(row.gateway.type)}` +
-        '&CustName=Meera%20Nair&CustNo=9876543210',
-    ]);
-  });
+  it.each(BILL_KIND_NAMES)(
+    'B2C/%s asks for its operators, then the plain account details, and pays all eight keys',
+    async (name) => {
+      const ctx = await customer();
+      const screen = bill(ctx, name);
+      const row = BILL_KINDS[name];
+      expect(ctx.service.sent.map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
+        `POST ${OPERATORS}?ServiceType=${encodeURIComponent(row.serviceType)}`,
+        `GET ${DETAILS}?${CREDS}`,
+      ]);
+      await ctx.service.last(DETAILS).answer('9876543210#9876543210#Meera Nair#m@x.in#Kochi#682001#18#Addr');
+      screen.form.picker.selectOperator('OP1##First');
+      screen.form.Number.value = 'AC-12';
+      screen.form.Amount.value = '842.50';
+      await screen.Recharge();
+      expect(opened(ctx)).toEqual([
+        `${GATEWAY}&Operator=OP1&Number=AC-12&Amount=842.50&Type=${encodeURIComponent(row.serviceType)}` +
+          '&CustName=Meera%20Nair&CustNo=9876543210',
+      ]);
+    },
+  );
 
   it('Data Card takes its logos from the Datacard folder and sends its kind as Data%20Card', async () => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, 'B2C/DataCard');
+    const screen = bill(ctx, 'DataCard');
     expect(ctx.service.last(OPERATORS).query).toBe('ServiceType=Data%20Card');
     await ctx.service.last(OPERATORS).answer('VFD##Vodafone Data Card');
     expect(screen.form.picker.operators.value[0]?.logo).toBe('img/operators/Datacard/VFD.png');
@@ -138,7 +141,7 @@ describe('customer bill screens', () => {
     ['details first', [DETAILS, OPERATORS]],
   ])('the prefill replaces what was typed, answers in either order (%s)', async (_name, order) => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, 'B2C/Gas');
+    const screen = bill(ctx, 'Gas');
     screen.form.Name.value = 'Typed';
     screen.form.Mobile.value = '9000000000';
     const answers: Record<string, string> = {
@@ -152,7 +155,7 @@ describe('customer bill screens', () => {
 
   it('electricity pays whatever Amount holds, with or without the bill lookup', async () => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, 'B2C/electricity');
+    const screen = bill(ctx, 'electricity');
     screen.form.picker.selectOperator('MSEB##Maharashtra Board');
     screen.form.Number.value = '100200300';
     screen.form.Amount.value = '500';
@@ -168,18 +171,30 @@ describe('customer bill screens', () => {
 
   it('B2C/DTHConnection sends nothing on opening and pays the same number twice', async () => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, 'B2C/DTHConnection');
+    const screen = createDthConnectionScreen(ctx, 'customer');
     expect(ctx.service.sent).toEqual([]);
-    expect(screen.form.picker.operators.value).toBe(DTH_OPERATORS);
-    screen.form.picker.selectOperator('TSK##Tata Sky');
-    screen.form.Name.value = 'Ravi Kumar';
-    screen.form.Mobile.value = '9810012345';
-    screen.form.Amount.value = '1500';
+    expect(screen.picker.operators.value).toBe(DTH_OPERATORS);
+    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.Name.value = 'Ravi Kumar';
+    screen.Mobile.value = '9810012345';
+    screen.Amount.value = '1500';
     await screen.Recharge();
     expect(opened(ctx)).toEqual([
       `${GATEWAY}&Operator=TSK&Number=9810012345&Amount=1500&Type=DTH%20Connection&CustName=Ravi%20Kumar&CustNo=9810012345`,
     ]);
   });
+
+  const forms = {
+    'B2C/Gas': (ctx: FakeCtx) => {
+      const screen = bill(ctx, 'Gas');
+      screen.form.Number.value = 'GAS12345';
+      return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
+    },
+    'B2C/DTHConnection': (ctx: FakeCtx) => {
+      const screen = createDthConnectionScreen(ctx, 'customer');
+      return { fields: screen, payment: screen.payment, picker: screen.picker, Recharge: screen.Recharge };
+    },
+  };
 
   it.each([
     ['B2C/Gas', { Number: '' }, 'Number'],
@@ -189,13 +204,13 @@ describe('customer bill screens', () => {
     ['B2C/DTHConnection', { Mobile: '12345' }, 'Mobile'],
   ] as const)('%s with %j opens no window and points at %s', async (path, change, field) => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, path);
-    screen.form.picker.selectOperator('TSK##Tata Sky');
-    screen.form.Number.value = 'GAS12345';
-    screen.form.Name.value = 'Ravi';
-    screen.form.Mobile.value = '9810012345';
-    screen.form.Amount.value = '150';
-    for (const [key, value] of Object.entries(change)) screen.form[key as 'Number' | 'Name' | 'Mobile'].value = value;
+    const screen = forms[path](ctx);
+    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.fields.Name.value = 'Ravi';
+    screen.fields.Mobile.value = '9810012345';
+    screen.fields.Amount.value = '150';
+    for (const [key, value] of Object.entries(change))
+      (screen.fields as unknown as Record<string, { value: string }>)[key]!.value = value;
     await screen.Recharge();
     expect(ctx.fakeBrowser.opened).toEqual([]);
     expect(screen.payment.invalid.value?.field).toBe(field);
@@ -210,7 +225,7 @@ describe('the status pages of a recharge or bill screen', () => {
     ['paymentfailed', 'Your payment has been failed! Please Try again latter', []],
   ])('"%s" shows %j, closes the window and opens %j', async (value, message, next) => {
     const ctx = await customer();
-    const screen = createCustomerBillScreen(ctx, 'B2C/Water');
+    const screen = bill(ctx, 'Water');
     screen.form.picker.selectOperator('DDW##Delhi Water');
     screen.form.Number.value = 'WTR5566';
     screen.form.Amount.value = '120';
@@ -224,7 +239,7 @@ describe('the status pages of a recharge or bill screen', () => {
 
   it('a near-miss status URL or a closed window changes nothing and asks nothing', async () => {
     const ctx = await customer();
-    const screen = createCustomerMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = '9810012345';
     screen.picker.selectOperator('AT##Airtel');
     screen.Amount.value = '50';
@@ -235,7 +250,7 @@ describe('the status pages of a recharge or bill screen', () => {
     expect(w.closed).toBe(false);
     await w.userClose();
     expect([ctx.fakeDialog.messages, ctx.navigations, ctx.service.sent]).toEqual([[], [], []]);
-    expect([screen.Mobile.value, screen.picker.txtOperator.value, screen.Amount.value]).toEqual(['9810012345', 'Airtel', '50']);
+    expect([screen.Mobile.value, screen.picker.operatorName.value, screen.Amount.value]).toEqual(['9810012345', 'Airtel', '50']);
     expect(screen.payment.request.disabled.value).toBe(false);
   });
 });

@@ -1,43 +1,44 @@
-import { computed, signal } from '@preact/signals-core';
-import { DTH_CONNECTION_RULES } from '../core/form-rules.ts';
-import { DTH_OPERATORS } from '../core/operators.ts';
+import { computed } from '@preact/signals-core';
 import { DTH_CONNECTION_TRANSACTION, DTH_TRANSACTION } from '../core/transaction.ts';
+import { payPath, RECHARGE_SCREENS } from '../families/pay.ts';
+import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createOperatorPicker } from './operator-picker.ts';
-import { createDthForm } from './recharge-form.ts';
-import { createTransaction } from './transaction.ts';
+import { createPayment } from './payment.ts';
+import { createDthConnectionForm, createDthForm } from './recharge-form.ts';
 
-/** `dth`: a DTH recharge from the balance, with the operator's plans and channel packs. Opening it sends nothing. */
-export function createDthScreen(ctx: ScreenCtx) {
-  const form = createDthForm(ctx);
-  const txn = createTransaction(ctx, { screen: 'dth', shape: DTH_TRANSACTION, rules: form.rules, fields: form.fields });
+/**
+ * `dth` and `B2C/dth`: a DTH recharge with the operator's plans and channel packs. The
+ * customer's name sent is the stored display name on both sides. Opening it sends nothing.
+ */
+export function createDthScreen(ctx: ScreenCtx, side: Side) {
+  const form = createDthForm(ctx, side);
+  const payment = createPayment(ctx, side, 'dth', { transaction: DTH_TRANSACTION, gateway: 'DTH' }, form);
 
   return {
     ...form,
-    txn,
-    loading: computed(() => txn.request.busy.value || form.plans.busy.value),
-    Recharge: txn.Recharge,
-    /** Our link to the new connection screen, which nothing else leads to. */
-    newConnection: () => ctx.navigate('DTHConnection'),
+    ...RECHARGE_SCREENS.dth,
+    payment,
+    loading: computed(() => payment.request.busy.value || form.plans.busy.value),
+    Recharge: payment.pay,
+    /** Our link to the new connection screen of the side, which no home tile leads to. */
+    newConnection: () => ctx.navigate(payPath(side, 'DTHConnection')),
   };
 }
 
 export type DthScreen = ReturnType<typeof createDthScreen>;
 
-/** `DTHConnection`: a new DTH connection booked from the balance; no prefill, no plans. */
-export function createDthConnectionScreen(ctx: ScreenCtx) {
-  const Name = signal('');
-  const Mobile = signal('');
-  const Amount = signal('');
-  const picker = createOperatorPicker(ctx, { fixed: DTH_OPERATORS });
-  const txn = createTransaction(ctx, {
-    screen: 'DTHConnection',
-    shape: DTH_CONNECTION_TRANSACTION,
-    rules: DTH_CONNECTION_RULES,
-    fields: () => ({ Name: Name.value, Mobile: Mobile.value, hdnOperator: picker.hdnOperator.value, Amount: Amount.value }),
-  });
+/** `DTHConnection` and `B2C/DTHConnection`: a new DTH connection; no prefill, no plans. Opening it sends nothing. */
+export function createDthConnectionScreen(ctx: ScreenCtx, side: Side) {
+  const form = createDthConnectionForm(ctx);
+  const payment = createPayment(
+    ctx,
+    side,
+    'DTHConnection',
+    { transaction: DTH_CONNECTION_TRANSACTION, gateway: 'DTHConnection' },
+    form,
+  );
 
-  return { Name, Mobile, Amount, picker, txn, Recharge: txn.Recharge };
+  return { ...form, ...RECHARGE_SCREENS.DTHConnection, payment, loading: payment.request.busy, Recharge: payment.pay };
 }
 
 export type DthConnectionScreen = ReturnType<typeof createDthConnectionScreen>;

@@ -7,7 +7,6 @@ import {
   type GatewayUi,
   gatewayUrl,
   matchStatus,
-  PAYMENT_KINDS,
   PAYMENT_LOAD_FAILED,
   type PaymentKindName,
   RECHARGE_STATUS,
@@ -35,31 +34,26 @@ describe('gateway URL', () => {
       'DTHConnection',
       'Operator=AT&Number=98765%2043210&Amount=199.50&Type=DTH%20Connection&CustName=Ravi%20Kumar&CustNo=98765%2043210',
     ],
-    ['Electricity', 'Operator=AT&Number=N%2F7&Amount=199.50&Type=Electricity&CustName=Ravi%20Kumar&CustNo=98765%2043210'],
-    ['DataCard', 'Operator=AT&Number=N%2F7&Amount=199.50&Type=Data%20Card&CustName=Ravi%20Kumar&CustNo=98765%2043210'],
-    ['Water', 'Operator=AT&Number=N%2F7&Amount=199.50&Type=Water&CustName=Ravi%20Kumar&CustNo=98765%2043210'],
     ['addWallet', 'Amount=199.50&Type=addWallet'],
   ])('%s sends its keys in order, each value encoded once', async (kind, rest) => {
     const ctx = await fakeCtx();
     expect(gatewayUrl(ctx, kind, FIELDS)).toBe(`${BASE}/mobile3/Payment.aspx?${CRED}&${rest}`);
   });
 
-  it('every bill kind sends all eight keys with its own Type', async () => {
+  // The `Type` of each bill screen as the service's gateway takes it, written out here rather than read from the kinds.
+  it.each<[PaymentKindName, string]>([
+    ['electricity', 'Electricity'],
+    ['DataCard', 'Data%20Card'],
+    ['Postpaid', 'Postpaid'],
+    ['Gas', 'Gas'],
+    ['Insurance', 'Insurance'],
+    ['Landline', 'Landline'],
+    ['Broadband', 'Broadband'],
+    ['Water', 'Water'],
+  ])('the %s bill sends all eight keys with the Type %s', async (kind, type) => {
     const ctx = await fakeCtx();
-    for (const kind of ['Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband'] as const) {
-      const query = gatewayUrl(ctx, kind, FIELDS).split('?')[1] ?? '';
-      expect(query.split('&').map((p) => p.split('=')[0])).toEqual([
-        'UserName',
-        'Password',
-        'Operator',
-        'Number',
-        'Amount',
-        'Type',
-        'CustName',
-        'CustNo',
-      ]);
-      expect(query).toContain(`&Type=${PAYMENT_KINDS[kind].type}&`);
-    }
+    const query = gatewayUrl(ctx, kind, FIELDS).split('?')[1] ?? '';
+    expect(query).toBe(`${CRED}&Operator=AT&Number=N%2F7&Amount=199.50&Type=${type}&CustName=Ravi%20Kumar&CustNo=98765%2043210`);
   });
 
   it('empty fields still send every key of the kind, with empty values', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PREPAID_OPERATORS } from '../core/operators.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
 import { createMobileScreen } from './mobile.ts';
@@ -7,32 +8,21 @@ const PATH = '/mobile3/mobrecharge.aspx';
 const CREDS = 'UserName=asha&Password=p%26ss%20word';
 
 describe('mobile', () => {
-  it('opens with nothing sent, the ten prepaid operators and the circle Kolkata', async () => {
+  it('opens with nothing sent, the fixed prepaid list and the circle Kolkata', async () => {
     const ctx = await fakeCtx();
-    const screen = createMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'retailer');
     expect(ctx.service.sent).toEqual([]);
-    expect(screen.picker.operators.value.map((o) => o.code)).toEqual([
-      'AT',
-      'VF',
-      'JIO',
-      'BS',
-      'ML',
-      'AS',
-      'ID',
-      'TD',
-      'TI',
-      'US',
-    ]);
-    expect(screen.plans.slectCricle.value).toBe('Kolkata');
+    expect(screen.picker.operators.value).toBe(PREPAID_OPERATORS);
+    expect(screen.plans.circle.value).toBe('Kolkata');
   });
 
   it('recharges for the retailer by name, after the rules pass, and opens mobile afresh', async () => {
     const ctx = await fakeCtx();
-    const screen = createMobileScreen(ctx);
+    const screen = createMobileScreen(ctx, 'retailer');
     screen.Mobile.value = '9810012345';
     screen.Amount.value = '199';
     await screen.mobileRecharge();
-    expect(screen.txn.invalid.value?.field).toBe('txtOperator');
+    expect(screen.payment.invalid.value?.field).toBe('txtOperator');
     expect(ctx.service.sent).toEqual([]);
     screen.picker.selectOperator('JIO##Jio');
     void screen.mobileRecharge();
@@ -49,7 +39,7 @@ describe('mobile', () => {
 describe('dth and DTHConnection', () => {
   it('dth sends nothing on opening, recharges with the DTH number, and links to DTHConnection', async () => {
     const ctx = await fakeCtx({ settings: { DthCustNo: '9000000001' } });
-    const screen = createDthScreen(ctx);
+    const screen = createDthScreen(ctx, 'retailer');
     expect(ctx.service.sent).toEqual([]);
     screen.picker.selectOperator('DTV##Dish TV');
     screen.Subscriber.value = '301234567';
@@ -65,7 +55,7 @@ describe('dth and DTHConnection', () => {
 
   it('DTHConnection starts empty, sends the mobile twice and the typed name', async () => {
     const ctx = await fakeCtx();
-    const screen = createDthConnectionScreen(ctx);
+    const screen = createDthConnectionScreen(ctx, 'retailer');
     expect([ctx.service.sent, screen.Name.value, screen.Mobile.value]).toEqual([[], '', '']);
     screen.picker.selectOperator('TSK##Tata Sky');
     screen.Name.value = 'Ravi Kumar';

@@ -13,16 +13,16 @@ describe('operator picker', () => {
     expect(ctx.service.sent).toEqual([]);
     picker.show();
     picker.close();
-    expect([picker.txtOperator.value, picker.hdnOperator.value, picker.open.value]).toEqual(['', '', false]);
+    expect([picker.operatorName.value, picker.operatorCode.value, picker.open.value]).toEqual(['', '', false]);
     picker.show();
     picker.selectOperator('TD##TATA DOCOMO');
     picker.selectOperator('AT##Airtel');
-    expect([picker.txtOperator.value, picker.hdnOperator.value, picker.open.value]).toEqual(['Airtel', 'AT', false]);
+    expect([picker.operatorName.value, picker.operatorCode.value, picker.open.value]).toEqual(['Airtel', 'AT', false]);
   });
 
   it('a service list is asked for by service type, without credentials, and filled in place', async () => {
     const ctx = await fakeCtx();
-    const picker = createOperatorPicker(ctx, { serviceType: 'Data Card' });
+    const picker = createOperatorPicker(ctx, { serviceType: 'Data Card', logos: { dir: 'Datacard', codes: ['VFD'] } });
     void picker.getOperators();
     const sent = ctx.service.last('/mobile3/getOperators.aspx');
     expect([sent.method, sent.query]).toEqual(['POST', 'ServiceType=Data%20Card']);
@@ -37,7 +37,7 @@ describe('operator picker', () => {
 
   it('an empty list answer leaves the list as it was', async () => {
     const ctx = await fakeCtx();
-    const picker = createOperatorPicker(ctx, { serviceType: 'Gas' });
+    const picker = createOperatorPicker(ctx, { serviceType: 'Gas', logos: { dir: 'Gas', codes: [] } });
     void picker.getOperators();
     await ctx.service.last('/mobile3/getOperators.aspx').answer('');
     expect(picker.operators.value).toEqual([]);

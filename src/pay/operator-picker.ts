@@ -1,25 +1,18 @@
 import { type Signal, signal } from '@preact/signals-core';
-import {
-  LOGO_DIRS,
-  type Operator,
-  operatorsRequest,
-  readOperators,
-  type ServiceType,
-  splitOperatorEntry,
-} from '../core/operators.ts';
+import { type LogoFolder, type Operator, operatorsRequest, readOperators, splitOperatorEntry } from '../core/operators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 
-/** Where a picker's entries come from: a fixed list, or the service's list of a service type. */
-export type OperatorSource = { fixed: readonly Operator[] } | { serviceType: ServiceType };
+/** Where a picker's entries come from: a fixed list, or the service's list of a service type and its logos. */
+export type OperatorSource = { fixed: readonly Operator[] } | { serviceType: string; logos: LogoFolder };
 
 export interface OperatorPicker {
   /** The rows of `divOperators`. */
   operators: Signal<readonly Operator[]>;
-  /** The chosen name, shown read-only; empty until a choice is made. */
-  txtOperator: Signal<string>;
-  /** The chosen code, sent with the payment; empty until a choice is made. */
-  hdnOperator: Signal<string>;
+  /** The chosen operator's name, shown read-only in `txtOperator`; empty until a choice is made. */
+  operatorName: Signal<string>;
+  /** The chosen operator's code, held in `hdnOperator` and sent with the payment; empty until a choice is made. */
+  operatorCode: Signal<string>;
   /** Whether `OperatorModal` is open. */
   open: Signal<boolean>;
   show(): void;
@@ -34,34 +27,34 @@ export interface OperatorPicker {
 /**
  * The operator picker of every recharge and bill screen, retailer and customer alike. A
  * service list is fetched by `getOperators`, which the screen sends as its first request;
- * no busy indicator shows for it and an empty answer leaves the list as it was.
+ * no busy indicator shows for it and an empty answer leaves the list as it was. A code the
+ * package has no logo for shows a badge drawn on the fly (the view's), never a broken image.
  */
 export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): OperatorPicker {
   const operators = signal<readonly Operator[]>('fixed' in source ? source.fixed : []);
-  const txtOperator = signal('');
-  const hdnOperator = signal('');
+  const operatorName = signal('');
+  const operatorCode = signal('');
   const open = signal(false);
 
   async function getOperators(): Promise<void> {
     if (!('serviceType' in source)) return;
     const sent = await call(ctx, operatorsRequest(source.serviceType));
     if (!sent.ok) return;
-    const text = sent.text;
-    const list = readOperators(text, LOGO_DIRS[source.serviceType]);
+    const list = readOperators(sent.text, source.logos);
     if (list) operators.value = list;
   }
 
   function selectOperator(entry: string): void {
     const { code, name } = splitOperatorEntry(entry);
-    txtOperator.value = name;
-    hdnOperator.value = code;
+    operatorName.value = name;
+    operatorCode.value = code;
     open.value = false;
   }
 
   return {
     operators,
-    txtOperator,
-    hdnOperator,
+    operatorName,
+    operatorCode,
     open,
     show: () => {
       open.value = true;

@@ -9,8 +9,8 @@ async function target(operator = { code: 'TD', name: 'TATA DOCOMO' }) {
   const ctx = await fakeCtx();
   return {
     ctx,
-    txtOperator: signal(operator.name),
-    hdnOperator: signal(operator.code),
+    operatorName: signal(operator.name),
+    operatorCode: signal(operator.code),
     Amount: signal('55'),
     Number: signal('100200300'),
   };
@@ -27,11 +27,11 @@ describe('mobile plans dialog', () => {
   it('looks up the selected circle and the operator name, frees the button at once and opens on the answer', async () => {
     const t = await target();
     const dialog = createMobilePlans(t.ctx, t);
-    expect(dialog.slectCricle.value).toBe('Kolkata');
+    expect(dialog.circle.value).toBe('Kolkata');
     void dialog.getPlans();
     const [sent] = lookups(t.ctx);
     expect([sent?.method, sent?.query]).toEqual(['POST', 'type=plans&cricle=Kolkata&operator=TATA%20DOCOMO']);
-    expect([dialog.busy.value, dialog.btnPlanDisabled.value, dialog.spanOprt.value]).toEqual([true, false, 'TATA DOCOMO']);
+    expect([dialog.busy.value, dialog.btnPlanDisabled.value, dialog.operatorName.value]).toEqual([true, false, 'TATA DOCOMO']);
     await sent?.answer(`${mobileAnswer('199')}\n<p>trailer</p>`);
     expect([dialog.open.value, dialog.busy.value]).toEqual([true, false]);
     expect(dialog.plans.value.FULLTT).toEqual([{ rs: '199', validity: 'NA', desc: 'Talktime' }]);
@@ -95,7 +95,7 @@ describe('mobile plans dialog', () => {
     const dialog = createMobilePlans(t.ctx, t);
     void dialog.getPlans();
     expect(lookups(t.ctx)[0]?.query).toBe('type=plans&cricle=Kolkata&operator=');
-    expect(dialog.spanOprt.value).toBe('');
+    expect(dialog.operatorName.value).toBe('');
   });
 
   it('a tapped amount goes into Amount in its shortest form and closes; Cancel leaves Amount', async () => {
@@ -142,12 +142,12 @@ describe('DTH plans dialog', () => {
     const t = await target({ code: 'DTV', name: 'Dish TV' });
     const dialog = createDthPlans(t.ctx, t);
     dialog.getPlans();
-    t.txtOperator.value = 'Tata Sky';
+    t.operatorName.value = 'Tata Sky';
     dialog.getPlans();
     const [oldPlans, , newPlans] = lookups(t.ctx);
     await newPlans?.answer(dthAnswer({ '1 MONTHS': '249' }));
     await oldPlans?.answer(dthAnswer('1'));
-    expect([dialog.plans.value[0]?.rs, dialog.spanOprt.value]).toEqual(['249', 'Tata Sky']);
+    expect([dialog.plans.value[0]?.rs, dialog.operatorName.value]).toEqual(['249', 'Tata Sky']);
   });
 });
 
@@ -159,7 +159,7 @@ describe('electricity bill dialog', () => {
     const dialog = createElectricityBill(t.ctx, t);
     void dialog.getPlans();
     expect(lookups(t.ctx)[0]?.query).toBe('type=electricinfo&code=1&operator=MSEB&tel=100200300');
-    expect(dialog.spanOprt.value).toBe('Maharashtra Board');
+    expect(dialog.operatorName.value).toBe('Maharashtra Board');
     await lookups(t.ctx)[0]?.answer(bill);
     expect(dialog.bill.value).toMatchObject({ form: 'bill', customerName: 'Ramesh', amount: '842.00' });
     expect([dialog.open.value, dialog.busy.value]).toEqual([true, false]);

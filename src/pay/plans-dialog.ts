@@ -21,16 +21,16 @@ import { createRequestState, type RequestState, type Sent } from '../frame/reque
 
 /** What a lookup reads from its screen and writes back: the operator chosen, and `Amount`. */
 export interface PlansTarget {
-  txtOperator: Signal<string>;
-  hdnOperator: Signal<string>;
+  operatorName: Signal<string>;
+  operatorCode: Signal<string>;
   Amount: Signal<string>;
 }
 
 /** The parts every variant of `modalPlans` shares. */
 export interface PlansDialogBase {
   open: Signal<boolean>;
-  /** The operator's name shown in the dialog's strip. */
-  spanOprt: Signal<string>;
+  /** The operator's name shown in the dialog's strip (`spanOprt`), as the lookup was sent. */
+  operatorName: Signal<string>;
   /** The lookup's busy indicator; the screen shows `divLoading` while it is on. */
   busy: ReadonlySignal<boolean>;
   /** `btnPlan`: disabled only while a lookup is being sent. */
@@ -52,7 +52,7 @@ function createBase(target: PlansTarget, lookups: readonly RequestState[]): Plan
   const open = signal(false);
   return {
     open,
-    spanOprt: signal(''),
+    operatorName: signal(''),
     // With two lookups out, the first answer hides the indicator.
     busy: computed(() => lookups.every((l) => l.busy.value)),
     btnPlanDisabled: computed(() => lookups.some((l) => l.disabled.value)),
@@ -68,7 +68,7 @@ function createBase(target: PlansTarget, lookups: readonly RequestState[]): Plan
 
 /** Sends a lookup with the operator's name in the strip; `btnPlan` is free again once it is sent. */
 function send(base: PlansDialogBase, target: PlansTarget, lookup: RequestState, request: Request): Promise<Sent> {
-  base.spanOprt.value = target.txtOperator.value;
+  base.operatorName.value = target.operatorName.value;
   const answer = lookup.send(request);
   lookup.disabled.value = false;
   return answer;
@@ -79,8 +79,8 @@ const emptyMobilePlans = (): MobilePlans =>
 
 export interface MobilePlansDialog extends PlansDialogBase {
   variant: 'mobile';
-  /** The circle selector; "Kolkata" when the screen opens. */
-  slectCricle: Signal<string>;
+  /** The circle chosen in `slectCricle`; "Kolkata" when the screen opens. */
+  circle: Signal<string>;
   /** The tab showing; "Full TT" when the screen opens, kept across lookups. */
   activeTab: Signal<PlanCategory>;
   plans: Signal<MobilePlans>;
@@ -94,11 +94,11 @@ export interface MobilePlansDialog extends PlansDialogBase {
 export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePlansDialog {
   const lookup = lookupState(ctx);
   const base = createBase(target, [lookup]);
-  const slectCricle = signal<string>(DEFAULT_CIRCLE);
+  const circle = signal<string>(DEFAULT_CIRCLE);
   const plans = signal(emptyMobilePlans());
 
   async function getPlans(): Promise<void> {
-    const sent = await send(base, target, lookup, mobilePlansRequest(slectCricle.value, target.txtOperator.value));
+    const sent = await send(base, target, lookup, mobilePlansRequest(circle.value, target.operatorName.value));
     const read = sent.ok && readMobilePlans(sent.text);
     if (!read) return;
     plans.value = read;
@@ -108,12 +108,12 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
   return {
     ...base,
     variant: 'mobile',
-    slectCricle,
+    circle,
     activeTab: signal<PlanCategory>('FULLTT'),
     plans,
     getPlans,
-    changeCircle(circle) {
-      slectCricle.value = circle;
+    changeCircle(chosen) {
+      circle.value = chosen;
       return getPlans();
     },
   };
@@ -152,7 +152,7 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
     ...panes,
     getPlans() {
       for (const pane of ['plans', 'channels'] as const) {
-        void getPlansData(dthPlansRequest(LOOKUP[pane], target.txtOperator.value), pane);
+        void getPlansData(dthPlansRequest(LOOKUP[pane], target.operatorName.value), pane);
       }
     },
     getPlansData,
@@ -162,7 +162,7 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
 export interface ElectricityBillDialog extends PlansDialogBase {
   variant: 'electricity';
   bill: Signal<ElectricityBill | null>;
-  /** The bill of the consumer in `Number` with the chosen operator's code. */
+  /** `getPlans` of the electricity screens: the bill of the consumer in `Number` with the chosen operator's code. */
   getPlans(): Promise<void>;
 }
 
@@ -172,8 +172,8 @@ export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Nu
   const base = createBase(target, [lookup]);
   const bill = signal<ElectricityBill | null>(null);
 
-  async function getPlans(): Promise<void> {
-    const request = electricityBillRequest(target.hdnOperator.value, target.Number.value);
+  async function fetchBill(): Promise<void> {
+    const request = electricityBillRequest(target.operatorCode.value, target.Number.value);
     const sent = await send(base, target, lookup, request);
     const read = sent.ok && readElectricityBill(sent.text);
     if (!read) return;
@@ -181,7 +181,7 @@ export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Nu
     base.open.value = true;
   }
 
-  return { ...base, variant: 'electricity', bill, getPlans };
+  return { ...base, variant: 'electricity', bill, getPlans: fetchBill };
 }
 
 export type PlansDialog = MobilePlansDialog | DthPlansDialog | ElectricityBillDialog;

@@ -1,36 +1,25 @@
-import { billsOf, type RetailerBillPath } from '../families/bills.ts';
+import { BILL_KIND_NAMES, type BillKindName } from '../families/bills.ts';
+import { type PayPath, payPath } from '../families/pay.ts';
+import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { defineScreen, type ScreenTable } from '../frame/screen.tsx';
+import { defineScreen, type RegisteredScreen, type ScreenTable } from '../frame/screen.tsx';
 import { Bill } from './Bill.tsx';
 import { createBillScreen } from './bill.ts';
-import { CustomerBill } from './CustomerBill.tsx';
-import { CustomerDth, CustomerMobile } from './CustomerRecharge.tsx';
-import { type CustomerBillPath, createCustomerBillScreen } from './customer-bill.ts';
-import { createCustomerDthScreen, createCustomerMobileScreen } from './customer-recharge.ts';
 import { Dth, DthConnection } from './Dth.tsx';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
 import { Mobile } from './Mobile.tsx';
 import { createMobileScreen } from './mobile.ts';
 
-const bill = (path: RetailerBillPath) => defineScreen((ctx: ScreenCtx) => createBillScreen(ctx, path), Bill);
-const customerBill = (path: CustomerBillPath) =>
-  defineScreen((ctx: ScreenCtx) => createCustomerBillScreen(ctx, path), CustomerBill);
-
-const bills = Object.fromEntries((billsOf('retailer') as RetailerBillPath[]).map((path) => [path, bill(path)])) as Record<
-  RetailerBillPath,
-  ReturnType<typeof bill>
->;
-const customerBills = Object.fromEntries(
-  (billsOf('customer') as CustomerBillPath[]).map((path) => [path, customerBill(path)]),
-) as Record<CustomerBillPath, ReturnType<typeof customerBill>>;
+/** One side's pay screens: the same logic and view on both, paid the side's way. */
+function sideScreens(side: Side): Array<[PayPath, RegisteredScreen]> {
+  const bill = (name: BillKindName) => defineScreen((ctx: ScreenCtx) => createBillScreen(ctx, side, name), Bill);
+  return [
+    [payPath(side, 'mobile'), defineScreen((ctx: ScreenCtx) => createMobileScreen(ctx, side), Mobile)],
+    [payPath(side, 'dth'), defineScreen((ctx: ScreenCtx) => createDthScreen(ctx, side), Dth)],
+    [payPath(side, 'DTHConnection'), defineScreen((ctx: ScreenCtx) => createDthConnectionScreen(ctx, side), DthConnection)],
+    ...BILL_KIND_NAMES.map((name): [PayPath, RegisteredScreen] => [payPath(side, name), bill(name)]),
+  ];
+}
 
 /** Recharges and bills of both sides: paid from the retailer's balance or through the gateway. */
-export const screens = {
-  mobile: defineScreen(createMobileScreen, Mobile),
-  dth: defineScreen(createDthScreen, Dth),
-  DTHConnection: defineScreen(createDthConnectionScreen, DthConnection),
-  ...bills,
-  'B2C/mobile': defineScreen(createCustomerMobileScreen, CustomerMobile),
-  'B2C/dth': defineScreen(createCustomerDthScreen, CustomerDth),
-  ...customerBills,
-} satisfies ScreenTable;
+export const screens: ScreenTable = Object.fromEntries([...sideScreens('retailer'), ...sideScreens('customer')]);

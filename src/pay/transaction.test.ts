@@ -29,7 +29,7 @@ describe('transaction cycle', () => {
   ])('shows %s unchanged, waits for the dismissal, then opens the screen afresh', async (_case, answer) => {
     const { ctx, txn } = await open();
     ctx.fakeDialog.holdOpen = true;
-    void txn.Recharge();
+    void txn.pay();
     expect(state(txn.request)).toEqual([true, true]);
     await ctx.service.last(PATH).answer(answer);
     expect(ctx.fakeDialog.messages).toEqual([answer]);
@@ -41,28 +41,28 @@ describe('transaction cycle', () => {
 
   it('sends one transaction at a time, however often it is started', async () => {
     const { ctx, txn } = await open();
-    void txn.Recharge();
-    void txn.Recharge();
+    void txn.pay();
+    void txn.pay();
     expect(ctx.service.paths()).toEqual([PATH]);
   });
 
   it('an empty answer only releases the screen; sending again sends the same values', async () => {
     const { ctx, txn } = await open();
-    void txn.Recharge();
+    void txn.pay();
     await ctx.service.last(PATH).answer('');
     expect([state(txn.request), ctx.fakeDialog.messages, ctx.navigations]).toEqual([[false, false], [], []]);
-    void txn.Recharge();
+    void txn.pay();
     expect(ctx.service.sent[1]?.query).toBe(ctx.service.sent[0]?.query);
   });
 
   it('no answer: says the payment may still have gone through, keeps the screen, and can send again', async () => {
     const { ctx, txn } = await open();
-    void txn.Recharge();
+    void txn.pay();
     await ctx.service.last(PATH).fail();
     expect(state(txn.request)).toEqual([false, false]);
     expect(ctx.fakeDialog.messages[0]).toContain('may still have gone through');
     expect(ctx.navigations).toEqual([]);
-    void txn.Recharge();
+    void txn.pay();
     expect(ctx.service.sent).toHaveLength(2);
   });
 
@@ -70,17 +70,17 @@ describe('transaction cycle', () => {
     const { ctx, txn, fields } = await open();
     fields.hdnOperator.value = '';
     fields.Amount.value = '0';
-    await txn.Recharge();
+    await txn.pay();
     expect(ctx.service.sent).toEqual([]);
     expect(txn.invalid.value?.field).toBe('txtOperator');
     fields.hdnOperator.value = 'GG';
-    await txn.Recharge();
+    await txn.pay();
     expect(txn.invalid.value?.field).toBe('Amount');
   });
 
   it('a screen left while the transaction is out does nothing with its answer', async () => {
     const { ctx, txn } = await open();
-    void txn.Recharge();
+    void txn.pay();
     ctx.scope.end();
     await ctx.service.last(PATH).answer('Success');
     expect([ctx.fakeDialog.messages, ctx.navigations]).toEqual([[], []]);

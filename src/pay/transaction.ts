@@ -29,7 +29,7 @@ export interface TransactionCycle {
   request: RequestState;
   invalid: Signal<Breach | null>;
   /** `btnRecharge`: the rules, then one request; its answer shown, then the screen afresh. */
-  Recharge(): Promise<void>;
+  pay(): Promise<void>;
 }
 
 /**
@@ -46,7 +46,7 @@ export function createTransaction(
   const request = createRequestState(ctx, { movesMoney: true });
   const check = createFieldCheck(options.rules, options.fields);
 
-  async function Recharge(): Promise<void> {
+  async function pay(): Promise<void> {
     if (request.running || !check.passes()) return;
     const sent = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
     if (!sent.ok) return;
@@ -56,5 +56,5 @@ export function createTransaction(
     if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
   }
 
-  return { request, invalid: check.invalid, Recharge };
+  return { request, invalid: check.invalid, pay };
 }
