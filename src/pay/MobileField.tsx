@@ -12,7 +12,8 @@ function capTyping(e: InputEvent): void {
 
 /**
  * The prepaid form's `Mobile`: a numeric keypad, typing stopped at ten characters, and a hint
- * saying so; what is pasted stays as it came and is judged on sending.
+ * saying so; what is pasted stays as it came and is refused on sending rather than cut to ten
+ * digits, which could recharge another number.
  */
 export function MobileField({ value }: { value: Signal<string> }) {
   return (

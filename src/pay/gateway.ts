@@ -113,7 +113,11 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     if (row.next) ctx.navigate(row.next);
   }
 
-  /** The window's handlers are already unsubscribed when this runs; nothing else to do. */
+  /**
+   * The window closed by the customer before a status page: nothing is shown, sent or
+   * opened, every entry stays, and paying again opens a new window. The window's handlers
+   * are already unsubscribed when this runs.
+   */
   function Close(): void {}
 
   return { pay, LoadStop, Close };
