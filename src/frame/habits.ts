@@ -42,6 +42,21 @@ export type NotAnswered = 'failed' | 'refused' | 'superseded' | 'left';
 export const answered = (text: string): Sent => ({ ok: true, text });
 export const notAnswered = (why: NotAnswered): Sent => ({ ok: false, why });
 
+/** Where and what, for a money request that may have moved money: the policy's notice with its defaults. */
+function moneyWords(movesMoney: true | MoneyNotice): Required<MoneyNotice> {
+  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
+  return { checkIn, mayHave };
+}
+
+/**
+ * Shown on the screen (not in the dialog) when a money request got an empty or unreadable
+ * answer: the money may have moved, so the outcome is unknown, said as a lost answer is.
+ */
+export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
+  const { checkIn, mayHave } = moneyWords(movesMoney);
+  return `No readable answer came from the service. It may ${mayHave}: check ${checkIn} before trying again.`;
+}
+
 /** The message shown for a transport failure, in our words. */
 export function failureMessage(failure: TransportFailure, movesMoney?: RequestPolicy['movesMoney']): string {
   const what =
@@ -50,8 +65,12 @@ export function failureMessage(failure: TransportFailure, movesMoney?: RequestPo
       : failure.kind === 'timeout'
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
+  // Too long for the service's front door: refused before anything was done, so nothing moved.
+  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) {
+    return 'The request was too long for the service and was not taken: please shorten what you typed and try again.';
+  }
   if (!movesMoney) return `${what} Please try again.`;
-  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
+  const { checkIn, mayHave } = moneyWords(movesMoney);
   return `${what} It may ${mayHave}: check ${checkIn} before trying again.`;
 }
 
@@ -76,7 +95,7 @@ export async function call(ctx: ScreenCtx, request: Request, policy: Pick<Reques
  */
 export function separatorRefusal(
   ctx: ScreenCtx,
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
+  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
 ): Promise<void> | undefined {
   const message = separatorMessage(fields);
   return message === undefined ? undefined : ctx.dialog.message(message);
