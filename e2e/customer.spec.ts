@@ -37,6 +37,8 @@ async function expectHistory(page: Page, message: string, lines: string[]): Prom
 test('a customer recharges a mobile number through the gateway and finds it in the recharge history', async ({ page }) => {
   await loginNewCustomer(page);
   await openTile(page, 'Recharge', 'B2C/mobile');
+  await expect(page).toHaveTitle('Mobile Recharge');
+  await expect(page.locator('h1')).toHaveText('Prepaid Recharge');
   await page.fill('#Mobile', '9810012345');
   await pickOperator(page, 'Jio');
   await expect(page.locator('#hdnOperator')).toHaveValue('JIO');
@@ -102,6 +104,7 @@ test('a customer recharges DTH with a pack from the plans, then books a new conn
   await page.goto('/#/B2C/dth');
   await page.getByRole('button', { name: 'Book a new DTH connection' }).click();
   await expect(page).toHaveURL(/#\/B2C\/DTHConnection$/);
+  await expect(page.locator('h1')).toHaveText('New DTH Connection');
   await expect(page.locator('#Number')).toHaveCount(0);
   await expect(page.locator('#Name')).toHaveValue('');
   await pickOperator(page, 'Tata Sky');

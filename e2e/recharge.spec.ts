@@ -53,6 +53,8 @@ test('a retailer recharges a mobile number with a plan picked for a circle, and 
   const before = await balance(page);
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(page).toHaveURL(/#\/mobile$/);
+  await expect(page).toHaveTitle('Mobile Recharge');
+  await expect(page.locator('h1')).toHaveText('Prepaid Recharge');
 
   await page.fill('#Mobile', '9810012345');
   await pickOperator(page, 'TATA DOCOMO');

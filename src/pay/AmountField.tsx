@@ -30,7 +30,7 @@ export function AmountField(props: {
             type="button"
             id="btnPlan"
             class="btn"
-            disabled={lookup.dialog.btnPlanDisabled.value}
+            disabled={lookup.dialog.lookupDisabled.value}
             onClick={() => void lookup.dialog.getPlans()}
           >
             {lookup.text}

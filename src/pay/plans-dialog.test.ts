@@ -31,7 +31,7 @@ describe('mobile plans dialog', () => {
     void dialog.getPlans();
     const [sent] = lookups(t.ctx);
     expect([sent?.method, sent?.query]).toEqual(['POST', 'type=plans&cricle=Kolkata&operator=TATA%20DOCOMO']);
-    expect([dialog.busy.value, dialog.btnPlanDisabled.value, dialog.operatorName.value]).toEqual([true, false, 'TATA DOCOMO']);
+    expect([dialog.busy.value, dialog.lookupDisabled.value, dialog.operatorName.value]).toEqual([true, false, 'TATA DOCOMO']);
     await sent?.answer(`${mobileAnswer('199')}\n<p>trailer</p>`);
     expect([dialog.open.value, dialog.busy.value]).toEqual([true, false]);
     expect(dialog.plans.value.FULLTT).toEqual([{ rs: '199', validity: 'NA', desc: 'Talktime' }]);

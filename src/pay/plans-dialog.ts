@@ -34,7 +34,7 @@ export interface PlansDialogBase {
   /** The lookup's busy indicator; the screen shows `divLoading` while it is on. */
   busy: ReadonlySignal<boolean>;
   /** `btnPlan`: disabled only while a lookup is being sent. */
-  btnPlanDisabled: ReadonlySignal<boolean>;
+  lookupDisabled: ReadonlySignal<boolean>;
   /** Writes a tapped amount into `Amount` in its shortest decimal form and closes the dialog. */
   selectPlans(amount: string): void;
   /** "Cancel": closes the dialog; `Amount` stays as it was. */
@@ -55,7 +55,7 @@ function createBase(target: PlansTarget, lookups: readonly RequestState[]): Plan
     operatorName: signal(''),
     // With two lookups out, the first answer hides the indicator.
     busy: computed(() => lookups.every((l) => l.busy.value)),
-    btnPlanDisabled: computed(() => lookups.some((l) => l.disabled.value)),
+    lookupDisabled: computed(() => lookups.some((l) => l.disabled.value)),
     selectPlans(amount) {
       target.Amount.value = planAmount(amount);
       open.value = false;
