@@ -1,6 +1,8 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import type { BillKind } from '../families/bills.ts';
+import { ContactPick } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import type { BillForm } from './bill-form.ts';
@@ -12,8 +14,8 @@ import { OperatorPicker } from './OperatorPicker.tsx';
  * digits (a mobile or a landline) opens the numeric keypad. `<PayForm>` points at the field
  * a rule found broken and holds the bill dialog.
  */
-export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null> }) {
-  const { form, kind, invalid } = props;
+export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null>; ctx: ScreenCtx }) {
+  const { form, kind, invalid, ctx } = props;
   const { lookup } = form;
   return (
     <>
@@ -25,10 +27,20 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         autoComplete="off"
         inputMode={kind.number === 'any' ? 'text' : 'numeric'}
         value={form.Number}
+        beside={
+          kind.number === 'mobile' ? <ContactPick ctx={ctx} field="Number" onPick={(n) => (form.Number.value = n)} /> : undefined
+        }
       />
       <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
       <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
-      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={form.Mobile} />
+      <MobileNumberField
+        id="Mobile"
+        type="tel"
+        label="Customer mobile"
+        placeholder="Mobile"
+        value={form.Mobile}
+        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (form.Mobile.value = n)} />}
+      />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
 import { keyPressFits } from '../core/form-rules.ts';
 import { Field } from '../ui/fields.tsx';
 
@@ -15,7 +16,7 @@ function capTyping(e: InputEvent): void {
  * saying so; what is pasted stays as it came and is refused on sending rather than cut to ten
  * digits, which could recharge another number.
  */
-export function MobileField({ value }: { value: Signal<string> }) {
+export function MobileField({ value, beside }: { value: Signal<string>; beside?: ComponentChildren }) {
   return (
     <Field
       id="Mobile"
@@ -27,6 +28,7 @@ export function MobileField({ value }: { value: Signal<string> }) {
       value={value}
       hint="Ten digits"
       onBeforeInput={capTyping}
+      beside={beside}
     />
   );
 }
