@@ -40,6 +40,15 @@ async function refusedTransfer(page: Page): Promise<void> {
   await expect(page.locator('#recentNumbers')).toBeVisible();
 }
 
+/** A prepaid form the rules pass: the refused operator, so that no money moves. */
+async function fillPrepaid(page: Page): Promise<void> {
+  await page.fill('#Mobile', '9810012345');
+  await page.click('#txtOperator');
+  await page.locator('#divOperators button', { hasText: 'Aircel' }).first().click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.fill('#Amount', '10');
+}
+
 /** Opens the operator list of a screen with an operator field. */
 const operatorModal = async (page: Page) => {
   await page.click('#txtOperator');
@@ -180,7 +189,28 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'B2C/profile', who: 'customer' },
   { path: 'chpwd', who: 'retailer' },
   { path: 'B2C/chpwd', who: 'customer' },
-  { path: 'mobile', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  {
+    path: 'mobile',
+    who: 'retailer',
+    panels: {
+      OperatorModal: operatorModal,
+      modalPlans: plansModal,
+      'the confirmation sheet': async (page) => {
+        await fillPrepaid(page);
+        await page.click('#btnRecharge');
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the receipt, and the recent numbers under the form': async (page) => {
+        await fillPrepaid(page);
+        await page.click('#btnRecharge');
+        await page.click('#btnConfirm');
+        await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
+        expect(await findings(page), 'axe on mobile with the receipt open').toEqual([]);
+        await page.click('#messageOk');
+        await expect(page.locator('#recentNumbers')).toBeVisible();
+      },
+    },
+  },
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
   { path: 'electricity', who: 'retailer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },

@@ -203,3 +203,115 @@ test('a money transfer gives its receipt and the DMR balance after it; the sende
   await again;
   await expect(page.locator('#hBal')).toContainText('DMR Balance');
 });
+
+test.describe('the retailer’s prepaid recharge at the counter', () => {
+  async function openMobile(page: Page, amount: string): Promise<void> {
+    await page.goto('/#/mobile');
+    await page.fill('#Mobile', '9810012345');
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+    await expect(page.locator('#OperatorModal')).toBeHidden();
+    await page.fill('#Amount', amount);
+  }
+
+  function watchRecharges(page: Page): { count: () => number } {
+    let n = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/mobile3/mobrecharge.aspx') n++;
+    });
+    return { count: () => n };
+  }
+
+  test('asks first, answers with a receipt and the balance it left, and a dispute carries its id', async ({ page }) => {
+    const recharges = watchRecharges(page);
+    await login(page, 'retailer');
+    await openMobile(page, '10');
+    await expect(page.locator('#balanceShown')).toHaveText(/^Rs\. [\d,]+\.\d\d$/);
+    await page.click('#btnRecharge');
+    await expect(page.locator('#confirmSheet')).toContainText('9810012345');
+    await expect(page.locator('#confirmSheet')).toContainText('Jio');
+    await page.click('#btnConfirmCancel');
+    await expect(page.locator('#Amount')).toHaveValue('10');
+    await expect(page.locator('#txtOperator')).toHaveValue('Jio');
+    expect(recharges.count()).toBe(0);
+
+    await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
+    const text = page.locator('#messageText');
+    await expect(text).toHaveText(
+      /^Success! Txn Id: \d+\. Jio recharge of Rs\. 10\.00 for 9810012345 done\. Balance: Rs\. [\d.]+$/,
+    );
+    const answer = (await text.textContent()) ?? '';
+    const id = /Txn Id: (\d+)/.exec(answer)?.[1] ?? '';
+    const left = Number(/Balance: Rs\. ([\d.]+)/.exec(answer)?.[1]);
+    await expect(page.locator('#receiptTxnId')).toHaveText(id);
+    await expect(page.locator('#messageDialog .receipt-lines')).toContainText('Prepaid Recharge');
+    expect(recharges.count()).toBe(1);
+    const shown = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(left);
+    await expect(page.locator('#balanceShown')).toHaveText(`Rs. ${shown}`);
+
+    await page.click('#btnDispute');
+    await expect(page).toHaveURL(/#\/RaiseTicket$/);
+    await expect(page.locator('#messageDialog')).toBeHidden();
+    await expect(page.locator('#SupportType')).toHaveValue('Mobile Recharge Dispute');
+    await expect(page.locator('#RechargeId')).toHaveValue(id);
+  });
+
+  test('a refusal and a lost answer each get their receipt', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/mobile');
+    await page.fill('#Mobile', '9810012345');
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button', { hasText: 'Aircel' }).first().click();
+    await page.fill('#Amount', '100');
+    await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
+    await expect(page.locator('#messageDialog .receipt-lines')).toContainText('Aircel');
+    await expect(page.locator('#receiptUnknown')).toHaveCount(0);
+    await expectMessage(page, /^Failed: Aircel is not taking recharges at present\./);
+
+    await openMobile(page, '12');
+    await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
+    await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
+    await expect(page.locator('#messageText')).toContainText('It may still have gone through');
+    await expect(page.locator('#receiptUnknown')).toContainText('Check Recharge History and your balance before paying again.');
+    await expect(page.locator('#messageDialog .receipt-lines')).toContainText('Rs. 12.00');
+  });
+
+  test('a recent number fills the form without sending; the same amount asks again, another does not', async ({ page }) => {
+    const recharges = watchRecharges(page);
+    await login(page, 'retailer');
+    await openMobile(page, '11');
+    await page.click('#btnPlan');
+    await page.selectOption('#slectCricle', 'Mumbai');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
+    await expectMessage(page, /^Success!/);
+    await expect(page.locator('#Mobile')).toHaveValue('');
+
+    await page.reload();
+    const row = page.locator('#recentNumbers button');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Mumbai');
+    await row.click();
+    await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+    await expect(page.locator('#txtOperator')).toHaveValue('Jio');
+    await expect(page.locator('#Amount')).toHaveValue('11');
+    await page.click('#btnPlan');
+    await expect(page.locator('#slectCricle')).toHaveValue('Mumbai');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect(recharges.count()).toBe(1);
+
+    await page.click('#btnRecharge');
+    await expect(page.locator('#confirmRepeat')).toHaveText(/^paid at \d\d:\d\d today: pay again\?$/);
+    await page.click('#btnConfirmCancel');
+    await page.fill('#Amount', '13');
+    await page.click('#btnRecharge');
+    await expect(page.locator('#confirmSheet')).toBeVisible();
+    await expect(page.locator('#confirmRepeat')).toHaveCount(0);
+    await page.click('#btnConfirmCancel');
+    expect(recharges.count()).toBe(1);
+  });
+});
