@@ -48,7 +48,12 @@ describe('gateway', () => {
     // A second tap on "Pay" lands on the same outcome and moves no more money.
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
     expect(customer(state).balance).toBe(before + 250_50);
-    expect(state.ledger.filter((e) => e.kind === 'wallet' && e.accountId === customer(state).id).at(-1)).toMatchObject({
+    expect(
+      state.ledger
+        .of(customer(state).id)
+        .filter((e) => e.kind === 'wallet')
+        .at(-1),
+    ).toMatchObject({
       amount: 250_50,
       balanceAfter: before + 250_50,
       status: 'Success',
@@ -58,12 +63,12 @@ describe('gateway', () => {
   it('cancel ends on "paymentfailed" and moves nothing', () => {
     const state = seedState();
     const before = customer(state).balance;
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     const { token } = openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`);
     expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
     expect(customer(state).balance).toBe(before);
-    expect(state.ledger).toHaveLength(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('a page left open past its time can no longer be paid', () => {
@@ -100,7 +105,7 @@ describe('gateway', () => {
     ...(
       [
         ['Electricity', 'MSEB', 'Maharashtra State Electricity Board', '100200300'],
-        ['Data Card', 'VFD', 'Vodafone Data Card', 'DC4455667'],
+        ['Data Card', 'VFD', 'Vodafone Data Card', '9810044556'],
         ['Postpaid', 'PAT', 'Airtel Postpaid', '9810022334'],
         ['Gas', 'INDRA', 'Indraprastha Gas', 'GAS12345'],
         ['Insurance', 'LT', 'L&T Insurance', 'POL778899'],
@@ -125,7 +130,7 @@ describe('gateway', () => {
     expect(body(res)).toContain(esc(operator));
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
     expect(customer(state).balance).toBe(before);
-    const entry = state.ledger.at(-1);
+    const entry = state.ledger.last;
     expect(entry).toMatchObject({ kind, number, operator, status: 'Success', accountId: customer(state).id });
     expect(entry?.id).toBeTypeOf('number');
     const today = state.now();
@@ -140,15 +145,17 @@ describe('gateway', () => {
     const { token } = openPayment(state, `${CUSTOMER}&Operator=AS&Number=9876500000&Amount=199&Type=Mobile`);
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
-    expect(state.ledger.filter((e) => e.number === '9876500000')).toMatchObject([{ operator: 'Aircel', status: 'Failed' }]);
+    expect(state.ledger.of(customer(state).id).filter((e) => e.number === '9876500000')).toMatchObject([
+      { operator: 'Aircel', status: 'Failed' },
+    ]);
   });
 
   it('a cancelled recharge records nothing', () => {
     const state = seedState();
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     const { token } = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=199&Type=Mobile`);
     expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
-    expect(state.ledger).toHaveLength(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('typed names are shown as text on the payment page', () => {

@@ -81,7 +81,7 @@ describe('direct transactions', () => {
     ],
     [
       'Data Card',
-      { rechargeType: 'Data Card', operatorcode: 'VFD', number: 'DC12345', amount: '250.50' },
+      { rechargeType: 'Data Card', operatorcode: 'VFD', number: '9810044556', amount: '250.50' },
       'Vodafone Data Card bill',
     ],
     ['Electricity', { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '842' }, 'Board bill'],
@@ -91,7 +91,7 @@ describe('direct transactions', () => {
     const answer = pay(state, keys);
     expect(answer).toContain(says);
     expect(retailer(state).balance).toBe(before - Math.round(Number(keys.amount) * 100));
-    expect(state.ledger.at(-1)).toMatchObject({ status: 'Success', number: keys.number });
+    expect(state.ledger.last).toMatchObject({ status: 'Success', number: keys.number });
   });
 
   it.each([
@@ -124,10 +124,10 @@ describe('direct transactions', () => {
   ])('%s is refused in words and moves nothing', (_case, keys, answer) => {
     const state = seedState();
     const before = retailer(state).balance;
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     expect(pay(state, keys)).toBe(answer);
     expect(retailer(state).balance).toBe(before);
-    expect(state.ledger.length).toBe(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('a customer or a wrong password pays nothing', () => {
@@ -153,7 +153,7 @@ describe('direct transactions', () => {
       /^Failed: Aircel is not taking recharges at present\. Txn Id: \d+\. No amount has been deducted\.$/,
     );
     expect(retailer(state).balance).toBe(before);
-    expect(state.ledger.at(-1)).toMatchObject({ status: 'Failed', balanceAfter: before });
+    expect(state.ledger.last).toMatchObject({ status: 'Failed', balanceAfter: before });
   });
 });
 

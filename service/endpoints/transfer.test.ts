@@ -169,9 +169,9 @@ describe('transfers', () => {
   ])('refuse %s and move nothing', (_name, rest, answer) => {
     const s = service();
     const { benId, record } = registered(s);
-    const before = { dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length };
+    const before = { dmr: s.retailer.dmrBalance, ledger: s.state.ledger.size };
     expect(s.act('SendMoney', `Mobile=${NEW}&${rest(before.dmr)}&BenId=${benId}&BeneficiaryName=Anil%20Rao`)).toMatch(answer);
-    expect({ dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length }).toEqual(before);
+    expect({ dmr: s.retailer.dmrBalance, ledger: s.state.ledger.size }).toEqual(before);
     expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe(record);
   });
 
