@@ -140,7 +140,7 @@ export class ServiceState {
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
   /** Failed logins by user name, which slow further attempts under that name. */
-  readonly logins = new LoginGuard(() => this.now().getTime());
+  logins = new LoginGuard(() => this.now().getTime());
   private nextId = 1000;
 
   now(): Date {
