@@ -59,20 +59,21 @@ test('a customer looks an electricity bill up, pays it and finds it in the recha
   await expect(page.locator('#Mobile')).toHaveValue(mobile);
   await expect(page.locator('#Name')).toHaveValue('Test Customer');
   await pickOperator(page, 'Maharashtra State Electricity Board');
-  await page.fill('#Number', '100200300');
+  // A consumer of its own: the retailer's test pays the other one, and a paid bill is no longer due.
+  await page.fill('#Number', '100200301');
   await page.click('#btnPlan');
-  await expect(page.locator('#divPlan')).toContainText('Ramesh Patil');
-  await page.locator('#divPlan').getByRole('button', { name: '₹842.00' }).click();
+  await expect(page.locator('#divPlan')).toContainText('Sunita Kulkarni');
+  await page.locator('#divPlan').getByRole('button', { name: '₹1534.50' }).click();
   await expect(page.locator('#modalPlans')).toBeHidden();
-  await expect(page.locator('#Amount')).toHaveValue('842');
+  await expect(page.locator('#Amount')).toHaveValue('1534.5');
   const gateway = await openGateway(page);
-  await expect(gateway.getByText('Rs. 842.00')).toBeVisible();
+  await expect(gateway.getByText('Rs. 1534.50')).toBeVisible();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expectHistory(page, 'Recharge successful', ['Number: 100200300', 'Operator: Maharashtra State Electricity Board']);
+  await expectHistory(page, 'Recharge successful', ['Number: 100200301', 'Operator: Maharashtra State Electricity Board']);
 });
 
 const BILLS = [
-  { tile: 'Data Card', path: 'B2C/DataCard', number: 'DC4455667' },
+  { tile: 'Data Card', path: 'B2C/DataCard', number: '9810044556' },
   { tile: 'Postpaid', path: 'B2C/Postpaid', number: '9810022334' },
   { tile: 'Gas', path: 'B2C/Gas', number: 'GAS12345' },
   { tile: 'Insurance', path: 'B2C/Insurance', number: 'POL778899' },
@@ -88,9 +89,10 @@ for (const bill of BILLS) {
     await expect(page.locator('#Name')).toHaveValue('Test Customer');
     const operator = await pickOperator(page, /./);
     await page.fill('#Number', bill.number);
-    await page.fill('#Amount', '100.50');
+    // Not the retailer's amount: the same bill paid twice a day with one amount is refused.
+    await page.fill('#Amount', '100.75');
     const gateway = await openGateway(page);
-    await expect(gateway.getByText('Rs. 100.50')).toBeVisible();
+    await expect(gateway.getByText('Rs. 100.75')).toBeVisible();
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectHistory(page, 'Recharge successful', [`Number: ${bill.number}`, `Operator: ${operator}`]);
   });

@@ -205,7 +205,7 @@ test('a retailer looks an electricity bill up and pays it', async ({ page }) => 
 });
 
 const BILLS = [
-  { path: 'DataCard', tile: 'Datacard', number: 'DC4455667' },
+  { path: 'DataCard', tile: 'Datacard', number: '9810044556' },
   { path: 'Postpaid', tile: 'Postpaid', number: '9810022334' },
   { path: 'Gas', tile: 'Gas', number: 'GAS12345' },
   { path: 'Insurance', tile: 'Insurance', number: 'POL778899' },

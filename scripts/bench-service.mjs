@@ -25,6 +25,12 @@ const memory = async () => {
   child.stdin.write('memory\n');
   return JSON.parse(await nextLine());
 };
+/** Writes `n` entries into another account's ledger (retailer2's) inside the service. */
+const LEDGER = Number(process.env.BENCH_LEDGER ?? 100_000);
+const fillLedger = async (n) => {
+  child.stdin.write(`ledger ${n}\n`);
+  await nextLine();
+};
 
 const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
 function send(method, path) {
@@ -69,9 +75,21 @@ async function scenario(name, method, path) {
 
 const RETAILER = 'UserName=retailer1&Password=retail%40123';
 const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+const day = (d) => encodeURIComponent(`${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
+const MONTH = `from=${day(new Date(Date.now() - 30 * 86_400_000))}&to=${day(new Date())}`;
+const REPORTS = [
+  ['account report', () => `/mobile3/acreport.aspx?${RETAILER}`],
+  ['recharge history, 30 days', () => `/mobile3/rechargeReport.aspx?${RETAILER}&${MONTH}`],
+];
 const rows = [];
 try {
   const before = await memory();
+  // One account's reports, before and after another account's ledger has grown large.
+  for (const [name, path] of REPORTS) rows.push(await scenario(`retailer1 ${name}`, 'GET', path));
+  await fillLedger(LEDGER);
+  for (const [name, path] of REPORTS) {
+    rows.push(await scenario(`retailer1 ${name}, retailer2 holding ${LEDGER} entries`, 'GET', path));
+  }
   rows.push(await scenario('balance', 'POST', () => `/mobile3/balance.aspx?${RETAILER}&type=RCH`));
   rows.push(await scenario('login', 'POST', () => `/mobile3/Authenticaton.aspx?${RETAILER}&android=1`));
   rows.push(await scenario('gateway page opens', 'GET', () => `/mobile3/Payment.aspx?${CUSTOMER}&Amount=1&Type=addWallet`));

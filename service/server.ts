@@ -10,6 +10,7 @@ import { registerPlans } from './endpoints/plans.ts';
 import { registerProfile } from './endpoints/profile.ts';
 import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSites } from './endpoints/sites.ts';
 import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
@@ -53,6 +54,7 @@ export function buildRouter(): Router {
   registerSupport(router);
   registerRecharge(router);
   registerPlans(router);
+  registerSites(router);
   return router;
 }
 
