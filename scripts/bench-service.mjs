@@ -1,7 +1,9 @@
 // npm run bench:service: a short, bounded load of the local service on loopback. For each
 // scenario, 50 connections send requests one after another for a few seconds; it prints
-// requests per second, the median and 99th-percentile answer times, and the service's
-// memory before and after the whole run. Nothing leaves the loopback address.
+// requests per second, the median and 99th-percentile answer times, the requests turned
+// away (429) and failed, and the service's memory before and after the whole run. One
+// account's reports are measured before and after another account's ledger grows by
+// BENCH_LEDGER entries (100000). Nothing leaves the loopback address.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { createInterface } from 'node:readline';
@@ -48,6 +50,7 @@ function send(method, path) {
 async function scenario(name, method, path) {
   const times = [];
   let failed = 0;
+  let refused = 0;
   let i = 0;
   const end = performance.now() + SECONDS * 1000;
   const loop = async () => {
@@ -55,7 +58,8 @@ async function scenario(name, method, path) {
       const t0 = performance.now();
       const status = await send(method, path(i++)).catch(() => 0);
       times.push(performance.now() - t0);
-      if (status < 200 || status >= 400) failed++;
+      if (status === 429) refused++;
+      else if (status < 200 || status >= 400) failed++;
     }
   };
   const t0 = performance.now();
@@ -69,6 +73,7 @@ async function scenario(name, method, path) {
     (times.length / elapsed).toFixed(0),
     at(0.5).toFixed(2),
     at(0.99).toFixed(2),
+    String(refused),
     String(failed),
   ];
 }
@@ -84,7 +89,9 @@ const REPORTS = [
 const rows = [];
 try {
   const before = await memory();
-  // One account's reports, before and after another account's ledger has grown large.
+  // One account's reports, before and after another account's ledger has grown large
+  // (after a warm-up, so that both runs meet compiled code).
+  for (const [name, path] of REPORTS) await scenario(name, 'GET', path);
   for (const [name, path] of REPORTS) rows.push(await scenario(`retailer1 ${name}`, 'GET', path));
   await fillLedger(LEDGER);
   for (const [name, path] of REPORTS) {
@@ -103,7 +110,7 @@ try {
   );
   const after = await memory();
   const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-  const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'failed'];
+  const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'turned away', 'failed'];
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
   const line = (cells) => `| ${cells.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join(' | ')} |`;
   process.stdout.write(`\n${CONNECTIONS} connections, ${SECONDS} s per scenario, on loopback\n\n`);
