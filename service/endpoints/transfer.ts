@@ -29,7 +29,7 @@ export const MONTHLY_LIMIT = 25_000_00;
 
 const MOBILE = /^[6-9]\d{9}$/;
 
-/** Sends a new OTP to the sender's mobile, replacing any before it; false when too many were sent of late. */
+/** A new OTP sent to the sender's mobile, to replace any before it; undefined when too many were sent of late. */
 function sendOtp(state: ServiceState, s: Sender): Otp | undefined {
   const now = state.now().getTime();
   s.otpSends = s.otpSends.filter((t) => t > now - OTP_SENDS_MS);
