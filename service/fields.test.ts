@@ -36,13 +36,24 @@ describe('the field rules', () => {
 
   it('keep no text that the report screens would turn into a rule', () => {
     // Whatever passes the rule renders without a rule of its own on every report screen.
-    const dashy = fc.stringMatching(/^[-a ]{0,60}$/);
+    const dashy = fc
+      .array(
+        fc.oneof(
+          fc.integer({ min: 1, max: 30 }).map((n) => '-'.repeat(n)),
+          fc.constantFrom('a', ' '),
+        ),
+        { maxLength: 6 },
+      )
+      .map((parts) => parts.join(''));
     fc.assert(
       fc.property(dashy, (s) => {
-        if (refuseText(FIELDS.remarks, s)) return true;
-        return (['15', '27', 'lf27', 'lf15lf'] as const).every(
-          (rule) => !renderReport(s, { rule, noRecords: false, ruleFirst: false }).includes('<hr>'),
-        );
+        const refused = refuseText(FIELDS.remarks, s) !== undefined;
+        const longest = Math.max(0, ...(s.match(/-+/g) ?? []).map((run) => run.length));
+        expect(refused).toBe(longest >= RULE_DASHES);
+        if (refused) return;
+        for (const rule of ['15', '27', 'lf27', 'lf15lf'] as const) {
+          expect(renderReport(`x\n${s}\ny`, { rule, noRecords: false, ruleFirst: false })).not.toContain('<hr>');
+        }
       }),
     );
     expect(refuseText(FIELDS.remarks, `Rent${'-'.repeat(14)}Txn`)).toBeUndefined();
