@@ -38,6 +38,7 @@ export function registerPassword(router: Router): void {
       const a = state.byUserName(userName);
       return text(a && a.mobile === mobile ? RECOVERY_SENT : RECOVERY_REFUSED);
     },
-    null,
+    // It signs no one in, but names an account as the login does: an account under guessing waits here too.
+    'UserName',
   );
 }

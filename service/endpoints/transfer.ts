@@ -38,7 +38,7 @@ function sendOtp(state: ServiceState, s: Sender): Otp | undefined {
   return { sent: now, wrong: 0 };
 }
 
-const TOO_MANY_SENT = `Too many OTPs were sent to this number in the last hour: please try again later`;
+const TOO_MANY_SENT = 'Too many OTPs were sent to this number in the last hour: please try again later';
 
 /**
  * Checks a typed OTP against the one sent: undefined when it is right, else the refusal.
