@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { renderReport } from '../src/core/report.ts';
+import { RULE_DASHES as APP_RULE_DASHES, renderReport } from '../src/core/report.ts';
 import { FIELDS, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
 import { Query } from './query.ts';
 import { seedState } from './seed.ts';
@@ -57,6 +57,8 @@ describe('the field rules', () => {
       }),
     );
     expect(refuseText(FIELDS.remarks, `Rent${'-'.repeat(14)}Txn`)).toBeUndefined();
+    // The app refuses the same runs before sending.
+    expect(RULE_DASHES).toBe(APP_RULE_DASHES);
   });
 
   it('a "#" is allowed where the answer is cut at lines only', () => {
