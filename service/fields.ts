@@ -98,10 +98,13 @@ export function refuseTexts(fields: ReadonlyArray<readonly [rule: TextRule, valu
   return undefined;
 }
 
-/** The refusal of a password to be kept, or undefined. `label` names the field ("Password", "New password"). */
-export function refusePassword(label: string, password: string): string | undefined {
+/**
+ * The refusal of a password to be kept, or undefined. `label` names the field ("Password",
+ * "New password"); sign-up has never asked for a least length (`min` 1), the others ask 6.
+ */
+export function refusePassword(label: string, password: string, min = PASSWORD_MIN): string | undefined {
   if (password.trim() === '') return `${label} must not be blank`;
-  if (password.length < PASSWORD_MIN) return `${label} must have at least ${PASSWORD_MIN} characters`;
+  if ([...password].length < min) return `${label} must have at least ${min} characters`;
   if ([...password].length > PASSWORD_MAX) return `${label} must have at most ${PASSWORD_MAX} characters`;
   return undefined;
 }

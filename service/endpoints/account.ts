@@ -37,7 +37,7 @@ export function registerAccount(router: Router): void {
         refuseTexts([
           [FIELDS.name, name],
           [FIELDS.email, email],
-        ]) ?? refusePassword('Password', password);
+        ]) ?? refusePassword('Password', password, 1);
       if (refused) return text(refused);
       if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
