@@ -48,7 +48,10 @@ async function app(ctx: FakeCtx) {
     async open(path: ScreenPath) {
       nav.navigate(path);
       // A screen of a lazily loaded chunk shows once its chunk has come.
-      await vi.waitFor(() => expect(`#/${nav.current.value?.path}`).toBe(location.hash));
+      await vi.waitFor(() => {
+        expect(location.hash).toBe(`#/${path}`);
+        expect(nav.current.value?.path).toBe(path);
+      });
     },
     get path() {
       return nav.current.value?.path;
@@ -100,5 +103,32 @@ describe('navigation and the back action', () => {
 
     await back.press(false);
     expect(back.left).toEqual(['left the app']);
+  });
+
+  it('a login leaves the history once it has opened the home; its links still push', async () => {
+    const ctx = await fakeCtx();
+    history.replaceState(null, '', '#/forgotpass');
+    history.pushState(null, '', '#/login');
+    const shell = await app(ctx);
+    const length = history.length;
+
+    await shell.open('B2C/signup');
+    expect(history.length).toBe(length + 1);
+    history.back();
+    await vi.waitFor(() => expect(shell.path).toBe('login'));
+
+    await shell.open('appmain');
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'));
+  });
+
+  it('a sign-up that signs the customer in leaves the history too', async () => {
+    const ctx = await fakeCtx({ login: { keyType: 'User' } });
+    history.replaceState(null, '', '#/forgotpass');
+    history.pushState(null, '', '#/B2C/signup');
+    const shell = await app(ctx);
+    await shell.open('appmain-b2c');
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'));
   });
 });
