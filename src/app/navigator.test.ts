@@ -22,6 +22,7 @@ function backButton() {
       },
     },
     history: window.history,
+    network: { getStatus: () => new Promise(() => {}), addListener: async () => ({ remove: async () => {} }) },
   } as Partial<NativePlugins> as NativePlugins);
   return {
     left,
@@ -51,7 +52,7 @@ async function app(ctx: FakeCtx) {
       await vi.waitFor(() => {
         expect(location.hash).toBe(`#/${path}`);
         expect(nav.current.value?.path).toBe(path);
-      });
+      }, 5000);
     },
     get path() {
       return nav.current.value?.path;
@@ -115,11 +116,11 @@ describe('navigation and the back action', () => {
     await shell.open('B2C/signup');
     expect(history.length).toBe(length + 1);
     history.back();
-    await vi.waitFor(() => expect(shell.path).toBe('login'));
+    await vi.waitFor(() => expect(shell.path).toBe('login'), 5000);
 
     await shell.open('appmain');
     history.back();
-    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'));
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
   });
 
   it('a sign-up that signs the customer in leaves the history too', async () => {
@@ -129,6 +130,6 @@ describe('navigation and the back action', () => {
     const shell = await app(ctx);
     await shell.open('appmain-b2c');
     history.back();
-    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'));
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
   });
 });

@@ -2,12 +2,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelHistory } from './panel-history.ts';
 
-/** Waits until the history traversal that jsdom runs as a task has landed. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 30));
+/** Waits for the next history traversal (jsdom runs it as a task) to land. */
+const landed = () => new Promise<void>((r) => window.addEventListener('popstate', () => r(), { once: true }));
 
 async function back(): Promise<void> {
+  // A navigation just before fires its own popstate first.
+  await new Promise((r) => setTimeout(r, 0));
+  const done = landed();
   history.back();
-  await settle();
+  await done;
 }
 
 function panel(panels: PanelHistory, name: string, closed: string[]) {
@@ -52,11 +55,13 @@ describe('panels and the back action', () => {
     const picker = panel(panels, 'picker', closed);
     expect(history.length).toBe(length + 1);
 
+    const done = landed();
     picker.release();
     panels.afterHistory(() => {
       location.hash = '#/next';
     });
-    await settle();
+    expect(location.hash).toBe('#/mobile');
+    await done;
     expect(location.hash).toBe('#/next');
     expect(closed).toEqual([]);
 
@@ -71,13 +76,23 @@ describe('panels and the back action', () => {
     const closed: string[] = [];
     const sheet = panel(panels, 'sheet', closed);
     panel(panels, 'message', closed);
+    const done = landed();
     sheet.release();
-    await settle();
+    await done;
 
     await back();
     expect(closed).toEqual(['message']);
     await back();
     expect(location.hash).toBe('#/before');
+  });
+
+  it('a change of screen closes no panel: a message shown across it stays until dismissed', async () => {
+    const closed: string[] = [];
+    panel(panels, 'message', closed);
+    const done = landed();
+    location.hash = '#/next';
+    await done;
+    expect(closed).toEqual([]);
   });
 
   it('goes on when its own back never reports', async () => {

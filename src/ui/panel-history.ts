@@ -19,6 +19,8 @@ export interface PanelEntry {
 
 interface Open {
   close: () => void;
+  /** The location its entry has: the screen it stands over. */
+  url: string;
 }
 
 type HistoryLike = Pick<History, 'back' | 'pushState' | 'state'>;
@@ -49,12 +51,14 @@ export class PanelHistory {
    */
   opened(close: () => void): PanelEntry {
     this.listen();
-    const panel: Open = { close };
+    const panel: Open = { close, url: this.win.location.href };
     this.open.push(panel);
     const depth = this.open.length;
     this.afterHistory(() => {
       // Still open once earlier backs have landed, and its entry not already there.
-      if (this.open.includes(panel) && this.depth() < depth) this.history.pushState({ [KEY]: depth }, '', this.win.location.href);
+      if (!this.open.includes(panel) || this.depth() >= depth) return;
+      panel.url = this.win.location.href;
+      this.history.pushState({ [KEY]: depth }, '', panel.url);
     });
     return { release: () => this.release(panel) };
   }
@@ -92,8 +96,10 @@ export class PanelHistory {
 
   private onPopState(): void {
     if (this.backs > 0) this.backs--;
-    // Whoever went back (the user, the phone or we), the panels beyond the entry close, top first.
-    const depth = this.backs > 0 ? this.open.length : this.depth();
+    // Whoever went back (the user, the phone or we), the panels beyond the entry close, top
+    // first. A change of screen (a navigation fires this too) leaves them to their screen.
+    const sameScreen = this.open.at(-1)?.url === this.win.location.href;
+    const depth = this.backs > 0 || !sameScreen ? this.open.length : this.depth();
     while (this.open.length > depth) {
       const top = this.open.pop();
       top?.close();
