@@ -85,3 +85,109 @@ for (const screen of SCREENS) {
     await expect.poll(() => sent).toBe(2);
   });
 }
+
+/** An amount is sent exactly as typed, or refused in words with nothing sent: never rewritten. */
+const AMOUNTS: ReadonlyArray<{
+  name: string;
+  who: 'retailer' | 'distributor' | 'customer';
+  path: string;
+  request: string;
+  typed: string;
+  fill?: (page: Page) => Promise<void>;
+  button: string;
+  said: { message: RegExp } | { field: RegExp };
+}> = [
+  {
+    name: 'a prepaid amount with a letter O',
+    who: 'retailer',
+    path: 'mobile',
+    request: '/mobile3/mobrecharge.aspx',
+    typed: '10O',
+    fill: async (page) => {
+      await page.fill('#Mobile', '9810012345');
+      await page.click('#txtOperator');
+      await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+      await expect(page.locator('#OperatorModal')).toBeHidden();
+    },
+    button: '#btnRecharge',
+    said: { field: /^Please enter a whole amount from 10 to 10000\.$/ },
+  },
+  {
+    name: "a distributor's eleven-digit credit",
+    who: 'distributor',
+    path: 'balancetransfer',
+    request: '/mobile3/crdr.aspx?',
+    typed: '12345678901',
+    fill: async (page) => {
+      await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+    },
+    button: '#btnRequest',
+    said: { message: /^Please enter an amount of at most Rs\. 99,99,999\.$/ },
+  },
+  {
+    name: 'a fund request with grouping commas and letters',
+    who: 'retailer',
+    path: 'Payment',
+    request: '/mobile3/PayReq.aspx?',
+    typed: '1,5OO',
+    fill: async (page) => {
+      await expect(page.locator('#DepositBank option')).not.toHaveCount(0);
+      await page.selectOption('#PaymentMethod', 'Cash');
+    },
+    button: '#btnRequest',
+    said: { message: /in digits, with at most two decimals/ },
+  },
+  {
+    name: 'a wallet top-up of 19a9',
+    who: 'customer',
+    path: 'B2C/addwallet',
+    request: '/mobile3/Payment.aspx',
+    typed: '19a9',
+    button: '#btnRecharge',
+    said: { message: /in digits, with at most two decimals/ },
+  },
+];
+
+for (const c of AMOUNTS) {
+  test(`${c.name} is kept as typed, refused in words and not sent`, async ({ page }) => {
+    await login(page, c.who);
+    await page.goto(`/#/${c.path}`);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(c.request) && !r.url().includes('type=get') && !r.url().includes('Type=Get')) sent.push(r.url());
+    });
+    await c.fill?.(page);
+    await page.fill('#Amount', c.typed);
+    await expect(page.locator('#Amount')).toHaveValue(c.typed);
+    await page.click(c.button);
+    if ('message' in c.said) {
+      await expect(page.locator('#messageText')).toHaveText(c.said.message);
+      await page.click('#messageOk');
+    } else {
+      const said = c.said.field;
+      await expect.poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(said);
+    }
+    await expect(page.locator('#Amount')).toHaveValue(c.typed);
+    expect(sent).toEqual([]);
+  });
+}
+
+test('a typed text keeps to what the service keeps, and a request too long for it is said in our words', async ({ page }) => {
+  await login(page, 'retailer');
+  await page.goto('/#/RaiseTicket');
+  await page.fill('#Message', 'x'.repeat(20_000));
+  await expect(page.locator('#Message')).toHaveValue('x'.repeat(500));
+  await expect(page.locator('#MessageLeft')).toHaveText('0 of 500 left');
+  await page.goto('/#/profile');
+  await expect(page.locator('#NameHint')).toHaveText('Up to 50 characters.');
+  await expect(page.locator('#Name')).toHaveAttribute('maxlength', '50');
+
+  await page.goto('/#/RaiseTicket');
+  await page.route('**/mobile3/RaiseTicket.aspx*', (route) => route.fulfill({ status: 431, body: '' }));
+  await page.fill('#RechargeId', '4242');
+  await page.fill('#Message', 'the recharge did not reach the customer');
+  await page.click('#btnRequest');
+  await expect(page.locator('#messageText')).toHaveText(
+    'The request was too long for the service and was not taken: please shorten what you typed and try again.',
+  );
+});

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -90,7 +91,7 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
-    const problem = separatorMessage([['Message', Message.value]], 'line breaks');
+    const problem = separatorMessage([['Message', Message.value, TEXT_MAX.message]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
       return;
