@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
 import { type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { panelHistory } from '../ui/panel-history.ts';
 import { Navigator } from './navigator.ts';
 
 /** The phone's back button, wired as on Android: the web view's history decides. */
@@ -131,5 +132,24 @@ describe('navigation and the back action', () => {
     await shell.open('appmain-b2c');
     history.back();
     await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
+  });
+
+  it("the phone's back button closes an open panel first and keeps the screen", async () => {
+    const ctx = await fakeCtx();
+    const back = backButton();
+    history.replaceState(null, '', '#/appmain');
+    const shell = await app(ctx);
+    await shell.open('profile');
+    const closed: string[] = [];
+    const entry = panelHistory().opened(() => {
+      closed.push('panel');
+      entry.release();
+    });
+
+    await back.press();
+    expect(closed).toEqual(['panel']);
+    expect(shell.path).toBe('profile');
+    await back.press();
+    await vi.waitFor(() => expect(shell.path).toBe('appmain'), 5000);
   });
 });
