@@ -21,19 +21,25 @@ export function Modal(props: {
   const entry = useRef<PanelEntry | null>(null);
   const { open } = props;
   // Before the next paint: the page under a closing dialog takes taps and typing at once.
+  // After every render: a panel that stays open after a back (the next queued message) takes
+  // a new entry.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (open && !el.open) {
-      el.showModal();
-      entry.current ??= panelHistory().opened(() => onClose.current());
-    }
+    if (open && !el.open) el.showModal();
     if (!open && el.open) el.close();
-    if (!open) {
-      entry.current?.release();
+    if (open && !entry.current) {
+      entry.current = panelHistory().opened(() => {
+        // Its entry is gone with the back: the panel closes by its own path.
+        entry.current = null;
+        onClose.current();
+      });
+    }
+    if (!open && entry.current) {
+      entry.current.release();
       entry.current = null;
     }
-  }, [open]);
+  });
   // Left the page open (its screen was left): its entry comes off if it is still the current one.
   useLayoutEffect(
     () => () => {
