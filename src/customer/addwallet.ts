@@ -4,7 +4,7 @@ import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
-import { createGateway, gatewayUrl, WALLET_STATUS } from './gateway.ts';
+import { createGateway, gatewayUrl, WALLET_STATUS } from '../pay/gateway.ts';
 
 const BALANCE_LEAD = 'Recharge Balance: ';
 
