@@ -95,11 +95,26 @@ describe('panels and the back action', () => {
     expect(closed).toEqual([]);
   });
 
+  it('panels closed in one turn take their entries off in one step', async () => {
+    const closed: string[] = [];
+    const sheet = panel(panels, 'sheet', closed);
+    const message = panel(panels, 'message', closed);
+    const done = landed();
+    message.release();
+    sheet.release();
+    await done;
+    expect(location.hash).toBe('#/mobile');
+    expect(history.state).toBeNull();
+    await back();
+    expect(location.hash).toBe('#/before');
+  });
+
   it('goes on when its own back never reports', async () => {
     vi.useFakeTimers();
-    const silent = new PanelHistory({ back: () => {}, pushState: () => {}, state: { tandivaPanels: 1 } }, window);
+    const silent = new PanelHistory({ go: () => {}, pushState: () => {}, state: { tandivaPanels: 1 } }, window);
     const entry = silent.opened(() => {});
     entry.release();
+    await Promise.resolve();
     const ran = vi.fn();
     silent.afterHistory(ran);
     expect(ran).not.toHaveBeenCalled();

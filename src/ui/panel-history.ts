@@ -8,7 +8,7 @@
 
 const KEY = 'tandivaPanels';
 
-/** How long to wait for the `popstate` of our own `history.back()` before going on without it. */
+/** How long to wait for the `popstate` of our own back before going on without it. */
 const BACK_GRACE_MS = 1000;
 
 /** One open panel, as its view holds it. */
@@ -23,13 +23,17 @@ interface Open {
   url: string;
 }
 
-type HistoryLike = Pick<History, 'back' | 'pushState' | 'state'>;
+type HistoryLike = Pick<History, 'go' | 'pushState' | 'state'>;
 type WindowLike = Pick<Window, 'addEventListener' | 'setTimeout' | 'clearTimeout'> & { location: Pick<Location, 'href'> };
 
 export class PanelHistory {
   private readonly open: Open[] = [];
-  /** Our own `history.back()` calls whose `popstate` has not come yet. */
-  private backs = 0;
+  /** Entries we are taking off and whose `popstate` has not come yet. */
+  private goingOff = 0;
+  /** Of those, the ones not asked of the history yet (taken off together at the end of the turn). */
+  private owed = 0;
+  /** Our own `history.go` calls whose `popstate` has not come yet. */
+  private traversals = 0;
   private waiting: Array<() => void> = [];
   private grace: number | undefined;
   private listening = false;
@@ -68,7 +72,7 @@ export class PanelHistory {
    * navigation right after a panel closes is not undone by that panel's back.
    */
   afterHistory(work: () => void): void {
-    if (this.backs === 0) {
+    if (this.goingOff === 0) {
       work();
       return;
     }
@@ -80,12 +84,21 @@ export class PanelHistory {
     if (at < 0) return;
     this.open.splice(at, 1);
     // The current entry holds more panels than are open: take one entry off. A panel left
-    // behind by a navigation finds a plain entry there and takes nothing.
-    if (this.depth() - this.backs > this.open.length) {
-      this.backs++;
+    // behind by a navigation finds a plain entry there and takes nothing. Panels closed in
+    // one turn go back in one step, as two backs asked at once may come to one.
+    if (this.depth() - this.goingOff > this.open.length) {
+      this.goingOff++;
+      this.owed++;
+      if (this.owed === 1) queueMicrotask(() => this.takeOff());
       this.restartGrace();
-      this.history.back();
     }
+  }
+
+  private takeOff(): void {
+    const entries = this.owed;
+    this.owed = 0;
+    this.traversals++;
+    this.history.go(-entries);
   }
 
   private listen(): void {
@@ -95,23 +108,27 @@ export class PanelHistory {
   }
 
   private onPopState(): void {
-    if (this.backs > 0) this.backs--;
+    if (this.traversals > 0) this.traversals--;
+    const ours = this.traversals > 0 || this.owed > 0;
+    if (!ours) this.goingOff = 0;
     // Whoever went back (the user, the phone or we), the panels beyond the entry close, top
     // first. A change of screen (a navigation fires this too) leaves them to their screen.
     const sameScreen = this.open.at(-1)?.url === this.win.location.href;
-    const depth = this.backs > 0 || !sameScreen ? this.open.length : this.depth();
+    const depth = ours || !sameScreen ? this.open.length : this.depth();
     while (this.open.length > depth) {
       const top = this.open.pop();
       top?.close();
     }
-    if (this.backs === 0) this.settle();
+    if (!ours) this.settle();
   }
 
   private restartGrace(): void {
     if (this.grace !== undefined) this.win.clearTimeout(this.grace);
     this.grace = this.win.setTimeout(() => {
       // A back that never reported (the history was already there): go on without it.
-      this.backs = 0;
+      this.goingOff = 0;
+      this.owed = 0;
+      this.traversals = 0;
       this.settle();
     }, BACK_GRACE_MS);
   }
