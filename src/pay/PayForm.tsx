@@ -1,8 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import type { Breach } from '../core/form-rules.ts';
-import { Form } from '../ui/Form.tsx';
+import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { usePointAt } from '../ui/point-at.ts';
+import type { CheckIn } from './gateway.ts';
 import { PlansDialog } from './PlansDialog.tsx';
 
 /**
@@ -16,6 +17,8 @@ export function PayForm(props: {
   pay: {
     invalid: ReadonlySignal<Breach | null>;
     request: { disabled: ReadonlySignal<boolean>; notice?: ReadonlySignal<string> };
+    checkIn?: ReadonlySignal<CheckIn | null>;
+    openCheckIn?: () => void;
   };
   busy: ReadonlySignal<boolean>;
   onSubmit: () => unknown;
@@ -35,6 +38,7 @@ export function PayForm(props: {
         submit={{ id: 'btnRecharge', text: props.submit }}
       >
         {props.children}
+        {pay.checkIn && pay.openCheckIn && <CheckInNotice checkIn={pay.checkIn} open={pay.openCheckIn} />}
       </Form>
       {props.after}
       {dialog && <PlansDialog dialog={dialog} />}

@@ -4,6 +4,7 @@ import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bill
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
+import type { GatewayPayment } from './gateway.ts';
 import { createMobileScreen } from './mobile.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;
@@ -252,5 +253,52 @@ describe('the status pages of a recharge or bill screen', () => {
     expect([ctx.fakeDialog.messages, ctx.navigations, ctx.service.sent]).toEqual([[], [], []]);
     expect([screen.Mobile.value, screen.picker.operatorName.value, screen.Amount.value]).toEqual(['9810012345', 'Airtel', '50']);
     expect(screen.payment.request.disabled.value).toBe(false);
+  });
+
+  describe('a payment that ends on no status page', () => {
+    async function paying() {
+      const ctx = await customer();
+      const screen = createMobileScreen(ctx, 'customer');
+      screen.Mobile.value = '9810012345';
+      screen.picker.selectOperator('AT##Airtel');
+      screen.Amount.value = '50';
+      await screen.mobileRecharge();
+      return { ctx, screen, payment: screen.payment as GatewayPayment, w: ctx.fakeBrowser.last };
+    }
+    const GATEWAY = `${BASE}/mobile3/Payment.aspx?UserName=x`;
+
+    it('closed on its first page, nothing could have been paid: no notice', async () => {
+      const { payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.userClose();
+      expect(payment.checkIn.value).toBeNull();
+    });
+
+    it.each([
+      ['a later page', `${BASE}/mobile3/PaymentConfirm.aspx?t=1`],
+      ['an empty page', 'about:blank'],
+    ])('past %s, the screen says where to check before paying again, and nothing else changes', async (_, later) => {
+      const { ctx, screen, payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.load(later);
+      await w.userClose();
+      expect(payment.checkIn.value?.text).toBe(
+        'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+      );
+      expect([ctx.fakeDialog.messages, ctx.navigations, ctx.service.sent]).toEqual([[], [], []]);
+      expect(screen.Amount.value).toBe('50');
+      payment.openCheckIn();
+      expect(ctx.navigations).toEqual(['B2C/rechargeHistory']);
+    });
+
+    it('a status page after a later page says what happened instead, and paying again starts afresh', async () => {
+      const { screen, payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.load(`${BASE}/mobile3/PaymentConfirm.aspx?t=1`);
+      await w.load(status('paymentfailed'));
+      expect(payment.checkIn.value).toBeNull();
+      await screen.mobileRecharge();
+      expect(payment.checkIn.value).toBeNull();
+    });
   });
 });

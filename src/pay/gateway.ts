@@ -1,4 +1,4 @@
-import type { Signal } from '@preact/signals-core';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
@@ -56,7 +56,16 @@ export interface StatusRow {
   next: ScreenPath | null;
 }
 
-export type StatusTable = Readonly<Record<StatusValue, StatusRow>>;
+/** Where the customer sees whether a payment that ended on no status page went through. */
+export interface CheckIn {
+  /** The notice on the paying screen. */
+  text: string;
+  /** The way there: a button of the notice. */
+  label: string;
+  open: ScreenPath;
+}
+
+export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly checkIn: CheckIn };
 
 const USER_NOT_FOUND: StatusRow = { message: 'Something is wrong: User not found!', next: 'appmain-b2c' };
 const PAYMENT_FAILED: StatusRow = { message: 'Your payment has been failed! Please Try again latter', next: null };
@@ -67,6 +76,11 @@ export const RECHARGE_STATUS: StatusTable = {
   RechargeFail: { message: 'Recharge Fail Please try again after some time', next: 'B2C/rechargeHistory' },
   successfull: { message: 'Recharge successful', next: 'B2C/rechargeHistory' },
   paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+    label: 'Open Recharge History',
+    open: 'B2C/rechargeHistory',
+  },
 };
 
 /** The wallet top-up screen. */
@@ -75,6 +89,11 @@ export const WALLET_STATUS: StatusTable = {
   RechargeFail: { message: 'Balance not updated, Please Try again latter', next: null },
   successfull: { message: 'Wallet balance updated successfully', next: 'B2C/addwallet' },
   paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, your wallet may have been topped up: check the Account Report before paying again.',
+    label: 'Open Account Report',
+    open: 'B2C/AccReport',
+  },
 };
 
 /** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
@@ -94,16 +113,28 @@ export type GatewayUi = BusyState;
 export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi) {
   // One status page ends one payment, even if the window reports it twice.
   let ending = false;
+  let pagesLoaded = 0;
+  const checkIn = signal<CheckIn | null>(null);
 
   /** Busy indicator and disabled button bracket only the opening of the window. */
   async function pay(url: string): Promise<void> {
     ending = false;
+    pagesLoaded = 0;
+    checkIn.value = null;
     await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
   }
 
   async function LoadStop(url: string): Promise<void> {
     const status = matchStatus(ctx.settings.ServiceBaseUrl, url);
-    if (!status || ending) return;
+    if (!status) {
+      // Past the first page the customer went on into the gateway (a card, a bank, an empty
+      // or garbled page): money may move from here, and a closed window says nothing of it.
+      // The paying screen stays as it is and says where to look before paying again.
+      if (++pagesLoaded > 1 && !ending) checkIn.value = table.checkIn;
+      return;
+    }
+    if (ending) return;
+    checkIn.value = null;
     ending = true;
     const row = table[status];
     hideBrowserWindow(ctx);
@@ -120,7 +151,13 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
    */
   function Close(): void {}
 
-  return { pay, LoadStop, Close };
+  return {
+    pay,
+    LoadStop,
+    Close,
+    checkIn: checkIn as ReadonlySignal<CheckIn | null>,
+    openCheckIn: () => ctx.navigate(table.checkIn.open),
+  };
 }
 
 export interface GatewayPayment {
@@ -132,6 +169,10 @@ export interface GatewayPayment {
   pay(): Promise<void>;
   LoadStop(url: string): Promise<void>;
   Close(): void;
+  /** Set once the gateway went past its first page without a status page: where to check. */
+  checkIn: ReadonlySignal<CheckIn | null>;
+  /** The notice's way there. */
+  openCheckIn(): void;
 }
 
 /**
@@ -149,5 +190,13 @@ export function createGatewayPayment(
     if (!check.passes()) return;
     await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()));
   }
-  return { request, invalid: check.invalid, pay, LoadStop: gateway.LoadStop, Close: gateway.Close };
+  return {
+    request,
+    invalid: check.invalid,
+    pay,
+    LoadStop: gateway.LoadStop,
+    Close: gateway.Close,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
+  };
 }
