@@ -64,16 +64,17 @@ test('a customer looks an electricity bill up, pays it and finds it in the recha
   await expect(page.locator('#Mobile')).toHaveValue(mobile);
   await expect(page.locator('#Name')).toHaveValue('Test Customer');
   await pickOperator(page, 'Maharashtra State Electricity Board');
-  await page.fill('#Number', '100200300');
+  // A consumer of its own: the retailer's test pays the other one, and a paid bill is no longer due.
+  await page.fill('#Number', '100200301');
   await page.click('#btnPlan');
-  await expect(page.locator('#divPlan')).toContainText('Ramesh Patil');
-  await page.locator('#divPlan').getByRole('button', { name: '₹842.00' }).click();
+  await expect(page.locator('#divPlan')).toContainText('Sunita Kulkarni');
+  await page.locator('#divPlan').getByRole('button', { name: '₹1534.50' }).click();
   await expect(page.locator('#modalPlans')).toBeHidden();
-  await expect(page.locator('#Amount')).toHaveValue('842');
+  await expect(page.locator('#Amount')).toHaveValue('1534.5');
   const gateway = await openGateway(page);
-  await expect(gateway.getByText('Rs. 842.00')).toBeVisible();
+  await expect(gateway.getByText('Rs. 1534.50')).toBeVisible();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expectHistory(page, 'Recharge successful', ['Number: 100200300', 'Operator: Maharashtra State Electricity Board']);
+  await expectHistory(page, 'Recharge successful', ['Number: 100200301', 'Operator: Maharashtra State Electricity Board']);
 });
 
 for (const bill of BILL_JOURNEYS) {
@@ -83,9 +84,10 @@ for (const bill of BILL_JOURNEYS) {
     await expect(page.locator('#Name')).toHaveValue('Test Customer');
     const operator = await pickOperator(page, /./);
     await page.fill('#Number', bill.number);
-    await page.fill('#Amount', '100.50');
+    // Not the retailer's amount: the same bill paid twice a day with one amount is refused.
+    await page.fill('#Amount', '100.75');
     const gateway = await openGateway(page);
-    await expect(gateway.getByText('Rs. 100.50')).toBeVisible();
+    await expect(gateway.getByText('Rs. 100.75')).toBeVisible();
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectHistory(page, 'Recharge successful', [`Number: ${bill.number}`, `Operator: ${operator}`]);
   });

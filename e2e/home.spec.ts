@@ -55,8 +55,7 @@ test('the distributor home shows the Management block', async ({ page }) => {
   await expect(page).toHaveURL(/#\/balancetransfer$/);
 });
 
-test('the customer home renders fully; idle tiles do nothing; outside sites open in a new tab', async ({ page, context }) => {
-  await context.route('https://travel.tandiva.example/**', (r) => r.fulfill({ body: 'travel site', contentType: 'text/plain' }));
+test('the customer home renders fully; idle tiles do nothing; outside sites open in the window', async ({ page }) => {
   await loginNewCustomer(page);
   await expectFullHome(page, 'customer', ['Profile', 'Password', 'Account', 'History', 'Support']);
   await expect(page.locator('#Management')).toHaveCount(0);
@@ -65,9 +64,10 @@ test('the customer home renders fully; idle tiles do nothing; outside sites open
   await expect(page).toHaveURL(/#\/appmain-b2c$/);
   await expect(page.locator('#messageDialog')).toBeHidden();
 
-  const [tab] = await Promise.all([context.waitForEvent('page'), tile(page, 'Flights').click()]);
-  await expect(tab).toHaveURL('https://travel.tandiva.example/flights');
-  await tab.close();
+  // The local service serves a stand-in of the site, on the app's own origin.
+  await tile(page, 'Flights').click();
+  await expect(page.frameLocator('#browserFrame').getByRole('heading', { name: 'Flights' })).toBeVisible();
+  await page.click('#browserClose');
   await expect(page.locator('#browserWindow')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add Wallet', exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { login } from './helpers.ts';
+import { login, loginNewCustomer } from './helpers.ts';
 
 /**
  * A money request answered with an empty body may have moved money: the screen says so
@@ -196,4 +196,66 @@ test('a typed text keeps to what the service keeps, and a request too long for i
   await expect(page.locator('#messageText')).toHaveText(
     'The request was too long for the service and was not taken: please shorten what you typed and try again.',
   );
+});
+
+test('a gateway payment that went past its first page and ended on no status page says where to check', async ({ page }) => {
+  // The confirmation page comes back garbled: the payment may or may not have been taken.
+  await page.route('**/mobile3/PaymentConfirm.aspx*', async (route) => {
+    await route.fetch();
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>\u0000##<' });
+  });
+  await loginNewCustomer(page);
+  await page.goto('/#/B2C/addwallet');
+  await page.fill('#Amount', '40');
+  await page.click('#btnRecharge');
+  const gateway = page.frameLocator('#browserFrame');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  const notice = page.locator('#gatewayNotice');
+  await expect(notice).toContainText('your wallet may have been topped up: check the Account Report before paying again.');
+  await page.click('#browserClose');
+  await expect(page.locator('#browserWindow')).toHaveCount(0);
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await expect(page.locator('#Amount')).toHaveValue('40');
+  await notice.getByRole('button', { name: 'Open Account Report' }).click();
+  await expect(page).toHaveURL(/#\/B2C\/AccReport$/);
+});
+
+test.describe('numbers', () => {
+  test('a prepaid number pasted the long way is cleaned in sight and recharged as shown', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/mobile');
+    for (const pasted of ['+91 98100 12345', '9810012345 ']) {
+      await page.fill('#Mobile', pasted);
+      await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+      await expect(page.locator('#MobileHint')).toHaveText('Ten digits');
+    }
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+    await page.fill('#Amount', '11');
+    // Only what is sent matters here: the demo retailer's balance stays as other tests expect it.
+    await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.fulfill({ body: 'Recharge Successfull' }));
+    const sent = page.waitForRequest('**/mobile3/mobrecharge.aspx*');
+    await page.click('#btnRecharge');
+    expect(new URL((await sent).url()).searchParams.get('number')).toBe('9810012345');
+  });
+
+  test('a postpaid bill for a number that is not a mobile is refused before anything is sent', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/Postpaid');
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/mobile3/mobrecharge.aspx')) sent++;
+    });
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button').first().click();
+    await expect(page.locator('#OperatorModal')).toBeHidden();
+    await page.fill('#Number', '98111abc');
+    await page.fill('#Amount', '250');
+    await page.click('#btnRecharge');
+    await expect
+      .poll(() => page.locator('#Number').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toMatch(/as ten digits/);
+    await expect(page.locator('#Number')).toHaveValue('98111abc');
+    expect(sent).toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import { LocalStore } from '../core/store.ts';
 import { ConfirmQueue } from '../frame/confirm.ts';
 import type { Counter } from '../frame/counter.ts';
 import { MessageQueue } from '../frame/dialog.ts';
+import { createSession } from '../frame/signed-out.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
@@ -71,6 +72,7 @@ async function boot(root: HTMLElement): Promise<void> {
     now: () => Date.now(),
     dispute: null,
   };
+  const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => ({
     client,
     store,
@@ -82,6 +84,8 @@ async function boot(root: HTMLElement): Promise<void> {
     scope,
     settings,
     counter,
+    network: platform.network,
+    session,
   }));
   render(
     <App

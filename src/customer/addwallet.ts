@@ -40,6 +40,8 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
     spanWalletBal,
     Amount,
     request,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
     loading: request.busy,
     btnDisabled: request.disabled,
     getBal,

@@ -1,4 +1,3 @@
-import { useEffect } from 'preact/hooks';
 import { Modal } from '../ui/Modal.tsx';
 import type { ConfirmQueue } from './confirm.ts';
 import './counter.css';
@@ -10,22 +9,7 @@ import './counter.css';
 export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
   const sheet = queue.current.value;
   const open = sheet !== null;
-  // Back closes the sheet, not the screen: the sheet stands on a history entry of its own
-  // (the same address, so the screen is not opened again), which closing it takes back.
-  useEffect(() => {
-    if (!open) return;
-    let popped = false;
-    history.pushState({ confirmSheet: true }, '', location.href);
-    const onPop = () => {
-      popped = true;
-      queue.answer(false);
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      if (!popped) history.back();
-    };
-  }, [open]);
+  // Back closes the sheet, not the screen: the modal holds a history entry while it is open.
   return (
     <Modal id="confirmSheet" open={open} onClose={() => queue.answer(false)} class="confirm-sheet" labelledBy="confirmTitle">
       <h2 id="confirmTitle">{sheet?.title ?? ''}</h2>

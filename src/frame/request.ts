@@ -3,6 +3,7 @@ import type { Request } from '../core/encode.ts';
 import type { Receipt } from '../core/receipt.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
+import { notSentOffline } from './offline.ts';
 
 export type { RequestPolicy, Sent } from './habits.ts';
 
@@ -81,6 +82,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
   }
 
   async function send(request: Request, sendOptions: SendOptions = {}): Promise<Sent> {
+    if (policy.movesMoney && !ctx.network.online()) return notSentOffline(ctx);
     if (pending.value && refusesSecond) return notAnswered('refused');
     pending.value = true;
     notice.value = '';
@@ -98,6 +100,10 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
       // Several requests failing together (a screen's loading requests) give one message.
       const lost = sendOptions.receipt && { ...sendOptions.receipt, answer: null };
       ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney), lost);
+      return notAnswered('failed');
+    }
+    if (ctx.session.refused(request, outcome.text)) {
+      end();
       return notAnswered('failed');
     }
     if (outcome.text === '') unreadable();

@@ -1,5 +1,6 @@
-import type { ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { BillKind } from '../families/bills.ts';
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
@@ -32,14 +33,31 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         }
       />
       <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
-      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
+      <CustomerFields name={form.Name} mobile={form.Mobile} ctx={ctx} />
+    </>
+  );
+}
+
+/** The customer's name and mobile of a bill or a new DTH connection, as the service keeps them. */
+export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string>; ctx: ScreenCtx }) {
+  const { mobile } = props;
+  return (
+    <>
+      <Field
+        id="Name"
+        label="Customer name"
+        placeholder="Name"
+        autoComplete="off"
+        value={props.name}
+        limit={TEXT_MAX.customerName}
+      />
       <MobileNumberField
         id="Mobile"
         type="tel"
         label="Customer mobile"
         placeholder="Mobile"
-        value={form.Mobile}
-        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (form.Mobile.value = n)} />}
+        value={mobile}
+        beside={<ContactPick ctx={props.ctx} field="Mobile" onPick={(n) => (mobile.value = n)} />}
       />
     </>
   );

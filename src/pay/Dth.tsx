@@ -1,7 +1,8 @@
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
+import { CustomerFields } from './BillFields.tsx';
 import type { DthConnectionScreen, DthScreen } from './dth.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { PayForm } from './PayForm.tsx';
@@ -55,15 +56,7 @@ export function DthConnection({ screen, ctx }: { screen: DthConnectionScreen; ct
       submit="Book Connection"
     >
       <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
-      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
-      <MobileNumberField
-        id="Mobile"
-        type="tel"
-        label="Customer mobile"
-        placeholder="Mobile"
-        value={screen.Mobile}
-        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (screen.Mobile.value = n)} />}
-      />
+      <CustomerFields name={screen.Name} mobile={screen.Mobile} ctx={ctx} />
       <AmountField value={screen.Amount} inputMode="decimal" />
     </PayForm>
   );

@@ -4,8 +4,9 @@ import type { Breach } from '../core/form-rules.ts';
 import type { Side } from '../families/types.ts';
 import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { Form } from '../ui/Form.tsx';
+import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { usePointAt } from '../ui/point-at.ts';
+import type { CheckIn } from './gateway.ts';
 import { PlansDialog } from './PlansDialog.tsx';
 
 /**
@@ -26,6 +27,8 @@ export function PayForm(props: {
   pay: {
     invalid: ReadonlySignal<Breach | null>;
     request: { disabled: ReadonlySignal<boolean>; notice?: ReadonlySignal<string> };
+    checkIn?: ReadonlySignal<CheckIn | null>;
+    openCheckIn?: () => void;
   };
   busy: ReadonlySignal<boolean>;
   onSubmit: () => unknown;
@@ -46,6 +49,7 @@ export function PayForm(props: {
         submit={{ id: 'btnRecharge', text: props.submit }}
       >
         {props.children}
+        {pay.checkIn && pay.openCheckIn && <CheckInNotice checkIn={pay.checkIn} open={pay.openCheckIn} />}
       </Form>
       {props.after}
       <RecentNumbers ctx={props.ctx} screen={props.path} onFill={props.fill} />

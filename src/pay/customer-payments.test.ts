@@ -4,6 +4,7 @@ import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bill
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
+import type { GatewayPayment } from './gateway.ts';
 import { createMobileScreen } from './mobile.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;
@@ -132,11 +133,12 @@ describe('customer bill screens', () => {
       ]);
       await ctx.service.last(DETAILS).answer('9876543210#9876543210#Meera Nair#m@x.in#Kochi#682001#18#Addr');
       screen.form.picker.selectOperator('OP1##First');
-      screen.form.Number.value = 'AC-12';
+      const number = { mobile: '9810022334', landline: '01123456789', any: 'AC-12' }[row.number];
+      screen.form.Number.value = number;
       screen.form.Amount.value = '842.50';
       await screen.Recharge();
       expect(opened(ctx)).toEqual([
-        `${GATEWAY}&Operator=OP1&Number=AC-12&Amount=842.50&Type=${encodeURIComponent(row.serviceType)}` +
+        `${GATEWAY}&Operator=OP1&Number=${number}&Amount=842.50&Type=${encodeURIComponent(row.serviceType)}` +
           '&CustName=Meera%20Nair&CustNo=9876543210',
       ]);
     },
@@ -149,7 +151,7 @@ describe('customer bill screens', () => {
     await ctx.service.last(OPERATORS).answer('VFD##Vodafone Data Card');
     expect(screen.form.picker.operators.value[0]?.logo).toBe('img/operators/Datacard/VFD.png');
     screen.form.picker.selectOperator('VFD##Vodafone Data Card');
-    screen.form.Number.value = 'DC4455667';
+    screen.form.Number.value = '9810044556';
     screen.form.Amount.value = '100';
     await screen.Recharge();
     expect(ctx.fakeBrowser.last.url).toContain('&Type=Data%20Card&');
@@ -209,6 +211,16 @@ describe('customer bill screens', () => {
       screen.form.Number.value = 'GAS12345';
       return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
     },
+    'B2C/Postpaid': (ctx: FakeCtx) => {
+      const screen = bill(ctx, 'Postpaid');
+      screen.form.Number.value = '9811112345';
+      return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
+    },
+    'B2C/Landline': (ctx: FakeCtx) => {
+      const screen = bill(ctx, 'Landline');
+      screen.form.Number.value = '01123456789';
+      return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
+    },
     'B2C/DTHConnection': (ctx: FakeCtx) => {
       const screen = createDthConnectionScreen(ctx, 'customer');
       return { fields: screen, payment: screen.payment, picker: screen.picker, Recharge: screen.Recharge };
@@ -218,6 +230,8 @@ describe('customer bill screens', () => {
   it.each([
     ['B2C/Gas', { Number: '' }, 'Number'],
     ['B2C/Gas', { Number: 'G#1' }, 'Number'],
+    ['B2C/Postpaid', { Number: '98111abc' }, 'Number'],
+    ['B2C/Landline', { Number: '2345678' }, 'Number'],
     ['B2C/Gas', { Name: 'a\nb' }, 'Name'],
     ['B2C/DTHConnection', { Name: '' }, 'Name'],
     ['B2C/DTHConnection', { Mobile: '12345' }, 'Mobile'],
@@ -271,5 +285,52 @@ describe('the status pages of a recharge or bill screen', () => {
     expect([ctx.fakeDialog.messages, ctx.navigations, ctx.service.sent]).toEqual([[], [], []]);
     expect([screen.Mobile.value, screen.picker.operatorName.value, screen.Amount.value]).toEqual(['9810012345', 'Airtel', '50']);
     expect(screen.payment.request.disabled.value).toBe(false);
+  });
+
+  describe('a payment that ends on no status page', () => {
+    async function paying() {
+      const ctx = await customer();
+      const screen = createMobileScreen(ctx, 'customer');
+      screen.Mobile.value = '9810012345';
+      screen.picker.selectOperator('AT##Airtel');
+      screen.Amount.value = '50';
+      await screen.mobileRecharge();
+      return { ctx, screen, payment: screen.payment as GatewayPayment, w: ctx.fakeBrowser.last };
+    }
+    const GATEWAY = `${BASE}/mobile3/Payment.aspx?UserName=x`;
+
+    it('closed on its first page, nothing could have been paid: no notice', async () => {
+      const { payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.userClose();
+      expect(payment.checkIn.value).toBeNull();
+    });
+
+    it.each([
+      ['a later page', `${BASE}/mobile3/PaymentConfirm.aspx?t=1`],
+      ['an empty page', 'about:blank'],
+    ])('past %s, the screen says where to check before paying again, and nothing else changes', async (_, later) => {
+      const { ctx, screen, payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.load(later);
+      await w.userClose();
+      expect(payment.checkIn.value?.text).toBe(
+        'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+      );
+      expect([ctx.fakeDialog.messages, ctx.navigations, ctx.service.sent]).toEqual([[], [], []]);
+      expect(screen.Amount.value).toBe('50');
+      payment.openCheckIn();
+      expect(ctx.navigations).toEqual(['B2C/rechargeHistory']);
+    });
+
+    it('a status page after a later page says what happened instead, and paying again starts afresh', async () => {
+      const { screen, payment, w } = await paying();
+      await w.load(GATEWAY);
+      await w.load(`${BASE}/mobile3/PaymentConfirm.aspx?t=1`);
+      await w.load(status('paymentfailed'));
+      expect(payment.checkIn.value).toBeNull();
+      await screen.mobileRecharge();
+      expect(payment.checkIn.value).toBeNull();
+    });
   });
 });

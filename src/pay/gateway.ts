@@ -1,4 +1,4 @@
-import type { Signal } from '@preact/signals-core';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import type { Asked, Receipt } from '../core/receipt.ts';
@@ -58,7 +58,16 @@ export interface StatusRow {
   next: ScreenPath | null;
 }
 
-export type StatusTable = Readonly<Record<StatusValue, StatusRow>>;
+/** Where the customer sees whether a payment that ended on no status page went through. */
+export interface CheckIn {
+  /** The notice on the paying screen. */
+  text: string;
+  /** The way there: a button of the notice. */
+  label: string;
+  open: ScreenPath;
+}
+
+export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly checkIn: CheckIn };
 
 const USER_NOT_FOUND: StatusRow = { message: 'Something is wrong: User not found!', next: 'appmain-b2c' };
 const PAYMENT_FAILED: StatusRow = { message: 'Your payment has been failed! Please Try again latter', next: null };
@@ -69,6 +78,11 @@ export const RECHARGE_STATUS: StatusTable = {
   RechargeFail: { message: 'Recharge Fail Please try again after some time', next: 'B2C/rechargeHistory' },
   successfull: { message: 'Recharge successful', next: 'B2C/rechargeHistory' },
   paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+    label: 'Open Recharge History',
+    open: 'B2C/rechargeHistory',
+  },
 };
 
 /** The wallet top-up screen. */
@@ -77,6 +91,11 @@ export const WALLET_STATUS: StatusTable = {
   RechargeFail: { message: 'Balance not updated, Please Try again latter', next: null },
   successfull: { message: 'Wallet balance updated successfully', next: 'B2C/addwallet' },
   paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, your wallet may have been topped up: check the Account Report before paying again.',
+    label: 'Open Account Report',
+    open: 'B2C/AccReport',
+  },
 };
 
 /** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
@@ -98,6 +117,8 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   let ending = false;
   /** The payment the window was opened for, when it is to have a receipt. */
   let paying: Receipt | null = null;
+  let pagesLoaded = 0;
+  const checkIn = signal<CheckIn | null>(null);
 
   /**
    * Busy indicator and disabled button bracket only the opening of the window. `asked`
@@ -106,12 +127,22 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   async function pay(url: string, asked?: Asked): Promise<void> {
     ending = false;
     paying = asked ? startReceipt(ctx, asked, 'Recharge History') : null;
+    pagesLoaded = 0;
+    checkIn.value = null;
     await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
   }
 
   async function LoadStop(url: string): Promise<void> {
     const status = matchStatus(ctx.settings.ServiceBaseUrl, url);
-    if (!status || ending) return;
+    if (!status) {
+      // Past the first page the customer went on into the gateway (a card, a bank, an empty
+      // or garbled page): money may move from here, and a closed window says nothing of it.
+      // The paying screen stays as it is and says where to look before paying again.
+      if (++pagesLoaded > 1 && !ending) checkIn.value = table.checkIn;
+      return;
+    }
+    if (ending) return;
+    checkIn.value = null;
     ending = true;
     const row = table[status];
     hideBrowserWindow(ctx);
@@ -133,7 +164,13 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
    */
   function Close(): void {}
 
-  return { pay, LoadStop, Close };
+  return {
+    pay,
+    LoadStop,
+    Close,
+    checkIn: checkIn as ReadonlySignal<CheckIn | null>,
+    openCheckIn: () => ctx.navigate(table.checkIn.open),
+  };
 }
 
 export interface GatewayPayment {
@@ -145,6 +182,10 @@ export interface GatewayPayment {
   pay(): Promise<void>;
   LoadStop(url: string): Promise<void>;
   Close(): void;
+  /** Set once the gateway went past its first page without a status page: where to check. */
+  checkIn: ReadonlySignal<CheckIn | null>;
+  /** The notice's way there. */
+  openCheckIn(): void;
 }
 
 /**
@@ -162,5 +203,13 @@ export function createGatewayPayment(
     if (!check.passes()) return;
     await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()), options.asked?.());
   }
-  return { request, invalid: check.invalid, pay, LoadStop: gateway.LoadStop, Close: gateway.Close };
+  return {
+    request,
+    invalid: check.invalid,
+    pay,
+    LoadStop: gateway.LoadStop,
+    Close: gateway.Close,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
+  };
 }

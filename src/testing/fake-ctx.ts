@@ -9,9 +9,11 @@ import { LocalStore, type LoginRecord } from '../core/store.ts';
 import { ConfirmQueue } from '../frame/confirm.ts';
 import type { Counter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { createSession } from '../frame/signed-out.ts';
 import type {
   BrowserWindowHandle,
   BrowserWindowOpener,
+  Connectivity,
   HttpResponse,
   HttpTransport,
   KeyValueStorage,
@@ -187,6 +189,23 @@ export class FakeBrowser implements BrowserWindowOpener {
   }
 }
 
+/** What the device says about its connection, set by the test. */
+export class FakeNetwork implements Connectivity {
+  private listeners = new Set<(online: boolean) => void>();
+  private now = true;
+  online() {
+    return this.now;
+  }
+  onChange(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(online: boolean) {
+    this.now = online;
+    for (const l of [...this.listeners]) l(online);
+  }
+}
+
 export interface FakeCtx extends ScreenCtx {
   /** The confirmation sheet; tests answer it with `confirm.answer(yes)`. */
   confirm: ConfirmQueue;
@@ -195,6 +214,7 @@ export interface FakeCtx extends ScreenCtx {
   service: FakeService;
   fakeDialog: FakeDialog;
   fakeBrowser: FakeBrowser;
+  fakeNetwork: FakeNetwork;
   kv: MemoryStorage;
   secure: MemoryStorage;
   navigations: string[];
@@ -245,6 +265,8 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const fakeDialog = new FakeDialog();
   const fakeBrowser = new FakeBrowser();
   const navigations: string[] = [];
+  const fakeNetwork = new FakeNetwork();
+  const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
   const confirm = new ConfirmQueue();
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
@@ -258,7 +280,7 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     client,
     store,
     dialog: fakeDialog,
-    navigate: (path) => navigations.push(path),
+    navigate,
     browser: fakeBrowser,
     device: {
       ready: () => Promise.resolve(),
@@ -271,7 +293,10 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     counter,
     confirm,
     clockNow,
+    network: fakeNetwork,
+    session: createSession({ dialog: fakeDialog, store, navigate }),
     service,
+    fakeNetwork,
     fakeDialog,
     fakeBrowser,
     kv,

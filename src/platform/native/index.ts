@@ -1,6 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Contacts } from '@capacitor-community/contacts';
@@ -24,6 +25,7 @@ export function nativePlatform(): Platform {
     history: window.history,
     share: Share,
     contacts: Contacts,
+    network: Network,
   });
   return made;
 }
