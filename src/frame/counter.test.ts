@@ -48,6 +48,17 @@ describe('the counter step', () => {
     expect(ctx.fakeDialog.messages).toHaveLength(1);
   });
 
+  it('offline asks nothing and keeps no receipt: nothing went out', async () => {
+    const ctx = await fakeCtx();
+    ctx.fakeNetwork.set(false);
+    const state = createRequestState(ctx, { movesMoney: true });
+    const request = ctx.client.request('POST', '/mobile3/mobrecharge.aspx', [['amount', '10']]);
+    const paid = await payAtCounter(ctx, { asked, title: 'Confirm', sign: -1, checkIn: 'x', state, request });
+    expect([ctx.confirm.current.value, ctx.service.sent, ctx.counter.ledger.receipts.value]).toEqual([null, [], []]);
+    expect(paid?.receipt).toBeUndefined();
+    expect(ctx.fakeDialog.messages[0]).toMatch(/offline, so nothing was sent/);
+  });
+
   it('knows the balance from the login until a balance answer comes, and says what a repeat would leave', async () => {
     const ctx = await fakeCtx({ login: { keyBal: 'Balance: Rs. 25,000.00' } });
     const asking = confirmPayment(ctx, asked, { title: 'Confirm', sign: -1 });

@@ -115,10 +115,26 @@ export async function payAtCounter(
   ctx: ScreenCtx,
   p: CounterPayment,
 ): Promise<{ sent: Sent; receipt: Receipt | undefined } | null> {
-  if (!(await confirmPayment(ctx, p.asked, p))) return null;
-  const receipt = startReceipt(ctx, p.asked, p.checkIn);
-  const sent = await p.state.send(p.request, { ...p.options, receipt });
-  const kept = await settlePayment(ctx, receipt, sent);
+  // Offline nothing can go out: no question to ask, the request state says so at once.
+  if (ctx.network.online() && !(await confirmPayment(ctx, p.asked, p))) return null;
+  return sendAtCounter(ctx, p.state, p.request, startReceipt(ctx, p.asked, p.checkIn), p.options);
+}
+
+/**
+ * Sends a payment's request with its receipt, and keeps the receipt once the request has
+ * gone out. Offline the request state sends nothing and says so; no receipt is kept then.
+ */
+export async function sendAtCounter(
+  ctx: ScreenCtx,
+  state: RequestState,
+  request: Request,
+  receipt: Receipt,
+  options: SendOptions = {},
+  refresh?: () => void,
+): Promise<{ sent: Sent; receipt: Receipt | undefined }> {
+  if (!ctx.network.online()) return { sent: await state.send(request, options), receipt: undefined };
+  const sent = await state.send(request, { ...options, receipt });
+  const kept = await settlePayment(ctx, receipt, sent, refresh);
   return { sent, receipt: kept ?? undefined };
 }
 

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import type { Asked } from '../core/receipt.ts';
-import { settlePayment, startReceipt } from '../frame/counter.ts';
+import { sendAtCounter, startReceipt } from '../frame/counter.ts';
 import { createRequestState } from '../frame/request.ts';
 import type { TransferHost } from './host.ts';
 import { MODE, sendMoneyRequest, separatorProblem } from './protocol.ts';
@@ -69,14 +69,19 @@ export function createTransferDialog(host: TransferHost) {
       details: [['Beneficiary id', values.BenId]],
       fill: { Mobile: values.Mobile },
     };
-    const receipt = startReceipt(ctx, asked, TRANSFER_CHECK_IN);
-    const sent = await request.send(sendMoneyRequest(ctx.client, 'SendMoney', values), { hold: true, receipt });
     // The DMR balance in sight follows every transfer's answer, a lost one too.
-    const kept = await settlePayment(ctx, receipt, sent, host.balanceAgain);
+    const { sent, receipt } = await sendAtCounter(
+      ctx,
+      request,
+      sendMoneyRequest(ctx.client, 'SendMoney', values),
+      startReceipt(ctx, asked, TRANSFER_CHECK_IN),
+      { hold: true },
+      host.balanceAgain,
+    );
     if (!sent.ok) return;
     const text = sent.text;
     if (text !== '') {
-      await ctx.dialog.message(text, kept ?? undefined);
+      await ctx.dialog.message(text, receipt);
       // No new lookup: the limits in the panel stay as they were until the next one.
       host.move({ on: 'send', answer: text });
     }
