@@ -124,9 +124,9 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
    * Busy indicator and disabled button bracket only the opening of the window. `asked`
    * names the payment for its receipt, kept once a status page ends it.
    */
-  async function pay(url: string, asked?: Asked): Promise<void> {
+  async function pay(url: string, asked?: Asked, lookIn = 'Recharge History'): Promise<void> {
     ending = false;
-    paying = asked ? startReceipt(ctx, asked, 'Recharge History') : null;
+    paying = asked ? startReceipt(ctx, asked, lookIn) : null;
     pagesLoaded = 0;
     checkIn.value = null;
     await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
