@@ -236,6 +236,7 @@ test.describe('numbers', () => {
     await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.fulfill({ body: 'Recharge Successfull' }));
     const sent = page.waitForRequest('**/mobile3/mobrecharge.aspx*');
     await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
     expect(new URL((await sent).url()).searchParams.get('number')).toBe('9810012345');
   });
 
