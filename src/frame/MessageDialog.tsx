@@ -31,8 +31,8 @@ export function MessageDialog({
       {receipt && <ReceiptHead receipt={receipt} />}
       <p id="messageText">{text ?? ''}</p>
       {receipt && <ReceiptFoot receipt={receipt} />}
-      {receipt && <ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
       <div class="dialog-actions">
+        {receipt && <ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
           OK
         </button>

@@ -24,7 +24,7 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
           </div>
         ))}
       </dl>
-      <p class="receipt-label">Answer</p>
+      <p class="receipt-label">{outcomeUnknown(receipt) ? 'Message' : 'Answer'}</p>
     </>
   );
 }
