@@ -19,7 +19,7 @@ export function App({
   nav: Navigator;
   dialog: MessageQueue;
   counter: Counter;
-  device: Pick<Device, 'share'>;
+  device: Pick<Device, 'share' | 'print'>;
   onShown?: (path: string) => void;
 }) {
   const cur = nav.current.value;

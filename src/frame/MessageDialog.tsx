@@ -14,7 +14,7 @@ export function MessageDialog({
   onDispute = () => undefined,
 }: {
   queue: MessageQueue;
-  device?: Pick<Device, 'share'>;
+  device?: Pick<Device, 'share' | 'print'>;
   onDispute?: (receipt: Receipt, id: string) => void;
 }) {
   const text = queue.current.value;

@@ -48,18 +48,21 @@ export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
   );
 }
 
-/** Share (the platform's sheet, where it has one), Print, and a dispute on a recharge that has an id. */
+/**
+ * Share (the platform's sheet, where it has one), Print (where the platform prints: on a
+ * phone, Share hands the receipt to a printer's app), and a dispute on a recharge with an id.
+ */
 export function ReceiptActions({
   receipt,
   device,
   onDispute,
 }: {
   receipt: Receipt;
-  device: Pick<Device, 'share'>;
+  device: Pick<Device, 'share' | 'print'>;
   onDispute: (receipt: Receipt, id: string) => void;
 }) {
   const id = transactionId(receipt.answer);
-  const { share } = device;
+  const { share, print } = device;
   return (
     <div class="receipt-actions">
       {share && (
@@ -72,9 +75,11 @@ export function ReceiptActions({
           Share
         </button>
       )}
-      <button type="button" id="btnPrintReceipt" class="btn small" onClick={() => window.print()}>
-        Print
-      </button>
+      {print && (
+        <button type="button" id="btnPrintReceipt" class="btn small" onClick={print}>
+          Print
+        </button>
+      )}
       {receipt.asked.dispute && id && (
         <button type="button" id="btnDispute" class="btn small" onClick={() => onDispute(receipt, id)}>
           Raise a dispute

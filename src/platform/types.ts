@@ -15,6 +15,11 @@ export interface Device {
    * has none. Resolves false when the user backs out or it fails.
    */
   share?(title: string, text: string): Promise<boolean>;
+  /**
+   * Prints the page through the platform's print dialog (the print style keeps only an open
+   * receipt); absent where the platform has none (a phone's web view ignores it).
+   */
+  print?(): void;
   /** Lets the user pick a contact and gives its phone number as stored; absent where there is no picker. */
   pickPhoneNumber?(): Promise<string | null>;
 }

@@ -55,6 +55,7 @@ export const webDevice: Device = {
   ready: () => Promise.resolve(),
   platformName: 'web',
   exit: () => window.close(),
+  print: () => window.print(),
   ...(typeof navigator.share === 'function' ? { share } : {}),
   ...(contacts() ? { pickPhoneNumber } : {}),
 };
