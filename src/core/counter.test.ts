@@ -54,6 +54,26 @@ describe('amounts', () => {
   ])('%s names %s', (text, n) => expect(balanceIn(text)).toBe(n));
 });
 
+describe('reading the service’s answers', () => {
+  const answers = fc.oneof(
+    fc.string(),
+    fc
+      .constantFrom('Balance: Rs. ', 'Txn Id: ', 'balance is Rs. 1,2', 'Transaction ID -', '####', '\n')
+      .chain((lead) => fc.tuple(fc.string(), fc.string()).map(([a, b]) => `${a}${lead}${b}`)),
+  );
+
+  it('never throws: a balance is a finite amount or none, an id is a piece of the answer or none', () => {
+    fc.assert(
+      fc.property(answers, (text) => {
+        const n = balanceIn(text);
+        expect(n === null || (Number.isFinite(n) && n >= 0)).toBe(true);
+        const id = transactionId(text);
+        if (id !== undefined) expect(text).toContain(id);
+      }),
+    );
+  });
+});
+
 describe('receipts', () => {
   it.each([
     ['Success! Txn Id: 4242. Balance: Rs. 90.00', '4242'],
