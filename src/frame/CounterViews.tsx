@@ -41,7 +41,7 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
     <li>
       <button type="button" class="recent-row" onClick={onTap}>
         <span class="recent-main">
-          <strong>{asked.number}</strong>
+          <strong>{asked.number || asked.kind}</strong>
           <span>{shownAmount(asked.amount)}</span>
         </span>
         <span class="recent-sub">{[asked.kind, asked.operator, asked.fill.circle].filter(Boolean).join(' · ')}</span>
