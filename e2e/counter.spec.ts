@@ -339,3 +339,53 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
     expect(recharges.count()).toBe(1);
   });
 });
+
+test.describe('around the pay forms', () => {
+  test('the balance in sight refreshes with a tap, in Indian grouping', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/electricity');
+    await page.route('**/mobile3/balance.aspx*', (route) => route.fulfill({ body: 'Balance: Rs. 2500000.00' }));
+    const asked = page.waitForRequest((r) => r.url().includes('/mobile3/balance.aspx') && r.url().endsWith('&type='));
+    await page.click('#btnBalanceRefresh');
+    await asked;
+    await expect(page.locator('#balanceShown')).toHaveText('Rs. 25,00,000.00');
+    await expect(page.locator('#messageDialog')).toBeHidden();
+  });
+
+  test('the operator list filters as one types, in the service’s order', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/electricity');
+    await page.click('#txtOperator');
+    const rows = page.locator('#divOperators button');
+    const all = await rows.allInnerTexts();
+    expect(all.length).toBeGreaterThan(8);
+    await page.locator('#txtOperatorSearch').pressSequentially('maha ele');
+    const found = (await rows.allInnerTexts()).map((t) => t.trim());
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    for (const name of found) expect(name.toLowerCase()).toMatch(/\bmaha.*\bele|\bele.*\bmaha/);
+    expect(found).toEqual(all.map((t) => t.trim()).filter((t) => found.includes(t)));
+    await rows.first().click();
+    await expect(page.locator('#txtOperator')).toHaveValue(found[0] ?? '');
+    await page.click('#txtOperator');
+    await expect(page.locator('#txtOperatorSearch')).toHaveValue('');
+    await expect(rows).toHaveCount(all.length);
+  });
+
+  test('a number from the contacts fills a payment’s mobile fields, cleaned as a typed one', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(navigator, { contacts: { select: async () => [{ tel: ['+91 98100-12345'] }] } });
+    });
+    await login(page, 'retailer');
+    await page.goto('/#/mobile');
+    await page.click('#btnContactMobile');
+    await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+    await page.goto('/#/Postpaid');
+    // The prefill of the customer's name and mobile lands first, as it would overwrite them.
+    await expect(page.locator('#Name')).not.toHaveValue('');
+    await page.click('#btnContactNumber');
+    await expect(page.locator('#Number')).toHaveValue('9810012345');
+    await page.click('#btnContactMobile');
+    await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+  });
+});
