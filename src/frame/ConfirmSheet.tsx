@@ -32,6 +32,11 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
           </div>
         )}
       </dl>
+      {sheet?.short && (
+        <p id="confirmShort" class="confirm-short">
+          {sheet.short}
+        </p>
+      )}
       <div class="dialog-actions">
         <button type="button" id="btnConfirmCancel" class="btn" onClick={() => queue.answer(false)}>
           Cancel

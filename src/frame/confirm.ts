@@ -7,6 +7,8 @@ export interface Sheet {
   rows: ReadonlyArray<readonly [string, string]>;
   /** The balance the payment leaves, when it is known. */
   leaves?: string;
+  /** Said instead when the amount is more than the balance known: the service will likely refuse it. */
+  short?: string;
   /** The question of a repeat: "paid at 10:42 today: pay again?". */
   repeat?: string;
 }

@@ -56,7 +56,12 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   const earlier = repeatOf(ledger.receipts.value, asked, now);
   const balance = knownBalance(ctx);
   const amount = amountValue(asked.amount);
-  const leaves = balance !== null && amount !== null ? formatRupees(balance + options.sign * amount) : undefined;
+  const after = balance !== null && amount !== null ? balance + options.sign * amount : null;
+  const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
+  const short =
+    after !== null && after < 0 && balance !== null
+      ? `The amount is more than your balance of ${formatRupees(balance)}.`
+      : undefined;
   ctx.scope.onEnd(() => {
     if (confirm.current.value) confirm.answer(false);
   });
@@ -64,6 +69,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
     title: options.title,
     rows: askedLines(asked),
     ...(leaves !== undefined ? { leaves } : {}),
+    ...(short !== undefined ? { short } : {}),
     ...(earlier ? { repeat: repeatQuestion(earlier, now) } : {}),
   });
 }

@@ -117,7 +117,9 @@ describe('transaction cycle', () => {
       ['Number', 'G1234'],
       ['Amount', 'Rs. 300.00'],
     ]);
-    expect(ctx.confirm.current.value?.leaves).toBe('Rs. -200.00');
+    // The fake login's balance is Rs. 100.00: the sheet says the amount is more than that.
+    expect(ctx.confirm.current.value?.leaves).toBeUndefined();
+    expect(ctx.confirm.current.value?.short).toBe('The amount is more than your balance of Rs. 100.00.');
     expect(ctx.service.sent).toEqual([]);
     await ctx.answerSheet(false);
     await done;
