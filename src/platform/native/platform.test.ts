@@ -68,10 +68,15 @@ function fakePlugins() {
     history: { back: () => calls.push('history.back') },
     share: {
       share: async (options) => {
-        calls.push(`share ${options.text}`);
+        calls.push(`share ${options.text} ${options.files?.join(',') ?? 'no file'}`);
         if (options.text === 'backed out') throw new Error('Share canceled');
       },
     },
+    cacheFile: async (name, data) => {
+      if (data === 'unwritable') throw new Error('No space');
+      return `file:///cache/${name}`;
+    },
+    picture: async (text) => (text.includes('no picture') ? null : text.includes('full disk') ? 'unwritable' : 'iVBOR'),
     contacts: {
       pickContact: async () => {
         const next = picked.shift();
@@ -263,10 +268,18 @@ describe('native device and back action', () => {
     expect(fake.calls).toEqual(['exitApp']);
   });
 
-  it('shares a text through the share sheet and says when the user backed out', async () => {
-    const { device } = createNativePlatform(fakePlugins().plugins);
-    expect(await device.share?.('Receipt', 'Txn Id: 7')).toBe(true);
-    expect(await device.share?.('Receipt', 'backed out')).toBe(false);
+  it('shares the text with its picture, the text alone when no picture can be made, and says when the user backed out', async () => {
+    const fake = fakePlugins();
+    const { device } = createNativePlatform(fake.plugins);
+    expect(await device.share?.('Tandiva receipt', 'Txn Id: 7')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'no picture')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'full disk')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'backed out')).toBe(false);
+    expect(fake.calls.slice(0, 3)).toEqual([
+      'share Txn Id: 7 file:///cache/tandiva-receipt.png',
+      'share no picture no file',
+      'share full disk no file',
+    ]);
   });
 
   it('picks a contact’s mobile number before its others, and nothing when the picker is closed', async () => {

@@ -22,7 +22,11 @@ export interface NativePlugins {
   /** The web view's history, which the back action walks. */
   history: Pick<History, 'back'>;
   network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
-  share: { share(options: { title?: string; text?: string; dialogTitle?: string }): Promise<unknown> };
+  share: { share(options: { title?: string; text?: string; dialogTitle?: string; files?: string[] }): Promise<unknown> };
+  /** Writes a base64 file into the app's cache and gives its file URL, for the share sheet. */
+  cacheFile(name: string, base64: string): Promise<string>;
+  /** The shared text drawn as a PNG picture, base64; null where it cannot be drawn. */
+  picture(text: string): Promise<string | null>;
   contacts: {
     pickContact(options: { projection: { phones: true } }): Promise<{
       contact: { phones?: Array<{ type?: string; number?: string | null }> };
@@ -30,11 +34,24 @@ export interface NativePlugins {
   };
 }
 
-/** The phone's share sheet: WhatsApp, SMS and the rest take the receipt as text. */
-function shareSheet(plugin: NativePlugins['share']): NonNullable<Device['share']> {
+/** The file URL of the text's picture in the cache, or none when it cannot be made. */
+async function pictureFile(plugins: NativePlugins, title: string, text: string): Promise<string[] | undefined> {
+  try {
+    const data = await plugins.picture(text);
+    if (data === null) return undefined;
+    return [await plugins.cacheFile(`${title.replace(/\W+/g, '-').toLowerCase()}.png`, data)];
+  } catch {
+    // Without the picture the text still goes.
+    return undefined;
+  }
+}
+
+/** The phone's share sheet: WhatsApp, SMS and the rest take the receipt as text, with its picture. */
+function shareSheet(plugins: NativePlugins): NonNullable<Device['share']> {
   return async (title, text) => {
     try {
-      await plugin.share({ title, text, dialogTitle: title });
+      const files = await pictureFile(plugins, title, text);
+      await plugins.share.share({ title, text, dialogTitle: title, ...(files ? { files } : {}) });
       return true;
     } catch {
       // Backing out of the sheet rejects too.
@@ -148,7 +165,7 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     exit: () => {
       void plugins.app.exitApp();
     },
-    share: shareSheet(plugins.share),
+    share: shareSheet(plugins),
     pickPhoneNumber: contactPicker(plugins.contacts),
   };
   return {

@@ -1,4 +1,5 @@
 import type { Device } from '../types.ts';
+import { pictureName, textPicture } from './picture.ts';
 
 interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
@@ -6,31 +7,11 @@ interface ContactsManager {
 
 const contacts = (): ContactsManager | undefined => (navigator as { contacts?: ContactsManager }).contacts;
 
-/** The text drawn as a picture, a narrow slip like a printed receipt, for apps that take files. */
-async function picture(title: string, text: string): Promise<File | null> {
-  const lines = text.split('\n').flatMap((line) => line.match(/.{1,34}(\s|$)|\S+/g) ?? ['']);
-  const canvas = document.createElement('canvas');
-  const scale = 2;
-  canvas.width = 300 * scale;
-  canvas.height = (24 + lines.length * 20) * scale;
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.scale(scale, scale);
-  g.fillStyle = '#fff';
-  g.fillRect(0, 0, 300, canvas.height);
-  g.fillStyle = '#000';
-  g.font = '14px monospace';
-  lines.forEach((line, i) => {
-    g.fillText(line.trimEnd(), 12, 24 + i * 20);
-  });
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
-  return blob && new File([blob], `${title.replace(/\W+/g, '-').toLowerCase()}.png`, { type: 'image/png' });
-}
-
 /** The browser's share sheet (Web Share), where it has one: the text, and its picture where files are taken. */
 async function share(title: string, text: string): Promise<boolean> {
   try {
-    const file = typeof navigator.canShare === 'function' ? await picture(title, text) : null;
+    const blob = typeof navigator.canShare === 'function' ? await textPicture(text) : null;
+    const file = blob && new File([blob], pictureName(title), { type: 'image/png' });
     const files = file && navigator.canShare({ files: [file] }) ? [file] : undefined;
     await navigator.share({ title, text, ...(files ? { files } : {}) });
     return true;
