@@ -86,6 +86,7 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
+    // The ticket texts come back line by line, so a line break would split the message; "#" is fine.
     const problem = separatorMessage([['Message', Message.value]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
