@@ -45,7 +45,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     : [Username, Mobile, Name, Email, Company, Address];
 
   async function getProfile(): Promise<void> {
-    const text = await load.send(detailsRequest(ctx.client, customer));
+    const sent = await load.send(detailsRequest(ctx.client, customer));
+    if (!sent.ok) return;
+    const text = sent.text;
     const fields = readDetailsRecord(text, record.length);
     if (!fields) {
       unavailable.value = true;
@@ -60,7 +62,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
   }
 
   async function getStates(): Promise<void> {
-    const text = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
+    const sent = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') {
       unavailable.value = true;
       return;
@@ -106,7 +110,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
       await ctx.dialog.message(problem);
       return;
     }
-    const text = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
+    const sent = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
+    if (!sent.ok) return;
+    const text = sent.text;
     // The service's own words: a refusal must not read as success.
     if (text !== '') await ctx.dialog.message(text);
   }

@@ -71,7 +71,9 @@ export function createSignupScreen(ctx: ScreenCtx) {
       ] as const,
     };
     // A sign-up that succeeds keeps the screen busy through the login that follows.
-    const text = await request.send(signUp, { hold: true });
+    const sent = await request.send(signUp, { hold: true });
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text !== SIGNUP_OK) request.end();
     if (text === '') return;
     await ctx.dialog.message(text);

@@ -21,7 +21,9 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
 
   /** Every balance query of this screen lands in `spanWalletBal`; the menu's too (its registered hook). */
   async function getBal(type: BalanceType): Promise<void> {
-    const answer = await call(ctx, balanceRequest(ctx, type));
+    const sent = await call(ctx, balanceRequest(ctx, type));
+    if (!sent.ok) return;
+    const answer = sent.text;
     if (answer !== '') spanWalletBal.value = walletBalanceText(answer);
   }
 

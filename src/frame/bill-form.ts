@@ -15,7 +15,9 @@ import { createElectricityBill, type ElectricityBillDialog } from './plans-dialo
  * either form of the record.
  */
 export async function getProfile(ctx: ScreenCtx, fields: { Name: Signal<string>; Mobile: Signal<string> }): Promise<void> {
-  const { mobile, name } = readBillPrefill(await call(ctx, detailsRequest(ctx.client)));
+  const sent = await call(ctx, detailsRequest(ctx.client));
+  if (!sent.ok) return;
+  const { mobile, name } = readBillPrefill(sent.text);
   fields.Mobile.value = mobile;
   fields.Name.value = name;
 }

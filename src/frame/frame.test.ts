@@ -1,4 +1,3 @@
-import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, RETAILER_MENU } from '../families/menus.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
@@ -98,22 +97,20 @@ describe('logout', () => {
 });
 
 describe('call', () => {
-  it('drops a transport failure once the screen is left', async () => {
+  it('drops a transport failure once the screen is left, and says so in its outcome', async () => {
     const ctx = await fakeCtx();
-    const busy = signal(false);
-    void call(ctx, { method: 'GET', path: '/p', params: [] }, { busy });
-    expect(busy.value).toBe(true);
+    const sent = call(ctx, { method: 'GET', path: '/p', params: [] });
     ctx.scope.end();
     await ctx.service.last('/p').fail();
+    expect(await sent).toEqual({ ok: false, why: 'left' });
     expect(ctx.fakeDialog.messages).toEqual([]);
   });
 
-  it('words a failure of a money request as possibly gone through', async () => {
+  it('words a failure of a money request as possibly gone through, and settles as failed', async () => {
     const ctx = await fakeCtx();
-    const disabled = signal(false);
-    void call(ctx, { method: 'POST', path: '/p', params: [] }, { disabled, movesMoney: true });
+    const sent = call(ctx, { method: 'POST', path: '/p', params: [] }, { movesMoney: true });
     await ctx.service.last('/p').answer('x', 503);
-    expect(disabled.value).toBe(false);
+    expect(await sent).toEqual({ ok: false, why: 'failed' });
     expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
   });
 });

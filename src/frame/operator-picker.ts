@@ -44,7 +44,9 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
 
   async function getOperators(): Promise<void> {
     if (!('serviceType' in source)) return;
-    const text = await call(ctx, operatorsRequest(source.serviceType));
+    const sent = await call(ctx, operatorsRequest(source.serviceType));
+    if (!sent.ok) return;
+    const text = sent.text;
     const list = readOperators(text, LOGO_DIRS[source.serviceType]);
     if (list) operators.value = list;
   }

@@ -17,7 +17,7 @@ import {
   readMobilePlans,
 } from '../core/plans.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { createRequestState, type RequestState } from './request.ts';
+import { createRequestState, type RequestState, type Sent } from './request.ts';
 
 /** What a lookup reads from its screen and writes back: the operator chosen, and `Amount`. */
 export interface PlansTarget {
@@ -46,7 +46,7 @@ export interface PlansDialogBase {
  * late is dropped), and that answer hides the busy indicator whatever it holds, so an empty
  * or unreadable answer does not leave it turning.
  */
-const lookupState = (ctx: ScreenCtx) => createRequestState(ctx, { newestOnly: true });
+const lookupState = (ctx: ScreenCtx) => createRequestState(ctx, { overlap: 'newest' });
 
 function createBase(target: PlansTarget, lookups: readonly RequestState[]): PlansDialogBase {
   const open = signal(false);
@@ -67,7 +67,7 @@ function createBase(target: PlansTarget, lookups: readonly RequestState[]): Plan
 }
 
 /** Sends a lookup with the operator's name in the strip; `btnPlan` is free again once it is sent. */
-function send(base: PlansDialogBase, target: PlansTarget, lookup: RequestState, request: Request): Promise<string> {
+function send(base: PlansDialogBase, target: PlansTarget, lookup: RequestState, request: Request): Promise<Sent> {
   base.spanOprt.value = target.txtOperator.value;
   const answer = lookup.send(request);
   lookup.disabled.value = false;
@@ -98,9 +98,8 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
   const plans = signal(emptyMobilePlans());
 
   async function getPlans(): Promise<void> {
-    const read = readMobilePlans(
-      await send(base, target, lookup, mobilePlansRequest(slectCricle.value, target.txtOperator.value)),
-    );
+    const sent = await send(base, target, lookup, mobilePlansRequest(slectCricle.value, target.txtOperator.value));
+    const read = sent.ok && readMobilePlans(sent.text);
     if (!read) return;
     plans.value = read;
     base.open.value = true;
@@ -140,7 +139,8 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
   const LOOKUP: Record<'plans' | 'channels', DthLookup> = { plans: 'dthplans', channels: 'dth_plans' };
 
   async function getPlansData(request: Request, pane: 'plans' | 'channels'): Promise<void> {
-    const read = readDthPlans(await send(base, target, lookups[pane], request));
+    const sent = await send(base, target, lookups[pane], request);
+    const read = sent.ok && readDthPlans(sent.text);
     if (!read) return;
     panes[pane].value = read;
     base.open.value = true;
@@ -174,7 +174,8 @@ export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Nu
 
   async function getPlans(): Promise<void> {
     const request = electricityBillRequest(target.hdnOperator.value, target.Number.value);
-    const read = readElectricityBill(await send(base, target, lookup, request));
+    const sent = await send(base, target, lookup, request);
+    const read = sent.ok && readElectricityBill(sent.text);
     if (!read) return;
     bill.value = read;
     base.open.value = true;

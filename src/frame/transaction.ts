@@ -48,7 +48,9 @@ export function createTransaction(
 
   async function Recharge(): Promise<void> {
     if (request.running || !check.passes()) return;
-    const text = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
+    const sent = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text !== '') await ctx.dialog.message(text);
     request.end();
     if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);

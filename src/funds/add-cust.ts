@@ -54,7 +54,9 @@ export function createAddCustScreen(ctx: ScreenCtx) {
       }),
     );
     if (refused) return refused;
-    const text = await request.send(ctx.client.request('POST', '/mobile3/AddCust.aspx', params));
+    const sent = await request.send(ctx.client.request('POST', '/mobile3/AddCust.aspx', params));
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === RETAILER_OK) ctx.navigate('balancetransfer');

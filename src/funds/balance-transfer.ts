@@ -30,7 +30,9 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const request = createRequestState(ctx, { movesMoney: true });
 
   async function getData(): Promise<void> {
-    const text = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
+    const sent = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
+    if (!sent.ok) return;
+    const text = sent.text;
     retailers.value = readRetailers(text);
     Retailers.value = retailers.value[0]?.value ?? '';
   }
@@ -39,7 +41,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     if (Amount.value === '') return;
     const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
     if (refused) return refused;
-    const text = await request.send(
+    const sent = await request.send(
       ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
@@ -47,6 +49,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
         ['Remarks', Remarks.value],
       ]),
     );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');

@@ -64,10 +64,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   const qrPayee = signal<{ name: string; upiId: string } | null>(null);
   // A second tap while a request runs sends nothing. A request whose answer was lost may
   // have been filed: sent again, it would be filed twice, so the failure says so.
-  const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
+  const request = createRequestState(ctx, { movesMoney: { mayHave: 'have been filed', checkIn: 'Payment History' } });
 
   async function getData(): Promise<void> {
-    const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
+    const sent = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
+    if (!sent.ok) return;
+    const text = sent.text;
     const lists = readPaymentLists(text);
     banks.value = lists.banks;
     methods.value = lists.methods;
@@ -117,7 +119,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       ['Message', Message.value],
     ]);
     if (refused) return refused;
-    const text = await request.send(
+    const sent = await request.send(
       ctx.client.request('POST', '/mobile3/PayReq.aspx', [
         ['Amount', Amount.value],
         ['Date', serviceDate(date)],
@@ -128,6 +130,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
         ['Message', Message.value],
       ]),
     );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === PAYMENT_OK) ctx.navigate('PaymentHistory');

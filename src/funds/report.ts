@@ -15,7 +15,7 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
   const dateto = signal('');
   const txtSearch = signal('');
   // Only the answer of the newest request is shown, however the answers arrive.
-  const request = createRequestState(ctx, { newestOnly: true, busyUntil: report.busyHeld ? 'answer' : 'sent' });
+  const request = createRequestState(ctx, { overlap: 'newest', busyUntil: report.busyUntil });
   /** The rendered report, to be shown through the sanitizer. */
   const summary = signal('');
 
@@ -35,7 +35,9 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     // An empty date field sends nothing: the service would get no valid date. The report shown
     // stays until both dates are set again.
     if (!keys) return;
-    const text = await request.send(ctx.client.request('GET', report.path, keys));
+    const sent = await request.send(ctx.client.request('GET', report.path, keys));
+    if (!sent.ok) return;
+    const text = sent.text;
     summary.value = renderReport(text, report);
   }
 

@@ -76,14 +76,14 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
   const slides = signal<readonly Slide[]>([]);
 
   function getNotice(): void {
-    void call(ctx, { method: 'GET', path: '/mobile3/notice.aspx', params: [] }).then((text) => {
-      notice.value = text;
+    void call(ctx, { method: 'GET', path: '/mobile3/notice.aspx', params: [] }).then((sent) => {
+      if (sent.ok) notice.value = sent.text;
     });
   }
 
   function getSlider(): void {
-    void call(ctx, { method: 'POST', path: '/mobile3/slider.aspx', params: [] }).then((text) => {
-      const names = readSlides(text);
+    void call(ctx, { method: 'POST', path: '/mobile3/slider.aspx', params: [] }).then((sent) => {
+      const names = sent.ok && readSlides(sent.text);
       if (!names) return;
       slides.value = names.map((name) => ({
         src: `${ctx.settings.ServiceBaseUrl}/images/${encodePathText(name)}`,
@@ -107,7 +107,7 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
   function balanceQuery(type: BalanceType): RequestState {
     let state = balanceQueries.get(type);
     if (!state) {
-      state = createRequestState(ctx, { oneAtATime: true });
+      state = createRequestState(ctx, { overlap: 'refuse' });
       balanceQueries.set(type, state);
     }
     return state;

@@ -2,7 +2,8 @@ import { computed, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { type CallOptions, call } from '../frame/habits.ts';
+import { call } from '../frame/habits.ts';
+import type { BusyState, Sent } from '../frame/request.ts';
 import { createRequestState } from '../frame/request.ts';
 import { type Section, type TransferEvent, transition } from './machine.ts';
 import { type Action, type ActionValues, MODE, sendMoneyRequest, separatorProblem, TEXTS } from './protocol.ts';
@@ -63,7 +64,7 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
   const btnSearchDisabled = signal(false);
   const btnAddDisabled = signal(false);
   /** The transfer has its own request state: a second transfer is refused while one runs. */
-  const transfer = createRequestState(ctx, { movesMoney: true, checkIn: TRANSFER_CHECK_IN });
+  const transfer = createRequestState(ctx, { movesMoney: { checkIn: TRANSFER_CHECK_IN } });
   /** `divLoading` shows while the flows hold it or a transfer is on its way. */
   const busy = computed(() => loading.value || transfer.busy.value);
 
@@ -82,7 +83,7 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
   async function ask<A extends Action>(
     type: A,
     values: ActionValues<A>,
-    send: CallOptions | ((request: Request) => Promise<string>),
+    send: Partial<BusyState> | ((request: Request) => Promise<Sent>),
   ): Promise<string | null> {
     const problem = separatorProblem(type, values);
     if (problem) {
@@ -90,7 +91,19 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
       return null;
     }
     const request = sendMoneyRequest(ctx.client, type, values);
-    return typeof send === 'function' ? send(request) : call(ctx, request, send);
+    if (typeof send === 'function') {
+      const sent = await send(request);
+      return sent.ok ? sent.text : null;
+    }
+    // The flows release these themselves after an answer; a failure releases them here.
+    const { busy, disabled } = send;
+    if (busy) busy.value = true;
+    if (disabled) disabled.value = true;
+    const sent = await call(ctx, request);
+    if (sent.ok) return sent.text;
+    if (busy) busy.value = false;
+    if (disabled) disabled.value = false;
+    return null;
   }
 
   function showSender(record: SenderRecord): void {
@@ -104,8 +117,8 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
   /** The DMR balance into `hBal`, whatever type the menu asks for; no dialog. */
   async function getBal(): Promise<void> {
     const seq = ++balanceSeq;
-    const text = await call(ctx, balanceRequest(ctx, 'DMR'));
-    if (seq === balanceSeq && text !== '') hBal.value = text;
+    const sent = await call(ctx, balanceRequest(ctx, 'DMR'));
+    if (sent.ok && seq === balanceSeq && sent.text !== '') hBal.value = sent.text;
   }
 
   async function SearchMobile(): Promise<void> {
