@@ -89,11 +89,11 @@ export const HOSTILE_MARKUP = [
 export const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: unknown }).__pwned);
 
 /**
- * Waits until every image of the page has loaded or failed: an image's error handler has run
- * by the time it counts as complete, so a check after this one sees what such a handler did.
+ * Waits until every image in `area` has loaded or failed: an image's error handler has run by
+ * the time it counts as complete, so a check after this one sees what such a handler did.
  */
-export async function imagesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+export async function imagesSettled(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
 }
 
 /**
@@ -105,7 +105,7 @@ export async function expectNothingRan(page: Page, area: Locator): Promise<void>
   const link = area.getByText('tap', { exact: true });
   await expect(link).not.toHaveAttribute('href');
   await link.click();
-  await imagesSettled(page);
+  await imagesSettled(area);
   expect(await pwned(page)).toBeUndefined();
 }
 

@@ -308,6 +308,6 @@ test('operator names and plan texts from the service show as text: a missing log
   await page.click('#btnPlan');
   await expect(page.locator('#divFULLTT')).toContainText('<iframe');
   await expect(page.locator('#modalPlans').locator('script, iframe, svg:not(.lucide), [onerror], [onload]')).toHaveCount(0);
-  await imagesSettled(page);
+  await imagesSettled(page.locator('#modalPlans'));
   expect(await pwned(page)).toBeUndefined();
 });

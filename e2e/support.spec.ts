@@ -102,7 +102,7 @@ test('a hostile ticket text runs nothing; only its ticket links act, and only in
   await expect(page.locator('#spanTicketId')).toHaveText('501');
   await expect(page.locator('#divDetails')).toHaveText('Ticket 501');
   await expect(page.locator('#divDetails').locator('img, [onerror]')).toHaveCount(0);
-  await imagesSettled(page);
+  await imagesSettled(page.locator('#divDetails'));
   expect(await pwned(page)).toBeUndefined();
   await expect(page).toHaveURL(/#\/Support$/);
 });
