@@ -102,9 +102,12 @@ test.describe('the mobile form', () => {
     await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
     await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
     await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
+    // What was typed stays as typed, and the field says at once that it is not an amount.
     await page.locator('#Amount').pressSequentially('1x');
-    await expect(page.locator('#Amount')).toHaveValue('1');
-    await expect(page.locator('#AmountHint')).toHaveText('An amount holds only digits and up to two decimals.');
+    await expect(page.locator('#Amount')).toHaveValue('1x');
+    await expect(page.locator('#AmountHint')).toHaveText(
+      'An amount holds only digits and up to two decimals: no commas, spaces or letters.',
+    );
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();

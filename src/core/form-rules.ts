@@ -1,4 +1,5 @@
 import { separatorMessage } from './field-text.ts';
+import { amountProblem } from './text.ts';
 
 /** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
 
@@ -74,15 +75,10 @@ export const MOBILE_AMOUNT_RULE: Rule = {
   },
 };
 
-/** An amount elsewhere: required and a positive number of rupees (at most two decimals). */
+/** An amount elsewhere: required, a positive number of rupees (at most two decimals), within the field's limit. */
 export const AMOUNT_RULE: Rule = {
   field: 'Amount',
-  check(f) {
-    const v = value(f, 'Amount');
-    if (v === '') return 'Please enter the amount.';
-    if (!/^\d+(\.\d{1,2})?$/.test(v) || Number(v) <= 0) return 'Please enter an amount above 0.';
-    return null;
-  },
+  check: (f) => amountProblem(value(f, 'Amount')),
 };
 
 /** `mobile`: the number, the operator and the amount, in the order of the form. */

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { amountProblem } from '../core/text.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
@@ -27,7 +28,9 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
     if (answer !== '') spanWalletBal.value = walletBalanceText(answer);
   }
 
-  function addWallet(): Promise<void> {
+  async function addWallet(): Promise<void> {
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
     return gateway.pay(gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }));
   }
 

@@ -42,6 +42,21 @@ export type NotAnswered = 'failed' | 'refused' | 'superseded' | 'left';
 export const answered = (text: string): Sent => ({ ok: true, text });
 export const notAnswered = (why: NotAnswered): Sent => ({ ok: false, why });
 
+/** Where and what, for a money request that may have moved money: the policy's notice with its defaults. */
+function moneyWords(movesMoney: true | MoneyNotice): Required<MoneyNotice> {
+  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
+  return { checkIn, mayHave };
+}
+
+/**
+ * Shown on the screen (not in the dialog) when a money request got an empty or unreadable
+ * answer: the money may have moved, so the outcome is unknown, said as a lost answer is.
+ */
+export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
+  const { checkIn, mayHave } = moneyWords(movesMoney);
+  return `No readable answer came from the service. It may ${mayHave}: check ${checkIn} before trying again.`;
+}
+
 /** The message shown for a transport failure, in our words. */
 export function failureMessage(failure: TransportFailure, movesMoney?: RequestPolicy['movesMoney']): string {
   const what =
@@ -51,7 +66,7 @@ export function failureMessage(failure: TransportFailure, movesMoney?: RequestPo
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
   if (!movesMoney) return `${what} Please try again.`;
-  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
+  const { checkIn, mayHave } = moneyWords(movesMoney);
   return `${what} It may ${mayHave}: check ${checkIn} before trying again.`;
 }
 

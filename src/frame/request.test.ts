@@ -92,6 +92,37 @@ describe('createRequestState', () => {
     expect(ctx.fakeDialog.messages).toEqual([]);
   });
 
+  describe('an empty answer to a money request is an unknown outcome, said on the screen', () => {
+    it.each([
+      ['a money request', { movesMoney: true } as const, /may still have gone through: check your balance and reports/],
+      [
+        'a fund request',
+        { movesMoney: { mayHave: 'have been filed', checkIn: 'Payment History' } },
+        /may have been filed: check Payment History/,
+      ],
+    ])('%s: a notice, no message, the screen released', async (_, policy, words) => {
+      const { ctx, state } = await piece(policy);
+      const sent = state.send(REQ);
+      await ctx.service.last('/p').answer('');
+      expect(await sent).toEqual({ ok: true, text: '' });
+      expect(state.notice.value).toMatch(words);
+      expect(ctx.fakeDialog.messages).toEqual([]);
+      expect([state.busy.value, state.disabled.value, state.running]).toEqual([false, false, false]);
+      void state.send(REQ);
+      expect(state.notice.value).toBe('');
+    });
+
+    it('a lookup or an answer with words leaves no notice', async () => {
+      const lookup = await piece();
+      void lookup.state.send(REQ);
+      await lookup.ctx.service.last('/p').answer('');
+      const money = await piece({ movesMoney: true });
+      void money.state.send(REQ);
+      await money.ctx.service.last('/p').answer('Recharge Successfull');
+      expect([lookup.state.notice.value, money.state.notice.value]).toEqual(['', '']);
+    });
+  });
+
   it('busy until sent: the indicator goes once the request is out', async () => {
     const { state } = await piece({ busyUntil: 'sent' });
     void state.send(REQ);

@@ -1,7 +1,7 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent } from './habits.ts';
+import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
 
 export type { RequestPolicy, Sent } from './habits.ts';
 
@@ -26,6 +26,14 @@ export interface RequestState extends BusyState {
   readonly running: boolean;
   /** `running` as a signal, for a view that shows a request is out without the busy indicator. */
   readonly pending: ReadonlySignal<boolean>;
+  /**
+   * A notice on the screen beside the button, empty when there is none: a money request
+   * whose answer came back empty (or that the screen could not read) may have moved money.
+   * The next send clears it.
+   */
+  readonly notice: ReadonlySignal<string>;
+  /** The screen could not read a money request's answer: the outcome is unknown, said in `notice`. */
+  unreadable(): void;
   /**
    * Shows the busy indicator, disables the button and sends, as the policy says. The answer
    * releases the screen first (unless `hold`); a failure releases it and shows its message;
@@ -59,6 +67,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
   const busy = signal(false);
   const disabled = signal(false);
   const pending = signal(false);
+  const notice = signal('');
   const refusesSecond = policy.movesMoney !== undefined || policy.overlap === 'refuse';
   let newest = 0;
 
@@ -71,6 +80,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
   async function send(request: Request, sendOptions: SendOptions = {}): Promise<Sent> {
     if (pending.value && refusesSecond) return notAnswered('refused');
     pending.value = true;
+    notice.value = '';
     busy.value = true;
     disabled.value = true;
     const mine = ++newest;
@@ -86,8 +96,14 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
       ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
       return notAnswered('failed');
     }
+    if (outcome.text === '') unreadable();
     if (!sendOptions.hold) end();
     return answered(outcome.text);
+  }
+
+  function unreadable(): void {
+    // An empty answer shows no message; for a money request that silence must not pass for nothing.
+    if (policy.movesMoney) notice.value = unknownOutcomeNotice(policy.movesMoney);
   }
 
   async function during<T>(work: () => Promise<T>): Promise<T> {
@@ -106,6 +122,8 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
       return pending.value;
     },
     pending,
+    notice,
+    unreadable,
     send,
     end,
     during,

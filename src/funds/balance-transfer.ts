@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { splitRows } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { amountProblem, type Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -38,7 +38,11 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   }
 
   async function BalanceTransfer(): Promise<void> {
+    // The browser's `required` keeps an empty amount from coming here; anything else that is
+    // not an amount is refused in words, never rewritten into another amount.
     if (Amount.value === '') return;
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
     const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
     if (refused) return refused;
     const sent = await request.send(

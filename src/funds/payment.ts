@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { amountProblem, type Choice } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -103,6 +103,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
 
   async function PaymentReq(): Promise<void> {
     if (Amount.value === '') return;
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
     if (PaymentMethod.value !== 'Cash' && (AccountName.value === '' || BankRefNumber.value === '')) {
       await ctx.dialog.message(NEED_ACCOUNT);
       return;

@@ -13,7 +13,10 @@ import { usePointAt } from './point-at.ts';
  */
 export function PayForm(props: {
   heading: string;
-  pay: { invalid: ReadonlySignal<Breach | null>; request: { disabled: ReadonlySignal<boolean> } };
+  pay: {
+    invalid: ReadonlySignal<Breach | null>;
+    request: { disabled: ReadonlySignal<boolean>; notice?: ReadonlySignal<string> };
+  };
   busy: ReadonlySignal<boolean>;
   onSubmit: () => unknown;
   submit: string;
@@ -28,7 +31,7 @@ export function PayForm(props: {
       <h1 class="heading">{props.heading}</h1>
       <Form
         onSubmit={props.onSubmit}
-        request={{ busy: props.busy, disabled: pay.request.disabled }}
+        request={{ busy: props.busy, disabled: pay.request.disabled, notice: pay.request.notice }}
         submit={{ id: 'btnRecharge', text: props.submit }}
       >
         {props.children}

@@ -1,6 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
-import { amountText, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
+import { amountSoFar, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -15,8 +15,10 @@ interface FieldProps {
   hidden?: boolean;
   /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
-  /** Said in place of the hint when `accept` dropped something that was typed. */
+  /** Said in place of the hint when `accept` dropped something that was typed, or `unfit` holds. */
   refused?: string;
+  /** What was typed cannot be sent as it stands: `refused` is said at once, the text kept as typed. */
+  unfit?: (text: string) => boolean;
   /** A unit shown before the value, such as the currency; its name goes into the field's label. */
   prefix?: { sign: string; name: string };
   readOnly?: boolean;
@@ -47,7 +49,7 @@ export function Field(props: FieldProps) {
     value.value = next;
     props.onInput?.(next);
   };
-  const refused = dropped.value && props.refused !== undefined;
+  const refused = (dropped.value || props.unfit?.(value.value) === true) && props.refused !== undefined;
   const help = refused ? props.refused : props.hint;
   const name = props.label ?? props.placeholder;
   const input = (
@@ -107,17 +109,21 @@ export function Field(props: FieldProps) {
   );
 }
 
-/** An amount in rupees: the currency shown, only digits and up to two decimals taken. */
+/**
+ * An amount in rupees, the currency shown. It keeps exactly what was typed or pasted (the
+ * amount sent is the amount seen) and says at once when that is not an amount; the screen's
+ * rule refuses it before sending.
+ */
 export function RupeesField(
-  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'> & { inputMode?: 'numeric' | 'decimal' },
+  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused' | 'unfit'> & { inputMode?: 'numeric' | 'decimal' },
 ) {
   return (
     <Field
       {...props}
       inputMode={props.inputMode ?? 'decimal'}
       prefix={{ sign: '₹', name: 'rupees' }}
-      accept={amountText}
-      refused="An amount holds only digits and up to two decimals."
+      unfit={(text) => !amountSoFar(text)}
+      refused="An amount holds only digits and up to two decimals: no commas, spaces or letters."
     />
   );
 }

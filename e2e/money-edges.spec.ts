@@ -1,0 +1,173 @@
+import { expect, type Page, test } from '@playwright/test';
+import { login } from './helpers.ts';
+
+/**
+ * A money request answered with an empty body may have moved money: the screen says so
+ * beside its button (no message dialog), keeps what was typed and takes a new tap.
+ */
+const SCREENS: ReadonlyArray<{
+  name: string;
+  who: 'retailer' | 'distributor';
+  path: string;
+  request: string;
+  fill: (page: Page) => Promise<void>;
+  kept: Record<string, string>;
+  button: string;
+  words: RegExp;
+}> = [
+  {
+    name: 'a prepaid recharge',
+    who: 'retailer',
+    path: 'mobile',
+    request: '**/mobile3/mobrecharge.aspx*',
+    fill: async (page) => {
+      await page.fill('#Mobile', '9810012345');
+      await page.click('#txtOperator');
+      await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+      await expect(page.locator('#OperatorModal')).toBeHidden();
+      await page.fill('#Amount', '199');
+    },
+    kept: { '#Mobile': '9810012345', '#Amount': '199' },
+    button: '#btnRecharge',
+    words: /may still have gone through: check your balance and reports before trying again\.$/,
+  },
+  {
+    name: 'a balance transfer',
+    who: 'distributor',
+    path: 'balancetransfer',
+    request: '**/mobile3/crdr.aspx?*type=cr*',
+    fill: async (page) => {
+      await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+      await page.fill('#Amount', '50');
+      await page.fill('#Remarks', 'stock');
+    },
+    kept: { '#Amount': '50', '#Remarks': 'stock' },
+    button: '#btnRequest',
+    words: /may still have gone through: check your balance and reports before trying again\.$/,
+  },
+  {
+    name: 'a fund request',
+    who: 'retailer',
+    path: 'Payment',
+    request: '**/mobile3/PayReq.aspx?*Amount=*',
+    fill: async (page) => {
+      await expect(page.locator('#DepositBank option')).not.toHaveCount(0);
+      await page.fill('#Amount', '750');
+      await page.selectOption('#PaymentMethod', 'Cash');
+      await page.fill('#Message', 'counter cash');
+    },
+    kept: { '#Amount': '750', '#Message': 'counter cash' },
+    button: '#btnRequest',
+    words: /may have been filed: check Payment History before trying again\.$/,
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name} answered with nothing says the outcome is unknown and keeps the form`, async ({ page }) => {
+    await login(page, screen.who);
+    await page.goto(`/#/${screen.path}`);
+    let sent = 0;
+    await page.route(screen.request, (route) => {
+      sent++;
+      return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
+    });
+    await screen.fill(page);
+    await page.click(screen.button);
+    const notice = page.locator('#requestNotice');
+    await expect(notice).toHaveText(screen.words);
+    expect(sent).toBe(1);
+    await expect(page.locator('#messageDialog')).toBeHidden();
+    await expect(page.locator('#divLoading')).toBeHidden();
+    for (const [field, value] of Object.entries(screen.kept)) await expect(page.locator(field)).toHaveValue(value);
+    await expect(page.locator(screen.button)).toBeEnabled();
+    // The next tap is the user's own choice, made with the notice in sight; it clears the notice.
+    await page.click(screen.button);
+    await expect.poll(() => sent).toBe(2);
+  });
+}
+
+/** An amount is sent exactly as typed, or refused in words with nothing sent: never rewritten. */
+const AMOUNTS: ReadonlyArray<{
+  name: string;
+  who: 'retailer' | 'distributor' | 'customer';
+  path: string;
+  request: string;
+  typed: string;
+  fill?: (page: Page) => Promise<void>;
+  button: string;
+  said: { message: RegExp } | { field: RegExp };
+}> = [
+  {
+    name: 'a prepaid amount with a letter O',
+    who: 'retailer',
+    path: 'mobile',
+    request: '/mobile3/mobrecharge.aspx',
+    typed: '10O',
+    fill: async (page) => {
+      await page.fill('#Mobile', '9810012345');
+      await page.click('#txtOperator');
+      await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+      await expect(page.locator('#OperatorModal')).toBeHidden();
+    },
+    button: '#btnRecharge',
+    said: { field: /^Please enter a whole amount from 10 to 10000\.$/ },
+  },
+  {
+    name: "a distributor's eleven-digit credit",
+    who: 'distributor',
+    path: 'balancetransfer',
+    request: '/mobile3/crdr.aspx?',
+    typed: '12345678901',
+    fill: async (page) => {
+      await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+    },
+    button: '#btnRequest',
+    said: { message: /^Please enter an amount of at most Rs\. 99,99,999\.$/ },
+  },
+  {
+    name: 'a fund request with grouping commas and letters',
+    who: 'retailer',
+    path: 'Payment',
+    request: '/mobile3/PayReq.aspx?',
+    typed: '1,5OO',
+    fill: async (page) => {
+      await expect(page.locator('#DepositBank option')).not.toHaveCount(0);
+      await page.selectOption('#PaymentMethod', 'Cash');
+    },
+    button: '#btnRequest',
+    said: { message: /in digits, with at most two decimals/ },
+  },
+  {
+    name: 'a wallet top-up of 19a9',
+    who: 'customer',
+    path: 'B2C/addwallet',
+    request: '/mobile3/Payment.aspx',
+    typed: '19a9',
+    button: '#btnRecharge',
+    said: { message: /in digits, with at most two decimals/ },
+  },
+];
+
+for (const c of AMOUNTS) {
+  test(`${c.name} is kept as typed, refused in words and not sent`, async ({ page }) => {
+    await login(page, c.who);
+    await page.goto(`/#/${c.path}`);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(c.request) && !r.url().includes('type=get') && !r.url().includes('Type=Get')) sent.push(r.url());
+    });
+    await c.fill?.(page);
+    await page.fill('#Amount', c.typed);
+    await expect(page.locator('#Amount')).toHaveValue(c.typed);
+    await page.click(c.button);
+    if ('message' in c.said) {
+      await expect(page.locator('#messageText')).toHaveText(c.said.message);
+      await page.click('#messageOk');
+    } else {
+      const said = c.said.field;
+      await expect.poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(said);
+    }
+    await expect(page.locator('#Amount')).toHaveValue(c.typed);
+    expect(sent).toEqual([]);
+  });
+}
