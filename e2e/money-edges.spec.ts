@@ -171,3 +171,23 @@ for (const c of AMOUNTS) {
     expect(sent).toEqual([]);
   });
 }
+
+test('a typed text keeps to what the service keeps, and a request too long for it is said in our words', async ({ page }) => {
+  await login(page, 'retailer');
+  await page.goto('/#/RaiseTicket');
+  await page.fill('#Message', 'x'.repeat(20_000));
+  await expect(page.locator('#Message')).toHaveValue('x'.repeat(500));
+  await expect(page.locator('#MessageLeft')).toHaveText('0 of 500 left');
+  await page.goto('/#/profile');
+  await expect(page.locator('#NameHint')).toHaveText('Up to 50 characters.');
+  await expect(page.locator('#Name')).toHaveAttribute('maxlength', '50');
+
+  await page.goto('/#/RaiseTicket');
+  await page.route('**/mobile3/RaiseTicket.aspx*', (route) => route.fulfill({ status: 431, body: '' }));
+  await page.fill('#RechargeId', '4242');
+  await page.fill('#Message', 'the recharge did not reach the customer');
+  await page.click('#btnRequest');
+  await expect(page.locator('#messageText')).toHaveText(
+    'The request was too long for the service and was not taken: please shorten what you typed and try again.',
+  );
+});

@@ -3,7 +3,7 @@ import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
 import type { Params } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
 import { splitRows } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -74,14 +74,20 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
   }
 
   /** The typed fields that the service writes back into the "#" record. */
-  function typed(): Array<readonly [string, string]> {
-    const own: Array<readonly [string, string]> = customer
+  function typed(): Array<readonly [string, string, number?]> {
+    const own: Array<readonly [string, string, number?]> = customer
       ? [
-          ['City', City.value],
+          ['City', City.value, TEXT_MAX.city],
           ['Pincode', Pincode.value],
         ]
-      : [['Company', Company.value]];
-    return [['Mobile', Mobile.value], ['Name', Name.value], ['Email', Email.value], ...own, ['Address', Address.value]];
+      : [['Company', Company.value, TEXT_MAX.company]];
+    return [
+      ['Mobile', Mobile.value],
+      ['Name', Name.value, TEXT_MAX.name],
+      ['Email', Email.value, TEXT_MAX.email],
+      ...own,
+      ['Address', Address.value, TEXT_MAX.address],
+    ];
   }
 
   function updateParams(): Params {

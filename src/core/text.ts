@@ -5,8 +5,24 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D+/g, '').slice(0, max);
 }
 
-/** About as many characters of a remark or message as the service keeps; it cuts the rest. */
-export const SERVICE_TEXT_MAX = 500;
+/**
+ * The most characters the service keeps of each kind of typed text (the local service holds
+ * them to the same): the fields say so and take no more, and the screens check before sending.
+ */
+export const TEXT_MAX = {
+  name: 50,
+  email: 100,
+  password: 64,
+  company: 50,
+  address: 200,
+  city: 50,
+  postalCode: 10,
+  reference: 40,
+  message: 500,
+} as const;
+
+/** About as many characters of a remark or message as the service keeps. */
+export const SERVICE_TEXT_MAX = TEXT_MAX.message;
 
 /** One entry of a choice list: the value sent, the label shown. */
 export interface Choice {

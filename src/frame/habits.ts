@@ -65,6 +65,10 @@ export function failureMessage(failure: TransportFailure, movesMoney?: RequestPo
       : failure.kind === 'timeout'
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
+  // Too long for the service's front door: refused before anything was done, so nothing moved.
+  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) {
+    return 'The request was too long for the service and was not taken: please shorten what you typed and try again.';
+  }
   if (!movesMoney) return `${what} Please try again.`;
   const { checkIn, mayHave } = moneyWords(movesMoney);
   return `${what} It may ${mayHave}: check ${checkIn} before trying again.`;
@@ -91,7 +95,7 @@ export async function call(ctx: ScreenCtx, request: Request, policy: Pick<Reques
  */
 export function separatorRefusal(
   ctx: ScreenCtx,
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
+  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
 ): Promise<void> | undefined {
   const message = separatorMessage(fields);
   return message === undefined ? undefined : ctx.dialog.message(message);

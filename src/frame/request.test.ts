@@ -123,6 +123,16 @@ describe('createRequestState', () => {
     });
   });
 
+  it.each([413, 431])('a %d answer says the request was too long and was not taken, even for money', async (status) => {
+    const { ctx, state } = await piece({ movesMoney: true });
+    const sent = state.send(REQ);
+    await ctx.service.last('/p').answer('', status);
+    expect(await sent).toEqual({ ok: false, why: 'failed' });
+    expect(ctx.fakeDialog.messages).toEqual([
+      'The request was too long for the service and was not taken: please shorten what you typed and try again.',
+    ]);
+  });
+
   it('busy until sent: the indicator goes once the request is out', async () => {
     const { state } = await piece({ busyUntil: 'sent' });
     void state.send(REQ);

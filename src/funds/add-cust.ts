@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
-import { digitsOnly } from '../core/text.ts';
+import { digitsOnly, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -8,14 +8,14 @@ import { createRequestState } from '../frame/request.ts';
 export const RETAILER_OK = 'Retailer created successfully';
 
 /** The keys whose typed texts the service writes back into its records, with the names the form shows. */
-const RECORD_TEXTS: Partial<Record<string, string>> = {
-  rUsername: 'Username',
-  rName: 'Name',
-  rEmail: 'Email',
-  rCompany: 'Company',
-  rCity: 'City',
-  rPostalCode: 'Postal Code',
-  rAddress: 'Address',
+const RECORD_TEXTS: Partial<Record<string, readonly [label: string, max?: number]>> = {
+  rUsername: ['Username'],
+  rName: ['Name', TEXT_MAX.name],
+  rEmail: ['Email', TEXT_MAX.email],
+  rCompany: ['Company', TEXT_MAX.company],
+  rCity: ['City', TEXT_MAX.city],
+  rPostalCode: ['Postal Code', TEXT_MAX.postalCode],
+  rAddress: ['Address', TEXT_MAX.address],
 };
 
 /** The new-retailer form `AddCust`. */
@@ -49,8 +49,10 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     const refused = separatorRefusal(
       ctx,
       params.flatMap(([key, value]) => {
-        const label = RECORD_TEXTS[key];
-        return label ? [[label, value] as const] : [];
+        const known = RECORD_TEXTS[key];
+        if (!known) return [];
+        const [label, max] = known;
+        return [[label, value, max] as const];
       }),
     );
     if (refused) return refused;

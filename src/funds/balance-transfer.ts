@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { splitRows } from '../core/split.ts';
-import { amountProblem, type Choice } from '../core/text.ts';
+import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -43,7 +43,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     if (Amount.value === '') return;
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
-    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
+    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
     const sent = await request.send(
       ctx.client.request('POST', '/mobile3/crdr.aspx', [

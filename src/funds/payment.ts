@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
-import { amountProblem, type Choice } from '../core/text.ts';
+import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -116,9 +116,9 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       return;
     }
     const refused = separatorRefusal(ctx, [
-      ['Name', AccountName.value],
-      ['Ref Number', BankRefNumber.value],
-      ['Message', Message.value],
+      ['Name', AccountName.value, TEXT_MAX.name],
+      ['Ref Number', BankRefNumber.value, TEXT_MAX.reference],
+      ['Message', Message.value, TEXT_MAX.message],
     ]);
     if (refused) return refused;
     const sent = await request.send(

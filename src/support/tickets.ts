@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -90,8 +91,9 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
-    // The ticket texts come back line by line, so a line break would split the message; "#" is fine.
-    const problem = separatorMessage([['Message', Message.value]], 'line breaks');
+    // The ticket texts come back line by line and draw a run of dashes as a rule, so neither
+    // may stand in the message; "#" may.
+    const problem = separatorMessage([['Message', Message.value, TEXT_MAX.message]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
       return;

@@ -15,6 +15,8 @@ interface FieldProps {
   hidden?: boolean;
   /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
+  /** The most characters the service keeps: the field takes no more and says so (unless `hint` says it). */
+  limit?: number;
   /** Said in place of the hint when `accept` dropped something that was typed, or `unfit` holds. */
   refused?: string;
   /** What was typed cannot be sent as it stands: `refused` is said at once, the text kept as typed. */
@@ -50,7 +52,7 @@ export function Field(props: FieldProps) {
     props.onInput?.(next);
   };
   const refused = (dropped.value || props.unfit?.(value.value) === true) && props.refused !== undefined;
-  const help = refused ? props.refused : props.hint;
+  const help = refused ? props.refused : (props.hint ?? (props.limit ? `Up to ${props.limit} characters.` : undefined));
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -64,7 +66,7 @@ export function Field(props: FieldProps) {
       // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
       autofocus={props.autoFocus}
       inputMode={digits === undefined ? props.inputMode : 'numeric'}
-      maxLength={digits ?? props.maxLength}
+      maxLength={digits ?? props.limit ?? props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
       aria-describedby={help ? `${id}Hint` : undefined}
