@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
-import { digitsOnly } from '../core/text.ts';
+import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 import { signIn } from './login.ts';
@@ -91,7 +91,7 @@ export function createSignupScreen(ctx: ScreenCtx) {
     SignUp,
     UserLogin,
     setMobile: (text: string) => {
-      Mobile.value = digitsOnly(text, 10);
+      Mobile.value = cleanMobile(text);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
-import { digitsOnly, TEXT_MAX } from '../core/text.ts';
+import { cleanMobile } from '../core/numbers.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -18,6 +19,8 @@ const RECORD_TEXTS: Partial<Record<string, readonly [label: string, max?: number
   rAddress: ['Address', TEXT_MAX.address],
 };
 
+const NEED_MOBILE = 'Please enter a valid 10 digit mobile number.';
+
 /** The new-retailer form `AddCust`. */
 export function createAddCustScreen(ctx: ScreenCtx) {
   const rUsername = signal('');
@@ -34,6 +37,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
+    if (!/^\d{10}$/.test(rMobile.value)) return ctx.dialog.message(NEED_MOBILE);
     // The service takes these keys in its own order, not the form's.
     const params: Params = [
       ['rUsername', rUsername.value],
@@ -79,7 +83,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     btnDisabled: request.disabled,
     AddRetailer,
     setMobile(text: string) {
-      rMobile.value = digitsOnly(text, 10);
+      rMobile.value = cleanMobile(text);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
+import { cleanMobile, mobileKeyFits } from '../core/numbers.ts';
 import { amountSoFar, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
@@ -51,7 +52,8 @@ export function Field(props: FieldProps) {
     value.value = next;
     props.onInput?.(next);
   };
-  const refused = (dropped.value || props.unfit?.(value.value) === true) && props.refused !== undefined;
+  // With `unfit` the text decides (a clean-up by `accept` is no refusal); without, a dropped character does.
+  const refused = (props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined;
   const help = refused ? props.refused : (props.hint ?? (props.limit ? `Up to ${props.limit} characters.` : undefined));
   const name = props.label ?? props.placeholder;
   const input = (
@@ -130,9 +132,34 @@ export function RupeesField(
   );
 }
 
-/** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
-export function MobileNumberField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
-  return <Field hint="Ten digits" {...props} digits={10} refused="Digits only: a mobile number has ten digits." />;
+/** Stops a key press past the tenth digit; a paste comes in whole, to be cleaned or refused. */
+export function capMobileTyping(e: InputEvent): void {
+  const el = e.currentTarget as HTMLInputElement;
+  if (e.inputType !== 'insertText' || e.data === null) return;
+  if (!mobileKeyFits(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length, e.data)) {
+    e.preventDefault();
+  }
+}
+
+/**
+ * A ten-digit mobile number. A number written with spaces, hyphens, +91 or a leading 0 is
+ * cleaned to its ten digits, in sight; anything else stays as typed and the field says at
+ * once that it is not a mobile number, for the screen's rule to refuse. Nothing is cut.
+ */
+export function MobileNumberField(
+  props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused' | 'unfit'>,
+) {
+  return (
+    <Field
+      hint="Ten digits"
+      {...props}
+      inputMode="tel"
+      accept={cleanMobile}
+      onBeforeInput={capMobileTyping}
+      unfit={(text) => !/^\d{0,10}$/.test(text)}
+      refused="Digits only: a mobile number has ten digits."
+    />
+  );
 }
 
 /** The hint of a multi-line field whose text the service keeps on one line of its records. */
