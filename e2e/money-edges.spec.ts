@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { login } from './helpers.ts';
+import { login, loginNewCustomer } from './helpers.ts';
 
 /**
  * A money request answered with an empty body may have moved money: the screen says so
@@ -190,4 +190,26 @@ test('a typed text keeps to what the service keeps, and a request too long for i
   await expect(page.locator('#messageText')).toHaveText(
     'The request was too long for the service and was not taken: please shorten what you typed and try again.',
   );
+});
+
+test('a gateway payment that went past its first page and ended on no status page says where to check', async ({ page }) => {
+  // The confirmation page comes back garbled: the payment may or may not have been taken.
+  await page.route('**/mobile3/PaymentConfirm.aspx*', async (route) => {
+    await route.fetch();
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>\u0000##<' });
+  });
+  await loginNewCustomer(page);
+  await page.goto('/#/B2C/addwallet');
+  await page.fill('#Amount', '40');
+  await page.click('#btnRecharge');
+  const gateway = page.frameLocator('#browserFrame');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  const notice = page.locator('#gatewayNotice');
+  await expect(notice).toContainText('your wallet may have been topped up: check the Account Report before paying again.');
+  await page.click('#browserClose');
+  await expect(page.locator('#browserWindow')).toHaveCount(0);
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await expect(page.locator('#Amount')).toHaveValue('40');
+  await notice.getByRole('button', { name: 'Open Account Report' }).click();
+  await expect(page).toHaveURL(/#\/B2C\/AccReport$/);
 });

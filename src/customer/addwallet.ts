@@ -4,7 +4,7 @@ import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
-import { createGateway, gatewayUrl, WALLET_STATUS } from './gateway.ts';
+import { createGateway, gatewayUrl, WALLET_STATUS } from '../pay/gateway.ts';
 
 const BALANCE_LEAD = 'Recharge Balance: ';
 
@@ -40,6 +40,8 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
     spanWalletBal,
     Amount,
     request,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
     loading: request.busy,
     btnDisabled: request.disabled,
     getBal,

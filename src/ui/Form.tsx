@@ -1,4 +1,4 @@
-import type { ReadonlySignal } from '@preact/signals';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { Busy } from './Busy.tsx';
 
@@ -39,12 +39,30 @@ export function Form(props: {
   );
 }
 
-/** A notice that the last request's outcome is unknown; an alert, so it is read out when it appears. */
-export function FormNotice(props: { text: ReadonlySignal<string>; id?: string }) {
+/**
+ * A notice that the last payment's outcome is unknown, with a way to where it can be checked;
+ * an alert, so it is read out when it appears.
+ */
+export function FormNotice(props: { text: ReadonlySignal<string>; id?: string; action?: { text: string; onClick: () => void } }) {
   if (props.text.value === '') return null;
+  const { action } = props;
   return (
-    <p id={props.id ?? 'requestNotice'} class="form-note" role="alert">
-      {props.text.value}
-    </p>
+    <div id={props.id ?? 'requestNotice'} class="form-note" role="alert">
+      <p>{props.text.value}</p>
+      {action && (
+        <button type="button" class="btn link" onClick={action.onClick}>
+          {action.text}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** After a payment that ended on no status page: where to check before paying again, and the way there. */
+export function CheckInNotice(props: { checkIn: ReadonlySignal<{ text: string; label: string } | null>; open: () => void }) {
+  const checkIn = props.checkIn.value;
+  const text = useComputed(() => props.checkIn.value?.text ?? '');
+  return (
+    <FormNotice id="gatewayNotice" text={text} action={checkIn ? { text: checkIn.label, onClick: props.open } : undefined} />
   );
 }
