@@ -213,3 +213,43 @@ test('a gateway payment that went past its first page and ended on no status pag
   await notice.getByRole('button', { name: 'Open Account Report' }).click();
   await expect(page).toHaveURL(/#\/B2C\/AccReport$/);
 });
+
+test.describe('numbers', () => {
+  test('a prepaid number pasted the long way is cleaned in sight and recharged as shown', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/mobile');
+    for (const pasted of ['+91 98100 12345', '9810012345 ']) {
+      await page.fill('#Mobile', pasted);
+      await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+      await expect(page.locator('#MobileHint')).toHaveText('Ten digits');
+    }
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button', { hasText: 'Jio' }).first().click();
+    await page.fill('#Amount', '11');
+    // Only what is sent matters here: the demo retailer's balance stays as other tests expect it.
+    await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.fulfill({ body: 'Recharge Successfull' }));
+    const sent = page.waitForRequest('**/mobile3/mobrecharge.aspx*');
+    await page.click('#btnRecharge');
+    expect(new URL((await sent).url()).searchParams.get('number')).toBe('9810012345');
+  });
+
+  test('a postpaid bill for a number that is not a mobile is refused before anything is sent', async ({ page }) => {
+    await login(page, 'retailer');
+    await page.goto('/#/Postpaid');
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/mobile3/mobrecharge.aspx')) sent++;
+    });
+    await page.click('#txtOperator');
+    await page.locator('#divOperators button').first().click();
+    await expect(page.locator('#OperatorModal')).toBeHidden();
+    await page.fill('#Number', '98111abc');
+    await page.fill('#Amount', '250');
+    await page.click('#btnRecharge');
+    await expect
+      .poll(() => page.locator('#Number').evaluate((el: HTMLInputElement) => el.validationMessage))
+      .toMatch(/as ten digits/);
+    await expect(page.locator('#Number')).toHaveValue('98111abc');
+    expect(sent).toBe(0);
+  });
+});

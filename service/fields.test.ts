@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RULE_DASHES as APP_RULE_DASHES, renderReport } from '../src/core/report.ts';
-import { FIELDS, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
+import { TEXT_MAX } from '../src/core/text.ts';
+import { FIELDS, PASSWORD_MAX, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
 import { Query } from './query.ts';
 import { seedState } from './seed.ts';
 import { buildRouter } from './server.ts';
@@ -225,5 +226,29 @@ describe('texts that would forge records are refused before anything changes', (
     const res = router.handle({ method, path, query: new Query(query()) }, state);
     expect(res?.body).toBe(refusal);
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('the app and the service agree on lengths', () => {
+  it('every limit the app shows in a field is the one the service keeps', () => {
+    const pairs: Array<[keyof typeof TEXT_MAX, number]> = [
+      ['name', FIELDS.name.max],
+      ['email', FIELDS.email.max],
+      ['password', PASSWORD_MAX],
+      ['company', FIELDS.company.max],
+      ['address', FIELDS.address.max],
+      ['city', FIELDS.city.max],
+      ['postalCode', FIELDS.postalCode.max],
+      ['reference', FIELDS.refNo.max],
+      ['message', FIELDS.fundMessage.max],
+      ['message', FIELDS.remarks.max],
+      ['message', FIELDS.ticketMessage.max],
+      ['customerName', FIELDS.customerName.max],
+      ['senderName', FIELDS.firstName.max],
+      ['beneficiary', FIELDS.beneficiaryName.max],
+      ['beneficiary', FIELDS.bank.max],
+      ['beneficiary', FIELDS.branch.max],
+    ];
+    for (const [app, service] of pairs) expect([app, TEXT_MAX[app]]).toEqual([app, service]);
   });
 });

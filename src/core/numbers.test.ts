@@ -38,9 +38,10 @@ describe('numberProblem: each bill kind holds its number to its rule', () => {
     ['mobile', '98111abc', 'Please enter the postpaid mobile number as ten digits.'],
     ['mobile', '981111234', 'Please enter the postpaid mobile number as ten digits.'],
     ['landline', '01123456789', null],
-    ['landline', '1123456789', /area code/],
+    ['landline', '1123456789', null],
+    ['landline', '0123456789', /area code/],
     ['landline', '011-2345', /area code/],
-    ['text', 'CA-2231/7', null],
+    ['any', 'CA-2231/7', null],
     ['mobile', '', null],
   ] as const)('%s %j', (rule, number, expected) => {
     const problem = numberProblem(rule, number, 'postpaid mobile number');

@@ -14,10 +14,10 @@ export function cleanMobile(text: string): string {
 }
 
 /** What a bill kind's number must be: a ten-digit mobile, digits with the area code, or any text of the kind's own. */
-export type NumberRule = 'mobile' | 'landline' | 'text';
+export type NumberRule = 'mobile' | 'landline' | 'any';
 
-/** Landline numbers: the area code (starting with 0) and the subscriber's number, 10 to 12 digits in all. */
-const LANDLINE = /^0\d{9,11}$/;
+/** Landline numbers: the area code and the number, ten digits, with or without the leading 0. */
+const LANDLINE = /^0?[1-9]\d{9}$/;
 
 /**
  * Why `number` cannot be paid for under `rule`, or null when it can. Every kind: not empty
@@ -27,7 +27,7 @@ export function numberProblem(rule: NumberRule, number: string, label: string): 
   if (number === '') return null;
   if (rule === 'mobile' && !/^\d{10}$/.test(number)) return `Please enter the ${label} as ten digits.`;
   if (rule === 'landline' && !LANDLINE.test(number)) {
-    return `Please enter the ${label} in digits with its area code, starting with 0 (for example 01123456789).`;
+    return `Please enter the ${label} with its area code: 10 digits, or 11 with the leading 0.`;
   }
   return null;
 }

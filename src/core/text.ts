@@ -19,6 +19,12 @@ export const TEXT_MAX = {
   postalCode: 10,
   reference: 40,
   message: 500,
+  /** The customer's name on a recharge or bill. */
+  customerName: 60,
+  /** Each of a money-transfer sender's names. */
+  senderName: 30,
+  /** A beneficiary's name, bank and branch. */
+  beneficiary: 50,
 } as const;
 
 /** About as many characters of a remark or message as the service keeps. */

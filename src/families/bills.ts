@@ -1,14 +1,15 @@
+import type { NumberRule } from '../core/numbers.ts';
 import type { LogoFolder } from '../core/operators.ts';
 import type { Side, TileRow } from './types.ts';
 
 /**
- * What the number a bill is paid for looks like. Every kind's number is not empty and holds
- * no "#" or line break; beyond that:
+ * What the number a bill is paid for looks like (`numberProblem` holds it to it). Every
+ * kind's number is not empty and holds no "#" or line break; beyond that:
  * - `mobile`: a ten-digit mobile number;
  * - `landline`: digits only, the area code first;
  * - `any`: whatever the operator gives (letters, digits, "-").
  */
-export type NumberRule = 'mobile' | 'landline' | 'any';
+export type { NumberRule };
 
 /**
  * One kind of bill: everything both sides' screens, routes, home tiles, payment kinds and

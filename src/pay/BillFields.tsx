@@ -1,5 +1,6 @@
-import type { ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { BillKind } from '../families/bills.ts';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
@@ -27,8 +28,24 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         value={form.Number}
       />
       <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
-      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={form.Name} />
-      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={form.Mobile} />
+      <CustomerFields name={form.Name} mobile={form.Mobile} />
+    </>
+  );
+}
+
+/** The customer's name and mobile of a bill or a new DTH connection, as the service keeps them. */
+export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string> }) {
+  return (
+    <>
+      <Field
+        id="Name"
+        label="Customer name"
+        placeholder="Name"
+        autoComplete="off"
+        value={props.name}
+        limit={TEXT_MAX.customerName}
+      />
+      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={props.mobile} />
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
+import { CustomerFields } from './BillFields.tsx';
 import type { DthConnectionScreen, DthScreen } from './dth.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { PayForm } from './PayForm.tsx';
@@ -30,8 +31,7 @@ export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
   return (
     <PayForm heading={screen.heading} pay={payment} busy={screen.loading} onSubmit={screen.Recharge} submit="Book Connection">
       <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
-      <Field id="Name" label="Customer name" placeholder="Name" autoComplete="off" value={screen.Name} />
-      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={screen.Mobile} />
+      <CustomerFields name={screen.Name} mobile={screen.Mobile} />
       <AmountField value={screen.Amount} inputMode="decimal" />
     </PayForm>
   );

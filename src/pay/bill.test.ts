@@ -22,11 +22,12 @@ describe('retailer bill screens', () => {
     await ctx.service.sent[0]?.answer('OP1##First Operator');
     await ctx.service.sent[1]?.answer('asha#9810000001#Asha Stores#a@x.in');
     screen.form.picker.selectOperator('OP1##First Operator');
-    screen.form.Number.value = 'AC 12';
+    const number = { mobile: '9810022334', landline: '01123456789', any: 'AC 12' }[row.number];
+    screen.form.Number.value = number;
     screen.form.Amount.value = '842.50';
     void screen.Recharge();
     expect(ctx.service.last('/mobile3/mobrecharge.aspx').query).toBe(
-      `${CREDS}&number=AC%2012&operatorcode=OP1&amount=842.50&rechargeType=${encodeValue(row.serviceType)}` +
+      `${CREDS}&number=${encodeValue(number)}&operatorcode=OP1&amount=842.50&rechargeType=${encodeValue(row.serviceType)}` +
         '&dob=04081990&CustName=Asha%20Stores&CustNo=9810000001',
     );
     await ctx.service.last('/mobile3/mobrecharge.aspx').answer('Paid');

@@ -114,11 +114,12 @@ describe('customer bill screens', () => {
       ]);
       await ctx.service.last(DETAILS).answer('9876543210#9876543210#Meera Nair#m@x.in#Kochi#682001#18#Addr');
       screen.form.picker.selectOperator('OP1##First');
-      screen.form.Number.value = 'AC-12';
+      const number = { mobile: '9810022334', landline: '01123456789', any: 'AC-12' }[row.number];
+      screen.form.Number.value = number;
       screen.form.Amount.value = '842.50';
       await screen.Recharge();
       expect(opened(ctx)).toEqual([
-        `${GATEWAY}&Operator=OP1&Number=AC-12&Amount=842.50&Type=${encodeURIComponent(row.serviceType)}` +
+        `${GATEWAY}&Operator=OP1&Number=${number}&Amount=842.50&Type=${encodeURIComponent(row.serviceType)}` +
           '&CustName=Meera%20Nair&CustNo=9876543210',
       ]);
     },
@@ -131,7 +132,7 @@ describe('customer bill screens', () => {
     await ctx.service.last(OPERATORS).answer('VFD##Vodafone Data Card');
     expect(screen.form.picker.operators.value[0]?.logo).toBe('img/operators/Datacard/VFD.png');
     screen.form.picker.selectOperator('VFD##Vodafone Data Card');
-    screen.form.Number.value = 'DC4455667';
+    screen.form.Number.value = '9810044556';
     screen.form.Amount.value = '100';
     await screen.Recharge();
     expect(ctx.fakeBrowser.last.url).toContain('&Type=Data%20Card&');
@@ -191,6 +192,16 @@ describe('customer bill screens', () => {
       screen.form.Number.value = 'GAS12345';
       return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
     },
+    'B2C/Postpaid': (ctx: FakeCtx) => {
+      const screen = bill(ctx, 'Postpaid');
+      screen.form.Number.value = '9811112345';
+      return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
+    },
+    'B2C/Landline': (ctx: FakeCtx) => {
+      const screen = bill(ctx, 'Landline');
+      screen.form.Number.value = '01123456789';
+      return { fields: screen.form, payment: screen.payment, picker: screen.form.picker, Recharge: screen.Recharge };
+    },
     'B2C/DTHConnection': (ctx: FakeCtx) => {
       const screen = createDthConnectionScreen(ctx, 'customer');
       return { fields: screen, payment: screen.payment, picker: screen.picker, Recharge: screen.Recharge };
@@ -200,6 +211,8 @@ describe('customer bill screens', () => {
   it.each([
     ['B2C/Gas', { Number: '' }, 'Number'],
     ['B2C/Gas', { Number: 'G#1' }, 'Number'],
+    ['B2C/Postpaid', { Number: '98111abc' }, 'Number'],
+    ['B2C/Landline', { Number: '2345678' }, 'Number'],
     ['B2C/Gas', { Name: 'a\nb' }, 'Name'],
     ['B2C/DTHConnection', { Name: '' }, 'Name'],
     ['B2C/DTHConnection', { Mobile: '12345' }, 'Mobile'],

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { TEXT_MAX } from '../core/text.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { FormNotice } from '../ui/Form.tsx';
 import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
@@ -216,9 +217,21 @@ function RegistrationForm(props: { registration: Registration; onCancel: () => v
   const r = props.registration;
   return (
     <Section id="divSenderReg" hidden={props.hidden} onSubmit={() => void r.SenderRegister()}>
-      <Field id="SenderFirstName" label="First Name" placeholder="First Name" value={r.SenderFirstName} />
-      <Field id="SenderMiddleName" label="Middle Name" placeholder="Middle Name" value={r.SenderMiddleName} />
-      <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={r.SenderLastName} />
+      <Field
+        id="SenderFirstName"
+        label="First Name"
+        placeholder="First Name"
+        value={r.SenderFirstName}
+        limit={TEXT_MAX.senderName}
+      />
+      <Field
+        id="SenderMiddleName"
+        label="Middle Name"
+        placeholder="Middle Name"
+        value={r.SenderMiddleName}
+        limit={TEXT_MAX.senderName}
+      />
+      <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={r.SenderLastName} limit={TEXT_MAX.senderName} />
       <Field id="SenderMobile" label="Mobile" placeholder="Mobile" value={r.SenderMobile} readOnly />
       <div class="panel-actions">
         <button type="submit" id="btnSenderRegister" class="btn primary">
@@ -237,10 +250,16 @@ function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hi
   return (
     <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()}>
       <h2 class="section-title">Add Beneficiary</h2>
-      <Field id="BeneficiaryName" label="Name" placeholder="Name" value={f.BeneficiaryName} />
+      <Field id="BeneficiaryName" label="Name" placeholder="Name" value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
       <MobileNumberField id="BeneficiaryMobile" label="Mobile" placeholder="Mobile" value={f.BeneficiaryMobile} type="tel" />
-      <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} />
-      <Field id="BeneficiaryBranch" label="Branch" placeholder="Branch" value={f.BeneficiaryBranch} />
+      <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
+      <Field
+        id="BeneficiaryBranch"
+        label="Branch"
+        placeholder="Branch"
+        value={f.BeneficiaryBranch}
+        limit={TEXT_MAX.beneficiary}
+      />
       <Field id="BeneficiaryIFSC" label="IFSC" placeholder="IFSC" value={f.BeneficiaryIFSC} />
       <Field id="BeneficiaryAccNo" label="Account No" placeholder="Account No" value={f.BeneficiaryAccNo} inputMode="numeric" />
       <div class="panel-actions">
