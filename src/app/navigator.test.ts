@@ -95,11 +95,15 @@ describe('navigation and the back action', () => {
     await shell.open('login');
     const sent = ctx.service.sent.length;
 
-    await back.press();
-    expect(location.hash).toBe('#/login');
-    expect(shell.path).toBe('login');
-    await back.press();
-    expect(shell.path).toBe('login');
+    // Each back opens the screen before anew, which finds no login and shows the login:
+    // wait for that opening itself, not for a time.
+    for (let i = 0; i < 2; i++) {
+      const opened = shell.nav.current.value?.key;
+      await back.press();
+      await vi.waitFor(() => expect(shell.nav.current.value?.key).not.toBe(opened), 5000);
+      expect(location.hash).toBe('#/login');
+      expect(shell.path).toBe('login');
+    }
     expect(ctx.service.sent).toHaveLength(sent);
     expect(back.left).toEqual([]);
 
