@@ -5,7 +5,7 @@
 // slowed six-fold; the rendering time of a 1 MB report against a 100 KB one; and the JS
 // heap after 200 screen changes against after 10. It asserts nothing.
 //
-//   npm run bench -- [--runs 15] [--cpu 6] [--port N]   (a free port unless given)
+//   npm run bench -- [--runs 15] [--cpu 6] [--port N] [--only startup,report,changes]   (a free port unless given)
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,8 +17,15 @@ import { findChromium } from './chromium.mjs';
 import { bin, ensureDependencies, root, run } from './setup.mjs';
 
 const { values: opt } = parseArgs({
-  options: { runs: { type: 'string', default: '15' }, cpu: { type: 'string', default: '6' }, port: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '15' },
+    cpu: { type: 'string', default: '6' },
+    port: { type: 'string' },
+    only: { type: 'string' },
+  },
 });
+// --only startup,report,changes: some parts only, for working on one (a full run prints all).
+const parts = new Set((opt.only ?? 'startup,report,changes').split(','));
 const RUNS = Math.max(1, Number(opt.runs) || 15);
 const CPU = Math.max(1, Number(opt.cpu) || 6);
 const RETAILER = { user: 'retailer1', password: 'retail@123' };
@@ -278,7 +285,19 @@ function reportText(bytes) {
   return `${text}END-OF-REPORT`;
 }
 
-/** Ms from the answer's arrival until the account report shows all of it, CPU slowed as the loads. */
+/** What the app shows for a report text on the account report screen: line feeds as breaks, 15 dashes as a rule. */
+const plainHtml = (text) =>
+  text
+    .split('\n')
+    .map((line) => line.replaceAll('-'.repeat(15), '<hr>'))
+    .join('<br>');
+
+/**
+ * On the account report, CPU slowed as the loads: ms from the answer's arrival until the
+ * first screenful shows and until all of it shows, the longest task meanwhile, and, in the
+ * same page, the same text set as plain innerHTML into the report card (no sanitizer, no
+ * pieces: the floor).
+ */
 async function reportRendering(page, cdp, bytes) {
   const body = reportText(bytes);
   let held = null;
@@ -294,17 +313,40 @@ async function reportRendering(page, cdp, bytes) {
     window.__benchT0 = performance.now();
   });
   await held.fulfill({ body, contentType: 'text/plain; charset=utf-8' });
-  const ms = await page.evaluate(
+  const shown = await page.evaluate(
     () =>
       new Promise((resolve) => {
+        let first = null;
         const check = () => {
-          const el = document.querySelector('#divSummary');
-          if (el?.textContent.includes('END-OF-REPORT'))
-            requestAnimationFrame(() => resolve(performance.now() - window.__benchT0));
+          const text = document.querySelector('#divSummary')?.textContent ?? '';
+          if (first === null && text !== '') requestAnimationFrame(() => (first = performance.now() - window.__benchT0));
+          if (text.includes('END-OF-REPORT'))
+            requestAnimationFrame(() => {
+              const t0 = window.__benchT0;
+              const longest = Math.max(0, ...window.__benchLongTasks.filter((t) => t.startTime >= t0).map((t) => t.duration));
+              resolve({ first: first ?? performance.now() - t0, all: performance.now() - t0, longest });
+            });
           else requestAnimationFrame(check);
         };
         check();
       }),
+  );
+  const floor = await page.evaluate(
+    (html) =>
+      new Promise((resolve) => {
+        const box = document.createElement('div');
+        box.className = 'rich report';
+        document.querySelector('.report-card')?.append(box);
+        const t0 = performance.now();
+        box.innerHTML = html;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            resolve(performance.now() - t0);
+            box.remove();
+          }),
+        );
+      }),
+    plainHtml(body),
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.unroute('**/mobile3/acreport.aspx*');
@@ -312,7 +354,7 @@ async function reportRendering(page, cdp, bytes) {
     location.hash = '#/appmain';
   });
   await page.locator('.tiles .tile').first().waitFor();
-  return ms;
+  return { ...shown, floor };
 }
 
 /** Opens `path` by its location, as a link or menu entry does, and waits until its screen shows. */
@@ -342,83 +384,106 @@ try {
     { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
   ];
   process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
-  for (const p of pages) await load(p);
-  for (let r = 0; r < RUNS; r++) {
-    const line = [];
-    for (const p of pages) {
-      const s = await load(p);
-      p.samples.push(s);
-      line.push(`${s.ready.toFixed(0)} ms`);
+  if (parts.has('startup')) {
+    for (const p of pages) await load(p);
+    for (let r = 0; r < RUNS; r++) {
+      const line = [];
+      for (const p of pages) {
+        const s = await load(p);
+        p.samples.push(s);
+        line.push(`${s.ready.toFixed(0)} ms`);
+      }
+      process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
     }
-    process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
+    const ref = stats(pages[0].samples.map((s) => s.ready)).median;
+    print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
+    print();
+    table(
+      ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
+      pages.map((p) => {
+        const fcp = stats(p.samples.map((s) => s.fcp));
+        const ready = stats(p.samples.map((s) => s.ready));
+        return [
+          p.name,
+          fcp.median.toFixed(0),
+          ready.median.toFixed(0),
+          ready.min.toFixed(0),
+          ready.max.toFixed(0),
+          `${(100 * ready.spread).toFixed(0)}%`,
+          `${(ready.median / ref).toFixed(2)}×`,
+        ];
+      }),
+    );
+    print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
+    print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
+    print('press until the app takes over (the next row). spread: interquartile range / median.');
+    print();
   }
-  const ref = stats(pages[0].samples.map((s) => s.ready)).median;
-  print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
-  print();
-  table(
-    ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
-    pages.map((p) => {
-      const fcp = stats(p.samples.map((s) => s.fcp));
-      const ready = stats(p.samples.map((s) => s.ready));
-      return [
-        p.name,
-        fcp.median.toFixed(0),
-        ready.median.toFixed(0),
-        ready.min.toFixed(0),
-        ready.max.toFixed(0),
-        `${(100 * ready.spread).toFixed(0)}%`,
-        `${(ready.median / ref).toFixed(2)}×`,
-      ];
-    }),
-  );
-  print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
-  print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
-  print('press until the app takes over (the next row). spread: interquartile range / median.');
-  print();
 
   // ---- report rendering and heap, in one signed-in page ----
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await signIn(page);
-  process.stderr.write('report rendering...\n');
-  const sizes = [100 * 1024, 1024 * 1024];
-  const rendering = {};
-  for (const bytes of sizes) rendering[bytes] = [];
-  for (let i = 0; i < 3; i++) for (const bytes of sizes) rendering[bytes].push(await reportRendering(page, cdp, bytes));
-  const [small, large] = sizes.map((b) => stats(rendering[b]).median);
-  print(`## Report rendering (account report, CPU x${CPU}, median of 3)`);
-  print();
-  table(
-    ['answer', 'ms from answer to shown'],
-    [
-      ['100 kB', small.toFixed(0)],
-      ['1 MB', large.toFixed(0)],
-    ],
-  );
-  print(`1 MB / 100 kB: ${(large / small).toFixed(1)}× (10× is linear)`);
-  print();
+  if (parts.has('report')) {
+    process.stderr.write('report rendering...\n');
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    });
+    const sizes = [100 * 1024, 1024 * 1024];
+    const rendering = {};
+    for (const bytes of sizes) rendering[bytes] = [];
+    for (let i = 0; i < 3; i++) for (const bytes of sizes) rendering[bytes].push(await reportRendering(page, cdp, bytes));
+    const med = (bytes, key) => stats(rendering[bytes].map((r) => r[key])).median;
+    print(`## Report rendering (account report, CPU x${CPU}, median of 3)`);
+    print();
+    table(
+      ['answer', 'first screenful ms', 'all shown ms', 'plain innerHTML ms (floor)', 'all / floor', 'longest task ms'],
+      sizes.map((b) => [
+        b < 1024 * 1024 ? '100 kB' : '1 MB',
+        med(b, 'first').toFixed(0),
+        med(b, 'all').toFixed(0),
+        med(b, 'floor').toFixed(0),
+        `${(med(b, 'all') / med(b, 'floor')).toFixed(2)}×`,
+        med(b, 'longest').toFixed(0),
+      ]),
+    );
+    print(`1 MB / 100 kB, all shown: ${(med(sizes[1], 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
+    print();
+  }
 
-  process.stderr.write('screen changes...\n');
-  const cycle = ['AccReport', 'Payment', 'rechargeHistory', 'appmain', 'bSummary', 'PaymentHistory', 'mobile', 'RechargeSummary'];
-  let changes = 0;
-  const heap = {};
-  while (changes < 200) {
-    await changeScreen(page, cycle[changes % cycle.length]);
-    changes++;
-    if (changes === 10 || changes === 200) heap[changes] = await heapAfterGc(cdp);
+  if (parts.has('changes')) {
+    process.stderr.write('screen changes...\n');
+    const cycle = [
+      'AccReport',
+      'Payment',
+      'rechargeHistory',
+      'appmain',
+      'bSummary',
+      'PaymentHistory',
+      'mobile',
+      'RechargeSummary',
+    ];
+    let changes = 0;
+    const heap = {};
+    while (changes < 200) {
+      await changeScreen(page, cycle[changes % cycle.length]);
+      changes++;
+      if (changes === 10 || changes === 200) heap[changes] = await heapAfterGc(cdp);
+    }
+    print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
+    print();
+    table(
+      ['after', 'heap'],
+      [
+        ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
+        ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
+      ],
+    );
+    print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
   }
   await context.close();
-  print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
-  print();
-  table(
-    ['after', 'heap'],
-    [
-      ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
-      ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
-    ],
-  );
-  print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
 } finally {
   await browser.close();
   server.kill();
