@@ -18,7 +18,8 @@ function inlineStartupCss(): Plugin {
         return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
-          delete bundle[file];
+          // The file stays: a chunk loaded later that shares the start-up chunk names it as
+          // its stylesheet, and would fail to load without it.
           return `<style>${String(asset.source).trim()}</style>`;
         });
       },

@@ -86,7 +86,7 @@ test('a report answer with hostile markup runs nothing, and its formatting takes
   await expectNothingRan(page, area);
 });
 
-test('a long report shows in pieces: formatting across lines holds, nothing runs, the menu answers meanwhile', async ({ page }) => {
+test('a long report comes in pieces: formatting across lines holds, nothing runs, the menu answers', async ({ page }) => {
   const lines: string[] = [];
   for (let i = 0; i < 3000; i++) {
     lines.push(i % 97 === 0 ? `<b>Bold from ${i}` : i % 97 === 3 ? `to ${i}</b>` : `Txn ${i} | Rs. 199.00`);
@@ -110,7 +110,7 @@ test('a long report shows in pieces: formatting across lines holds, nothing runs
     const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let t = walk.nextNode(); t; t = walk.nextNode()) {
       const n = /(?:Bold from|Txn|to) (\d+)/.exec(t.textContent ?? '');
-      if (n && (Number(n[1]) % 97 <= 3) !== (t.parentElement?.closest('b') != null)) off.push(t.textContent ?? '');
+      if (n && Number(n[1]) % 97 <= 3 !== (t.parentElement?.closest('b') != null)) off.push(t.textContent ?? '');
     }
     return off;
   });

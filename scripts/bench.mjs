@@ -56,7 +56,10 @@ const walk = (dir) =>
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-const files = walk(dist).filter((f) => /\.(js|css)$/.test(f));
+// The start-up stylesheet's file stays beside its inlined copy for later chunks; counted once.
+const files = walk(dist).filter(
+  (f) => /\.js$/.test(f) || (f.endsWith('.css') && readFileSync(f, 'utf8').trim() !== inlineCss.trim()),
+);
 const sizeOf = (list, ext) => list.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(readFileSync(f)), 0);
 const startupFiles = named.map((f) => join(dist, f));
 const inlineGz = inlineCss ? gz(inlineCss) : 0;
@@ -369,6 +372,65 @@ async function changeScreen(page, path) {
   });
 }
 
+// Each tile of the retailer home and the control that shows its screen is ready for use.
+const TILES = [
+  ...['Recharge', 'DTH', 'Electricity', 'Datacard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (label) => ({ where: '.home-card .tile', label, ready: '#btnRecharge' }),
+  ),
+  { where: '.home-card .tile', label: 'Transfer', ready: '#btnSearch' },
+  { where: '.home-card .tile', label: 'History', ready: '#txtSearch' },
+  { where: '.footer-btn', label: 'Profile', ready: '#btnUpdate' },
+  { where: '.footer-btn', label: 'Password', ready: '#btnUpdate' },
+  { where: '.footer-btn', label: 'Payment', ready: '.heading .btn' },
+  { where: '.footer-btn', label: 'History', ready: '#datefrom' },
+  { where: '.footer-btn', label: 'Support', ready: '#btnRaiseSupportTicket' },
+];
+
+/**
+ * A fresh page of the signed-in context on the retailer home; once the phone has been idle
+ * there, with the CPU slowed, ms from a tile's tap to the first frame in which its screen's
+ * main control is visible and enabled.
+ */
+async function tileChange(context, tile) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(`${origin}/#/appmain`);
+    await page.locator('.tiles .tile').first().waitFor();
+    // The home loads the code of what it offers while the phone is idle.
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    return await within(
+      30_000,
+      page.evaluate(
+        ({ where, label, ready }) =>
+          new Promise((resolve, reject) => {
+            const button = [...document.querySelectorAll(where)].find((b) => b.textContent.trim() === label);
+            if (!button) return reject(new Error(`no tile ${label}`));
+            const usable = (el) => {
+              const r = el.getBoundingClientRect();
+              return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.disabled;
+            };
+            const t0 = performance.now();
+            button.click();
+            const check = () => {
+              const el = document.querySelector(`main ${ready}`);
+              if (el && usable(el)) resolve(performance.now() - t0);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+        tile,
+      ),
+      `${tile.label}: ${tile.ready} not usable`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 const heapAfterGc = async (cdp) => {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -454,6 +516,24 @@ try {
   }
 
   if (parts.has('changes')) {
+    process.stderr.write('screen changes from the home tiles...\n');
+    const changeMs = TILES.map(() => []);
+    for (let i = 0; i < 3; i++) for (const [k, tile] of TILES.entries()) changeMs[k].push(await tileChange(context, tile));
+    const medians = TILES.map((tile, k) => ({ tile, ms: stats(changeMs[k]).median }));
+    print(`## Screen changes from the retailer home (CPU x${CPU}, tap to the screen's main control usable, median of 3)`);
+    print();
+    table(
+      ['tile', 'screen ready by', 'ms'],
+      medians.map(({ tile, ms }) => [
+        `${tile.where === '.footer-btn' ? 'footer ' : ''}${tile.label}`,
+        `\`${tile.ready}\``,
+        ms.toFixed(0),
+      ]),
+    );
+    const all = stats(medians.map((m) => m.ms));
+    const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
+    print(`median over the tiles: ${all.median.toFixed(0)} ms; slowest: ${slowest.tile.label} ${slowest.ms.toFixed(0)} ms`);
+    print();
     process.stderr.write('screen changes...\n');
     const cycle = [
       'AccReport',
