@@ -28,6 +28,32 @@ function inlineStartupCss(): Plugin {
 }
 
 /**
+ * On the login route the plain login in index.html is painted before the app's script runs:
+ * the script is fetched at once (a module preload) but started only after that first paint,
+ * and the app's own form then takes over in one task. On every other route it starts at once.
+ */
+function startAfterLoginPaint(): Plugin {
+  return {
+    name: 'tandiva-start-after-login-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const src = JSON.stringify(entry[1]);
+        const start =
+          `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
+          `(function () { import(${src}); });</script>`;
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+          .replace('</body>', `    ${start}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * index.html's inline scripts are allowed by their hashes in its Content-Security-Policy,
  * which otherwise allows only the app's own files.
  */
@@ -74,7 +100,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss(), allowInlineScripts()],
+    plugins: [preact(), inlineStartupCss(), startAfterLoginPaint(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,
