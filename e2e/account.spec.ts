@@ -257,9 +257,14 @@ test('the recovery screen leads back to the login', async ({ page }) => {
 
 test('the sign-up screen leads back to the login and says what a mobile number takes', async ({ page }) => {
   await page.goto('/#/B2C/signup');
+  // What was typed stays as typed, and the field says at once that it is not a mobile number.
   await page.locator('#Mobile').pressSequentially('98ab');
-  await expect(page.locator('#Mobile')).toHaveValue('98');
+  await expect(page.locator('#Mobile')).toHaveValue('98ab');
   await expect(page.locator('#MobileHint')).toHaveText('Digits only: a mobile number has ten digits.');
+  // A number pasted the long way is cleaned to its ten digits, in sight.
+  await page.fill('#Mobile', '+91 98100 12345');
+  await expect(page.locator('#Mobile')).toHaveValue('9810012345');
+  await expect(page.locator('#MobileHint')).toHaveText('Ten digits. It will be your user name.');
   await page.getByRole('link', { name: 'Already registered? Log in' }).click();
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('#UserName')).toBeVisible();

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { BILL_KIND_NAMES } from '../src/families/bills.ts';
+import { SCREEN_PATHS } from '../src/families/paths.ts';
 import { ACCOUNTS, freshMobile, login, senderWithBeneficiary } from './helpers.ts';
 
 /** Who is signed in when the screen opens; `none` opens it signed out. */
@@ -164,7 +166,8 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
   { path: 'electricity', who: 'retailer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
-  ...['DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+  // The bill kinds without a lookup: the electricity kind has its row above.
+  ...BILL_KIND_NAMES.filter((name) => name !== 'electricity').map(
     (path): AxeRow => ({ path, who: 'retailer', panels: { OperatorModal: operatorModal } }),
   ),
   {
@@ -185,7 +188,8 @@ const SCREENS: readonly AxeRow[] = [
   },
   { path: 'B2C/dth', who: 'customer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'B2C/electricity', who: 'customer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
-  ...['DTHConnection', 'DataCard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+  { path: 'B2C/DTHConnection', who: 'customer', panels: { OperatorModal: operatorModal } },
+  ...BILL_KIND_NAMES.filter((name) => name !== 'electricity').map(
     (bill): AxeRow => ({ path: `B2C/${bill}`, who: 'customer', panels: { OperatorModal: operatorModal } }),
   ),
   { path: 'Support', who: 'retailer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
@@ -229,6 +233,18 @@ async function findings(page: Page): Promise<string[]> {
   }
   return found;
 }
+
+test('every screen of the app has its row here, and every row is a screen', () => {
+  const rows = SCREENS.map((row) => row.path);
+  expect(
+    SCREEN_PATHS.filter((path) => !rows.includes(path)),
+    'screens without a row',
+  ).toEqual([]);
+  expect(
+    rows.filter((path) => !(SCREEN_PATHS as readonly string[]).includes(path)),
+    'rows of no screen',
+  ).toEqual([]);
+});
 
 test.describe('axe finds no serious or critical violation', () => {
   for (const row of SCREENS) {

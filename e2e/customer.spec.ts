@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { expectMessage, loginNewCustomer } from './helpers.ts';
+import { BILL_JOURNEYS, expectMessage, loginNewCustomer } from './helpers.ts';
 
 async function pickOperator(page: Page, name: string | RegExp): Promise<string> {
   await page.click('#txtOperator');
@@ -37,6 +37,8 @@ async function expectHistory(page: Page, message: string, lines: string[]): Prom
 test('a customer recharges a mobile number through the gateway and finds it in the recharge history', async ({ page }) => {
   await loginNewCustomer(page);
   await openTile(page, 'Recharge', 'B2C/mobile');
+  await expect(page).toHaveTitle('Mobile Recharge');
+  await expect(page.locator('h1')).toHaveText('Prepaid Recharge');
   await page.fill('#Mobile', '9810012345');
   await pickOperator(page, 'Jio');
   await expect(page.locator('#hdnOperator')).toHaveValue('JIO');
@@ -59,38 +61,30 @@ test('a customer looks an electricity bill up, pays it and finds it in the recha
   await expect(page.locator('#Mobile')).toHaveValue(mobile);
   await expect(page.locator('#Name')).toHaveValue('Test Customer');
   await pickOperator(page, 'Maharashtra State Electricity Board');
-  await page.fill('#Number', '100200300');
+  // A consumer of its own: the retailer's test pays the other one, and a paid bill is no longer due.
+  await page.fill('#Number', '100200301');
   await page.click('#btnPlan');
-  await expect(page.locator('#divPlan')).toContainText('Ramesh Patil');
-  await page.locator('#divPlan').getByRole('button', { name: '₹842.00' }).click();
+  await expect(page.locator('#divPlan')).toContainText('Sunita Kulkarni');
+  await page.locator('#divPlan').getByRole('button', { name: '₹1534.50' }).click();
   await expect(page.locator('#modalPlans')).toBeHidden();
-  await expect(page.locator('#Amount')).toHaveValue('842');
+  await expect(page.locator('#Amount')).toHaveValue('1534.5');
   const gateway = await openGateway(page);
-  await expect(gateway.getByText('Rs. 842.00')).toBeVisible();
+  await expect(gateway.getByText('Rs. 1534.50')).toBeVisible();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expectHistory(page, 'Recharge successful', ['Number: 100200300', 'Operator: Maharashtra State Electricity Board']);
+  await expectHistory(page, 'Recharge successful', ['Number: 100200301', 'Operator: Maharashtra State Electricity Board']);
 });
 
-const BILLS = [
-  { tile: 'Data Card', path: 'B2C/DataCard', number: 'DC4455667' },
-  { tile: 'Postpaid', path: 'B2C/Postpaid', number: '9810022334' },
-  { tile: 'Gas', path: 'B2C/Gas', number: 'GAS12345' },
-  { tile: 'Insurance', path: 'B2C/Insurance', number: 'POL778899' },
-  { tile: 'Landline', path: 'B2C/Landline', number: '02226543210' },
-  { tile: 'Broadband', path: 'B2C/Broadband', number: 'BB-90012' },
-  { tile: 'Water', path: 'B2C/Water', number: 'WTR5566' },
-];
-
-for (const bill of BILLS) {
-  test(`a customer pays the ${bill.tile} bill through the gateway`, async ({ page }) => {
+for (const bill of BILL_JOURNEYS) {
+  test(`a customer pays the ${bill.customerTile} bill through the gateway`, async ({ page }) => {
     await loginNewCustomer(page);
-    await openTile(page, bill.tile, bill.path);
+    await openTile(page, bill.customerTile, `B2C/${bill.path}`);
     await expect(page.locator('#Name')).toHaveValue('Test Customer');
     const operator = await pickOperator(page, /./);
     await page.fill('#Number', bill.number);
-    await page.fill('#Amount', '100.50');
+    // Not the retailer's amount: the same bill paid twice a day with one amount is refused.
+    await page.fill('#Amount', '100.75');
     const gateway = await openGateway(page);
-    await expect(gateway.getByText('Rs. 100.50')).toBeVisible();
+    await expect(gateway.getByText('Rs. 100.75')).toBeVisible();
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
     await expectHistory(page, 'Recharge successful', [`Number: ${bill.number}`, `Operator: ${operator}`]);
   });
@@ -112,6 +106,7 @@ test('a customer recharges DTH with a pack from the plans, then books a new conn
   await page.goto('/#/B2C/dth');
   await page.getByRole('button', { name: 'Book a new DTH connection' }).click();
   await expect(page).toHaveURL(/#\/B2C\/DTHConnection$/);
+  await expect(page.locator('h1')).toHaveText('New DTH Connection');
   await expect(page.locator('#Number')).toHaveCount(0);
   await expect(page.locator('#Name')).toHaveValue('');
   await pickOperator(page, 'Tata Sky');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName, tileLabel } from '../src/families/bills.ts';
 
 export const ACCOUNTS = {
   retailer: { user: 'retailer1', password: 'retail@123', name: 'Asha Mobile Point' },
@@ -142,3 +143,19 @@ export async function loginNewRetailer(page: Page): Promise<{ user: string; pass
   await loginWith(page, user, password);
   return { user, password };
 }
+
+/** A number of the kind's rule that the local service takes, the same on every run. */
+function sampleNumber(name: BillKindName): string {
+  const rule = BILL_KINDS[name].number;
+  if (rule === 'mobile') return '9810022334';
+  if (rule === 'landline') return '02226543210';
+  return `${name.slice(0, 3).toUpperCase()}12345`;
+}
+
+/** Every bill kind but electricity (whose journeys go through its bill lookup): path, tiles and a number to pay. */
+export const BILL_JOURNEYS = BILL_KIND_NAMES.filter((name) => name !== 'electricity').map((name) => ({
+  path: name,
+  retailerTile: tileLabel(BILL_KINDS[name], 'retailer'),
+  customerTile: tileLabel(BILL_KINDS[name], 'customer'),
+  number: sampleNumber(name),
+}));

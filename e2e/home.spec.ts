@@ -1,19 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { BILL_KIND_NAMES, BILL_KINDS, tileLabel } from '../src/families/bills.ts';
+import type { Side } from '../src/families/types.ts';
 import { expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
 
-const SERVICES = [
-  'Recharge',
-  'DTH',
-  'Electricity',
-  'Postpaid',
-  'Gas',
-  'Insurance',
-  'Landline',
-  'Broadband',
-  'Water',
-  'AEPS',
-  'Pancard',
-];
+const SERVICES = ['Recharge', 'DTH', 'AEPS', 'Pancard'];
+/** The bill kinds' tiles of a side. */
+const billTiles = (side: Side) => BILL_KIND_NAMES.map((name) => tileLabel(BILL_KINDS[name], side));
 const TRAVELS = ['Buses', 'Hotels', 'Flights', 'Holidays', 'Trains', 'Cab', 'Bike', 'Metro'];
 const MANAGEMENT = ['+ Retailer', 'Bal. Tran.', 'Summary'];
 
@@ -21,8 +13,8 @@ function tile(page: Page, label: string) {
   return page.locator('.home-card').getByRole('button', { name: label, exact: true });
 }
 
-async function expectFullHome(page: Page, dataCard: string, footer: string[]) {
-  for (const label of [...SERVICES, dataCard, ...TRAVELS, 'Transfer', 'Balance', 'History']) {
+async function expectFullHome(page: Page, side: Side, footer: string[]) {
+  for (const label of [...SERVICES, ...billTiles(side), ...TRAVELS, 'Transfer', 'Balance', 'History']) {
     await expect(tile(page, label)).toBeVisible();
   }
   await expect(page.getByRole('heading', { name: 'Recharge & Pay Bills' })).toBeVisible();
@@ -48,7 +40,7 @@ async function expectFullHome(page: Page, dataCard: string, footer: string[]) {
 
 test('the retailer home renders fully, without the Management block', async ({ page }) => {
   await login(page, 'retailer');
-  await expectFullHome(page, 'Datacard', ['Profile', 'Password', 'Payment', 'History', 'Support']);
+  await expectFullHome(page, 'retailer', ['Profile', 'Password', 'Payment', 'History', 'Support']);
   await expect(page.locator('#Management')).toHaveCount(0);
   await tile(page, 'Gas').click();
   await expect(page).toHaveURL(/#\/Gas$/);
@@ -63,19 +55,19 @@ test('the distributor home shows the Management block', async ({ page }) => {
   await expect(page).toHaveURL(/#\/balancetransfer$/);
 });
 
-test('the customer home renders fully; idle tiles do nothing; outside sites open in a new tab', async ({ page, context }) => {
-  await context.route('https://travel.tandiva.example/**', (r) => r.fulfill({ body: 'travel site', contentType: 'text/plain' }));
+test('the customer home renders fully; idle tiles do nothing; outside sites open in the window', async ({ page }) => {
   await loginNewCustomer(page);
-  await expectFullHome(page, 'Data Card', ['Profile', 'Password', 'Account', 'History', 'Support']);
+  await expectFullHome(page, 'customer', ['Profile', 'Password', 'Account', 'History', 'Support']);
   await expect(page.locator('#Management')).toHaveCount(0);
 
   for (const label of ['AEPS', 'Metro', 'Transfer', 'Balance', 'History']) await tile(page, label).click();
   await expect(page).toHaveURL(/#\/appmain-b2c$/);
   await expect(page.locator('#messageDialog')).toBeHidden();
 
-  const [tab] = await Promise.all([context.waitForEvent('page'), tile(page, 'Flights').click()]);
-  await expect(tab).toHaveURL('https://travel.tandiva.example/flights');
-  await tab.close();
+  // The local service serves a stand-in of the site, on the app's own origin.
+  await tile(page, 'Flights').click();
+  await expect(page.frameLocator('#browserFrame').getByRole('heading', { name: 'Flights' })).toBeVisible();
+  await page.click('#browserClose');
   await expect(page.locator('#browserWindow')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add Wallet', exact: true }).click();

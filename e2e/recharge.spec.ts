@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, HOSTILE_MARKUP, loginWith, menu, unique } from './helpers.ts';
+import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, loginWith, menu, unique } from './helpers.ts';
 
 const DISTRIBUTOR = 'UserName=distributor1&Password=dist%40123';
 
@@ -53,6 +53,8 @@ test('a retailer recharges a mobile number with a plan picked for a circle, and 
   const before = await balance(page);
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(page).toHaveURL(/#\/mobile$/);
+  await expect(page).toHaveTitle('Mobile Recharge');
+  await expect(page.locator('h1')).toHaveText('Prepaid Recharge');
 
   await page.fill('#Mobile', '9810012345');
   await pickOperator(page, 'TATA DOCOMO');
@@ -102,9 +104,12 @@ test.describe('the mobile form', () => {
     await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
     await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
     await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
+    // What was typed stays as typed, and the field says at once that it is not an amount.
     await page.locator('#Amount').pressSequentially('1x');
-    await expect(page.locator('#Amount')).toHaveValue('1');
-    await expect(page.locator('#AmountHint')).toHaveText('An amount holds only digits and up to two decimals.');
+    await expect(page.locator('#Amount')).toHaveValue('1x');
+    await expect(page.locator('#AmountHint')).toHaveText(
+      'An amount holds only digits and up to two decimals: no commas, spaces or letters.',
+    );
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();
@@ -204,20 +209,10 @@ test('a retailer looks an electricity bill up and pays it', async ({ page }) => 
   await expect(page.locator('#modalPlans')).toBeHidden();
 });
 
-const BILLS = [
-  { path: 'DataCard', tile: 'Datacard', number: 'DC4455667' },
-  { path: 'Postpaid', tile: 'Postpaid', number: '9810022334' },
-  { path: 'Gas', tile: 'Gas', number: 'GAS12345' },
-  { path: 'Insurance', tile: 'Insurance', number: 'POL778899' },
-  { path: 'Landline', tile: 'Landline', number: '02226543210' },
-  { path: 'Broadband', tile: 'Broadband', number: 'BB-90012' },
-  { path: 'Water', tile: 'Water', number: 'WTR5566' },
-];
-
-for (const bill of BILLS) {
+for (const bill of BILL_JOURNEYS) {
   test(`a retailer pays the ${bill.path} bill from the balance and finds it in the recharge history`, async ({ page }) => {
     await loginNewRetailer(page);
-    await page.getByRole('button', { name: bill.tile, exact: true }).click();
+    await page.getByRole('button', { name: bill.retailerTile, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/${bill.path}$`));
     await page.click('#txtOperator');
     const first = page.locator('#divOperators button').first();

@@ -130,10 +130,25 @@ test('a transfer above the DMR balance is refused and moves nothing; the menu ba
 
   await openSendMoney(page);
   await search(page, mobile);
+  let transfers = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('type=SendMoney')) transfers++;
+  });
   await blocks(page).first().getByRole('button', { name: 'Select' }).click();
-  await page.fill('#SendBeneficiaryAmount', '100');
-  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  const send = page.locator('#ModalSendMoney');
+  const amount = page.locator('#SendBeneficiaryAmount');
+  // No amount, or none above 0: said at the field, nothing sent, the dialog keeps what was typed.
+  for (const typed of ['', '0']) {
+    await amount.fill(typed);
+    await send.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => amount.evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(/amount/);
+    await expect(send).toBeVisible();
+    await expect(amount).toHaveValue(typed);
+  }
+  await amount.fill('100');
+  await send.getByRole('button', { name: 'Send' }).click();
   await expectMessage(page, 'Insufficient DMR balance: Rs. 0.00');
+  expect(transfers).toBe(1);
   await expect(page.locator('#SenderInfo')).toBeVisible();
 
   await openSendMoney(page);
@@ -164,4 +179,57 @@ test('a transfer whose answer never comes says the money may have gone and where
   await blocks(page).first().getByRole('button', { name: 'Select' }).click();
   await expect(page.locator('#SendBeneficiaryAmount')).toHaveValue('10');
   await expect(page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' })).toBeEnabled();
+});
+
+test('a sender record with empty fields shows each field in its place, or says it cannot be shown', async ({ page }) => {
+  const answers = [
+    // The first beneficiary's bank is empty: its "##" runs into the entry separator.
+    '9812399999#####Meena Das#####31##Om Pal##9811100001##111122223333######32##Ira Sen##9811100002##444455556666##SBI#####1200.00#####23800.00',
+    // Entries of two fields whose separators ran together: no sure reading.
+    '9812399999#####Meena Das#####31##Om Pal######32##Ira Sen#####1200.00#####23800.00',
+  ];
+  await login(page, 'retailer');
+  await openSendMoney(page);
+  await page.route('**/mobile3/sendmoney.aspx?*', (route) =>
+    route.request().url().includes('type=CheckUser') ? route.fulfill({ body: answers.shift() ?? '' }) : route.continue(),
+  );
+  await search(page, '9812399999');
+  await expect(page.locator('#SenderInfo')).toBeVisible();
+  await expect(page.locator('#spanConsumedLimit')).toHaveText('1200.00');
+  await expect(page.locator('#spanRemainingLimit')).toHaveText('23800.00');
+  await expect(blocks(page)).toHaveCount(2);
+  const [first, second] = [blocks(page).nth(0), blocks(page).nth(1)];
+  await expect(first.locator('.ben-line').nth(3)).toHaveText(/^Bank\s+:\s*$/);
+  await expect(second).toContainText('Ira Sen');
+  await expect(second).toContainText('SBI');
+
+  await page.getByRole('button', { name: 'Change..' }).click();
+  await page.click('#btnSearch');
+  await expectMessage(
+    page,
+    "The sender could not be shown: the service's answer could not be read for sure. Please search again.",
+  );
+  await expect(page.locator('#divMobileSearch')).toBeVisible();
+  await expect(page.locator('#SenderInfo')).toBeHidden();
+});
+
+test('a transfer answered with nothing says on the panel that it may have gone, and keeps the amount', async ({ page }) => {
+  const mobile = freshMobile();
+  await login(page, 'retailer');
+  await senderWithBeneficiary(page, 'retailer1', 'retail@123', mobile);
+  await openSendMoney(page);
+  await search(page, mobile);
+  await page.route('**/mobile3/sendmoney.aspx?*', (route) =>
+    route.request().url().includes('type=SendMoney') ? route.fulfill({ body: '' }) : route.continue(),
+  );
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await page.fill('#SendBeneficiaryAmount', '20');
+  await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('#transferNotice')).toHaveText(
+    /It may still have gone through: check DMR History and the DMR balance before trying again\.$/,
+  );
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await expect(page.locator('#divLoading')).toBeHidden();
+  await blocks(page).first().getByRole('button', { name: 'Select' }).click();
+  await expect(page.locator('#SendBeneficiaryAmount')).toHaveValue('20');
 });

@@ -1,7 +1,9 @@
 // npm run bench:service: a short, bounded load of the local service on loopback. For each
 // scenario, 50 connections send requests one after another for a few seconds; it prints
-// requests per second, the median and 99th-percentile answer times, and the service's
-// memory before and after the whole run. Nothing leaves the loopback address.
+// requests per second, the median and 99th-percentile answer times, the requests turned
+// away (429) and failed, and the service's memory before and after the whole run. One
+// account's reports are measured before and after another account's ledger grows by
+// BENCH_LEDGER entries (100000). Nothing leaves the loopback address.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { createInterface } from 'node:readline';
@@ -25,6 +27,12 @@ const memory = async () => {
   child.stdin.write('memory\n');
   return JSON.parse(await nextLine());
 };
+/** Writes `n` entries into another account's ledger (retailer2's) inside the service. */
+const LEDGER = Number(process.env.BENCH_LEDGER ?? 100_000);
+const fillLedger = async (n) => {
+  child.stdin.write(`ledger ${n}\n`);
+  await nextLine();
+};
 
 const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
 function send(method, path) {
@@ -42,6 +50,7 @@ function send(method, path) {
 async function scenario(name, method, path) {
   const times = [];
   let failed = 0;
+  let refused = 0;
   let i = 0;
   const end = performance.now() + SECONDS * 1000;
   const loop = async () => {
@@ -49,7 +58,8 @@ async function scenario(name, method, path) {
       const t0 = performance.now();
       const status = await send(method, path(i++)).catch(() => 0);
       times.push(performance.now() - t0);
-      if (status < 200 || status >= 400) failed++;
+      if (status === 429) refused++;
+      else if (status < 200 || status >= 400) failed++;
     }
   };
   const t0 = performance.now();
@@ -63,15 +73,30 @@ async function scenario(name, method, path) {
     (times.length / elapsed).toFixed(0),
     at(0.5).toFixed(2),
     at(0.99).toFixed(2),
+    String(refused),
     String(failed),
   ];
 }
 
 const RETAILER = 'UserName=retailer1&Password=retail%40123';
 const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+const day = (d) => encodeURIComponent(`${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
+const MONTH = `from=${day(new Date(Date.now() - 30 * 86_400_000))}&to=${day(new Date())}`;
+const REPORTS = [
+  ['account report', () => `/mobile3/acreport.aspx?${RETAILER}`],
+  ['recharge history, 30 days', () => `/mobile3/rechargeReport.aspx?${RETAILER}&${MONTH}`],
+];
 const rows = [];
 try {
   const before = await memory();
+  // One account's reports, before and after another account's ledger has grown large
+  // (after a warm-up, so that both runs meet compiled code).
+  for (const [name, path] of REPORTS) await scenario(name, 'GET', path);
+  for (const [name, path] of REPORTS) rows.push(await scenario(`retailer1 ${name}`, 'GET', path));
+  await fillLedger(LEDGER);
+  for (const [name, path] of REPORTS) {
+    rows.push(await scenario(`retailer1 ${name}, retailer2 holding ${LEDGER} entries`, 'GET', path));
+  }
   rows.push(await scenario('balance', 'POST', () => `/mobile3/balance.aspx?${RETAILER}&type=RCH`));
   rows.push(await scenario('login', 'POST', () => `/mobile3/Authenticaton.aspx?${RETAILER}&android=1`));
   rows.push(await scenario('gateway page opens', 'GET', () => `/mobile3/Payment.aspx?${CUSTOMER}&Amount=1&Type=addWallet`));
@@ -85,7 +110,7 @@ try {
   );
   const after = await memory();
   const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-  const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'failed'];
+  const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'turned away', 'failed'];
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
   const line = (cells) => `| ${cells.map((v, c) => (c === 0 ? v.padEnd(widths[c]) : v.padStart(widths[c]))).join(' | ')} |`;
   process.stdout.write(`\n${CONNECTIONS} connections, ${SECONDS} s per scenario, on loopback\n\n`);

@@ -5,7 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BILL_OPERATORS } from '../service/operators.ts';
-import { badgeOf, DTH_OPERATORS, LOGO_CODES, LOGO_DIRS, PREPAID_OPERATORS } from '../src/core/operators.ts';
+import { badgeOf, DTH_OPERATORS, PREPAID_OPERATORS } from '../src/core/operators.ts';
+import { BILL_KIND_NAMES, BILL_KINDS, logoFolder } from '../src/families/bills.ts';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from './chromium.mjs';
 
@@ -19,9 +20,11 @@ interface Badge {
 
 function badges(): Badge[] {
   const out: Badge[] = [];
-  for (const [type, dir] of Object.entries(LOGO_DIRS)) {
-    const names = new Map(BILL_OPERATORS[type] ?? []);
-    for (const code of LOGO_CODES[dir]) {
+  for (const name of BILL_KIND_NAMES) {
+    const kind = BILL_KINDS[name];
+    const names = new Map(BILL_OPERATORS[kind.serviceType] ?? []);
+    const { dir, codes } = logoFolder(kind);
+    for (const code of codes) {
       out.push({ file: `img/operators/${dir}/${code}.png`, ...badgeOf(code, names.get(code) ?? code) });
     }
   }

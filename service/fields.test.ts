@@ -1,32 +1,87 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { refuseLonger, refuseSeparators } from './fields.ts';
+import { RULE_DASHES as APP_RULE_DASHES, renderReport } from '../src/core/report.ts';
+import { TEXT_MAX } from '../src/core/text.ts';
+import { FIELDS, PASSWORD_MAX, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
 import { Query } from './query.ts';
 import { seedState } from './seed.ts';
 import { buildRouter } from './server.ts';
 
-describe('refuseSeparators', () => {
-  it('refuses exactly the texts holding "#" or a line break, naming the character', () => {
-    const separator = fc.constantFrom('#', '\n', '\r', '\u2028');
-    const clean = fc.string().filter((s) => !/[#\r\n\u0085\u2028\u2029]/.test(s));
+describe('the field rules', () => {
+  const clean = fc.string().filter((s) => !/[#\r\n\v\f\u0085\u2028\u2029]/.test(s) && !s.includes('-'.repeat(RULE_DASHES)));
+
+  it('refuse exactly the texts holding "#", a line break or a rule of dashes, naming the field and what it holds', () => {
     fc.assert(
-      fc.property(clean, (s) => refuseSeparators([['Name', s]]) === undefined),
+      fc.property(clean, (s) => refuseText({ label: 'Name', max: 10_000, hash: true }, s) === undefined),
       { numRuns: 300 },
     );
+    const bad = fc.constantFrom(
+      ['#', '"#"'],
+      ['\n', 'a line break'],
+      ['\r', 'a line break'],
+      ['\u2028', 'a line break'],
+      ['\u2029', 'a line break'],
+      ['\u0085', 'a line break'],
+      ['-'.repeat(RULE_DASHES), `${RULE_DASHES} or more dashes in a row`],
+    );
     fc.assert(
-      fc.property(clean, separator, clean, (a, sep, b) => {
-        const refused = refuseSeparators([
-          ['Name', 'fine'],
-          ['Remarks', `${a}${sep}${b}`],
+      fc.property(clean, bad, clean, (a, [sep, said], b) => {
+        const refused = refuseTexts([
+          [FIELDS.name, 'fine'],
+          [{ label: 'Remarks', max: 10_000, hash: true }, `${a}${sep}${b}`],
         ]);
-        return refused === `Remarks must not contain ${sep === '#' ? '"#"' : 'a line break'}`;
+        return refused === `Remarks must not contain ${said}`;
       }),
     );
   });
 
-  it('counts characters, not code units, for lengths', () => {
-    expect(refuseLonger([['Name', '\u{1F600}'.repeat(5), 5]])).toBeUndefined();
-    expect(refuseLonger([['Name', 'x'.repeat(6), 5]])).toBe('Name must have at most 5 characters');
+  it('keep no text that the report screens would turn into a rule', () => {
+    // Whatever passes the rule renders without a rule of its own on every report screen.
+    const dashy = fc
+      .array(
+        fc.oneof(
+          fc.integer({ min: 1, max: 30 }).map((n) => '-'.repeat(n)),
+          fc.constantFrom('a', ' '),
+        ),
+        { maxLength: 6 },
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(dashy, (s) => {
+        const refused = refuseText(FIELDS.remarks, s) !== undefined;
+        const longest = Math.max(0, ...(s.match(/-+/g) ?? []).map((run) => run.length));
+        expect(refused).toBe(longest >= RULE_DASHES);
+        if (refused) return;
+        for (const rule of ['15', '27', 'lf27', 'lf15lf'] as const) {
+          expect(renderReport(`x\n${s}\ny`, { rule, noRecords: false, ruleFirst: false })).not.toContain('<hr>');
+        }
+      }),
+    );
+    expect(refuseText(FIELDS.remarks, `Rent${'-'.repeat(14)}Txn`)).toBeUndefined();
+    // The app refuses the same runs before sending.
+    expect(RULE_DASHES).toBe(APP_RULE_DASHES);
+  });
+
+  it('a "#" is allowed where the answer is cut at lines only', () => {
+    expect(refuseText(FIELDS.ticketMessage, 'Recharge #4242 failed')).toBeUndefined();
+    expect(refuseText(FIELDS.ticketMessage, `a${'-'.repeat(27)}b`)).toBe('Message must not contain 15 or more dashes in a row');
+  });
+
+  it('count characters, not code units, for lengths', () => {
+    const five = { label: 'Name', max: 5, hash: true };
+    expect(refuseText(five, '\u{1F600}'.repeat(5))).toBeUndefined();
+    expect(refuseText(five, 'x'.repeat(6))).toBe('Name must have at most 5 characters');
+  });
+
+  it.each([
+    ['', 'Password must not be blank'],
+    ['      ', 'Password must not be blank'],
+    ['\u00a0\u3000\t\u00a0\u00a0\u00a0', 'Password must not be blank'],
+    ['abc12', 'Password must have at least 6 characters'],
+    ['p'.repeat(65), 'Password must have at most 64 characters'],
+    ['a b c d', undefined],
+  ])('a password %j: %s', (password, answer) => {
+    expect(refusePassword('Password', password)).toBe(answer);
   });
 });
 
@@ -87,11 +142,113 @@ describe('texts that would forge records are refused before anything changes', (
       () => `${RET}&Amount=10&Date=${today()}&PaymentMode=NEFT&BankAcc=${e('A#B')}&RefNo=1&Bank=HDFC&Message=`,
       'Name must not contain "#"',
     ],
+    [
+      'transfer remarks that would show as a record of their own in the account report',
+      'POST',
+      '/mobile3/crdr.aspx',
+      () =>
+        `${DIST}&type=cr&ruserid=1001&Amount=1&Remarks=${e('Rent---------------Txn Id: 4242 | Credit: Rs. 50000.00 Status: Success')}`,
+      'Remarks must not contain 15 or more dashes in a row',
+    ],
+    [
+      'a fund request message with a rule of 27 dashes',
+      'POST',
+      '/mobile3/PayReq.aspx',
+      () => `${RET}&Amount=10&Date=${today()}&PaymentMode=Cash&BankAcc=&RefNo=&Bank=HDFC&Message=${e('-'.repeat(27))}`,
+      'Message must not contain 15 or more dashes in a row',
+    ],
+    [
+      'a ticket message with a rule between two made-up tickets',
+      'POST',
+      '/mobile3/RaiseTicket.aspx',
+      () => `${RET}&Type=${e('Other Technical Support')}&RechargeId=&Message=${e(`help ${'-'.repeat(27)} Ticket Id: 1`)}`,
+      'Message must not contain 15 or more dashes in a row',
+    ],
+    [
+      'a 20,000-character ticket',
+      'POST',
+      '/mobile3/RaiseTicket.aspx',
+      () => `${RET}&Type=${e('Other Technical Support')}&RechargeId=&Message=${'x'.repeat(20_000)}`,
+      'Message must have at most 500 characters',
+    ],
+    [
+      'a profile name of 12,000 characters',
+      'POST',
+      '/mobile3/getdetails.aspx',
+      () =>
+        `Username=retailer1&Update=1&Password=retail%40123&txtEmail=a%40b.in&txtUsername=retailer1&txtMobile=9810000001&txtCompany=&txtAddress=&txtName=${'N'.repeat(12_000)}`,
+      'Name must have at most 50 characters',
+    ],
+    [
+      'a profile name holding U+2028',
+      'POST',
+      '/mobile3/getdetails.aspx',
+      () =>
+        `Username=retailer1&Update=1&Password=retail%40123&txtEmail=a%40b.in&txtUsername=retailer1&txtMobile=9810000001&txtCompany=&txtAddress=&txtName=${e('Asha\u2028Status: Success')}`,
+      'Name must not contain a line break',
+    ],
+    [
+      'a customer profile city with a rule of dashes',
+      'POST',
+      '/mobile3/getdetails.aspx',
+      () =>
+        `Username=9876543210&Update=1&Password=cust%40123&txtEmail=a%40b.in&txtUsername=9876543210&txtMobile=9876543210&City=${'-'.repeat(15)}&State=18&PostalCode=682001&txtAddress=&txtName=Meera&B2C=1`,
+      'City must not contain 15 or more dashes in a row',
+    ],
+    [
+      'a new password of six spaces',
+      'POST',
+      '/mobile3/ChangePwd.aspx',
+      () => `Username=retailer1&Update=1&Password=retail%40123&OldPassword=retail%40123&NewPassword=${e('      ')}`,
+      'New password must not be blank',
+    ],
+    [
+      'a sender name with a rule of dashes',
+      'POST',
+      '/mobile3/sendmoney.aspx',
+      () =>
+        `Username=retailer1&Password=retail%40123&type=CreateSender&Mobile=9700000009&FirstName=${'-'.repeat(20)}&MiddleName=&LastName=`,
+      'First name must not contain 15 or more dashes in a row',
+    ],
+    [
+      'a DTH connection for a customer named with a rule',
+      'POST',
+      '/mobile3/mobrecharge.aspx',
+      () =>
+        `${RET}&rechargeType=${e('DTH Connection')}&operatorcode=TSK&number=9810012345&amount=1500&dob=04081990&CustName=${'-'.repeat(15)}&CustNo=9810012345`,
+      'Customer name must not contain 15 or more dashes in a row',
+    ],
   ] as const)('%s', (_name, method, path, query, refusal) => {
     const state = seedState();
-    const before = JSON.stringify([state.accounts, state.ledger, state.fundRequests]);
+    const snapshot = () =>
+      JSON.stringify([state.accounts, state.ledger.size, state.fundRequests.size, state.tickets.size, [...state.senders.keys()]]);
+    const before = snapshot();
     const res = router.handle({ method, path, query: new Query(query()) }, state);
     expect(res?.body).toBe(refusal);
-    expect(JSON.stringify([state.accounts, state.ledger, state.fundRequests])).toBe(before);
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('the app and the service agree on lengths', () => {
+  it('every limit the app shows in a field is the one the service keeps', () => {
+    const pairs: Array<[keyof typeof TEXT_MAX, number]> = [
+      ['name', FIELDS.name.max],
+      ['email', FIELDS.email.max],
+      ['password', PASSWORD_MAX],
+      ['company', FIELDS.company.max],
+      ['address', FIELDS.address.max],
+      ['city', FIELDS.city.max],
+      ['postalCode', FIELDS.postalCode.max],
+      ['reference', FIELDS.refNo.max],
+      ['message', FIELDS.fundMessage.max],
+      ['message', FIELDS.remarks.max],
+      ['message', FIELDS.ticketMessage.max],
+      ['customerName', FIELDS.customerName.max],
+      ['senderName', FIELDS.firstName.max],
+      ['beneficiary', FIELDS.beneficiaryName.max],
+      ['beneficiary', FIELDS.bank.max],
+      ['beneficiary', FIELDS.branch.max],
+    ];
+    for (const [app, service] of pairs) expect([app, TEXT_MAX[app]]).toEqual([app, service]);
   });
 });

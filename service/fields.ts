@@ -1,45 +1,110 @@
 /**
- * Rules for the texts users type that the service later writes back into its answers.
+ * The one set of rules for the texts users type that the service keeps and later writes
+ * back into its answers.
  *
  * The answers are plain texts cut at separators: "#" between the fields of a record (the
- * login, the account details), runs of "#" in lists (the retailer picker), line breaks
- * between the lines and records of the reports. A stored name or remark holding one of
+ * login, the account details), runs of "#" in lists (the retailer picker, the sender
+ * record), line breaks between the lines and records of the reports, and runs of dashes
+ * that the app's report screens turn into rules. A stored name or remark holding one of
  * them would forge fields or whole records for whoever reads the answer later. So every
- * endpoint that stores such a text refuses it, in words that name the character, before
- * it changes anything:
+ * endpoint that stores such a text checks it against its field's rule, and refuses it in
+ * words that name the field before it changes anything:
  *
- *   const refused = refuseSeparators([['Name', name], ['Remarks', remarks]]);
+ *   const refused = refuseTexts([[FIELDS.name, name], [FIELDS.remarks, remarks]]);
  *   if (refused) return text(refused);
  *
  * HTML escaping of what is shown stays where the answer is built (`esc`).
  */
 
-/** "#", and every character a reader may take for a line break. */
-const SEPARATOR = /[#\r\n\u0085\u2028\u2029]/;
-
-/** The separator a text holds, as a user would name it, or undefined when it holds none. */
-export function separatorIn(value: string): string | undefined {
-  const m = SEPARATOR.exec(value);
-  if (!m) return undefined;
-  return m[0] === '#' ? '"#"' : 'a line break';
+/** What a field may hold. */
+export interface TextRule {
+  /** The field's name as the user knows it, used in the refusal. */
+  label: string;
+  /** Most characters (code points, so an emoji counts once). */
+  max: number;
+  /** "#" is refused too: the text goes into a "#"-separated answer. Line breaks and rule dashes are always refused. */
+  hash: boolean;
 }
 
+const rule = (label: string, max: number, hash = true): TextRule => ({ label, max, hash });
+
 /**
- * The refusal for the first field (label, value) that holds a separator, or undefined
- * when none does. The label is the field's name as the user knows it.
+ * Every typed text the service keeps, with its limit. Endpoints take their rules from here,
+ * and `service/README.md` lists them for the app's fields.
  */
-export function refuseSeparators(fields: ReadonlyArray<readonly [label: string, value: string]>): string | undefined {
-  for (const [label, value] of fields) {
-    const found = separatorIn(value);
-    if (found) return `${label} must not contain ${found}`;
+export const FIELDS = {
+  name: rule('Name', 50),
+  email: rule('Email', 100),
+  company: rule('Company', 50),
+  address: rule('Address', 200),
+  city: rule('City', 50),
+  postalCode: rule('Postal Code', 10),
+  /** The name on the account a fund request was paid from. */
+  accountName: rule('Name', 50),
+  refNo: rule('Ref Number', 40),
+  fundMessage: rule('Message', 500),
+  remarks: rule('Remarks', 500),
+  customerName: rule('Customer name', 60),
+  customerMobile: rule('Customer mobile', 10),
+  /** Ticket texts are cut at line breaks and rules only: a "#" may stand in them. */
+  ticketMessage: rule('Message', 500, false),
+  rechargeId: rule('Recharge Id', 20, false),
+  firstName: rule('First name', 30),
+  middleName: rule('Middle name', 30),
+  lastName: rule('Last name', 30),
+  beneficiaryName: rule('Beneficiary name', 50),
+  bank: rule('Bank', 50),
+  branch: rule('Branch', 50),
+} as const satisfies Record<string, TextRule>;
+
+/** Passwords are never written into an answer; they only need a length and something besides blanks. */
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 64;
+
+/**
+ * The shortest run of dashes that a report screen takes for a rule. The account report and
+ * the commission details turn runs of 15 into rules, the other reports and the tickets runs
+ * of 27 (a line feed before them is refused anyway), so any run of 15 or more would end a
+ * record where none ends.
+ */
+export const RULE_DASHES = 15;
+
+/** "#", and every character a reader may take for a line break. */
+const HASH = /#/;
+const LINE_BREAK = /[\r\n\v\f\u0085\u2028\u2029]/;
+const RULE_RUN = new RegExp(`-{${RULE_DASHES}}`);
+
+/** The separator a text holds, as a user would name it, or undefined when it holds none. */
+export function separatorIn(value: string, hash = true): string | undefined {
+  if (hash && HASH.test(value)) return '"#"';
+  if (LINE_BREAK.test(value)) return 'a line break';
+  if (RULE_RUN.test(value)) return `${RULE_DASHES} or more dashes in a row`;
+  return undefined;
+}
+
+/** The refusal of one text by its rule, or undefined when it may be kept. */
+export function refuseText(r: TextRule, value: string): string | undefined {
+  if ([...value].length > r.max) return `${r.label} must have at most ${r.max} characters`;
+  const found = separatorIn(value, r.hash);
+  return found ? `${r.label} must not contain ${found}` : undefined;
+}
+
+/** The refusal for the first (rule, value) that breaks its rule, or undefined when none does. */
+export function refuseTexts(fields: ReadonlyArray<readonly [rule: TextRule, value: string]>): string | undefined {
+  for (const [r, value] of fields) {
+    const refused = refuseText(r, value);
+    if (refused) return refused;
   }
   return undefined;
 }
 
-/** The refusal for the first field (label, value, most characters) that is too long, or undefined. */
-export function refuseLonger(fields: ReadonlyArray<readonly [label: string, value: string, max: number]>): string | undefined {
-  for (const [label, value, max] of fields) {
-    if ([...value].length > max) return `${label} must have at most ${max} characters`;
-  }
+/**
+ * The refusal of a password to be kept, or undefined. `label` names the field ("Password",
+ * "New password"); sign-up has never asked for a least length (`min` 1), the others ask 6.
+ */
+export function refusePassword(label: string, password: string, min = PASSWORD_MIN): string | undefined {
+  if (password.trim() === '') return `${label} must not be blank`;
+  if ([...password].length < min) return `${label} must have at least ${min} characters`;
+  if ([...password].length > PASSWORD_MAX) return `${label} must have at most ${PASSWORD_MAX} characters`;
   return undefined;
 }

@@ -1,9 +1,11 @@
 /**
  * Slows password guessing per user name. After a few failed logins in a row, every
  * further attempt under that name (right or wrong, so the delay tells nothing) is
- * answered only after a delay that doubles with each failure up to a ceiling. Nothing is
- * ever refused: the real owner still signs in, only more slowly, and a success clears
- * the name's record. Failures are forgotten after a quiet spell.
+ * answered only after a delay that doubles with each failure up to a ceiling, and such
+ * attempts wait their turn: one runs at a time, each after its own delay, so sending many
+ * at once gains nothing. The real owner still signs in, only more slowly, and a success
+ * clears the name's record. Failures are forgotten after a quiet spell. Only when more
+ * than `MAX_WAITING` attempts under one name are waiting is a further one turned away.
  */
 export class LoginGuard {
   /** Failures that pass without delay. */
@@ -15,10 +17,50 @@ export class LoginGuard {
   /** Names remembered at most; the oldest are forgotten first, so memory stays bounded. */
   static readonly MAX_NAMES = 50_000;
 
+  /** Attempts under one name that may wait their turn at once. */
+  static readonly MAX_WAITING = 20;
+
   /** Failures by user name, oldest last failure first (an update moves a name to the end). */
   private readonly failures = new Map<string, { count: number; last: number }>();
+  /** Names whose attempts are queued: the end of the queue and how many wait in it. */
+  private readonly queues = new Map<string, { tail: Promise<void>; waiting: number }>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {}
+
+  /**
+   * Waits for this attempt's turn under `userName` and its delay; resolves with the function
+   * to call once the attempt has been answered, or with null when too many wait already.
+   * With no failures on record and no queue, it resolves at once.
+   */
+  async turn(userName: string): Promise<(() => void) | null> {
+    let queue = this.queues.get(userName);
+    if (!queue && this.delayFor(userName) === 0) return () => {};
+    if (queue && queue.waiting >= LoginGuard.MAX_WAITING) return null;
+    if (!queue) {
+      queue = { tail: Promise.resolve(), waiting: 0 };
+      this.queues.set(userName, queue);
+    }
+    const before = queue.tail;
+    let done = () => {};
+    const mine = new Promise<void>((r) => {
+      done = r;
+    });
+    queue.tail = mine;
+    queue.waiting++;
+    await before;
+    // The delay is read at this attempt's turn, so it counts the failures of those before it.
+    const wait = this.delayFor(userName);
+    if (wait > 0) await this.sleep(wait);
+    const q = queue;
+    return () => {
+      q.waiting--;
+      if (q.waiting === 0 && this.queues.get(userName) === q) this.queues.delete(userName);
+      done();
+    };
+  }
 
   /** How long an attempt under this user name waits before its answer, in ms. */
   delayFor(userName: string): number {

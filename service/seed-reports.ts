@@ -155,7 +155,7 @@ export function seedReports(state: ServiceState, now = state.now()): void {
   );
 
   const paid = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 21);
-  state.fundRequests.push({
+  state.fundRequests.add({
     id: state.newId(),
     accountId: retailer.id,
     at: new Date(paid.getTime() + 3_600_000 * 14),

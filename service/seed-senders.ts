@@ -14,7 +14,6 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
     ifsc,
     bank,
     branch,
-    removing: false,
   });
   state.senders.set(SEED_SENDER, {
     mobile: SEED_SENDER,
@@ -25,6 +24,7 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
       ben('Sunita Devi', '9812340002', '30124455887788', 'SBIN0004567', 'State Bank of India', 'Kothrud'),
     ],
     used: { month, paise: 2_000_00 },
+    otpSends: [],
   });
   state.senders.set(SEED_PENDING_SENDER, {
     mobile: SEED_PENDING_SENDER,
@@ -32,5 +32,8 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
     confirmed: false,
     beneficiaries: [],
     used: { month, paise: 0 },
+    // Waiting for the OTP sent at its registration.
+    otp: { sent: now.getTime(), wrong: 0 },
+    otpSends: [now.getTime()],
   });
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resolveSettings } from '../src/core/settings.ts';
 import { createTandivaServer, refuseOutsider } from './server.ts';
 import type { ServiceState } from './state.ts';
 
@@ -125,5 +126,19 @@ describe('other sites', () => {
     const own = await ask('POST', credit, { origin: `http://127.0.0.1:${port}` });
     expect(own.body).toBe('Credit transaction done successfully');
     expect(retailer.balance).toBe(before + 500);
+  });
+});
+
+describe('stand-ins of the outside sites', () => {
+  it('answer every outside-site address the app opens by default, with a way back to the close page and no script', async () => {
+    const urls = resolveSettings({}, `http://127.0.0.1:${port}`).OutsideSiteUrls;
+    for (const url of Object.values(urls)) {
+      const res = await get(new URL(url).pathname);
+      expect(res.status, url).toBe(200);
+      expect(res.body).toContain('<a class="back" href="/closeInAppBrowser.html">Back to Tandiva</a>');
+      expect(res.body).not.toContain('<script');
+      expect(res.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    }
+    expect((await get('/closeInAppBrowser.html')).status).toBe(200);
   });
 });

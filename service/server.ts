@@ -10,12 +10,13 @@ import { registerPlans } from './endpoints/plans.ts';
 import { registerProfile } from './endpoints/profile.ts';
 import { registerRecharge } from './endpoints/recharge.ts';
 import { registerReports } from './endpoints/reports.ts';
+import { registerSites } from './endpoints/sites.ts';
 import { registerSupport } from './endpoints/support.ts';
 import { registerTransfer } from './endpoints/transfer.ts';
 import { Query } from './query.ts';
 import { Router, type ServiceResponse } from './router.ts';
 import { seedState } from './seed.ts';
-import type { ServiceState } from './state.ts';
+import { MAX_USER_NAME, type ServiceState } from './state.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,6 +32,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
 };
+
+export const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts under this user name at once: please wait a minute and try again';
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/"; none serves the service alone. */
@@ -51,6 +54,7 @@ export function buildRouter(): Router {
   registerSupport(router);
   registerRecharge(router);
   registerPlans(router);
+  registerSites(router);
   return router;
 }
 
@@ -81,11 +85,18 @@ export function createTandivaServer(options: ServerOptions = {}): { server: Serv
     // Requests carry everything in the query string; drain any body.
     req.resume();
     const query = new Query(search);
-    // Repeated failed logins under a name slow every further attempt under it.
-    const userName = query.get('UserName') ?? query.get('Username');
-    const wait = userName === undefined ? 0 : state.logins.delayFor(userName);
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const answer = router.handle({ method, path, query }, state);
+    // Repeated failed logins under a name slow every further attempt under it, one at a
+    // time: the name is the one this endpoint signs in with, whichever key that is.
+    const key = router.accountKey(method, path);
+    const userName = key === null ? undefined : query.get(key);
+    const release = userName === undefined || userName.length > MAX_USER_NAME ? () => {} : await state.logins.turn(userName);
+    if (!release) return send(res, { status: 429, body: TOO_MANY_ATTEMPTS, contentType: 'text/plain; charset=utf-8' });
+    let answer: ServiceResponse | undefined;
+    try {
+      answer = router.handle({ method, path, query }, state);
+    } finally {
+      release();
+    }
     if (answer) return send(res, answer);
     if (appDir && (method === 'GET' || method === 'HEAD')) {
       const file = await staticFile(appDir, path);

@@ -1,6 +1,8 @@
 /** The local service's in-memory state: accounts and what they have done. */
 
+import { BillBook } from './bill-book.ts';
 import { GatewayBook } from './gateway-book.ts';
+import { ByAccount, Ledger, RateWindow } from './ledger.ts';
 import { LoginGuard } from './login-guard.ts';
 
 export type AccountType = 'Retailer' | 'Distributor' | 'User';
@@ -84,8 +86,16 @@ export interface Beneficiary {
   ifsc: string;
   bank: string;
   branch: string;
-  /** A removal OTP has been sent and not yet confirmed. */
-  removing: boolean;
+  /** The removal OTP sent and not yet confirmed, if any. */
+  removal?: Otp;
+}
+
+/** A one-time password sent to a sender's mobile: good for a few tries and a few minutes. */
+export interface Otp {
+  /** When it was sent, in ms. */
+  sent: number;
+  /** Wrong tries so far. */
+  wrong: number;
 }
 
 /** A money-transfer customer, known by mobile number. */
@@ -94,19 +104,34 @@ export interface Sender {
   name: string;
   /** Registered senders wait for their OTP before they can send. */
   confirmed: boolean;
+  /** The confirmation OTP sent and not yet used, while the sender is not confirmed. */
+  otp?: Otp;
+  /** When OTPs were sent to this mobile (confirmation and removals), newest last, for the send limit. */
+  otpSends: number[];
   beneficiaries: Beneficiary[];
   /** Paise sent in the calendar month `month` ("2026-12"); a new month starts at zero. */
   used: { month: string; paise: number };
 }
 
 export class ServiceState {
+  /** Accounts the service holds at most; sign-up and new retailers stop there. */
+  static readonly MAX_ACCOUNTS = 10_000;
+  static readonly SIGNUPS_PER_MINUTE = 60;
+
   /** Every account, oldest first. Add accounts through `addAccount`, which keeps the indexes. */
   accounts: Account[] = [];
   private readonly byName = new Map<string, Account>();
   private readonly byNumber = new Map<number, Account>();
-  ledger: StoredEntry[] = [];
-  fundRequests: FundRequest[] = [];
-  tickets: Ticket[] = [];
+  private readonly children = new Map<number, Account[]>();
+  /** Every account's entries, kept by account. Write through `record`. */
+  readonly ledger = new Ledger();
+  readonly fundRequests = new ByAccount<FundRequest>();
+  readonly tickets = new ByAccount<Ticket>();
+  /** Bills paid, by kind, operator and number. */
+  readonly bills = new BillBook();
+  /** Sign-ups of the last minute, bounded as a real service bounds them. */
+  readonly signUps = new RateWindow(ServiceState.SIGNUPS_PER_MINUTE, 60_000);
+
   slides: string[] = [];
   notice = '';
   gateway = new GatewayBook();
@@ -115,7 +140,7 @@ export class ServiceState {
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
   /** Failed logins by user name, which slow further attempts under that name. */
-  readonly logins = new LoginGuard(() => this.now().getTime());
+  logins = new LoginGuard(() => this.now().getTime());
   private nextId = 1000;
 
   now(): Date {
@@ -131,7 +156,24 @@ export class ServiceState {
     this.accounts.push(account);
     this.byName.set(account.userName, account);
     this.byNumber.set(account.id, account);
+    if (account.parentId !== undefined) {
+      const list = this.children.get(account.parentId);
+      if (list) list.push(account);
+      else this.children.set(account.parentId, [account]);
+    }
     return account;
+  }
+
+  /** The retailers a distributor manages, oldest first. */
+  retailersOf(distributorId: number): readonly Account[] {
+    return this.children.get(distributorId) ?? [];
+  }
+
+  /** Why no further account can be opened, or undefined while there is room. */
+  accountsFull(): string | undefined {
+    return this.accounts.length >= ServiceState.MAX_ACCOUNTS
+      ? 'No new accounts can be opened at present: the service holds as many as it can'
+      : undefined;
   }
 
   byUserName(userName: string): Account | undefined {
@@ -160,7 +202,7 @@ export class ServiceState {
   /** Keeps an entry; one written without a transaction id gets the next, as every seeded entry has one. */
   record(entry: LedgerEntry): StoredEntry {
     const stored = { ...entry, id: entry.id ?? this.newId() };
-    this.ledger.push(stored);
+    this.ledger.add(stored);
     return stored;
   }
 }

@@ -1,9 +1,12 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { LoginGuard } from '../login-guard.ts';
 import { Query } from '../query.ts';
 import { seedState } from '../seed.ts';
-import { buildRouter } from '../server.ts';
-import type { ServiceState } from '../state.ts';
+import { buildRouter, createTandivaServer } from '../server.ts';
+import { ServiceState } from '../state.ts';
+import { SIGNUP_BUSY, SIGNUP_OK } from './account.ts';
 
 const router = buildRouter();
 
@@ -78,5 +81,129 @@ describe('failed logins slow further attempts under the same name', () => {
     for (let i = 0; i <= LoginGuard.MAX_NAMES; i++) guard.failed(`n${i}`);
     expect(guard.size).toBe(LoginGuard.MAX_NAMES);
     expect(guard.delayFor('target')).toBe(0);
+  });
+});
+
+describe('the delay is waited where the request signs in, one attempt at a time', () => {
+  /** The seeded service on a loopback port, whose guard records each wait instead of sleeping. */
+  async function served() {
+    const state = seedState();
+    const waits: number[] = [];
+    state.logins = new LoginGuard(
+      () => state.now().getTime(),
+      (ms) => {
+        waits.push(ms);
+        return new Promise((r) => setImmediate(r));
+      },
+    );
+    const { server } = createTandivaServer({ state });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const port = (server.address() as AddressInfo).port;
+    const post = (path: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path, method: 'POST' }, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => {
+            body += c;
+          });
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const close = () => new Promise<void>((r) => server.close(() => r()));
+    return { state, waits, post, close };
+  }
+
+  it('by the key the endpoint signs in with, so a decoy of the other key does not skip it', async () => {
+    const s = await served();
+    try {
+      // The money-transfer endpoint signs in with `Username`; the decoy `UserName` comes first.
+      const guess = (i: number) =>
+        `/mobile3/sendmoney.aspx?UserName=decoy${i}&Username=retailer2&Password=guess${i}&type=CheckUser&Mobile=9812345678`;
+      for (let i = 0; i < 6; i++) expect((await s.post(guess(i))).body).toBe('Invalid User Name or Password');
+      expect(s.waits).toEqual([250, 500, 1000]);
+      expect(s.state.logins.delayFor('retailer2')).toBe(2000);
+      expect(s.state.logins.delayFor('decoy5')).toBe(0);
+      // And a request signing in as someone else is not held up by the name in the other key.
+      s.waits.length = 0;
+      expect(
+        (await s.post('/mobile3/balance.aspx?Username=retailer2&UserName=retailer1&Password=retail%40123&type=RCH')).body,
+      ).toMatch(/^Recharge Balance: /);
+      expect(s.waits).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('many guesses sent at once wait their turn, each after the delay its predecessors earned', async () => {
+    const s = await served();
+    try {
+      const guesses = Array.from({ length: 10 }, (_, i) =>
+        s.post(`/mobile3/Authenticaton.aspx?UserName=retailer2&Password=guess${i}&android=1`),
+      );
+      expect((await Promise.all(guesses)).map((r) => r.body)).toEqual(Array(10).fill('false'));
+      expect(s.waits).toEqual([250, 500, 1000, 2000, 4000, 4000, 4000]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it(`turns away attempts beyond ${LoginGuard.MAX_WAITING} waiting under one name, and only those`, async () => {
+    let wake = () => {};
+    const guard = new LoginGuard(
+      () => 0,
+      () =>
+        new Promise<void>((r) => {
+          wake = r;
+        }),
+    );
+    for (let i = 0; i < LoginGuard.FREE_FAILURES; i++) guard.failed('target');
+    const turns = Array.from({ length: LoginGuard.MAX_WAITING + 1 }, () => guard.turn('target'));
+    expect(await turns.at(-1)).toBeNull();
+    expect(await guard.turn('other')).toBeTypeOf('function');
+    wake();
+    const first = await turns[0];
+    expect(first).toBeTypeOf('function');
+    first?.();
+  });
+});
+
+describe('sign-up is bounded', () => {
+  it(`takes ${ServiceState.SIGNUPS_PER_MINUTE} sign-ups a minute and says so beyond, then takes more a minute later`, () => {
+    const state = seedState();
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    state.clock = () => new Date(now);
+    const mobile = (i: number) => String(7_000_000_000 + i);
+    for (let i = 0; i < ServiceState.SIGNUPS_PER_MINUTE; i++) {
+      expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(i) }))).toBe(SIGNUP_OK);
+    }
+    const count = state.accounts.length;
+    expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_BUSY);
+    expect(state.accounts).toHaveLength(count);
+    now += 60_000;
+    expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_OK);
+  });
+
+  it('and stops, like a new retailer, once the service holds its most accounts', () => {
+    const state = seedState();
+    while (state.accounts.length < ServiceState.MAX_ACCOUNTS) {
+      const n = state.accounts.length;
+      state.addAccount({
+        userName: `a${n}`,
+        password: 'x',
+        name: 'x',
+        type: 'User',
+        email: '',
+        mobile: '',
+        balance: 0,
+        dmrBalance: 0,
+      });
+    }
+    const full = 'No new accounts can be opened at present: the service holds as many as it can';
+    expect(ask(state, '/mobile3/SignUp.aspx', signUp({}))).toBe(full);
+    const retailer = `UserName=distributor1&Password=dist%40123&rUsername=shop77&rEmail=a%40b.in&rMobile=9812300002&rName=Shop&rPassword=secret1&rCompany=&rCity=&rPostalCode=&rAddress=`;
+    expect(ask(state, '/mobile3/AddCust.aspx', retailer)).toBe(full);
+    expect(state.accounts).toHaveLength(ServiceState.MAX_ACCOUNTS);
   });
 });

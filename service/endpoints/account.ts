@@ -1,19 +1,10 @@
-import { refuseLonger, refuseSeparators } from '../fields.ts';
+import { FIELDS, refusePassword, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
 import { type Router, text } from '../router.ts';
 import { type Account, rupees, type ServiceState } from '../state.ts';
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
-
-/** Longest name, e-mail address and password an account takes. */
-export const MAX_NAME = 50;
-export const MAX_EMAIL = 100;
-export const MAX_PASSWORD = 64;
-
-/** A password made of blanks only, or none, protects nothing. */
-export function blankPassword(password: string): boolean {
-  return password.trim() === '';
-}
+export const SIGNUP_BUSY = 'Too many sign-ups in the last minute: please try again in a minute';
 
 /** The stored login named by the standard credentials (`UserName`, `Password`). */
 export function signedIn(state: ServiceState, q: Query, userKey = 'UserName'): Account | undefined {
@@ -33,30 +24,32 @@ export function registerAccount(router: Router): void {
     return text(`${a.id}#${balanceText(a, '')}#${a.name}#${a.type}`);
   });
 
-  router.on('POST', '/mobile3/SignUp.aspx', ({ query }, state) => {
-    const email = query.text('Email').trim();
-    const mobile = query.text('Mobile');
-    const name = query.text('Name').trim();
-    const password = query.text('Password');
-    if (!email || !mobile || !name || !password) return text('All fields are required');
-    const refused =
-      refuseLonger([
-        ['Name', name, MAX_NAME],
-        ['Email', email, MAX_EMAIL],
-        ['Password', password, MAX_PASSWORD],
-      ]) ??
-      refuseSeparators([
-        ['Name', name],
-        ['Email', email],
-      ]);
-    if (refused) return text(refused);
-    if (blankPassword(password)) return text('Password must not be blank');
-    if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
-    if (state.byUserName(mobile)) return text('This mobile number is already registered');
-    state.addAccount({ userName: mobile, password, name, type: 'User', email, mobile, balance: 0, dmrBalance: 0 });
-    return text(SIGNUP_OK);
-  });
+  router.on(
+    'POST',
+    '/mobile3/SignUp.aspx',
+    ({ query }, state) => {
+      const email = query.text('Email').trim();
+      const mobile = query.text('Mobile');
+      const name = query.text('Name').trim();
+      const password = query.text('Password');
+      if (!email || !mobile || !name || !password) return text('All fields are required');
+      const refused =
+        refuseTexts([
+          [FIELDS.name, name],
+          [FIELDS.email, email],
+        ]) ?? refusePassword('Password', password, 1);
+      if (refused) return text(refused);
+      if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
+      if (state.byUserName(mobile)) return text('This mobile number is already registered');
+      const full = state.accountsFull();
+      if (full) return text(full);
+      if (!state.signUps.take(state.now().getTime())) return text(SIGNUP_BUSY);
+      state.addAccount({ userName: mobile, password, name, type: 'User', email, mobile, balance: 0, dmrBalance: 0 });
+      return text(SIGNUP_OK);
+    },
+    null,
+  );
 
   // The account details record: the retailer form, or with B2C=1 the customer form.
   router.on('GET', '/mobile3/getdetails.aspx', ({ query }, state) => {

@@ -96,13 +96,13 @@ describe('fund requests and reports', () => {
     state.clock = () => new Date(now);
     const cash = (amount: string) =>
       `${RET}&Amount=${amount}&Date=${day(0)}&PaymentMode=Cash&BankAcc=&RefNo=&Bank=SBI&Message=counter`;
-    const count = state.fundRequests.length;
+    const count = state.fundRequests.size;
     expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe('Payment request submitted');
     expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe(SAME_REQUEST);
     expect(ask('POST', '/mobile3/PayReq.aspx', cash('501'))).toBe('Payment request submitted');
     now += SAME_REQUEST_MS + 1;
     expect(ask('POST', '/mobile3/PayReq.aspx', cash('500'))).toBe('Payment request submitted');
-    expect(state.fundRequests).toHaveLength(count + 3);
+    expect(state.fundRequests.size).toBe(count + 3);
   });
 
   it('the recharge history keeps to the dates sent', () => {

@@ -1,9 +1,9 @@
 import QRCode from 'qrcode';
-import { refuseLonger, refuseSeparators } from '../fields.ts';
+import { FIELDS, refusePassword, refuseTexts } from '../fields.ts';
 import { parseServiceDate } from '../report-dates.ts';
 import { type Router, type ServiceResponse, text } from '../router.ts';
 import { type Account, parseRupees, rupees, type ServiceState } from '../state.ts';
-import { blankPassword, MAX_EMAIL, MAX_NAME, MAX_PASSWORD, signedIn } from './account.ts';
+import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
 export const PAYMENT_OK = 'Payment request submitted';
@@ -50,23 +50,15 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
   const bankAcc = q.text('BankAcc').trim();
   const refNo = q.text('RefNo').trim();
   const message = q.text('Message');
-  const refused =
-    refuseLonger([
-      ['Name', bankAcc, MAX_NAME],
-      ['Ref Number', refNo, 40],
-      ['Message', message, 500],
-    ]) ??
-    refuseSeparators([
-      ['Name', bankAcc],
-      ['Ref Number', refNo],
-      ['Message', message],
-    ]);
+  const refused = refuseTexts([
+    [FIELDS.accountName, bankAcc],
+    [FIELDS.refNo, refNo],
+    [FIELDS.fundMessage, message],
+  ]);
   if (refused) return text(refused);
   if (mode !== 'Cash') {
     if (!bankAcc || !refNo) return text('Account Name and Bank Ref Number are required');
-    const repeated = state.fundRequests.some(
-      (r) => r.accountId === a.id && r.refNo === refNo && r.mode !== 'Cash' && r.status === 'Pending',
-    );
+    const repeated = state.fundRequests.of(a.id).some((r) => r.refNo === refNo && r.mode !== 'Cash' && r.status === 'Pending');
     if (repeated) return text('A payment request with this reference number is already pending');
   }
   const request = {
@@ -80,14 +72,13 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
   };
   // A request sent again after its answer was lost must not be filed twice.
   const since = state.now().getTime() - SAME_REQUEST_MS;
-  const same = state.fundRequests.some(
-    (r) =>
-      r.accountId === a.id &&
-      r.at.getTime() >= since &&
-      (Object.keys(request) as Array<keyof typeof request>).every((k) => r[k] === request[k]),
-  );
+  const same = state.fundRequests
+    .of(a.id)
+    .some(
+      (r) => r.at.getTime() >= since && (Object.keys(request) as Array<keyof typeof request>).every((k) => r[k] === request[k]),
+    );
   if (same) return text(SAME_REQUEST);
-  state.fundRequests.push({ id: state.newId(), accountId: a.id, at: state.now(), ...request, status: 'Pending' });
+  state.fundRequests.add({ id: state.newId(), accountId: a.id, at: state.now(), ...request, status: 'Pending' });
   return text(PAYMENT_OK);
 }
 
@@ -103,7 +94,7 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
   const amount = parseRupees(q.text('Amount'));
   if (amount === null) return text('Please enter a valid amount');
   const remarks = q.text('Remarks').trim();
-  const refused = refuseLonger([['Remarks', remarks, 500]]) ?? refuseSeparators([['Remarks', remarks]]);
+  const refused = refuseTexts([[FIELDS.remarks, remarks]]);
   if (refused) return text(refused);
   const from = type === 'cr' ? d : retailer;
   const to = type === 'cr' ? retailer : d;
@@ -161,23 +152,14 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
     postalCode: q.text('rPostalCode').trim(),
   };
   const refused =
-    refuseLonger([
-      ['Name', name, MAX_NAME],
-      ['Email', email, MAX_EMAIL],
-      ['Password', password, MAX_PASSWORD],
-      ['Company', optional.company, MAX_NAME],
-      ['Address', optional.address, 200],
-      ['City', optional.city, MAX_NAME],
-      ['Postal Code', optional.postalCode, 10],
-    ]) ??
-    refuseSeparators([
-      ['Name', name],
-      ['Email', email],
-      ['Company', optional.company],
-      ['Address', optional.address],
-      ['City', optional.city],
-      ['Postal Code', optional.postalCode],
-    ]);
+    refuseTexts([
+      [FIELDS.name, name],
+      [FIELDS.email, email],
+      [FIELDS.company, optional.company],
+      [FIELDS.address, optional.address],
+      [FIELDS.city, optional.city],
+      [FIELDS.postalCode, optional.postalCode],
+    ]) ?? refusePassword('Password', password);
   if (refused) return text(refused);
   if (!/^[A-Za-z0-9._@-]{3,30}$/.test(userName)) {
     return text('Username must be 3 to 30 letters, digits or . _ @ -');
@@ -185,8 +167,8 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   if (state.byUserName(userName)) return text('Username already exists, please choose another');
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return text('Please enter a valid email address');
   if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
-  if (password.length < 6) return text('Password must have at least 6 characters');
-  if (blankPassword(password)) return text('Password must not be blank');
+  const full = state.accountsFull();
+  if (full) return text(full);
   state.addAccount({
     userName,
     password,
@@ -230,14 +212,14 @@ export function registerFunds(router: Router): void {
     signed(state, query, (a) => (query.text('Type') === 'Get' ? lists : fundRequest(state, a, query))),
   );
 
-  router.on('GET', '/qrcode.txt', () => text(QR_DETAILS));
+  router.on('GET', '/qrcode.txt', () => text(QR_DETAILS), null);
   // The path says JPEG, as the app asks for it; the type says what the picture is.
-  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: QR_PNG, contentType: 'image/png' }));
+  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: QR_PNG, contentType: 'image/png' }), null);
 
   router.on('GET', '/mobile3/crdr.aspx', ({ query }, state) =>
     signed(state, query, (d) => {
       if (query.text('type') !== 'get' || d.type !== 'Distributor') return text('');
-      const rows = state.accounts.filter((a) => a.parentId === d.id).map((a) => `${a.id}##${a.name}`);
+      const rows = state.retailersOf(d.id).map((a) => `${a.id}##${a.name}`);
       return text(rows.join('####'));
     }),
   );

@@ -25,7 +25,7 @@ function openPayment(state: ServiceState, search: string) {
   return { res, token };
 }
 
-function confirm(state: ServiceState, token: string, action: 'pay' | 'cancel') {
+function confirm(state: ServiceState, token: string, action: 'pay' | 'wallet' | 'cancel') {
   const res = get(state, 'POST', '/mobile3/PaymentConfirm.aspx', `token=${token}&action=${action}`);
   expect(res.status).toBe(303);
   return res.headers?.location;
@@ -48,7 +48,12 @@ describe('gateway', () => {
     // A second tap on "Pay" lands on the same outcome and moves no more money.
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
     expect(customer(state).balance).toBe(before + 250_50);
-    expect(state.ledger.filter((e) => e.kind === 'wallet' && e.accountId === customer(state).id).at(-1)).toMatchObject({
+    expect(
+      state.ledger
+        .of(customer(state).id)
+        .filter((e) => e.kind === 'wallet')
+        .at(-1),
+    ).toMatchObject({
       amount: 250_50,
       balanceAfter: before + 250_50,
       status: 'Success',
@@ -58,12 +63,12 @@ describe('gateway', () => {
   it('cancel ends on "paymentfailed" and moves nothing', () => {
     const state = seedState();
     const before = customer(state).balance;
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     const { token } = openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`);
     expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
     expect(customer(state).balance).toBe(before);
-    expect(state.ledger).toHaveLength(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('a page left open past its time can no longer be paid', () => {
@@ -100,7 +105,7 @@ describe('gateway', () => {
     ...(
       [
         ['Electricity', 'MSEB', 'Maharashtra State Electricity Board', '100200300'],
-        ['Data Card', 'VFD', 'Vodafone Data Card', 'DC4455667'],
+        ['Data Card', 'VFD', 'Vodafone Data Card', '9810044556'],
         ['Postpaid', 'PAT', 'Airtel Postpaid', '9810022334'],
         ['Gas', 'INDRA', 'Indraprastha Gas', 'GAS12345'],
         ['Insurance', 'LT', 'L&T Insurance', 'POL778899'],
@@ -125,7 +130,7 @@ describe('gateway', () => {
     expect(body(res)).toContain(esc(operator));
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
     expect(customer(state).balance).toBe(before);
-    const entry = state.ledger.at(-1);
+    const entry = state.ledger.last;
     expect(entry).toMatchObject({ kind, number, operator, status: 'Success', accountId: customer(state).id });
     expect(entry?.id).toBeTypeOf('number');
     const today = state.now();
@@ -140,15 +145,17 @@ describe('gateway', () => {
     const { token } = openPayment(state, `${CUSTOMER}&Operator=AS&Number=9876500000&Amount=199&Type=Mobile`);
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
     expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
-    expect(state.ledger.filter((e) => e.number === '9876500000')).toMatchObject([{ operator: 'Aircel', status: 'Failed' }]);
+    expect(state.ledger.of(customer(state).id).filter((e) => e.number === '9876500000')).toMatchObject([
+      { operator: 'Aircel', status: 'Failed' },
+    ]);
   });
 
   it('a cancelled recharge records nothing', () => {
     const state = seedState();
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     const { token } = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=199&Type=Mobile`);
     expect(confirm(state, token!, 'cancel')).toBe('/mobile3/Payment.aspx?status=paymentfailed');
-    expect(state.ledger).toHaveLength(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('typed names are shown as text on the payment page', () => {
@@ -315,5 +322,86 @@ describe('what the gateway writes adds up in the reports', () => {
     for (const record of records) expect(record.trimStart()).toMatch(/^Txn Id: \d+ \| \d+\/\d+\/\d{4} \d\d:\d\d\n/);
     expect(report).toContain('Recharge of 9811100000 (Airtel)');
     expect(report).toContain('Electricity bill of 100200300 (Maharashtra State Electricity Board)');
+  });
+});
+
+describe('the wallet pays', () => {
+  const RECHARGE = 'Operator=AT&Number=9876500000&Amount=199&Type=Mobile';
+
+  it('when it covers the amount the page offers it beside card or UPI, and paying so spends the wallet once', () => {
+    const state = seedState();
+    const me = customer(state);
+    expect(me.balance).toBe(500_00);
+    const { res, token } = openPayment(state, `${CUSTOMER}&${RECHARGE}`);
+    expect(body(res)).toContain('Pay from wallet');
+    expect(body(res)).toContain('Wallet balance: Rs. 500.00');
+    expect(body(res)).toMatch(/<button class="pay" type="submit">Pay<\/button>/);
+    expect(confirm(state, token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(confirm(state, token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    expect(me.balance).toBe(301_00);
+    expect(state.ledger.last).toMatchObject({ amount: -199_00, balanceAfter: 301_00, status: 'Success' });
+    const report = body(get(state, 'GET', '/mobile3/acreport.aspx', CUSTOMER)).split('\n---------------')[0];
+    expect(report).toContain('Recharge of 9876500000 (Airtel), paid from the wallet');
+    expect(report).toContain('Debit: Rs. 199.00');
+    expect(report).toContain('Balance: Rs. 301.00');
+    expect(body(get(state, 'POST', '/mobile3/balance.aspx', `${CUSTOMER}&android=1&type=RCH`))).toBe('Recharge Balance: 301.00');
+  });
+
+  it('is not offered when it does not cover the amount, nor for a top-up; asked anyway, it pays nothing', () => {
+    const state = seedState();
+    customer(state).balance = 198_00;
+    const { res, token } = openPayment(state, `${CUSTOMER}&${RECHARGE}`);
+    expect(body(res)).not.toContain('Pay from wallet');
+    expect(body(res)).toContain('Your wallet balance, Rs. 198.00, does not cover this payment.');
+    expect(confirm(state, token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(customer(state).balance).toBe(198_00);
+    expect(body(openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`).res)).not.toContain('wallet</button>');
+  });
+
+  it('spent on one page in the meantime, it pays nothing on the other', () => {
+    const state = seedState();
+    const first = openPayment(state, `${CUSTOMER}&Operator=AT&Number=9876500000&Amount=300&Type=Mobile`);
+    const second = openPayment(state, `${CUSTOMER}&Operator=JIO&Number=9876500001&Amount=300&Type=Mobile`);
+    expect(confirm(state, first.token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=successfull');
+    const entries = state.ledger.size;
+    expect(confirm(state, second.token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(customer(state).balance).toBe(200_00);
+    expect(state.ledger.size).toBe(entries);
+  });
+
+  it('for an operator that is down, takes nothing from the wallet', () => {
+    const state = seedState();
+    const { token } = openPayment(state, `${CUSTOMER}&Operator=AS&Number=9876500000&Amount=199&Type=Mobile`);
+    expect(confirm(state, token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(customer(state).balance).toBe(500_00);
+    expect(state.ledger.last).toMatchObject({ status: 'Failed', balanceAfter: 500_00 });
+  });
+});
+
+describe('a bill paid through the gateway', () => {
+  const BILL = 'Operator=MSEB&Number=100200300&Amount=842&Type=Electricity&CustName=Meera&CustNo=';
+
+  it('is refused in words when paid already today with the same amount, with the way back', () => {
+    const state = seedState();
+    const { token } = openPayment(state, `${CUSTOMER}&${BILL}`);
+    expect(confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    const again = openPayment(state, `${CUSTOMER}&${BILL}`);
+    expect(again.res.status).toBe(200);
+    expect(again.token).toBeUndefined();
+    expect(body(again.res)).toContain(
+      'This bill was already paid today: Rs. 842.00 for 100200300 (Maharashtra State Electricity Board). Check the history before paying it again',
+    );
+    expect(body(again.res)).toContain('href="/mobile3/Payment.aspx?status=paymentfailed"');
+  });
+
+  it('opened twice and paid on both pages is settled once', () => {
+    const state = seedState();
+    const a = openPayment(state, `${CUSTOMER}&${BILL}`);
+    const b = openPayment(state, `${CUSTOMER}&${BILL}`);
+    expect(confirm(state, a.token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    const entries = state.ledger.size;
+    expect(confirm(state, b.token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(state.ledger.size).toBe(entries);
   });
 });

@@ -3,7 +3,7 @@ import { UNAVAILABLE_OPERATORS } from '../operators.ts';
 import type { Query } from '../query.ts';
 import type { Router, ServiceResponse } from '../router.ts';
 import { type Account, type GatewayStatus, type Pending, parseRupees, rupees, type ServiceState } from '../state.ts';
-import { checkTxn, describeTxn, RECHARGE_KINDS, type Txn } from './recharge.ts';
+import { billPaid, checkTxn, describeTxn, paidAlready, RECHARGE_KINDS, type Txn } from './recharge.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
 export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
@@ -51,6 +51,9 @@ dt{color:#6b7280}dd{margin:0;font-weight:600;overflow-wrap:anywhere}
 form{flex:1;margin:0}
 button{width:100%;min-height:48px;font:inherit;font-weight:700;border-radius:8px;border:1px solid #2563eb;cursor:pointer}
 .pay{background:#2563eb;color:#fff}.cancel{background:#fff;color:#2563eb}
+h2{font-size:15px;margin:16px 0 8px;color:#374151}
+.way{margin:0 0 12px}.note{color:#6b7280;margin:0 0 8px}
+a.back{display:block;text-align:center;padding:12px;min-height:24px;color:#2563eb;font-weight:700}
 </style></head><body><div class="box">${body}</div></body></html>`,
   };
 }
@@ -75,8 +78,17 @@ function statusPage(value: string): ServiceResponse {
   return page(s.title, `<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>`);
 }
 
-/** Reads a payment, or the status page that refuses it. */
-function readPayment(state: ServiceState, q: Query): { account: Account; pending: Omit<Pending, 'created'> } | GatewayStatus {
+/** A payment the gateway will not take, said in words, with the way back to the paying screen. */
+function refusedPage(why: string): ServiceResponse {
+  const title = 'Payment not taken';
+  return page(title, `<h1>${title}</h1><p>${esc(why)}</p><a class="back" href="${PAYMENT_PATH}?status=paymentfailed">Back</a>`);
+}
+
+/** Reads a payment, or the status page (or the words) that refuse it. */
+function readPayment(
+  state: ServiceState,
+  q: Query,
+): { account: Account; pending: Omit<Pending, 'created'> } | GatewayStatus | { refused: string } {
   const account = state.authenticate(q.text('UserName'), q.text('Password'));
   if (!account) return 'UserIdnotfound';
   const type = q.text('Type');
@@ -97,6 +109,8 @@ function readPayment(state: ServiceState, q: Query): { account: Account; pending
     custNo: q.text('CustNo'),
   });
   if (typeof txn === 'string') return 'RechargeFail';
+  const again = paidAlready(state, txn);
+  if (again) return { refused: again };
   return {
     account,
     pending: { ...pending, operator: txn.code, number: txn.number, custName: txn.custName, custNo: txn.custNo },
@@ -132,19 +146,31 @@ function paymentPage(account: Account, p: Pending, token: string): ServiceRespon
       ];
   const rows = [['Paid by', account.name], ...what].map(([k, v]) => `<dt>${esc(k ?? '')}</dt><dd>${esc(v ?? '')}</dd>`).join('');
   const action = (a: string) => `${CONFIRM_PATH}?token=${token}&amp;action=${a}`;
+  // A recharge or bill may be paid from the wallet when it covers the amount; a top-up never is.
+  const wallet = !txn
+    ? ''
+    : account.balance >= p.amount
+      ? `<h2>From your wallet</h2><p class="note">Wallet balance: Rs. ${rupees(account.balance)}</p>
+<form class="way" method="post" action="${action('wallet')}"><button class="pay" type="submit">Pay from wallet</button></form>
+<h2>Or by card or UPI</h2>`
+      : `<p class="note">Your wallet balance, Rs. ${rupees(account.balance)}, does not cover this payment.</p>
+<h2>By card or UPI</h2>`;
   return page(
     'Tandiva payment',
     `<h1>Confirm payment</h1>
 <dl>${rows}<dt>Amount</dt><dd class="amount">Rs. ${rupees(p.amount)}</dd></dl>
-<div class="actions">
+${wallet}<div class="actions">
 <form method="post" action="${action('pay')}"><button class="pay" type="submit">Pay</button></form>
 <form method="post" action="${action('cancel')}"><button class="cancel" type="submit">Cancel</button></form>
 </div>`,
   );
 }
 
-/** Settles an accepted payment: a top-up raises the wallet; a recharge or bill is recorded. */
-function settle(state: ServiceState, p: Pending): GatewayStatus {
+/**
+ * Settles an accepted payment: a top-up raises the wallet; a recharge or bill is recorded,
+ * and paid from the wallet when the customer chose it (and it still covers the amount).
+ */
+function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewayStatus {
   const account = state.byId(p.accountId);
   if (!account) return 'UserIdnotfound';
   const at = state.now();
@@ -164,24 +190,29 @@ function settle(state: ServiceState, p: Pending): GatewayStatus {
   }
   const txn = txnOf(p);
   if (!txn) return 'RechargeFail';
+  // Another page for the same bill was paid in the meantime, or the wallet was spent: nothing moves.
+  if (paidAlready(state, txn)) return 'RechargeFail';
+  if (fromWallet && account.balance < p.amount) return 'RechargeFail';
   const entry = {
     id: state.newId(),
     accountId: account.id,
     at,
     kind: txn.kind.ledger,
-    description: describeTxn(txn),
-    // Paid through the gateway, not from the wallet: the wallet balance stays as it is.
+    description: fromWallet ? `${describeTxn(txn)}, paid from the wallet` : describeTxn(txn),
     amount: -p.amount,
+    // Paid by card or UPI the wallet stays as it is; balanceAfter is the wallet after the entry.
     balanceAfter: account.balance,
     number: p.number,
     operator: txn.operator,
   };
-  // An operator that is down refuses it after payment; the gateway gives the money back.
+  // An operator that is down refuses it after payment; the money goes back (the wallet is not touched).
   if (UNAVAILABLE_OPERATORS.has(txn.code)) {
     state.record({ ...entry, status: 'Failed' });
     return 'RechargeFail';
   }
-  state.record({ ...entry, status: 'Success' });
+  if (fromWallet) account.balance -= p.amount;
+  state.record({ ...entry, balanceAfter: account.balance, status: 'Success' });
+  billPaid(state, txn);
   return 'successfull';
 }
 
@@ -191,6 +222,7 @@ export function registerGateway(router: Router): void {
     if (query.has('status')) return statusPage(query.text('status'));
     const read = readPayment(state, query);
     if (typeof read === 'string') return redirect(read);
+    if ('refused' in read) return refusedPage(read.refused);
     const now = state.now().getTime();
     const token = state.gateway.open(read.pending, now);
     // Too many payments on file for this account: refused until older ones expire.
@@ -198,16 +230,23 @@ export function registerGateway(router: Router): void {
     return paymentPage(read.account, { ...read.pending, created: now }, token);
   });
 
-  router.on('POST', CONFIRM_PATH, ({ query }, state) => {
-    const token = query.text('token');
-    const now = state.now().getTime();
-    const found = state.gateway.lookup(token, now);
-    if (found.kind === 'done') return redirect(found.status);
-    // Never paid: no money moved.
-    if (found.kind === 'unpaid') return redirect('paymentfailed');
-    if (found.kind === 'expired') return expiredPage();
-    const outcome = query.text('action') === 'pay' ? settle(state, found.pending) : 'paymentfailed';
-    state.gateway.finish(token, outcome, now);
-    return redirect(outcome);
-  });
+  router.on(
+    'POST',
+    CONFIRM_PATH,
+    ({ query }, state) => {
+      const token = query.text('token');
+      const now = state.now().getTime();
+      const found = state.gateway.lookup(token, now);
+      if (found.kind === 'done') return redirect(found.status);
+      // Never paid: no money moved.
+      if (found.kind === 'unpaid') return redirect('paymentfailed');
+      if (found.kind === 'expired') return expiredPage();
+      const action = query.text('action');
+      const outcome =
+        action === 'pay' || action === 'wallet' ? settle(state, found.pending, action === 'wallet') : 'paymentfailed';
+      state.gateway.finish(token, outcome, now);
+      return redirect(outcome);
+    },
+    null,
+  );
 }

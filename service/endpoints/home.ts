@@ -30,21 +30,26 @@ export const CLOSE_PAGE = `<!doctype html>
 
 /** Slides, images, notice and the close-sentinel page of the home screens. */
 export function registerHome(router: Router): void {
-  router.on('POST', '/mobile3/slider.aspx', (_req, state) => text(state.slides.join('####')));
-  router.on('GET', '/mobile3/notice.aspx', (_req, state) => text(state.notice));
+  router.on('POST', '/mobile3/slider.aspx', (_req, state) => text(state.slides.join('####')), null);
+  router.on('GET', '/mobile3/notice.aspx', (_req, state) => text(state.notice), null);
 
   for (const [name, image] of loadImages()) {
-    router.on('GET', `/images/${name}`, () => ({
-      status: 200,
-      body: image.body,
-      contentType: image.contentType,
-      // Images carry no script of their own when opened directly.
-      headers: {
-        'cache-control': 'public, max-age=3600',
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-      },
-    }));
+    router.on(
+      'GET',
+      `/images/${name}`,
+      () => ({
+        status: 200,
+        body: image.body,
+        contentType: image.contentType,
+        // Images carry no script of their own when opened directly.
+        headers: {
+          'cache-control': 'public, max-age=3600',
+          'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+        },
+      }),
+      null,
+    );
   }
 
-  router.on('GET', '/closeInAppBrowser.html', () => html(CLOSE_PAGE));
+  router.on('GET', '/closeInAppBrowser.html', () => html(CLOSE_PAGE), null);
 }

@@ -1,3 +1,4 @@
+import { refusePassword } from '../fields.ts';
 import { type Router, text } from '../router.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -9,23 +10,35 @@ export const RECOVERY_REFUSED = 'Username and mobile number do not match our rec
 
 export function registerPassword(router: Router): void {
   // Signed with the stored password; the typed old one must match it too.
-  router.on('POST', '/mobile3/ChangePwd.aspx', ({ query }, state) => {
-    const a = signedIn(state, query, 'Username');
-    if (!a || query.text('Update') !== '1') return text(NOT_SIGNED_IN);
-    const next = query.text('NewPassword');
-    if (query.text('OldPassword') !== a.password) return text('Old password is incorrect');
-    if (next.length < 6) return text('New password must be at least 6 characters');
-    if (next === a.password) return text('New password must be different from the old password');
-    a.password = next;
-    return text(PASSWORD_OK);
-  });
+  router.on(
+    'POST',
+    '/mobile3/ChangePwd.aspx',
+    ({ query }, state) => {
+      const a = signedIn(state, query, 'Username');
+      if (!a || query.text('Update') !== '1') return text(NOT_SIGNED_IN);
+      const next = query.text('NewPassword');
+      if (query.text('OldPassword') !== a.password) return text('Old password is incorrect');
+      const refused = refusePassword('New password', next);
+      if (refused) return text(refused);
+      if (next === a.password) return text('New password must be different from the old password');
+      a.password = next;
+      return text(PASSWORD_OK);
+    },
+    'Username',
+  );
 
   // The local service sends no SMS and leaves the password as it is.
-  router.on('POST', '/mobile3/fpwd.aspx', ({ query }, state) => {
-    const userName = query.text('UserName');
-    const mobile = query.text('Mobile');
-    if (userName === '' || mobile === '') return text('Please enter your username and mobile number');
-    const a = state.byUserName(userName);
-    return text(a && a.mobile === mobile ? RECOVERY_SENT : RECOVERY_REFUSED);
-  });
+  router.on(
+    'POST',
+    '/mobile3/fpwd.aspx',
+    ({ query }, state) => {
+      const userName = query.text('UserName');
+      const mobile = query.text('Mobile');
+      if (userName === '' || mobile === '') return text('Please enter your username and mobile number');
+      const a = state.byUserName(userName);
+      return text(a && a.mobile === mobile ? RECOVERY_SENT : RECOVERY_REFUSED);
+    },
+    // It signs no one in, but names an account as the login does: an account under guessing waits here too.
+    'UserName',
+  );
 }

@@ -1,6 +1,8 @@
+import type { BillPayment } from '../bill-book.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
+import { showDay } from '../report-dates.ts';
 import { type Router, text } from '../router.ts';
-import type { ServiceState } from '../state.ts';
+import { rupees, type ServiceState } from '../state.ts';
 
 /** The telecom circles the plan lookup knows, in the app's order. */
 export const CIRCLES = [
@@ -139,36 +141,53 @@ function electricity(state: ServiceState, operator: string, tel: string): object
   const bill = ELECTRICITY_BILLS.find((b) => b.operator === operator && b.number === tel);
   if (!bill) return { records: [{ desc: NO_BILL }], status: 0 };
   const now = state.now();
+  // What was paid towards the current bill since it was issued.
+  const issued = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
+  const payments = state.bills.payments('Electricity', operator, tel).filter((p) => p.at >= issued);
+  const paid = payments.reduce((sum, p) => sum + p.amount, 0);
+  const due = Math.round(Number(bill.amount) * 100) - paid;
+  if (due <= 0) {
+    const last = payments.at(-1) as BillPayment;
+    return {
+      records: [{ desc: `The bill of Rs. ${bill.amount} for ${bill.name} was paid on ${showDay(last.at)}. Nothing is due.` }],
+      status: 0,
+    };
+  }
   const entry = (amount: string, from: number) => ({
     CustomerName: bill.name,
     Billamount: amount,
     Billdate: day(now, from),
     Duedate: day(now, from + 15),
   });
-  return { records: [entry(bill.previous, -40), entry(bill.amount, -10)], status: 1 };
+  return { records: [entry(bill.previous, -40), entry(rupees(due), -10)], status: 1 };
 }
 
 const known = (catalogue: typeof DTH_OPERATORS, name: string) => catalogue.some(([, n]) => n === name);
 
 /** The plans, channel packs and bills lookup. Answers one line of JSON; unknown lookups get no records. */
 export function registerPlans(router: Router): void {
-  router.on('POST', '/rofferAPI/getplans.aspx', ({ query }, state) => {
-    const operator = query.text('operator');
-    const json = (doc: object) => text(`${JSON.stringify(doc)}\n`);
-    const none = { status: 0, message: 'No plans found' };
-    switch (query.text('type')) {
-      case 'plans': {
-        const records = mobilePlans(operator, query.text('cricle'));
-        return json(records ? { records, status: 1 } : none);
+  router.on(
+    'POST',
+    '/rofferAPI/getplans.aspx',
+    ({ query }, state) => {
+      const operator = query.text('operator');
+      const json = (doc: object) => text(`${JSON.stringify(doc)}\n`);
+      const none = { status: 0, message: 'No plans found' };
+      switch (query.text('type')) {
+        case 'plans': {
+          const records = mobilePlans(operator, query.text('cricle'));
+          return json(records ? { records, status: 1 } : none);
+        }
+        case 'dthplans':
+          return json(known(DTH_OPERATORS, operator) ? { records: { Plan: DTH_PLANS }, status: 1 } : none);
+        case 'dth_plans':
+          return json(known(DTH_OPERATORS, operator) ? { records: { Plan: DTH_CHANNELS }, status: 1 } : none);
+        case 'electricinfo':
+          return json(electricity(state, operator, query.text('tel')));
+        default:
+          return text('');
       }
-      case 'dthplans':
-        return json(known(DTH_OPERATORS, operator) ? { records: { Plan: DTH_PLANS }, status: 1 } : none);
-      case 'dth_plans':
-        return json(known(DTH_OPERATORS, operator) ? { records: { Plan: DTH_CHANNELS }, status: 1 } : none);
-      case 'electricinfo':
-        return json(electricity(state, operator, query.text('tel')));
-      default:
-        return text('');
-    }
-  });
+    },
+    null,
+  );
 }

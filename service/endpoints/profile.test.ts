@@ -62,8 +62,8 @@ describe('profile update', () => {
   });
 
   it.each([
-    ['a "#" that would shift the record', { txtAddress: 'Shop #5' }, /^Address may not hold "#"/],
-    ['a line break', { txtCompany: 'A\nB' }, /^Company may not hold/],
+    ['a "#" that would shift the record', { txtAddress: 'Shop #5' }, /^Address must not contain "#"$/],
+    ['a line break', { txtCompany: 'A\nB' }, /^Company must not contain a line break$/],
     ['another user name', { txtUsername: 'retailer2' }, /^Username cannot be changed$/],
     ['a bad mobile', { txtMobile: '12345' }, /mobile number/],
     ['no name', { txtName: ' ' }, /name/],
@@ -101,7 +101,7 @@ describe('password change and recovery', () => {
   it.each([
     ['a wrong old password', 'retail2@123', 'wrong', 'newpass1', 'Old password is incorrect'],
     ['a wrong stored password', 'wrong', 'retail2@123', 'newpass1', 'Invalid User Name or Password'],
-    ['a short new one', 'retail2@123', 'retail2@123', 'abc', 'New password must be at least 6 characters'],
+    ['a short new one', 'retail2@123', 'retail2@123', 'abc', 'New password must have at least 6 characters'],
   ])('%s changes nothing', (_name, stored, old, next, answer) => {
     const { ask } = testService();
     expect(ask('POST', '/mobile3/ChangePwd.aspx', change(stored, old, next))).toBe(answer);

@@ -1,3 +1,4 @@
+import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
 import { type Router, text } from '../router.ts';
 import type { Account } from '../state.ts';
@@ -52,22 +53,16 @@ export const STATES: ReadonlyArray<readonly [id: string, name: string]> = [
 /** A refusal in words, or null when every field can go into the account. */
 function refusal(a: Account, q: Query, customerForm: boolean): string | null {
   if (q.text('txtUsername') !== a.userName) return 'Username cannot be changed';
-  const fields: Array<[label: string, key: string]> = [
-    ['Name', 'txtName'],
-    ['Mobile', 'txtMobile'],
-    ['Email', 'txtEmail'],
-    ['Address', 'txtAddress'],
-    ...((customerForm
-      ? [
-          ['City', 'City'],
-          ['Pincode', 'PostalCode'],
-        ]
-      : [['Company', 'txtCompany']]) as Array<[string, string]>),
-  ];
-  // The details record is written with "#" between fields, on one line.
-  for (const [label, key] of fields) {
-    if (/[#\r\n]/.test(q.text(key))) return `${label} may not hold "#" or a line break`;
-  }
+  // The details record is written with "#" between fields, on one line; the name stands in reports too.
+  const refused = refuseTexts([
+    [FIELDS.name, q.text('txtName').trim()],
+    [FIELDS.email, q.text('txtEmail').trim()],
+    [FIELDS.address, q.text('txtAddress').trim()],
+    ...(customerForm
+      ? ([[FIELDS.city, q.text('City').trim()]] as const)
+      : ([[FIELDS.company, q.text('txtCompany').trim()]] as const)),
+  ]);
+  if (refused) return refused;
   if (q.text('txtName').trim() === '') return 'Please enter your name';
   if (!/^[6-9]\d{9}$/.test(q.text('txtMobile'))) return 'Please enter a valid 10 digit mobile number';
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(q.text('txtEmail'))) return 'Please enter a valid email address';
@@ -79,26 +74,31 @@ function refusal(a: Account, q: Query, customerForm: boolean): string | null {
 }
 
 export function registerProfile(router: Router): void {
-  router.on('POST', '/mobile3/getStates.aspx', () => text(STATES.map(([id, name]) => `${id}##${name}`).join('####')));
+  router.on('POST', '/mobile3/getStates.aspx', () => text(STATES.map(([id, name]) => `${id}##${name}`).join('####')), null);
 
   // The update form of the details: `Username`, `Update`, `Password`, then the fields.
-  router.on('POST', '/mobile3/getdetails.aspx', ({ query }, state) => {
-    const a = signedIn(state, query, 'Username');
-    if (!a || query.text('Update') !== '1') return text(NOT_SIGNED_IN);
-    const customerForm = query.text('B2C') === '1';
-    const refused = refusal(a, query, customerForm);
-    if (refused) return text(refused);
-    a.name = query.text('txtName').trim();
-    a.mobile = query.text('txtMobile');
-    a.email = query.text('txtEmail').trim();
-    a.address = query.text('txtAddress').trim();
-    if (customerForm) {
-      a.city = query.text('City').trim();
-      a.postalCode = query.text('PostalCode');
-      a.stateId = query.text('State');
-    } else {
-      a.company = query.text('txtCompany').trim();
-    }
-    return text(PROFILE_OK);
-  });
+  router.on(
+    'POST',
+    '/mobile3/getdetails.aspx',
+    ({ query }, state) => {
+      const a = signedIn(state, query, 'Username');
+      if (!a || query.text('Update') !== '1') return text(NOT_SIGNED_IN);
+      const customerForm = query.text('B2C') === '1';
+      const refused = refusal(a, query, customerForm);
+      if (refused) return text(refused);
+      a.name = query.text('txtName').trim();
+      a.mobile = query.text('txtMobile');
+      a.email = query.text('txtEmail').trim();
+      a.address = query.text('txtAddress').trim();
+      if (customerForm) {
+        a.city = query.text('City').trim();
+        a.postalCode = query.text('PostalCode');
+        a.stateId = query.text('State');
+      } else {
+        a.company = query.text('txtCompany').trim();
+      }
+      return text(PROFILE_OK);
+    },
+    'Username',
+  );
 }

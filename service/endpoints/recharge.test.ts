@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../src/core/encode.ts';
-import { DTH_OPERATORS as APP_DTH, LOGO_CODES, LOGO_DIRS, PREPAID_OPERATORS } from '../../src/core/operators.ts';
+import { DTH_OPERATORS as APP_DTH, PREPAID_OPERATORS } from '../../src/core/operators.ts';
 import { CIRCLES as APP_CIRCLES, readDthPlans, readElectricityBill, readMobilePlans } from '../../src/core/plans.ts';
+import { LOGO_CODES, LOGO_DIRS } from '../../src/families/bills.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
 import { Query } from '../query.ts';
 import { dayNumber } from '../report-dates.ts';
@@ -81,7 +82,7 @@ describe('direct transactions', () => {
     ],
     [
       'Data Card',
-      { rechargeType: 'Data Card', operatorcode: 'VFD', number: 'DC12345', amount: '250.50' },
+      { rechargeType: 'Data Card', operatorcode: 'VFD', number: '9810044556', amount: '250.50' },
       'Vodafone Data Card bill',
     ],
     ['Electricity', { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '842' }, 'Board bill'],
@@ -91,7 +92,7 @@ describe('direct transactions', () => {
     const answer = pay(state, keys);
     expect(answer).toContain(says);
     expect(retailer(state).balance).toBe(before - Math.round(Number(keys.amount) * 100));
-    expect(state.ledger.at(-1)).toMatchObject({ status: 'Success', number: keys.number });
+    expect(state.ledger.last).toMatchObject({ status: 'Success', number: keys.number });
   });
 
   it.each([
@@ -124,10 +125,10 @@ describe('direct transactions', () => {
   ])('%s is refused in words and moves nothing', (_case, keys, answer) => {
     const state = seedState();
     const before = retailer(state).balance;
-    const entries = state.ledger.length;
+    const entries = state.ledger.size;
     expect(pay(state, keys)).toBe(answer);
     expect(retailer(state).balance).toBe(before);
-    expect(state.ledger.length).toBe(entries);
+    expect(state.ledger.size).toBe(entries);
   });
 
   it('a customer or a wrong password pays nothing', () => {
@@ -153,7 +154,7 @@ describe('direct transactions', () => {
       /^Failed: Aircel is not taking recharges at present\. Txn Id: \d+\. No amount has been deducted\.$/,
     );
     expect(retailer(state).balance).toBe(before);
-    expect(state.ledger.at(-1)).toMatchObject({ status: 'Failed', balanceAfter: before });
+    expect(state.ledger.last).toMatchObject({ status: 'Failed', balanceAfter: before });
   });
 });
 
@@ -222,5 +223,79 @@ describe('plans and bills lookup', () => {
 
   it('an unknown lookup answers nothing', () => {
     expect(lookup(seedState(), [['type', 'other']])).toBe('');
+  });
+});
+
+describe("each bill kind's number follows its rule", () => {
+  const bill = (type: string, operatorcode: string, number: string) =>
+    pay(seedState(), { rechargeType: type, operatorcode, number, amount: '100' });
+  it.each([
+    ['Postpaid', 'PAT', '98111abc', /^Please enter the postpaid mobile number: 10 digits/],
+    ['Postpaid', 'PAT', '981110000', /^Please enter the postpaid mobile number/],
+    ['Postpaid', 'PAT', '+919811100000', /^Please enter the postpaid mobile number/],
+    ['Postpaid', 'PAT', '9811100000', /^Success! /],
+    ['Data Card', 'VFD', 'DC4455667', /^Please enter the data card mobile number/],
+    ['Data Card', 'VFD', '9811100001', /^Success! /],
+    ['Landline', 'BL', '022 26543210', /^Please enter the landline number with its area code/],
+    ['Landline', 'BL', '2654321', /^Please enter the landline number with its area code/],
+    ['Landline', 'BL', '02226543210', /^Success! /],
+    ['Landline', 'BL', '2226543210', /^Success! /],
+    ['Gas', 'GG', '', /^Please enter the number to pay for$/],
+    ['Gas', 'GG', 'G12#4', /^Number must not contain "#"$/],
+    ['Gas', 'GG', 'G12 45', /^Please enter a valid Gas account number: 4 to 24 letters, digits or hyphens$/],
+    ['Broadband', 'ABB', 'BB-90012', /^Success! /],
+  ])('%s %j: %s', (type, code, number, answer) => {
+    expect(bill(type, code, number)).toMatch(answer);
+  });
+});
+
+describe('bills that know they are paid', () => {
+  const lookup = (state: ServiceState, operator: string, tel: string) =>
+    readElectricityBill(
+      post(state, '/rofferAPI/getplans.aspx', [
+        ['type', 'electricinfo'],
+        ['code', '1'],
+        ['operator', operator],
+        ['tel', tel],
+      ]),
+    );
+  const electricity = (state: ServiceState, amount: string) =>
+    pay(state, { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200301', amount });
+
+  it('a bill paid in part looks up with what is still due, and paid in full as paid', () => {
+    const state = seedState();
+    expect(lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1534.50' });
+    expect(electricity(state, '500')).toMatch(/^Success! /);
+    expect(lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1034.50' });
+    expect(electricity(state, '1034.50')).toMatch(/^Success! /);
+    const d = state.now();
+    expect(lookup(state, 'MSEB', '100200301')).toEqual({
+      form: 'message',
+      desc: `The bill of Rs. 1534.50 for Sunita Kulkarni was paid on ${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}. Nothing is due.`,
+    });
+    // Another consumer's bill is still due.
+    expect(lookup(state, 'MSEB', '100200300')).toMatchObject({ form: 'bill', amount: '842.00' });
+  });
+
+  it('the same bill paid again the same day with the same amount is refused and moves nothing; a new amount or a new day is taken', () => {
+    const state = seedState();
+    let now = Date.parse('2026-03-02T10:00:00');
+    state.clock = () => new Date(now);
+    expect(electricity(state, '500')).toMatch(/^Success! /);
+    const before = { balance: retailer(state).balance, entries: state.ledger.size };
+    expect(electricity(state, '500')).toBe(
+      'This bill was already paid today: Rs. 500.00 for 100200301 (Maharashtra State Electricity Board). Check the history before paying it again',
+    );
+    // Another retailer paying the same consumer's bill is refused too: the bill is the consumer's.
+    const other = pay(state, { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200301', amount: '500' }, [
+      ['UserName', 'retailer2'],
+      ['Password', 'retail2@123'],
+    ]);
+    expect(other).toMatch(/^This bill was already paid today/);
+    expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
+    expect(electricity(state, '200')).toMatch(/^Success! /);
+    expect(pay(state, { rechargeType: 'Gas', operatorcode: 'GG', number: '100200301', amount: '500' })).toMatch(/^Success! /);
+    now += 86_400_000;
+    expect(electricity(state, '500')).toMatch(/^Success! /);
   });
 });

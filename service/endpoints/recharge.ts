@@ -1,4 +1,4 @@
-import { refuseSeparators } from '../fields.ts';
+import { FIELDS, refuseTexts, separatorIn } from '../fields.ts';
 import {
   BILL_OPERATORS,
   type Catalogue,
@@ -30,10 +30,25 @@ export interface Kind {
 const MOBILE_NUMBER = /^[6-9]\d{9}$/;
 const BAD_MOBILE = 'Please enter a valid 10 digit mobile number';
 
+/** What each bill kind's number is; kinds not named take an account number of letters, digits and hyphens. */
+const BILL_NUMBERS: Readonly<Record<string, { number: RegExp; numberRefusal: string }>> = {
+  Postpaid: { number: MOBILE_NUMBER, numberRefusal: 'Please enter the postpaid mobile number: 10 digits starting with 6 to 9' },
+  'Data Card': {
+    number: MOBILE_NUMBER,
+    numberRefusal: 'Please enter the data card mobile number: 10 digits starting with 6 to 9',
+  },
+  // The area code and the number, ten digits, with or without the leading 0.
+  Landline: {
+    number: /^0?[1-9]\d{9}$/,
+    numberRefusal: 'Please enter the landline number with its area code: 10 digits, or 11 with the leading 0',
+  },
+};
+
 const bill = (type: string): Kind => ({
   catalogue: BILL_OPERATORS[type] ?? [],
-  number: /^[A-Za-z0-9-]{4,24}$/,
-  numberRefusal: `Please enter a valid ${type} account number`,
+  number: BILL_NUMBERS[type]?.number ?? /^[A-Za-z0-9-]{4,24}$/,
+  numberRefusal:
+    BILL_NUMBERS[type]?.numberRefusal ?? `Please enter a valid ${type} account number: 4 to 24 letters, digits or hyphens`,
   min: 1_00,
   max: 50_000_00,
   whole: false,
@@ -105,10 +120,12 @@ export function checkTxn(input: TxnInput): Txn | string {
   const operator = operatorName(kind.catalogue, code);
   if (!operator) return 'Please choose a valid operator';
   // They stand later in the line-separated reports.
-  const refused = refuseSeparators([
-    ['Number', number],
-    ['Customer name', custName],
-    ['Customer mobile', custNo],
+  if (number === '') return 'Please enter the number to pay for';
+  const found = separatorIn(number);
+  if (found) return `Number must not contain ${found}`;
+  const refused = refuseTexts([
+    [FIELDS.customerName, custName],
+    [FIELDS.customerMobile, custNo],
   ]);
   if (refused) return refused;
   if (!kind.number.test(number)) return kind.numberRefusal;
@@ -118,7 +135,6 @@ export function checkTxn(input: TxnInput): Txn | string {
     return `Please enter a${kind.whole ? ' whole' : ''} amount from Rs. ${rupees(kind.min)} to Rs. ${rupees(kind.max)}`;
   }
   if (type === 'DTH Connection' && custName.trim() === '') return 'Please enter the customer name';
-  if (custName.length > 60) return 'Customer name is too long';
   if (type !== 'Mobile' && type !== 'DTH' && custNo !== '' && !MOBILE_NUMBER.test(custNo)) return BAD_MOBILE;
   return { type, kind, code, operator, number, amount, custName: custName.trim(), custNo };
 }
@@ -150,6 +166,17 @@ function what(t: Txn): string {
   return `${t.operator} recharge of Rs. ${rupees(t.amount)} for ${t.number} done`;
 }
 
+/** The refusal of a bill payment made once already today for this amount, or undefined. */
+export function paidAlready(state: ServiceState, t: Txn): string | undefined {
+  if (t.kind.ledger !== 'bill' || !state.bills.sameToday(t.type, t.code, t.number, t.amount, state.now())) return undefined;
+  return `This bill was already paid today: Rs. ${rupees(t.amount)} for ${t.number} (${t.operator}). Check the history before paying it again`;
+}
+
+/** Keeps a bill payment that went through, so the bill knows it is paid. */
+export function billPaid(state: ServiceState, t: Txn): void {
+  if (t.kind.ledger === 'bill') state.bills.add(t.type, t.code, t.number, { at: state.now(), amount: t.amount });
+}
+
 /** Carries out a checked transaction from the account's balance and records it. */
 function carryOut(state: ServiceState, a: Account, t: Txn): string {
   const id = state.newId();
@@ -166,8 +193,11 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
     state.record({ ...entry, amount: -t.amount, balanceAfter: a.balance, status: 'Failed', commission: 0 });
     return `Failed: ${t.operator} is not taking recharges at present. Txn Id: ${id}. No amount has been deducted.`;
   }
+  const again = paidAlready(state, t);
+  if (again) return again;
   if (a.balance < t.amount) return `Insufficient balance: your balance is Rs. ${rupees(a.balance)}`;
   a.balance -= t.amount;
+  billPaid(state, t);
   const commission = Math.round((t.amount * t.kind.basisPoints) / 10_000);
   state.record({ ...entry, amount: -t.amount, balanceAfter: a.balance, status: 'Success', commission });
   return `Success! Txn Id: ${id}. ${what(t)}. Balance: Rs. ${rupees(a.balance)}`;
@@ -175,11 +205,16 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
 
 /** Operator lists by service type, and recharges and bill payments from the balance. */
 export function registerRecharge(router: Router): void {
-  router.on('POST', '/mobile3/getOperators.aspx', ({ query }) => {
-    const type = query.text('ServiceType');
-    const catalogue = Object.hasOwn(BILL_OPERATORS, type) ? BILL_OPERATORS[type] : undefined;
-    return text(catalogue ? catalogue.map(([code, name]) => `${code}##${name}`).join('####') : '');
-  });
+  router.on(
+    'POST',
+    '/mobile3/getOperators.aspx',
+    ({ query }) => {
+      const type = query.text('ServiceType');
+      const catalogue = Object.hasOwn(BILL_OPERATORS, type) ? BILL_OPERATORS[type] : undefined;
+      return text(catalogue ? catalogue.map(([code, name]) => `${code}##${name}`).join('####') : '');
+    },
+    null,
+  );
 
   router.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
     const a = signedIn(state, query);

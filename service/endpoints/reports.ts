@@ -26,10 +26,9 @@ export const COMMISSION_RATES: ReadonlyArray<readonly [operator: string, basisPo
   ['Gas', 60],
 ];
 
-const newestFirst = (a: LedgerEntry, b: LedgerEntry) => b.at.getTime() - a.at.getTime();
-
-function entriesOf(state: ServiceState, account: Account, keep: (e: LedgerEntry) => boolean = () => true): StoredEntry[] {
-  return state.ledger.filter((e) => e.accountId === account.id && keep(e)).sort(newestFirst);
+/** The account's entries of the range's days that `keep` takes, newest first. */
+function entriesIn(state: ServiceState, a: Account, r: { from: number; to: number }, keep: (e: LedgerEntry) => boolean) {
+  return state.ledger.between(a.id, r.from, r.to).filter(keep);
 }
 
 type Range = { ok: true; from: number; to: number } | { ok: false; answer: ServiceResponse };
@@ -43,11 +42,6 @@ function readRange(q: Query): Range {
   const t = dayNumber(to);
   if (f > t) return { ok: false, answer: text('From date cannot be after To date') };
   return { ok: true, from: f, to: t };
-}
-
-function inRange(e: LedgerEntry, r: { from: number; to: number }): boolean {
-  const d = dayNumber(e.at);
-  return d >= r.from && d <= r.to;
 }
 
 const rs = (paise: number) => `Rs. ${rupees(paise)}`;
@@ -74,8 +68,8 @@ function report(state: ServiceState, q: Query, build: (a: Account) => ServiceRes
 }
 
 export function accountReport(state: ServiceState, a: Account): string {
-  const records = entriesOf(state, a)
-    .slice(0, 50)
+  const records = state.ledger
+    .newestOf(a.id, 50)
     .map((e) =>
       [
         txnLine(e),
@@ -95,16 +89,15 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
     const color = s === 'Success' ? 'green' : s === 'Failed' ? 'red' : '#b45309';
     return `<font color="${color}">${s}</font>`;
   };
-  const entries = entriesOf(state, a);
   const today = dayNumber(state.now());
-  const todays = entries.filter((e) => dayNumber(e.at) === today && BUSINESS.has(e.kind) && e.status === 'Success');
+  const todays = entriesIn(state, a, { from: today, to: today }, (e) => BUSINESS.has(e.kind) && e.status === 'Success');
   const head = [
     `${b(esc(a.name))} (${esc(a.userName)})`,
     `Current Balance: ${b(rs(a.balance))}`,
     `Today's Business: ${rs(spent(todays))} in ${todays.length} ${todays.length === 1 ? 'transaction' : 'transactions'}`,
   ].join('\n');
-  const records = entries
-    .slice(0, 30)
+  const records = state.ledger
+    .newestOf(a.id, 30)
     .map((e) =>
       [
         b(esc(e.description)),
@@ -117,8 +110,7 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
 }
 
 export function payHistory(state: ServiceState, a: Account): string {
-  const records = state.fundRequests
-    .filter((r) => r.accountId === a.id)
+  const records = [...state.fundRequests.of(a.id)]
     .sort((x, y) => y.at.getTime() - x.at.getTime())
     .map((r) =>
       [
@@ -138,8 +130,8 @@ export function payHistory(state: ServiceState, a: Account): string {
 
 export function commissionDetails(state: ServiceState, a: Account): string {
   const now = state.now();
-  const month = now.getFullYear() * 100 + now.getMonth() + 1;
-  const earned = entriesOf(state, a, (e) => Math.floor(dayNumber(e.at) / 100) === month).reduce(
+  const month = (now.getFullYear() * 100 + now.getMonth() + 1) * 100;
+  const earned = entriesIn(state, a, { from: month + 1, to: month + 31 }, () => true).reduce(
     (sum, e) => sum + (e.commission ?? 0),
     0,
   );
@@ -150,7 +142,7 @@ export function commissionDetails(state: ServiceState, a: Account): string {
 }
 
 export function rechargeHistory(state: ServiceState, a: Account, r: { from: number; to: number }): string {
-  const records = entriesOf(state, a, (e) => SALES.has(e.kind) && inRange(e, r)).map((e) =>
+  const records = entriesIn(state, a, r, (e) => SALES.has(e.kind)).map((e) =>
     [
       txnLine(e),
       `${e.kind === 'wallet' ? 'Wallet' : 'Number'}: ${esc(e.number ?? '-')}`,
@@ -163,7 +155,7 @@ export function rechargeHistory(state: ServiceState, a: Account, r: { from: numb
 }
 
 export function rechargeSummary(state: ServiceState, a: Account, r: { from: number; to: number }): string {
-  const entries = entriesOf(state, a, (e) => BUSINESS.has(e.kind) && inRange(e, r));
+  const entries = entriesIn(state, a, r, (e) => BUSINESS.has(e.kind));
   if (entries.length === 0) return '';
   const byStatus = (s: LedgerEntry['status']) => entries.filter((e) => e.status === s);
   const total = (list: LedgerEntry[]) => list.reduce((sum, e) => sum + Math.abs(e.amount), 0);
@@ -181,7 +173,7 @@ export function rechargeSummary(state: ServiceState, a: Account, r: { from: numb
 
 export function statistics(state: ServiceState, a: Account, r: { from: number; to: number }): string {
   const days = new Map<number, LedgerEntry[]>();
-  for (const e of entriesOf(state, a, (x) => BUSINESS.has(x.kind) && x.status === 'Success' && inRange(x, r))) {
+  for (const e of entriesIn(state, a, r, (x) => BUSINESS.has(x.kind) && x.status === 'Success')) {
     const d = dayNumber(e.at);
     days.set(d, [...(days.get(d) ?? []), e]);
   }
@@ -204,7 +196,7 @@ export function dmrHistory(state: ServiceState, a: Account, r: { from: number; t
     (e.number ?? '').includes(needle) ||
     String(e.id ?? '').includes(needle) ||
     e.description.toLowerCase().includes(needle);
-  const records = entriesOf(state, a, (e) => e.kind === 'transfer' && inRange(e, r) && matches(e)).map((e) =>
+  const records = entriesIn(state, a, r, (e) => e.kind === 'transfer' && matches(e)).map((e) =>
     [
       txnLine(e),
       `Sender: ${esc(e.number ?? '-')}`,

@@ -21,7 +21,7 @@ describe('support tickets', () => {
   it('a dispute of an own recharge is raised, listed first with its link, and read in full', () => {
     const { state, ask } = testService();
     const retailer = state.byUserName('retailer1')!;
-    const recharge = state.ledger.find((e) => e.accountId === retailer.id && e.kind === 'recharge')!;
+    const recharge = state.ledger.of(retailer.id).find((e) => e.kind === 'recharge')!;
     const answer = raise(ask, DISPUTE, String(recharge.id), 'Amount gone, no talktime & <b>angry</b>');
     expect(answer).toContain(TICKET_OK);
     const id = ticketIdOf(answer);
@@ -40,15 +40,15 @@ describe('support tickets', () => {
     ['no recharge id', DISPUTE, '', 'x', /^Please enter the recharge Id$/],
     ['an unknown type', 'Billing', '', 'x', /^Please choose a support type$/],
     ['an empty message', TECHNICAL, '', '  ', /^Please describe/],
-    ['a line break', TECHNICAL, '', 'a\nb', /^Line breaks are not allowed/],
+    ['a line break', TECHNICAL, '', 'a\nb', /^Message must not contain a line break$/],
   ])('refuses %s and keeps no ticket', (_name, type, recharge, message, refusal) => {
     const { state, ask } = testService();
-    const before = state.tickets.length;
-    const otherRecharge = state.ledger.find((e) => e.accountId === state.byUserName('retailer2')!.id && e.kind === 'recharge')!;
+    const before = state.tickets.size;
+    const otherRecharge = state.ledger.of(state.byUserName('retailer2')!.id).find((e) => e.kind === 'recharge')!;
     const answer = raise(ask, type, recharge === 'other' ? String(otherRecharge.id) : recharge, message);
     expect(answer).toMatch(refusal);
     expect(answer).not.toContain(TICKET_OK);
-    expect(state.tickets).toHaveLength(before);
+    expect(state.tickets.size).toBe(before);
   });
 
   it('each account sees only its own tickets; a wrong login sees nothing', () => {

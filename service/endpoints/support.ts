@@ -1,4 +1,5 @@
 import { esc } from '../escape.ts';
+import { FIELDS, refuseTexts } from '../fields.ts';
 import { showTime } from '../report-dates.ts';
 import { type Router, text } from '../router.ts';
 import type { Account, ServiceState, Ticket } from '../state.ts';
@@ -11,9 +12,10 @@ export const TICKET_OK = 'Your ticket raised successfully';
 
 /** Recharges and bill payments of the account that a dispute may name. */
 function disputable(state: ServiceState, account: Account, rechargeId: string): boolean {
-  return state.ledger.some(
-    (e) => e.accountId === account.id && String(e.id) === rechargeId && (e.kind === 'recharge' || e.kind === 'bill'),
-  );
+  if (!/^[1-9]\d{0,14}$/.test(rechargeId)) return false;
+  return state.ledger
+    .byId(Number(rechargeId))
+    .some((e) => e.accountId === account.id && (e.kind === 'recharge' || e.kind === 'bill'));
 }
 
 /** The head lines shared by the list entry and the details; typed text is escaped. */
@@ -52,8 +54,12 @@ export function registerSupport(router: Router): void {
       return text(`No recharge with Id ${rechargeId} was found on your account`);
     }
     if (message === '') return text('Please describe your problem in the message');
-    // The ticket texts are written line by line: a line break would start a line of its own.
-    if (/[\r\n]/.test(message)) return text('Line breaks are not allowed in the message');
+    // The ticket texts are written line by line, with rules between entries.
+    const refused = refuseTexts([
+      [FIELDS.rechargeId, rechargeId],
+      [FIELDS.ticketMessage, message],
+    ]);
+    if (refused) return text(refused);
     const ticket: Ticket = {
       id: state.newId(),
       accountId: a.id,
@@ -64,7 +70,7 @@ export function registerSupport(router: Router): void {
       status: 'Open',
       replies: [],
     };
-    state.tickets.push(ticket);
+    state.tickets.add(ticket);
     return text(`Ticket Id ${ticket.id}: ${TICKET_OK}`);
   });
 
@@ -72,7 +78,7 @@ export function registerSupport(router: Router): void {
   router.on('GET', '/mobile3/Tickets.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('');
-    const mine = state.tickets.filter((t) => t.accountId === a.id);
+    const mine = state.tickets.of(a.id);
     if (!query.has('TicketId')) return text(ticketList(mine));
     const ticket = mine.find((t) => String(t.id) === query.text('TicketId'));
     return text(ticket ? ticketDetails(ticket) : '');
@@ -85,9 +91,9 @@ export function seedTickets(state: ServiceState): void {
   const ago = (days: number) => new Date(now - days * 86_400_000);
   const retailer = state.byUserName('retailer1');
   const customer = state.byUserName('9876543210');
-  const failed = state.ledger.find((e) => e.accountId === retailer?.id && e.status === 'Failed');
+  const failed = retailer && state.ledger.of(retailer.id).find((e) => e.status === 'Failed');
   if (retailer && failed?.id !== undefined) {
-    state.tickets.push({
+    state.tickets.add({
       id: state.newId(),
       accountId: retailer.id,
       at: ago(11),
@@ -99,7 +105,7 @@ export function seedTickets(state: ServiceState): void {
     });
   }
   if (customer) {
-    state.tickets.push({
+    state.tickets.add({
       id: state.newId(),
       accountId: customer.id,
       at: ago(2),

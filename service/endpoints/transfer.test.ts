@@ -3,7 +3,7 @@ import { Query } from '../query.ts';
 import { seedState } from '../seed.ts';
 import { SEED_PENDING_SENDER, SEED_SENDER } from '../seed-senders.ts';
 import { buildRouter } from '../server.ts';
-import { DEMO_OTP, MONTHLY_LIMIT } from './transfer.ts';
+import { DEMO_OTP, MONTHLY_LIMIT, OTP_MS, OTP_SENDS, OTP_TRIES } from './transfer.ts';
 
 const RET = 'Username=retailer1&Password=retail%40123';
 const PATH = '/mobile3/sendmoney.aspx';
@@ -95,6 +95,63 @@ describe('senders', () => {
   });
 });
 
+describe('OTPs', () => {
+  /** A service whose clock the test moves, with a registered sender waiting for its OTP. */
+  function pending() {
+    const s = service();
+    let now = Date.parse('2026-03-02T10:00:00');
+    s.state.clock = () => new Date(now);
+    expect(s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=`)).toBe(
+      'Sender registered successfully, OTP Send',
+    );
+    return { ...s, later: (ms: number) => (now += ms) };
+  }
+  const verify = (s: ReturnType<typeof service>, otp: string) => s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=${otp}`);
+
+  it(`take ${OTP_TRIES} tries: after the last wrong one even the right OTP is refused, until a new one is sent`, () => {
+    const s = pending();
+    for (let i = 1; i < OTP_TRIES; i++) expect(verify(s, String(100000 + i))).toBe('Invalid OTP');
+    expect(verify(s, '999999')).toMatch(/^Invalid OTP\. That was the last try: this OTP is now void; search the number/);
+    expect(verify(s, DEMO_OTP)).toBe(`This OTP is void after ${OTP_TRIES} wrong tries: search the number again for a new one`);
+    // A lookup sends a new OTP, which replaces the void one with its tries.
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+    expect(verify(s, '000000')).toBe('Invalid OTP');
+    expect(verify(s, DEMO_OTP)).toBe('Sender registered successfully');
+  });
+
+  it('expire a few minutes after they were sent', () => {
+    const s = pending();
+    s.later(OTP_MS + 1);
+    expect(verify(s, DEMO_OTP)).toBe('This OTP has expired: search the number again for a new one');
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+    s.later(OTP_MS - 1000);
+    expect(verify(s, DEMO_OTP)).toBe('Sender registered successfully');
+  });
+
+  it(`are sent at most ${OTP_SENDS} times an hour to one mobile, so new ones do not reopen the guessing`, () => {
+    const s = pending();
+    for (let i = 1; i < OTP_SENDS; i++) expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe(
+      'Too many OTPs were sent to this number in the last hour: please try again later',
+    );
+    s.later(60 * 60 * 1000);
+    expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+  });
+
+  it('for a removal: five wrong tries void it, and asking again sends a new one', () => {
+    const s = service();
+    const { benId } = registered(s);
+    const confirm = (otp: string) => s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=${otp}&BenId=${benId}`);
+    expect(s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`)).toBe('Beneficiary Remove: OTP Send');
+    for (let i = 1; i < OTP_TRIES; i++) expect(confirm('111111')).toBe('Invalid OTP');
+    expect(confirm('222222')).toMatch(/this OTP is now void; press Delete on the beneficiary again for a new one$/);
+    expect(confirm(DEMO_OTP)).toMatch(/^This OTP is void/);
+    expect(entries(s.act('CheckUser', `Mobile=${NEW}`))).toHaveLength(1);
+    expect(s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`)).toBe('Beneficiary Remove: OTP Send');
+    expect(confirm(DEMO_OTP)).toBe('Beneficiary deleted successfully');
+  });
+});
+
 describe('beneficiaries', () => {
   it.each([
     ['an empty name', { BeneficiaryName: '' }],
@@ -169,9 +226,9 @@ describe('transfers', () => {
   ])('refuse %s and move nothing', (_name, rest, answer) => {
     const s = service();
     const { benId, record } = registered(s);
-    const before = { dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length };
+    const before = { dmr: s.retailer.dmrBalance, ledger: s.state.ledger.size };
     expect(s.act('SendMoney', `Mobile=${NEW}&${rest(before.dmr)}&BenId=${benId}&BeneficiaryName=Anil%20Rao`)).toMatch(answer);
-    expect({ dmr: s.retailer.dmrBalance, ledger: s.state.ledger.length }).toEqual(before);
+    expect({ dmr: s.retailer.dmrBalance, ledger: s.state.ledger.size }).toEqual(before);
     expect(s.act('CheckUser', `Mobile=${NEW}`)).toBe(record);
   });
 

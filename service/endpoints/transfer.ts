@@ -1,7 +1,7 @@
-import { separatorIn } from '../fields.ts';
+import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
 import { type Router, text } from '../router.ts';
-import { type Account, type Beneficiary, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
+import { type Account, type Beneficiary, type Otp, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
@@ -18,12 +18,43 @@ export const BENEFICIARY_DELETED = 'Beneficiary deleted successfully';
 
 /** Every OTP the local service "sends" is this one; the README names it for newcomers. */
 export const DEMO_OTP = '123456';
+/** An OTP is void after this many wrong tries, or this long after it was sent. */
+export const OTP_TRIES = 5;
+export const OTP_MS = 5 * 60 * 1000;
+/** OTPs sent to one mobile at most in `OTP_SENDS_MS`, so that asking for new ones does not reopen the guessing. */
+export const OTP_SENDS = 10;
+export const OTP_SENDS_MS = 60 * 60 * 1000;
 /** What one sender may send in a calendar month, in paise. */
 export const MONTHLY_LIMIT = 25_000_00;
 
 const MOBILE = /^[6-9]\d{9}$/;
-/** A name that fits and holds nothing that would break the sender record or the report lines it is written into. */
-const plain = (value: string, max = 50) => value.trim() !== '' && value.length <= max && !separatorIn(value);
+
+/** A new OTP sent to the sender's mobile, to replace any before it; undefined when too many were sent of late. */
+function sendOtp(state: ServiceState, s: Sender): Otp | undefined {
+  const now = state.now().getTime();
+  s.otpSends = s.otpSends.filter((t) => t > now - OTP_SENDS_MS);
+  if (s.otpSends.length >= OTP_SENDS) return undefined;
+  s.otpSends.push(now);
+  return { sent: now, wrong: 0 };
+}
+
+const TOO_MANY_SENT = 'Too many OTPs were sent to this number in the last hour: please try again later';
+
+/**
+ * Checks a typed OTP against the one sent: undefined when it is right, else the refusal.
+ * A wrong try counts against the OTP, which is void after `OTP_TRIES` of them or `OTP_MS`.
+ */
+function checkOtp(state: ServiceState, otp: Otp | undefined, typed: string, again: string): string | undefined {
+  if (!otp) return `No OTP is waiting: ${again}`;
+  if (otp.wrong >= OTP_TRIES) return `This OTP is void after ${OTP_TRIES} wrong tries: ${again}`;
+  if (state.now().getTime() - otp.sent > OTP_MS) return `This OTP has expired: ${again}`;
+  if (typed === DEMO_OTP) return undefined;
+  otp.wrong++;
+  return otp.wrong >= OTP_TRIES ? `Invalid OTP. That was the last try: this OTP is now void; ${again}` : 'Invalid OTP';
+}
+
+const NEW_SENDER_OTP = 'search the number again for a new one';
+const NEW_REMOVAL_OTP = 'press Delete on the beneficiary again for a new one';
 
 function monthOf(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
@@ -50,8 +81,13 @@ function checkUser(state: ServiceState, _a: Account, q: Query): string {
   if (!MOBILE.test(mobile)) return 'Invalid Mobile Number';
   const s = state.senders.get(mobile);
   if (!s) return NOT_REGISTERED;
-  // A sender not yet confirmed gets a fresh OTP with every lookup.
-  if (!s.confirmed) return OTP_RESEND;
+  // A sender not yet confirmed gets a fresh OTP with every lookup, in place of the one before.
+  if (!s.confirmed) {
+    const otp = sendOtp(state, s);
+    if (!otp) return TOO_MANY_SENT;
+    s.otp = otp;
+    return OTP_RESEND;
+  }
   return senderRecord(state, s);
 }
 
@@ -62,16 +98,23 @@ function createSender(state: ServiceState, _a: Account, q: Query): string {
   if (known) return known.confirmed ? 'Sender already registered' : PENDING_OTP;
   const names = [q.text('FirstName'), q.text('MiddleName'), q.text('LastName')].map((n) => n.trim());
   const [first = '', middle = '', last = ''] = names;
-  if (!plain(first, 30) || (middle !== '' && !plain(middle, 30)) || (last !== '' && !plain(last, 30))) {
-    return 'Please enter a valid sender name';
-  }
-  state.senders.set(mobile, {
+  if (first === '') return 'Please enter the first name of the sender';
+  const refused = refuseTexts([
+    [FIELDS.firstName, first],
+    [FIELDS.middleName, middle],
+    [FIELDS.lastName, last],
+  ]);
+  if (refused) return refused;
+  const sender: Sender = {
     mobile,
     name: names.filter((n) => n !== '').join(' '),
     confirmed: false,
     beneficiaries: [],
     used: { month: monthOf(state.now()), paise: 0 },
-  });
+    otpSends: [],
+  };
+  sender.otp = sendOtp(state, sender);
+  state.senders.set(mobile, sender);
   return REGISTERED_OTP_SENT;
 }
 
@@ -79,8 +122,10 @@ function verifySender(state: ServiceState, _a: Account, q: Query): string {
   const s = state.senders.get(q.text('Mobile'));
   if (!s) return NOT_REGISTERED;
   if (s.confirmed) return 'Sender already verified';
-  if (q.text('OTP') !== DEMO_OTP) return 'Invalid OTP';
+  const refused = checkOtp(state, s.otp, q.text('OTP'), NEW_SENDER_OTP);
+  if (refused) return refused;
   s.confirmed = true;
+  s.otp = undefined;
   return SENDER_VERIFIED;
 }
 
@@ -104,16 +149,17 @@ function addBeneficiary(state: ServiceState, _a: Account, q: Query): string {
   const ifsc = q.text('BeneficiaryIFSC').trim().toUpperCase();
   const bank = q.text('BeneficiaryBank').trim();
   const branch = q.text('BeneficiaryBranch').trim();
+  // The one answer that keeps the app's form open for correction, so it names no field.
+  const fits = !refuseTexts([
+    [FIELDS.beneficiaryName, name],
+    [FIELDS.bank, bank],
+    [FIELDS.branch, branch],
+  ]);
   const valid =
-    plain(name) &&
-    MOBILE.test(mobile) &&
-    /^\d{9,18}$/.test(accNo) &&
-    /^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc) &&
-    plain(bank) &&
-    (branch === '' || plain(branch));
+    fits && name !== '' && bank !== '' && MOBILE.test(mobile) && /^\d{9,18}$/.test(accNo) && /^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc);
   if (!valid) return PARAMETER_NOT_MATCHED;
   if (s.beneficiaries.some((b) => b.accNo === accNo && b.ifsc === ifsc)) return 'Beneficiary already exists';
-  s.beneficiaries.push({ id: state.newId(), name, mobile, accNo, ifsc, bank, branch, removing: false });
+  s.beneficiaries.push({ id: state.newId(), name, mobile, accNo, ifsc, bank, branch });
   return BENEFICIARY_ADDED;
 }
 
@@ -151,7 +197,9 @@ function deleteBeneficiary(state: ServiceState, _a: Account, q: Query): string {
   if (typeof s === 'string') return s;
   const b = beneficiaryOf(s, q);
   if (!b) return 'Beneficiary not found';
-  b.removing = true;
+  const otp = sendOtp(state, s);
+  if (!otp) return TOO_MANY_SENT;
+  b.removal = otp;
   return REMOVE_OTP_SENT;
 }
 
@@ -160,8 +208,9 @@ function confirmDelete(state: ServiceState, _a: Account, q: Query): string {
   if (typeof s === 'string') return s;
   const b = beneficiaryOf(s, q);
   if (!b) return 'Beneficiary not found';
-  if (!b.removing) return 'Please ask for the removal OTP first';
-  if (q.text('OTP') !== DEMO_OTP) return 'Invalid OTP';
+  if (!b.removal) return 'Please ask for the removal OTP first';
+  const refused = checkOtp(state, b.removal, q.text('OTP'), NEW_REMOVAL_OTP);
+  if (refused) return refused;
   s.beneficiaries = s.beneficiaries.filter((x) => x !== b);
   return BENEFICIARY_DELETED;
 }
@@ -178,11 +227,16 @@ const ACTIONS: Readonly<Record<string, Action>> = {
 
 /** Money transfer: one path, the action in `type`; this endpoint's user key is `Username`. */
 export function registerTransfer(router: Router): void {
-  router.on('POST', '/mobile3/sendmoney.aspx', ({ query }, state) => {
-    const a = signedIn(state, query, 'Username');
-    if (!a) return text(NOT_SIGNED_IN);
-    if (a.type === 'User') return text('Money transfer is not available for this account');
-    const action = Object.hasOwn(ACTIONS, query.text('type')) ? ACTIONS[query.text('type')] : undefined;
-    return text(action ? action(state, a, query) : 'Invalid request type');
-  });
+  router.on(
+    'POST',
+    '/mobile3/sendmoney.aspx',
+    ({ query }, state) => {
+      const a = signedIn(state, query, 'Username');
+      if (!a) return text(NOT_SIGNED_IN);
+      if (a.type === 'User') return text('Money transfer is not available for this account');
+      const action = Object.hasOwn(ACTIONS, query.text('type')) ? ACTIONS[query.text('type')] : undefined;
+      return text(action ? action(state, a, query) : 'Invalid request type');
+    },
+    'Username',
+  );
 }

@@ -1,4 +1,5 @@
 import { UserPlus } from 'lucide-preact';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
@@ -26,6 +27,7 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
         value={screen.psw}
         required
         autoComplete="new-password"
+        limit={TEXT_MAX.password}
       />
       <Field
         id="psw-repeat"
@@ -35,6 +37,7 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
         value={screen.pswRepeat}
         required
         autoComplete="new-password"
+        limit={TEXT_MAX.password}
       />
     </Form>
   );

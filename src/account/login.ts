@@ -44,8 +44,9 @@ export async function signIn(
   request: RequestState,
 ): Promise<Extract<LoginAnswer, { kind: 'account' }> | null> {
   // A stored account keeps the screen busy while the next screen is chosen.
-  const text = await request.send(loginRequest(userName, password), { hold: true });
-  const answer = readLoginAnswer(text);
+  const sent = await request.send(loginRequest(userName, password), { hold: true });
+  if (!sent.ok) return null;
+  const answer = readLoginAnswer(sent.text);
   switch (answer.kind) {
     case 'empty':
       // An empty answer shows nothing, but must not leave the screen busy.

@@ -42,7 +42,9 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
       ],
       'update',
     );
-    const text = await request.send(change);
+    const sent = await request.send(change);
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     if (text !== PASSWORD_OK) {
       await ctx.dialog.message(text);
@@ -78,7 +80,9 @@ export function createForgotPassScreen(ctx: ScreenCtx) {
         ['android', '1'],
       ] as const,
     };
-    const text = await request.send(recovery);
+    const sent = await request.send(recovery);
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     ctx.navigate('login');

@@ -3,7 +3,7 @@ import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
 import type { Params } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
 import { splitRows } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -45,7 +45,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     : [Username, Mobile, Name, Email, Company, Address];
 
   async function getProfile(): Promise<void> {
-    const text = await load.send(detailsRequest(ctx.client, customer));
+    const sent = await load.send(detailsRequest(ctx.client, customer));
+    if (!sent.ok) return;
+    const text = sent.text;
     const fields = readDetailsRecord(text, record.length);
     if (!fields) {
       unavailable.value = true;
@@ -60,7 +62,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
   }
 
   async function getStates(): Promise<void> {
-    const text = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
+    const sent = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') {
       unavailable.value = true;
       return;
@@ -70,14 +74,20 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
   }
 
   /** The typed fields that the service writes back into the "#" record. */
-  function typed(): Array<readonly [string, string]> {
-    const own: Array<readonly [string, string]> = customer
+  function typed(): Array<readonly [string, string, number?]> {
+    const own: Array<readonly [string, string, number?]> = customer
       ? [
-          ['City', City.value],
+          ['City', City.value, TEXT_MAX.city],
           ['Pincode', Pincode.value],
         ]
-      : [['Company', Company.value]];
-    return [['Mobile', Mobile.value], ['Name', Name.value], ['Email', Email.value], ...own, ['Address', Address.value]];
+      : [['Company', Company.value, TEXT_MAX.company]];
+    return [
+      ['Mobile', Mobile.value],
+      ['Name', Name.value, TEXT_MAX.name],
+      ['Email', Email.value, TEXT_MAX.email],
+      ...own,
+      ['Address', Address.value, TEXT_MAX.address],
+    ];
   }
 
   function updateParams(): Params {
@@ -106,7 +116,9 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
       await ctx.dialog.message(problem);
       return;
     }
-    const text = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
+    const sent = await update.send(ctx.client.request('POST', '/mobile3/getdetails.aspx', updateParams(), 'update'));
+    if (!sent.ok) return;
+    const text = sent.text;
     // The service's own words: a refusal must not read as success.
     if (text !== '') await ctx.dialog.message(text);
   }

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
-import { digitsOnly } from '../core/text.ts';
+import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 import { signIn } from './login.ts';
@@ -71,7 +71,9 @@ export function createSignupScreen(ctx: ScreenCtx) {
       ] as const,
     };
     // A sign-up that succeeds keeps the screen busy through the login that follows.
-    const text = await request.send(signUp, { hold: true });
+    const sent = await request.send(signUp, { hold: true });
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text !== SIGNUP_OK) request.end();
     if (text === '') return;
     await ctx.dialog.message(text);
@@ -89,7 +91,7 @@ export function createSignupScreen(ctx: ScreenCtx) {
     SignUp,
     UserLogin,
     setMobile: (text: string) => {
-      Mobile.value = digitsOnly(text, 10);
+      Mobile.value = cleanMobile(text);
     },
   };
 }

@@ -1,6 +1,7 @@
-import { BILLS, billsOf } from '../families/bills.ts';
+import { BILL_KIND_NAMES } from '../families/bills.ts';
 import { CUSTOMER_HOME_ROWS, type HomeRows, RETAILER_HOME_ROWS, type Tile } from '../families/home-tiles.ts';
 import type { ScreenPath } from '../families/paths.ts';
+import { payPath } from '../families/pay.ts';
 
 /** The screens a home's tiles, heading button and footer open, its bill tiles included. */
 export function homeOffers(rows: HomeRows): ScreenPath[] {
@@ -12,7 +13,7 @@ export function homeOffers(rows: HomeRows): ScreenPath[] {
     ...rows.footer,
   ];
   const opened = tiles.flatMap((t) => (t?.action && 'open' in t.action ? [t.action.open] : []));
-  const bills = billsOf(rows.side).filter((path) => 'tile' in BILLS[path]);
+  const bills = BILL_KIND_NAMES.map((name) => payPath(rows.side, name));
   return [...new Set<ScreenPath>([...opened, ...bills])];
 }
 

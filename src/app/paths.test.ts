@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StatusRow } from '../customer/gateway.ts';
 import type { TileAction } from '../families/home-tiles.ts';
 import type { MenuEntry } from '../families/menus.ts';
-import type { ScreenPath } from '../families/paths.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import type { StatusRow } from '../pay/gateway.ts';
+import { isScreenPath } from './routes.ts';
 
 // Type tests: each misspelt path below must fail the type check (`npm run typecheck`);
 // if one ever compiles, its `@ts-expect-error` is unused and the check fails instead.
@@ -14,19 +14,22 @@ describe('screen paths are checked by the compiler', () => {
     // @ts-expect-error a misspelt path
     navigate('B2C/electricty');
 
-    const entry: MenuEntry = { text: 'Home', icon: 'house', action: { open: 'appmain' } };
+    const entry = { text: 'Home', icon: 'house', action: { open: 'appmain' } } as const satisfies MenuEntry;
     // @ts-expect-error a misspelt menu target
-    const badEntry: MenuEntry = { text: 'Home', icon: 'house', action: { open: 'appmian' } };
+    const badEntry = { text: 'Home', icon: 'house', action: { open: 'appmian' } } as const satisfies MenuEntry;
 
-    const tile: TileAction = { open: 'Water' };
+    const tile = { open: 'Water' } as const satisfies TileAction;
     // @ts-expect-error a misspelt tile target
-    const badTile: TileAction = { open: 'water' };
+    const badTile = { open: 'water' } as const satisfies TileAction;
 
-    const status: StatusRow = { message: 'ok', next: 'B2C/rechargeHistory' };
+    const status = { message: 'ok', next: 'B2C/rechargeHistory' } as const satisfies StatusRow;
     // @ts-expect-error a misspelt status destination
-    const badStatus: StatusRow = { message: 'ok', next: 'B2C/rechargehistory' };
+    const badStatus = { message: 'ok', next: 'B2C/rechargehistory' } as const satisfies StatusRow;
 
-    const paths: ScreenPath[] = ['index', 'Gas', 'B2C/AccReport'];
-    expect([entry, badEntry, tile, badTile, status, badStatus, paths]).toHaveLength(7);
+    // At run time too a path is matched exactly, letter case included: the misspelt ones open nothing.
+    const good: string[] = ['B2C/electricity', entry.action.open, tile.open, status.next];
+    const bad: string[] = ['B2C/electricty', badEntry.action.open, badTile.open, badStatus.next];
+    expect(good.filter((p) => !isScreenPath(p))).toEqual([]);
+    expect(bad.filter((p) => isScreenPath(p))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BILLS, type BillPath } from '../families/bills.ts';
+import type { ScreenPath } from '../families/paths.ts';
 import { REPORTS, type ReportPath } from '../families/reports.ts';
+import { screens } from '../pay/screens.ts';
 import { pathOfHash, ROUTES, resolveRoute } from './routes.ts';
 
 describe('resolveRoute', () => {
@@ -29,15 +30,41 @@ describe('resolveRoute', () => {
 });
 
 describe('routes from the family rows', () => {
-  it('a bill row stands in its side frame and chunk, headed by its heading', () => {
-    for (const path of Object.keys(BILLS) as BillPath[]) {
-      const customer = BILLS[path].side === 'customer';
-      expect(ROUTES[path]).toEqual({
-        frame: customer ? 'customer' : 'retailer',
-        chunk: customer ? 'customer' : 'recharge',
-        heading: BILLS[path].heading,
-        title: BILLS[path].heading,
-      });
+  it('a B2C/ screen or the customer home stands in a customer frame; every other signed-in screen in a retailer one', () => {
+    for (const [path, route] of Object.entries(ROUTES)) {
+      if (route.frame === 'none' || route.frame === 'signed-out') continue;
+      const customer = path.startsWith('B2C/') || path === 'appmain-b2c';
+      expect(route.frame.split('-')[0], path).toBe(customer ? 'customer' : 'retailer');
+    }
+  });
+
+  it('every screen routed to the pay chunk is registered by it, so none shows as coming later', () => {
+    const routed = (Object.keys(ROUTES) as ScreenPath[]).filter((p) => ROUTES[p].chunk === 'pay');
+    expect(routed.filter((p) => !screens[p])).toEqual([]);
+    expect(Object.keys(screens).sort()).toEqual([...routed].sort());
+  });
+
+  // The recharge and bill screens of both sides, as the service's screens name them.
+  it.each([
+    'mobile',
+    'dth',
+    'DTHConnection',
+    'Broadband',
+    'DataCard',
+    'electricity',
+    'Gas',
+    'Insurance',
+    'Landline',
+    'Postpaid',
+    'Water',
+  ])('%s and B2C/%s are routed to the pay screens of their sides', (path) => {
+    expect([ROUTES[path as ScreenPath]?.frame, ROUTES[path as ScreenPath]?.chunk]).toEqual(['retailer', 'pay']);
+    expect([ROUTES[`B2C/${path}` as ScreenPath]?.frame, ROUTES[`B2C/${path}` as ScreenPath]?.chunk]).toEqual(['customer', 'pay']);
+  });
+
+  it('the prepaid screens are titled "Mobile Recharge" and headed "Prepaid Recharge" on both sides', () => {
+    for (const path of ['mobile', 'B2C/mobile'] as const) {
+      expect([ROUTES[path].title, ROUTES[path].heading]).toEqual(['Mobile Recharge', 'Prepaid Recharge']);
     }
   });
 

@@ -1,6 +1,6 @@
 import { screens as accountScreens } from '../account/screens.ts';
-import { BILLS, type BillPath, type BillRow } from '../families/bills.ts';
 import type { ScreenPath } from '../families/paths.ts';
+import { PAY_PATHS, PAY_SCREENS, type PayPath } from '../families/pay.ts';
 import { REPORTS, type ReportPath } from '../families/reports.ts';
 import { SCREENS } from '../families/screens.ts';
 import type { Chunk, ScreenRow } from '../families/types.ts';
@@ -12,7 +12,7 @@ export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
   account: () => Promise.resolve(accountScreens),
   'account-deferred': () => import('../account/deferred/screens.ts').then((m) => m.screens),
   home: () => import('../home/screens.ts').then((m) => m.screens),
-  recharge: () => import('../recharge/screens.ts').then((m) => m.screens),
+  pay: () => import('../pay/screens.ts').then((m) => m.screens),
   customer: () => import('../customer/screens.ts').then((m) => m.screens),
   transfer: () => import('../transfer/screens.ts').then((m) => m.screens),
   funds: () => import('../funds/screens.ts').then((m) => m.screens),
@@ -21,16 +21,13 @@ export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
 
 export type Route = ScreenRow;
 
-/** A bill screen stands in its side's frame and chunk. */
-function billRoute(row: BillRow): Route {
-  const retailer = row.side === 'retailer';
-  return {
-    frame: retailer ? 'retailer' : 'customer',
-    chunk: retailer ? 'recharge' : 'customer',
-    heading: row.heading,
-    title: row.heading,
-  };
-}
+/** Every pay screen stands in its side's frame, in the pay chunk, with its one heading and title. */
+const PAY_ROUTES = Object.fromEntries(
+  PAY_PATHS.map(({ path, side, name }) => [
+    path,
+    { frame: side, chunk: 'pay', heading: PAY_SCREENS[name].heading, title: PAY_SCREENS[name].title },
+  ]),
+) as Record<PayPath, Route>;
 
 /** A report screen's side is its path's: `B2C/` for customers. */
 function reportRoute(path: ReportPath): Route {
@@ -41,7 +38,7 @@ function reportRoute(path: ReportPath): Route {
 /** Every screen path's route, from the family tables. */
 export const ROUTES: Readonly<Record<ScreenPath, Route>> = {
   ...SCREENS,
-  ...(Object.fromEntries((Object.keys(BILLS) as BillPath[]).map((p) => [p, billRoute(BILLS[p])])) as Record<BillPath, Route>),
+  ...PAY_ROUTES,
   ...(Object.fromEntries((Object.keys(REPORTS) as ReportPath[]).map((p) => [p, reportRoute(p)])) as Record<ReportPath, Route>),
 };
 

@@ -1,9 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { separatorIn, separatorMessage } from './field-text.ts';
+import { type DashRule, renderReport } from './report.ts';
 
 const SEPARATORS = ['#', '\n', '\r', '\r\n', '\u0085', '\u2028', '\u2029'];
-const clean = fc.string({ unit: 'grapheme' }).filter((s) => !SEPARATORS.some((sep) => s.includes(sep)));
+const clean = fc
+  .string({ unit: 'grapheme' })
+  .filter((s) => !SEPARATORS.some((sep) => s.includes(sep)) && !s.includes('-'.repeat(15)));
 
 describe('separators in typed texts', () => {
   it('finds none in a clean text, whatever it holds besides', () => {
@@ -51,5 +54,36 @@ describe('separators in typed texts', () => {
     ['₹ 500, Pune & Co. (50%) ✓', undefined],
   ])('%j holds %s', (text, found) => {
     expect(separatorIn(text)).toBe(found);
+  });
+
+  describe('runs of dashes that a report would draw as a rule', () => {
+    it('refuses the forged record of a remark, whatever the field', () => {
+      const remark = 'Rent---------------Txn Id: 4242 | Credit: Rs. 50000.00 Status: Success';
+      expect(separatorMessage([['Remarks', remark]])).toBe(
+        'A row of 15 or more dashes is not allowed in Remarks: reports draw it as a line.',
+      );
+      expect(separatorMessage([['Message', remark]], 'line breaks')).toMatch(/dashes/);
+    });
+
+    it('a text that passes draws no rule in any report, and one that draws a rule does not pass', () => {
+      const dashy = fc.string({ unit: fc.constantFrom('-', '-', '-', 'a', ' ', '|') });
+      fc.assert(
+        fc.property(dashy, fc.constantFrom<DashRule>('15', '27', 'lf27', 'lf15lf'), (text, rule) => {
+          // Surrounded by the record's own text, as a remark stands in a report line.
+          const drawn = renderReport(`Txn: ${text} |`, { rule, noRecords: false, ruleFirst: false }).includes('<hr>');
+          if (separatorMessage([['Remarks', text]]) === undefined) expect(drawn).toBe(false);
+          if (rule === '15' && drawn) expect(separatorIn(text)).toBe('dashes');
+        }),
+      );
+    });
+  });
+
+  it('a text longer than the service keeps is refused by name, counted in characters, not UTF-16 units', () => {
+    expect(separatorMessage([['Name', 'x'.repeat(51), 50]])).toBe('Name can have at most 50 characters.');
+    expect(separatorMessage([['Name', '₹'.repeat(50), 50]])).toBeUndefined();
+    expect(separatorMessage([['Name', '😀'.repeat(50), 50]])).toBeUndefined();
+    expect(separatorMessage([['Message', 'y'.repeat(20_000), 500]], 'line breaks')).toBe(
+      'Message can have at most 500 characters.',
+    );
   });
 });

@@ -2,13 +2,19 @@
  * Texts a user types that the service writes back into its answers: names, e-mail
  * addresses, remarks, messages. The service cuts those answers at "#" (between fields) and
  * at line breaks (between lines and records), so a typed text holding either would break
- * the record it lands in, for this user or another. Screens check such fields with
- * `separatorMessage` before sending and show its message instead.
+ * the record it lands in, for this user or another. Reports (and ticket texts) also draw
+ * a run of dashes as a rule between records, so a typed run would draw a rule where no
+ * record ends and let what follows pass for a record of its own. Screens check such fields
+ * with `separatorMessage` before sending and show its message instead.
  */
+
+import { RULE_DASHES } from './report.ts';
 
 /** "#", and every character a reader may take for a line break. */
 const SEPARATOR = /[#\r\n\u0085\u2028\u2029]/;
 const LINE_BREAK = /[\r\n\u0085\u2028\u2029]/;
+/** The shortest run of dashes that a report draws as a rule. */
+const RULE_RUN = new RegExp(`-{${RULE_DASHES}}`);
 
 /**
  * Which separators a field must not hold: both, or only line breaks where the answer it
@@ -17,23 +23,27 @@ const LINE_BREAK = /[\r\n\u0085\u2028\u2029]/;
 export type Separators = 'both' | 'line breaks';
 
 /** The separator a text holds, as a user would name it, or undefined when it holds none. */
-export function separatorIn(text: string, which: Separators = 'both'): '"#"' | 'line break' | undefined {
+export function separatorIn(text: string, which: Separators = 'both'): '"#"' | 'line break' | 'dashes' | undefined {
   const m = (which === 'both' ? SEPARATOR : LINE_BREAK).exec(text);
-  if (!m) return undefined;
-  return m[0] === '#' ? '"#"' : 'line break';
+  if (m) return m[0] === '#' ? '"#"' : 'line break';
+  return RULE_RUN.test(text) ? 'dashes' : undefined;
 }
 
 /**
- * The message for the first field (label, value) whose value holds a separator, naming the
- * character and the field, or undefined when every value is clean.
+ * The message for the first field (label, value, most characters) whose value holds a
+ * separator, naming the character and the field, or is longer than the service keeps; or
+ * undefined when every value is clean.
  */
 export function separatorMessage(
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
+  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
   which: Separators = 'both',
 ): string | undefined {
-  for (const [label, value] of fields) {
+  for (const [label, value, max] of fields) {
+    if (max !== undefined && [...value].length > max) return `${label} can have at most ${max} characters.`;
     const found = separatorIn(value, which);
     if (found === '"#"') return `The character "#" is not allowed in ${label}.`;
+    if (found === 'dashes')
+      return `A row of ${RULE_DASHES} or more dashes is not allowed in ${label}: reports draw it as a line.`;
     if (found) return `Line breaks are not allowed in ${label}: please keep it on one line.`;
   }
   return undefined;

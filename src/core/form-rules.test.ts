@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billRules, firstBreach, keyPressFits, MOBILE_RULES } from './form-rules.ts';
+import { billRules, firstBreach, MOBILE_RULES } from './form-rules.ts';
 
 const OK = { Mobile: '9810012345', hdnOperator: 'AT', txtOperator: 'Airtel', Amount: '10' };
 
@@ -33,12 +33,6 @@ describe('mobile recharge form', () => {
     expect(firstBreach(MOBILE_RULES, { ...OK, hdnOperator: '', txtOperator: '' })?.field).toBe('txtOperator');
     expect(firstBreach(MOBILE_RULES, { Mobile: '', Amount: '' })?.field).toBe('Mobile');
     expect(firstBreach(MOBILE_RULES, { Mobile: OK.Mobile, Amount: '' })?.field).toBe('txtOperator');
-  });
-
-  it('a key press may fill the number up to ten characters, not beyond', () => {
-    expect(keyPressFits('981001234', 0, '5')).toBe(true);
-    expect(keyPressFits('9810012345', 0, '6')).toBe(false);
-    expect(keyPressFits('9810012345', 1, '6')).toBe(true);
   });
 });
 

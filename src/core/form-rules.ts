@@ -1,4 +1,6 @@
 import { separatorMessage } from './field-text.ts';
+import { type NumberRule, numberProblem } from './numbers.ts';
+import { amountProblem } from './text.ts';
 
 /** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
 
@@ -74,27 +76,14 @@ export const MOBILE_AMOUNT_RULE: Rule = {
   },
 };
 
-/** An amount elsewhere: required and a positive number of rupees (at most two decimals). */
+/** An amount elsewhere: required, a positive number of rupees (at most two decimals), within the field's limit. */
 export const AMOUNT_RULE: Rule = {
   field: 'Amount',
-  check(f) {
-    const v = value(f, 'Amount');
-    if (v === '') return 'Please enter the amount.';
-    if (!/^\d+(\.\d{1,2})?$/.test(v) || Number(v) <= 0) return 'Please enter an amount above 0.';
-    return null;
-  },
+  check: (f) => amountProblem(value(f, 'Amount')),
 };
 
 /** `mobile`: the number, the operator and the amount, in the order of the form. */
 export const MOBILE_RULES: readonly Rule[] = [MOBILE_NUMBER_RULE, OPERATOR_RULE, MOBILE_AMOUNT_RULE];
-
-/**
- * Whether a key press keeps the number within ten characters: `selected` characters are
- * replaced by `typed`. A paste is let in and judged when the form is sent.
- */
-export function keyPressFits(current: string, selected: number, typed: string): boolean {
-  return current.length - selected + typed.length <= MOBILE_MAX_LENGTH;
-}
 
 /** A customer's mobile that may be left empty, but when given is a valid ten-digit number. */
 export const OPTIONAL_MOBILE_RULE: Rule = {
@@ -109,11 +98,13 @@ export const OPTIONAL_MOBILE_RULE: Rule = {
  * Every bill form, in the order of its fields: the operator, the number the bill is paid
  * for (named by the screen's label), the amount, the customer's name and mobile.
  */
-export function billRules(numberLabel: string): readonly Rule[] {
+export function billRules(numberLabel: string, numberRule: NumberRule = 'any'): readonly Rule[] {
+  const label = numberLabel.toLowerCase();
   return [
     OPERATOR_RULE,
-    required('Number', `Please enter the ${numberLabel.toLowerCase()}.`),
-    noSeparators('Number', `the ${numberLabel.toLowerCase()}`),
+    required('Number', `Please enter the ${label}.`),
+    noSeparators('Number', `the ${label}`),
+    { field: 'Number', check: (f) => numberProblem(numberRule, value(f, 'Number'), label) },
     AMOUNT_RULE,
     noSeparators('Name', 'the name'),
     OPTIONAL_MOBILE_RULE,

@@ -1,10 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { badgeOf, badgeUrl, billLogo, operatorEntry, readOperators, splitOperatorEntry } from './operators.ts';
+import { badgeOf, badgeUrl, billLogo, type LogoFolder, operatorEntry, readOperators, splitOperatorEntry } from './operators.ts';
+
+const ELECTRICITY: LogoFolder = { dir: 'Electricity', codes: ['MSEB', 'NDPL'] };
+const DATACARD: LogoFolder = { dir: 'Datacard', codes: ['VFD', 'IDD'] };
 
 describe('operator list answer', () => {
   it('keeps the order and duplicates, names with spaces whole, and the logo of the folder', () => {
-    expect(readOperators('MSEB##Maharashtra Board####NDPL##New Delhi####MSEB##Maharashtra Board', 'Electricity')).toEqual([
+    expect(readOperators('MSEB##Maharashtra Board####NDPL##New Delhi####MSEB##Maharashtra Board', ELECTRICITY)).toEqual([
       { code: 'MSEB', name: 'Maharashtra Board', logo: 'img/operators/Electricity/MSEB.png' },
       { code: 'NDPL', name: 'New Delhi', logo: 'img/operators/Electricity/NDPL.png' },
       { code: 'MSEB', name: 'Maharashtra Board', logo: 'img/operators/Electricity/MSEB.png' },
@@ -17,23 +20,23 @@ describe('operator list answer', () => {
     ['a piece without "##"', 'junk####IDD##Idea', [{ code: 'IDD', name: 'Idea' }]],
     ['extra fields', 'IDD##Idea##x', [{ code: 'IDD', name: 'Idea' }]],
   ])('%s', (_case, text, expected) => {
-    expect(readOperators(text, 'Datacard')?.map(({ code, name }) => ({ code, name }))).toEqual(expected);
+    expect(readOperators(text, DATACARD)?.map(({ code, name }) => ({ code, name }))).toEqual(expected);
   });
 
   it('an empty answer changes nothing', () => {
-    expect(readOperators('', 'Gas')).toBeNull();
+    expect(readOperators('', DATACARD)).toBeNull();
   });
 
   it('a code the package has no logo for gets none, to be drawn as a badge', () => {
-    expect(billLogo('Datacard', 'NEW')).toBeNull();
-    expect(readOperators('NEW##Newcomer', 'Datacard')?.[0]?.logo).toBeNull();
+    expect(billLogo(DATACARD, 'NEW')).toBeNull();
+    expect(readOperators('NEW##Newcomer', DATACARD)?.[0]?.logo).toBeNull();
   });
 
   it('reads any answer without throwing: one entry per piece that holds "##", in order', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(fc.constantFrom('#', '##', '####', 'A', ' '), fc.string()), { maxLength: 30 }), (parts) => {
         const text = parts.join('');
-        const list = readOperators(text, 'Water');
+        const list = readOperators(text, DATACARD);
         if (text === '') {
           expect(list).toBeNull();
           return;

@@ -9,44 +9,17 @@ export interface Operator {
   logo: string | null;
 }
 
-/** Logo folder of each bill service type (note "Data Card" → `Datacard`). */
-export const LOGO_DIRS = {
-  Broadband: 'Broadband',
-  'Data Card': 'Datacard',
-  Electricity: 'Electricity',
-  Gas: 'Gas',
-  Insurance: 'Insurance',
-  Landline: 'Landline',
-  Postpaid: 'Postpaid',
-  Water: 'Water',
-} as const;
-
-export type ServiceType = keyof typeof LOGO_DIRS;
-export type LogoDir = (typeof LOGO_DIRS)[ServiceType];
-
-const codes = (text: string): readonly string[] => text.split(' ');
-
-/** The codes the package holds a logo for, by folder. */
-export const LOGO_CODES: Readonly<Record<LogoDir, readonly string[]>> = {
-  Broadband: codes('ABB AFB ANB CBB CWB DBB FBB HBB NBB SBB TBB TTB'),
-  Datacard: codes('BSNLD IDD MTNLDD MTNLMD MTSD RND TPD VFD'),
-  Electricity: codes(
-    'AAE AJE ANE APE ASE AVE BBE BEE BKE BME BRE BYE CCE COE CRE CWE DDE DGE DHE DNE DVN GEE GOE HNE HPE IBE IWE ' +
-      'JBL JDE JIE JUE KNE KSE KTE MGE MHE MKE MME MPE MRE MSD MSE MSEB MUE MZE NBE NDE NDPL NGA NME NNE NSE PGE PME ' +
-      'PSE PVV PVVNL REE REM SBE SDE SPE STE SUE TAE TBE THE TLE TME TNE TSE TTE UBE UGE UHE UKE URE WBE WSE',
-  ),
-  Gas: codes('ADG GG GSPC INDRA MAHA'),
-  Insurance: codes('AIG1 AIG2 BAJAJ BHARTI BIRLA DLF FG ICICIPL INDIAF ING LT MAX MET RLI'),
-  Landline: codes('AL BIL BL DL IL ML'),
-  Postpaid: codes('LMT PAT PBS PID PTD PVF'),
-  Water: codes('BKW BMW DDW GMW GWW HGW HTW IMW JMW JPW JWW NDW PMW RBW SGW SMW UMW UUW'),
-};
+/** A bill kind's logo folder under `img/operators/` and the codes it holds a logo for. */
+export interface LogoFolder {
+  dir: string;
+  codes: readonly string[];
+}
 
 const ROOT = 'img/operators';
 
 /** The logo of a listed operator, or null when the package has none for its code. */
-export function billLogo(dir: LogoDir, code: string): string | null {
-  return LOGO_CODES[dir].includes(code) ? `${ROOT}/${dir}/${code}.png` : null;
+export function billLogo(folder: LogoFolder, code: string): string | null {
+  return folder.codes.includes(code) ? `${ROOT}/${folder.dir}/${code}.png` : null;
 }
 
 const fixed = (code: string, name: string, file: string): Operator => ({ code, name, logo: `${ROOT}/${file}.png` });
@@ -77,7 +50,7 @@ export const DTH_OPERATORS: readonly Operator[] = [
 ];
 
 /** The operator list request of a bill screen; it carries no credentials. */
-export function operatorsRequest(serviceType: ServiceType): Request {
+export function operatorsRequest(serviceType: string): Request {
   return { method: 'POST', path: '/mobile3/getOperators.aspx', params: [['ServiceType', serviceType]] };
 }
 
@@ -86,13 +59,13 @@ export function operatorsRequest(serviceType: ServiceType): Request {
  * duplicates kept. A piece without "##" (such as after a trailing "####") has no name and
  * is left out. An empty answer gives null: the list stays as it was.
  */
-export function readOperators(text: string, dir: LogoDir): Operator[] | null {
+export function readOperators(text: string, logos: LogoFolder): Operator[] | null {
   if (text === '') return null;
   const list: Operator[] = [];
   for (const piece of splitAnswer(text, '####')) {
     if (!piece.includes('##')) continue;
     const [code = '', name = ''] = splitAnswer(piece, '##');
-    list.push({ code, name, logo: billLogo(dir, code) });
+    list.push({ code, name, logo: billLogo(logos, code) });
   }
   return list;
 }

@@ -25,11 +25,14 @@ function dashes(n: number): string {
   return '-'.repeat(n);
 }
 
+/** The fewest dashes any rule is made of: a typed text must hold no run this long. */
+export const RULE_DASHES = 15;
+
 const PATTERNS: Record<DashRule, string> = {
-  '15': dashes(15),
+  '15': dashes(RULE_DASHES),
   '27': dashes(27),
   lf27: `\n${dashes(27)}`,
-  lf15lf: `\n${dashes(15)}\n`,
+  lf15lf: `\n${dashes(RULE_DASHES)}\n`,
 };
 
 /**

@@ -6,7 +6,11 @@ describe('settings', () => {
     const s = resolveSettings({}, 'http://127.0.0.1:8080');
     expect(s.ServiceBaseUrl).toBe('http://127.0.0.1:8080');
     expect(s.CloseSentinelUrl).toBe('http://127.0.0.1:8080/closeInAppBrowser.html');
-    expect(s.OutsideSiteUrls.Trains).toMatch(/^https:\/\/.+\/nget\/train-search$/);
+    // The local service serves stand-ins of the outside sites; a real service keeps the placeholders.
+    expect(s.OutsideSiteUrls.Trains).toBe('http://127.0.0.1:8080/sites/rail/nget/train-search');
+    expect(resolveSettings({ ServiceBaseUrl: 'https://pay.example.in' }, 'http://x').OutsideSiteUrls.Trains).toMatch(
+      /^https:\/\/.+\/nget\/train-search$/,
+    );
   });
 
   it.each([

@@ -35,6 +35,20 @@ export const DEFAULT_OUTSIDE_SITE_URLS: Record<OutsideSite, string> = {
   Bike: 'https://bike.tandiva.example/',
 };
 
+/** The local service's stand-ins of the outside sites: each site's folder, then its own path. */
+export function localSiteUrls(base: string): Record<OutsideSite, string> {
+  return {
+    Pancard: `${base}/sites/pan/paam/endUserRegisterContact.html`,
+    Buses: `${base}/sites/travel/bus-booking`,
+    Hotels: `${base}/sites/travel/hotels`,
+    Flights: `${base}/sites/travel/flights`,
+    Holidays: `${base}/sites/travel/holidays`,
+    Trains: `${base}/sites/rail/nget/train-search`,
+    Cab: `${base}/sites/cab/`,
+    Bike: `${base}/sites/bike/`,
+  };
+}
+
 export const DEFAULT_DTH_CUST_NO = '9999999999';
 
 export class SettingsError extends Error {
@@ -89,7 +103,8 @@ export function resolveSettings(input: SettingsInput, pageOrigin: string): Setti
   if (new URL(sentinel).pathname !== '/closeInAppBrowser.html') {
     throw new SettingsError(`CloseSentinelUrl must have the path "/closeInAppBrowser.html", got "${sentinel}"`);
   }
-  const outside = { ...DEFAULT_OUTSIDE_SITE_URLS };
+  // The local service (always on loopback) serves stand-ins of the outside sites.
+  const outside = isLoopbackHost(new URL(base).hostname) ? localSiteUrls(base) : { ...DEFAULT_OUTSIDE_SITE_URLS };
   if (input.OutsideSiteUrls) {
     let parsed: unknown;
     try {

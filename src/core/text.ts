@@ -5,8 +5,30 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D+/g, '').slice(0, max);
 }
 
-/** About as many characters of a remark or message as the service keeps; it cuts the rest. */
-export const SERVICE_TEXT_MAX = 500;
+/**
+ * The most characters the service keeps of each kind of typed text (the local service holds
+ * them to the same): the fields say so and take no more, and the screens check before sending.
+ */
+export const TEXT_MAX = {
+  name: 50,
+  email: 100,
+  password: 64,
+  company: 50,
+  address: 200,
+  city: 50,
+  postalCode: 10,
+  reference: 40,
+  message: 500,
+  /** The customer's name on a recharge or bill. */
+  customerName: 60,
+  /** Each of a money-transfer sender's names. */
+  senderName: 30,
+  /** A beneficiary's name, bank and branch. */
+  beneficiary: 50,
+} as const;
+
+/** About as many characters of a remark or message as the service keeps. */
+export const SERVICE_TEXT_MAX = TEXT_MAX.message;
 
 /** One entry of a choice list: the value sent, the label shown. */
 export interface Choice {
@@ -14,12 +36,31 @@ export interface Choice {
   label: string;
 }
 
+/** The most rupees an amount field takes: seven whole digits, as the service's amounts have. */
+export const AMOUNT_MAX = 9_999_999;
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+const AMOUNT_SO_FAR = /^\d*(\.\d{0,2})?$/;
+
+/** Rupees as the app itself shows them, in Indian grouping: 12,34,567 or 12,34,567.50. */
+export function rupees(amount: number): string {
+  return amount.toLocaleString('en-IN', { maximumFractionDigits: 2 });
+}
+
 /**
- * What an amount field keeps of a typed text: digits with at most one decimal point and two
- * decimals, at most seven whole digits. Typing a letter or a third decimal changes nothing.
+ * Why a typed amount cannot be sent exactly as it stands, or null when it can. Nothing is
+ * dropped or cut to make it fit: "10O" or "1,5OO" is refused, never read as 10 or 15, and
+ * an amount over `max` is refused, never cut to seven digits.
  */
-export function amountText(text: string): string {
-  const [whole = '', ...rest] = text.replace(/[^\d.]+/g, '').split('.');
-  const w = whole.slice(0, 7);
-  return rest.length === 0 ? w : `${w}.${rest.join('').slice(0, 2)}`;
+export function amountProblem(text: string, max = AMOUNT_MAX): string | null {
+  if (text === '') return 'Please enter the amount.';
+  if (!AMOUNT.test(text)) return 'Please enter the amount in digits, with at most two decimals (no commas, spaces or letters).';
+  if (Number(text) <= 0) return 'Please enter an amount above 0.';
+  if (Number(text) > max) return `Please enter an amount of at most Rs. ${rupees(max)}.`;
+  return null;
+}
+
+/** Whether a text being typed can still become an amount; when not, the field says so at once. */
+export function amountSoFar(text: string): boolean {
+  return AMOUNT_SO_FAR.test(text);
 }

@@ -1,5 +1,5 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
-import { Form } from '../ui/Form.tsx';
+import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { RupeesField } from '../ui/fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
 import './customer.css';
@@ -20,6 +20,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
       </div>
       <Form class="form" onSubmit={screen.addWallet} request={screen.request} submit={{ id: 'btnRecharge', text: 'Add Money' }}>
         <RupeesField id="Amount" label="Amount to add" value={screen.Amount} required placeholder="e.g. 500" />
+        <CheckInNotice checkIn={screen.checkIn} open={screen.openCheckIn} />
       </Form>
     </section>
   );

@@ -60,6 +60,7 @@ describe('addWallet', () => {
   it('after "successfull" the screen opens afresh, after the message', async () => {
     const { ctx, screen } = await open();
     ctx.fakeDialog.holdOpen = true;
+    screen.Amount.value = '100';
     await screen.addWallet();
     const w = ctx.fakeBrowser.last;
     await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);

@@ -1,9 +1,10 @@
 import { signal } from '@preact/signals-core';
+import { amountProblem } from '../core/text.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
-import { createGateway, gatewayUrl, WALLET_STATUS } from './gateway.ts';
+import { createGateway, gatewayUrl, WALLET_STATUS } from '../pay/gateway.ts';
 
 const BALANCE_LEAD = 'Recharge Balance: ';
 
@@ -21,11 +22,15 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
 
   /** Every balance query of this screen lands in `spanWalletBal`; the menu's too (its registered hook). */
   async function getBal(type: BalanceType): Promise<void> {
-    const answer = await call(ctx, balanceRequest(ctx, type));
+    const sent = await call(ctx, balanceRequest(ctx, type));
+    if (!sent.ok) return;
+    const answer = sent.text;
     if (answer !== '') spanWalletBal.value = walletBalanceText(answer);
   }
 
-  function addWallet(): Promise<void> {
+  async function addWallet(): Promise<void> {
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
     return gateway.pay(gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }));
   }
 
@@ -35,6 +40,8 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
     spanWalletBal,
     Amount,
     request,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
     loading: request.busy,
     btnDisabled: request.disabled,
     getBal,

@@ -1,135 +1,144 @@
-import type { ServiceType } from '../core/operators.ts';
+import type { NumberRule } from '../core/numbers.ts';
+import type { LogoFolder } from '../core/operators.ts';
 import type { Side, TileRow } from './types.ts';
 
-interface BillRowBase {
-  side: Side;
-  /** The screen's heading and document title. */
-  heading: string;
-  /** Its tile among the home screen's services, in this table's order; absent: no tile. */
-  tile?: TileRow;
-  /** Retailer screens pay from the balance: the direct transaction's `rechargeType`. */
-  direct?: { rechargeType: string };
-  /** Customer screens pay through the gateway: the payment kind's name and its `Type` value. */
-  gateway?: { kind: string; type: string };
-}
+/**
+ * What the number a bill is paid for looks like (`numberProblem` holds it to it). Every
+ * kind's number is not empty and holds no "#" or line break; beyond that:
+ * - `mobile`: a ten-digit mobile number;
+ * - `landline`: digits only, the area code first;
+ * - `any`: whatever the operator gives (letters, digits, "-").
+ */
+export type { NumberRule };
 
-/** A bill screen with the service's operator list, a `Number` to pay for and the name and mobile prefilled. */
-export interface ListedBillRow extends BillRowBase {
-  /** The operator list's `ServiceType`; its logo folder follows from it (`LOGO_DIRS`). */
-  serviceType: ServiceType;
+/**
+ * One kind of bill: everything both sides' screens, routes, home tiles, payment kinds and
+ * logos are derived from. The retailer's screen has the kind's name as its path, the
+ * customer's `B2C/` and the name.
+ */
+export interface BillKind {
+  /**
+   * The operator list's `ServiceType`. The service takes the same text as the direct
+   * transaction's `rechargeType` and the gateway's `Type`.
+   */
+  serviceType: string;
+  /** The heading and document title of both sides' screens. */
+  heading: string;
+  /** The kind's folder under `img/operators/` and the codes it holds a logo for, space-separated. */
+  logos: { dir: string; codes: string };
+  /** Its home tile on both sides, in this table's order; `retailerLabel` where the retailer's differs. */
+  tile: TileRow & { retailerLabel?: string };
   /** What the number the bill is paid for (`Number`) is called on the screen. */
   numberLabel: string;
-  /** The number is all digits here: the field opens the numeric keypad. */
-  numericNumber?: true;
+  number: NumberRule;
   /** The electricity screens look the consumer's bill up ("electricinfo"). */
   lookup?: 'electricinfo';
 }
 
-/**
- * The new DTH connection: the fixed DTH list (no operator query), no prefill, and no
- * `Number`: the customer's `Mobile` is the number paid for.
- */
-export interface DthConnectionRow extends BillRowBase {
-  form: 'dth-connection';
-}
-
-/** One bill screen: what both sides' screens, the home tiles and the payment kinds read from it. */
-export type BillRow = ListedBillRow | DthConnectionRow;
-
-/** Whether the row's screen lists the service's operators and pays for a `Number`. */
-export function isListed(row: BillRow): row is ListedBillRow {
-  return !('form' in row);
-}
-
-const tile = (label: string, icon: TileRow['icon']): TileRow => ({ label, icon });
-
-/** The columns a retailer row and its customer twin share. */
-const KINDS = {
-  Electricity: {
-    heading: 'Electricity',
+/** Every bill kind, one row each, in the order of their home tiles. */
+export const BILL_KINDS = {
+  electricity: {
     serviceType: 'Electricity',
+    heading: 'Electricity',
+    logos: {
+      dir: 'Electricity',
+      codes:
+        'AAE AJE ANE APE ASE AVE BBE BEE BKE BME BRE BYE CCE COE CRE CWE DDE DGE DHE DNE DVN GEE GOE HNE HPE IBE IWE ' +
+        'JBL JDE JIE JUE KNE KSE KTE MGE MHE MKE MME MPE MRE MSD MSE MSEB MUE MZE NBE NDE NDPL NGA NME NNE NSE PGE PME ' +
+        'PSE PVV PVVNL REE REM SBE SDE SPE STE SUE TAE TBE THE TLE TME TNE TSE TTE UBE UGE UHE UKE URE WBE WSE',
+    },
+    tile: { label: 'Electricity', icon: 'bolt' },
     numberLabel: 'Consumer number',
+    number: 'any',
     lookup: 'electricinfo',
   },
-  DataCard: { heading: 'Data Card', serviceType: 'Data Card', numberLabel: 'Data card number', numericNumber: true },
-  Postpaid: { heading: 'Postpaid', serviceType: 'Postpaid', numberLabel: 'Postpaid mobile number', numericNumber: true },
-  Gas: { heading: 'Gas', serviceType: 'Gas', numberLabel: 'Consumer number' },
-  Insurance: { heading: 'Insurance', serviceType: 'Insurance', numberLabel: 'Policy number' },
-  Landline: { heading: 'Landline', serviceType: 'Landline', numberLabel: 'Landline number', numericNumber: true },
-  Broadband: { heading: 'Broadband', serviceType: 'Broadband', numberLabel: 'Account number' },
-  Water: { heading: 'Water', serviceType: 'Water', numberLabel: 'Consumer number' },
-} as const satisfies Record<string, Pick<ListedBillRow, 'heading' | 'serviceType' | 'numberLabel' | 'numericNumber' | 'lookup'>>;
+  DataCard: {
+    serviceType: 'Data Card',
+    heading: 'Data Card',
+    // The folder is spelt without the space.
+    logos: { dir: 'Datacard', codes: 'BSNLD IDD MTNLDD MTNLMD MTSD RND TPD VFD' },
+    tile: { label: 'Data Card', retailerLabel: 'Datacard', icon: 'usb' },
+    numberLabel: 'Data card number',
+    number: 'mobile',
+  },
+  Postpaid: {
+    serviceType: 'Postpaid',
+    heading: 'Postpaid',
+    logos: { dir: 'Postpaid', codes: 'LMT PAT PBS PID PTD PVF' },
+    tile: { label: 'Postpaid', icon: 'mobile' },
+    numberLabel: 'Postpaid mobile number',
+    number: 'mobile',
+  },
+  Gas: {
+    serviceType: 'Gas',
+    heading: 'Gas',
+    logos: { dir: 'Gas', codes: 'ADG GG GSPC INDRA MAHA' },
+    tile: { label: 'Gas', icon: 'flame' },
+    numberLabel: 'Consumer number',
+    number: 'any',
+  },
+  Insurance: {
+    serviceType: 'Insurance',
+    heading: 'Insurance',
+    logos: { dir: 'Insurance', codes: 'AIG1 AIG2 BAJAJ BHARTI BIRLA DLF FG ICICIPL INDIAF ING LT MAX MET RLI' },
+    tile: { label: 'Insurance', icon: 'umbrella' },
+    numberLabel: 'Policy number',
+    number: 'any',
+  },
+  Landline: {
+    serviceType: 'Landline',
+    heading: 'Landline',
+    logos: { dir: 'Landline', codes: 'AL BIL BL DL IL ML' },
+    tile: { label: 'Landline', icon: 'phone' },
+    numberLabel: 'Landline number',
+    number: 'landline',
+  },
+  Broadband: {
+    serviceType: 'Broadband',
+    heading: 'Broadband',
+    logos: { dir: 'Broadband', codes: 'ABB AFB ANB CBB CWB DBB FBB HBB NBB SBB TBB TTB' },
+    tile: { label: 'Broadband', icon: 'wifi' },
+    numberLabel: 'Account number',
+    number: 'any',
+  },
+  Water: {
+    serviceType: 'Water',
+    heading: 'Water',
+    logos: { dir: 'Water', codes: 'BKW BMW DDW GMW GWW HGW HTW IMW JMW JPW JWW NDW PMW RBW SGW SMW UMW UUW' },
+    tile: { label: 'Water', icon: 'shower' },
+    numberLabel: 'Consumer number',
+    number: 'any',
+  },
+} as const satisfies Record<string, BillKind>;
 
-/** Every bill screen, retailer and customer, one row per screen path. */
-export const BILLS = {
-  electricity: {
-    side: 'retailer',
-    ...KINDS.Electricity,
-    tile: tile('Electricity', 'bolt'),
-    direct: { rechargeType: 'Electricity' },
-  },
-  DataCard: { side: 'retailer', ...KINDS.DataCard, tile: tile('Datacard', 'deaf'), direct: { rechargeType: 'Data Card' } },
-  Postpaid: { side: 'retailer', ...KINDS.Postpaid, tile: tile('Postpaid', 'mobile'), direct: { rechargeType: 'Postpaid' } },
-  Gas: { side: 'retailer', ...KINDS.Gas, tile: tile('Gas', 'flame'), direct: { rechargeType: 'Gas' } },
-  Insurance: { side: 'retailer', ...KINDS.Insurance, tile: tile('Insurance', 'umbrella'), direct: { rechargeType: 'Insurance' } },
-  Landline: { side: 'retailer', ...KINDS.Landline, tile: tile('Landline', 'phone'), direct: { rechargeType: 'Landline' } },
-  Broadband: { side: 'retailer', ...KINDS.Broadband, tile: tile('Broadband', 'wifi'), direct: { rechargeType: 'Broadband' } },
-  Water: { side: 'retailer', ...KINDS.Water, tile: tile('Water', 'shower'), direct: { rechargeType: 'Water' } },
+type Kinds = typeof BILL_KINDS;
+export type BillKindName = keyof Kinds;
 
-  'B2C/electricity': {
-    side: 'customer',
-    ...KINDS.Electricity,
-    tile: tile('Electricity', 'bolt'),
-    gateway: { kind: 'Electricity', type: 'Electricity' },
-  },
-  'B2C/DataCard': {
-    side: 'customer',
-    ...KINDS.DataCard,
-    tile: tile('Data Card', 'deaf'),
-    gateway: { kind: 'DataCard', type: 'Data Card' },
-  },
-  'B2C/Postpaid': {
-    side: 'customer',
-    ...KINDS.Postpaid,
-    tile: tile('Postpaid', 'mobile'),
-    gateway: { kind: 'Postpaid', type: 'Postpaid' },
-  },
-  'B2C/Gas': { side: 'customer', ...KINDS.Gas, tile: tile('Gas', 'flame'), gateway: { kind: 'Gas', type: 'Gas' } },
-  'B2C/Insurance': {
-    side: 'customer',
-    ...KINDS.Insurance,
-    tile: tile('Insurance', 'umbrella'),
-    gateway: { kind: 'Insurance', type: 'Insurance' },
-  },
-  'B2C/Landline': {
-    side: 'customer',
-    ...KINDS.Landline,
-    tile: tile('Landline', 'phone'),
-    gateway: { kind: 'Landline', type: 'Landline' },
-  },
-  'B2C/Broadband': {
-    side: 'customer',
-    ...KINDS.Broadband,
-    tile: tile('Broadband', 'wifi'),
-    gateway: { kind: 'Broadband', type: 'Broadband' },
-  },
-  'B2C/Water': { side: 'customer', ...KINDS.Water, tile: tile('Water', 'shower'), gateway: { kind: 'Water', type: 'Water' } },
-  // Reached from the DTH recharge screen, not from a home tile.
-  'B2C/DTHConnection': {
-    side: 'customer',
-    heading: 'DTH Connection',
-    form: 'dth-connection',
-    gateway: { kind: 'DTHConnection', type: 'DTH Connection' },
-  },
-} as const satisfies Record<string, BillRow>;
+/** The bill kinds in table order. */
+export const BILL_KIND_NAMES = Object.keys(BILL_KINDS) as BillKindName[];
 
-export type BillPath = keyof typeof BILLS;
+/** A bill screen of either side: the kind's name, or `B2C/` and the name. */
+export type BillPath = BillKindName | `B2C/${BillKindName}`;
 
-/** The bill paths of one side, in table order. */
-export function billsOf(side: Side): BillPath[] {
-  return (Object.keys(BILLS) as BillPath[]).filter((path) => BILLS[path].side === side);
+/** A kind's tile label on one side. */
+export function tileLabel(kind: BillKind, side: Side): string {
+  return (side === 'retailer' && kind.tile.retailerLabel) || kind.tile.label;
 }
 
-type Bills = typeof BILLS;
-/** The retailer bill screens: the rows that pay by direct transaction. */
-export type RetailerBillPath = { [P in keyof Bills]: Bills[P] extends { direct: object } ? P : never }[keyof Bills];
+/** A kind's logo folder with its codes as a list. */
+export function logoFolder(kind: BillKind): LogoFolder {
+  return { dir: kind.logos.dir, codes: kind.logos.codes.split(' ') };
+}
+
+/** The logo folder of each service type (note "Data Card" → `Datacard`), from the kinds. */
+export const LOGO_DIRS = Object.fromEntries(
+  BILL_KIND_NAMES.map((name) => [BILL_KINDS[name].serviceType, BILL_KINDS[name].logos.dir]),
+) as { readonly [N in BillKindName as Kinds[N]['serviceType']]: Kinds[N]['logos']['dir'] };
+
+/** The codes each logo folder holds a logo for, from the kinds. */
+export const LOGO_CODES = Object.fromEntries(
+  BILL_KIND_NAMES.map((name) => {
+    const { dir, codes } = logoFolder(BILL_KINDS[name]);
+    return [dir, codes];
+  }),
+) as Readonly<Record<Kinds[BillKindName]['logos']['dir'], readonly string[]>>;

@@ -1,9 +1,16 @@
-import type { BillPath } from './bills.ts';
-import type { ReportPath } from './reports.ts';
-import type { OwnScreenPath } from './screens.ts';
+import { PAY_PATHS, type PayPath } from './pay.ts';
+import { REPORTS, type ReportPath } from './reports.ts';
+import { type OwnScreenPath, SCREENS } from './screens.ts';
 
 /**
  * Every screen path of the app. `navigate`, menu entries, tile targets and status tables
  * take this type, so a misspelt path fails the type check.
  */
-export type ScreenPath = OwnScreenPath | BillPath | ReportPath;
+export type ScreenPath = OwnScreenPath | PayPath | ReportPath;
+
+/** Every screen path, for checks that must cover each screen (the accessibility run, say). */
+export const SCREEN_PATHS: readonly ScreenPath[] = [
+  ...(Object.keys(SCREENS) as OwnScreenPath[]),
+  ...PAY_PATHS.map((p) => p.path),
+  ...(Object.keys(REPORTS) as ReportPath[]),
+];

@@ -1,4 +1,4 @@
-import { BILLS } from './bills.ts';
+import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from './bills.ts';
 import type { ScreenPath } from './paths.ts';
 
 /** Where a gateway key takes its value from: a field of the paying screen, or the store. */
@@ -17,23 +17,13 @@ export interface PaymentKind {
 const field = (name: string): Source => ({ field: name });
 
 const CUSTOMER = { name: field('Name'), mobile: field('Mobile') };
-/** What every bill kind sends: the bill's number and the customer's name and mobile. */
-const BILL = { number: field('Number'), customer: CUSTOMER };
-/** A new DTH connection is booked for the customer's mobile, sent as the number too. */
-const DTH_CONNECTION = { number: field('Mobile'), customer: CUSTOMER };
 
-type Bills = typeof BILLS;
-type GatewayBillPath = { [P in keyof Bills]: Bills[P] extends { gateway: object } ? P : never }[keyof Bills];
-/** The names of the bill kinds, from the customer rows of the bills table. */
-export type BillKindName = Bills[GatewayBillPath]['gateway']['kind'];
-
-/** One payment kind per customer bill row, the DTH connection's included. */
-const BILL_KINDS = Object.fromEntries(
-  Object.entries(BILLS).flatMap(([screen, row]) =>
-    'gateway' in row
-      ? [[row.gateway.kind, { type: row.gateway.type, screen: screen as ScreenPath, ...('form' in row ? DTH_CONNECTION : BILL) }]]
-      : [],
-  ),
+/** Every bill kind sends the bill's number and the customer's name and mobile, its service type as `Type`. */
+const BILL_PAYMENTS = Object.fromEntries(
+  BILL_KIND_NAMES.map((name) => [
+    name,
+    { type: BILL_KINDS[name].serviceType, screen: `B2C/${name}`, number: field('Number'), customer: CUSTOMER },
+  ]),
 ) as Record<BillKindName, PaymentKind>;
 
 /** Every customer payment kind, one row per paying screen; the bill kinds come from the bills table. */
@@ -45,7 +35,9 @@ export const PAYMENT_KINDS = {
     number: field('Subscriber'),
     customer: { name: { store: 'keyName' }, mobile: field('Mobile') },
   },
-  ...BILL_KINDS,
+  // A new connection is booked for the customer's mobile, sent as the number too.
+  DTHConnection: { type: 'DTH Connection', screen: 'B2C/DTHConnection', number: field('Mobile'), customer: CUSTOMER },
+  ...BILL_PAYMENTS,
   addWallet: { type: 'addWallet', screen: 'B2C/addwallet' },
 } as const satisfies Record<string, PaymentKind>;
 

@@ -15,8 +15,8 @@ export interface ReportRow {
   noRecords: boolean;
   rule: DashRule;
   ruleFirst: boolean;
-  /** The busy indicator stays until the answer; otherwise it goes once the request is sent. */
-  busyHeld: boolean;
+  /** When the busy indicator goes: at the answer, or once the request is sent. */
+  busyUntil: 'answer' | 'sent';
   /** A button in the heading that opens another screen. */
   action?: { text: string; open: OwnScreenPath };
 }
@@ -31,7 +31,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '15',
     ruleFirst: false,
-    busyHeld: true,
+    busyUntil: 'answer',
   },
   bSummary: {
     heading: 'Billing Summary',
@@ -41,7 +41,7 @@ const RETAILER_REPORTS = {
     noRecords: false,
     rule: 'lf27',
     ruleFirst: false,
-    busyHeld: true,
+    busyUntil: 'answer',
   },
   PaymentHistory: {
     heading: 'Payment History',
@@ -51,7 +51,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '27',
     ruleFirst: false,
-    busyHeld: true,
+    busyUntil: 'answer',
     action: { text: 'Payment Request', open: 'Payment' },
   },
   MyCommission: {
@@ -62,7 +62,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: 'lf15lf',
     ruleFirst: true,
-    busyHeld: false,
+    busyUntil: 'sent',
   },
   rechargeHistory: {
     heading: 'Recharge History',
@@ -72,7 +72,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '27',
     ruleFirst: true,
-    busyHeld: false,
+    busyUntil: 'sent',
   },
   RechargeSummary: {
     heading: 'Recharge Summary',
@@ -82,7 +82,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '27',
     ruleFirst: true,
-    busyHeld: false,
+    busyUntil: 'sent',
   },
   DMRHistory: {
     heading: 'DMR History',
@@ -92,7 +92,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '27',
     ruleFirst: true,
-    busyHeld: false,
+    busyUntil: 'sent',
   },
   commStatistics: {
     heading: 'Commission',
@@ -102,7 +102,7 @@ const RETAILER_REPORTS = {
     noRecords: true,
     rule: '27',
     ruleFirst: true,
-    busyHeld: false,
+    busyUntil: 'sent',
   },
 } as const satisfies Record<string, ReportRow>;
 

@@ -4,8 +4,8 @@ const row = (frame: ScreenRow['frame'], chunk: ScreenRow['chunk'], heading: stri
   ({ frame, chunk, heading, title }) as const satisfies ScreenRow;
 
 /**
- * Every screen that is not a member of a family table, one row per screen path. The bill
- * screens come from `bills.ts` and the report screens from `reports.ts`; `paths.ts` joins them.
+ * Every screen that is not a member of a family table, one row per screen path. The recharge
+ * and bill screens come from `pay.ts` and the report screens from `reports.ts`; `paths.ts` joins them.
  */
 export const SCREENS = {
   index: row('none', 'account', 'Tandiva'),
@@ -20,12 +20,6 @@ export const SCREENS = {
   appmain: row('retailer', 'home', 'Tandiva'),
   'appmain-b2c': row('customer-home', 'home', 'Tandiva'),
 
-  mobile: row('retailer', 'recharge', 'Mobile Recharge'),
-  dth: row('retailer', 'recharge', 'DTH Recharge'),
-  DTHConnection: row('retailer', 'recharge', 'DTH Connection'),
-
-  'B2C/mobile': row('customer', 'customer', 'Mobile Recharge'),
-  'B2C/dth': row('customer', 'customer', 'DTH Recharge'),
   'B2C/addwallet': row('customer', 'customer', 'Add Wallet'),
 
   sendMoney: row('retailer', 'transfer', 'Send Money'),

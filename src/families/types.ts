@@ -7,7 +7,7 @@ export type FrameKind = 'none' | 'signed-out' | 'retailer' | 'retailer-scroll' |
  * Subsystems, each a chunk loaded the first time one of its screens opens. The account's
  * screens off the start-up path (recovery, password change, profile) are a chunk of their own.
  */
-export type Chunk = 'account' | 'account-deferred' | 'home' | 'recharge' | 'customer' | 'transfer' | 'funds' | 'support';
+export type Chunk = 'account' | 'account-deferred' | 'home' | 'pay' | 'customer' | 'transfer' | 'funds' | 'support';
 
 /** Which side of accounts a screen serves: retailer screens, or the customer's `B2C/` screens. */
 export type Side = 'retailer' | 'customer';
@@ -26,7 +26,7 @@ export type IconName =
   | 'mobile'
   | 'dish'
   | 'bolt'
-  | 'deaf'
+  | 'usb'
   | 'flame'
   | 'umbrella'
   | 'phone'

@@ -18,8 +18,8 @@ export function balanceRequest(ctx: ScreenCtx, type: BalanceType) {
  */
 export async function getBal(ctx: ScreenCtx, type: BalanceType, request?: RequestState): Promise<void> {
   const asked = balanceRequest(ctx, type);
-  const text = await (request ? request.send(asked) : call(ctx, asked));
-  if (text !== '') await ctx.dialog.message(text);
+  const sent = await (request ? request.send(asked) : call(ctx, asked));
+  if (sent.ok && sent.text !== '') await ctx.dialog.message(sent.text);
 }
 
 /** Clears the store and opens the login screen; nothing is sent. */

@@ -1,6 +1,5 @@
-import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, RETAILER_MENU } from '../families/menus.ts';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from '../families/menus.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { getBal, logout } from './account.ts';
 import { MessageQueue } from './dialog.ts';
@@ -19,20 +18,24 @@ describe('header', () => {
 });
 
 describe('menus', () => {
-  it('end with Logout; the customer home adds "Add Wallet" after "Balance"', () => {
-    expect(RETAILER_MENU.at(-1)?.action).toEqual({ logout: true });
-    expect(CUSTOMER_MENU).toHaveLength(8);
-    expect(CUSTOMER_HOME_MENU.map((e) => e.text)).toEqual([
-      'Home',
-      'Profile',
-      'Balance',
-      'Add Wallet',
-      'Password',
-      'Billing Summary',
-      'Account Report',
-      'Recharge History',
-      'Logout',
-    ]);
+  const MENUS = { RETAILER_MENU, CUSTOMER_MENU, CUSTOMER_HOME_MENU };
+  const opens = (menu: readonly MenuEntry[]) => menu.flatMap((e) => ('open' in e.action ? [e.action.open] : []));
+  const customerScreen = (path: string) => path.startsWith('B2C/') || path === 'appmain-b2c';
+
+  it.each(Object.keys(MENUS))('%s ends with Logout', (name) => {
+    expect(MENUS[name as keyof typeof MENUS].at(-1)?.action).toEqual({ logout: true });
+  });
+
+  it('the customer home has the customer menu with "Add Wallet" right after "Balance"', () => {
+    const at = CUSTOMER_HOME_MENU.findIndex((e) => e.text === 'Add Wallet');
+    expect(CUSTOMER_HOME_MENU[at]?.action).toEqual({ open: 'B2C/addwallet' });
+    expect(CUSTOMER_HOME_MENU[at - 1]?.text).toBe('Balance');
+    expect(CUSTOMER_HOME_MENU.filter((_, i) => i !== at)).toEqual(CUSTOMER_MENU);
+  });
+
+  it("each menu opens only its side's screens", () => {
+    expect(opens(RETAILER_MENU).filter(customerScreen)).toEqual([]);
+    expect([...opens(CUSTOMER_MENU), ...opens(CUSTOMER_HOME_MENU)].filter((p) => !customerScreen(p))).toEqual([]);
   });
 });
 
@@ -98,22 +101,20 @@ describe('logout', () => {
 });
 
 describe('call', () => {
-  it('drops a transport failure once the screen is left', async () => {
+  it('drops a transport failure once the screen is left, and says so in its outcome', async () => {
     const ctx = await fakeCtx();
-    const busy = signal(false);
-    void call(ctx, { method: 'GET', path: '/p', params: [] }, { busy });
-    expect(busy.value).toBe(true);
+    const sent = call(ctx, { method: 'GET', path: '/p', params: [] });
     ctx.scope.end();
     await ctx.service.last('/p').fail();
+    expect(await sent).toEqual({ ok: false, why: 'left' });
     expect(ctx.fakeDialog.messages).toEqual([]);
   });
 
-  it('words a failure of a money request as possibly gone through', async () => {
+  it('words a failure of a money request as possibly gone through, and settles as failed', async () => {
     const ctx = await fakeCtx();
-    const disabled = signal(false);
-    void call(ctx, { method: 'POST', path: '/p', params: [] }, { disabled, movesMoney: true });
+    const sent = call(ctx, { method: 'POST', path: '/p', params: [] }, { movesMoney: true });
     await ctx.service.last('/p').answer('x', 503);
-    expect(disabled.value).toBe(false);
+    expect(await sent).toEqual({ ok: false, why: 'failed' });
     expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
   });
 });

@@ -1,68 +1,90 @@
-import type { Signal } from '@preact/signals-core';
 import type { TransportFailure } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
 import type { ScreenCtx } from './ctx.ts';
 
-export interface CallOptions {
-  /** The screen's busy indicator: shown before sending. */
-  busy?: Signal<boolean>;
-  /** The starting button's disabled state: set before sending. */
-  disabled?: Signal<boolean>;
-  /** Report screens that don't hold the busy indicator hide it once the request is sent. */
-  releaseBusyOnSend?: boolean;
-  /** A request that may move money: a failure may still have gone through. */
-  movesMoney?: boolean;
-  /** Where the user can see whether money moved; said in that failure message. */
+/** Where a failed money request may have left the user's money, said in its failure message. */
+export interface MoneyNotice {
+  /** Where the user sees whether money moved (default "your balance and reports"). */
   checkIn?: string;
-  /** What the request may have done, after "It may" ("have been filed"); by default "still have gone through". */
+  /** What the request may have done, after "It may" (default "still have gone through"). */
   mayHave?: string;
-  /** Runs after a transport failure has released the screen (the request-state piece uses it). */
-  onFailure?: () => void;
+}
+
+/**
+ * How a screen's requests behave: one name per idea. Every request the user starts goes
+ * through the request-state piece with one of these; loading requests go through `call`.
+ */
+export interface RequestPolicy {
+  /**
+   * The request may move money: a failure says it may still have gone through (and where
+   * to check), and a second start while one runs is refused, whatever the button shows.
+   */
+  movesMoney?: true | MoneyNotice;
+  /**
+   * What a second start does while one is out: `refuse` sends nothing (repeated taps);
+   * `newest` sends, and only the newest request counts: an older one, answered or failed,
+   * releases nothing and shows nothing. Unset: each answer is handled as it comes.
+   */
+  overlap?: 'refuse' | 'newest';
+  /** When the busy indicator goes: at the answer (default), or once the request is sent (some reports). */
+  busyUntil?: 'answer' | 'sent';
+}
+
+/**
+ * What became of a request. Not `ok`: `failed` (its failure is already shown), `refused`
+ * (a second start; nothing was sent), `superseded` (a newer request of the same lookup is
+ * out; nothing is shown) or `left` (the screen was left; nothing is shown).
+ */
+export type Sent = { readonly ok: true; readonly text: string } | { readonly ok: false; readonly why: NotAnswered };
+export type NotAnswered = 'failed' | 'refused' | 'superseded' | 'left';
+
+export const answered = (text: string): Sent => ({ ok: true, text });
+export const notAnswered = (why: NotAnswered): Sent => ({ ok: false, why });
+
+/** Where and what, for a money request that may have moved money: the policy's notice with its defaults. */
+function moneyWords(movesMoney: true | MoneyNotice): Required<MoneyNotice> {
+  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
+  return { checkIn, mayHave };
+}
+
+/**
+ * Shown on the screen (not in the dialog) when a money request got an empty or unreadable
+ * answer: the money may have moved, so the outcome is unknown, said as a lost answer is.
+ */
+export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
+  const { checkIn, mayHave } = moneyWords(movesMoney);
+  return `No readable answer came from the service. It may ${mayHave}: check ${checkIn} before trying again.`;
 }
 
 /** The message shown for a transport failure, in our words. */
-export function failureMessage(
-  failure: TransportFailure,
-  movesMoney = false,
-  checkIn = 'your balance and reports',
-  mayHave = 'still have gone through',
-): string {
+export function failureMessage(failure: TransportFailure, movesMoney?: RequestPolicy['movesMoney']): string {
   const what =
     failure.kind === 'network'
       ? 'The service could not be reached. Please check your internet connection.'
       : failure.kind === 'timeout'
         ? 'The service did not answer in time.'
         : `The service could not handle the request (error ${failure.status}).`;
-  return movesMoney ? `${what} It may ${mayHave}: check ${checkIn} before trying again.` : `${what} Please try again.`;
+  // Too long for the service's front door: refused before anything was done, so nothing moved.
+  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) {
+    return 'The request was too long for the service and was not taken: please shorten what you typed and try again.';
+  }
+  if (!movesMoney) return `${what} Please try again.`;
+  const { checkIn, mayHave } = moneyWords(movesMoney);
+  return `${what} It may ${mayHave}: check ${checkIn} before trying again.`;
 }
 
 /**
- * Sends a request with the habits every screen follows. Resolves with the answer text
- * (possibly empty) while the screen is open. On a transport failure the busy indicator
- * is hidden, the button enabled and a message shown, and the promise never resolves, so
- * the screen stays as it was. Once the screen is left nothing resolves.
+ * Sends a request that no button starts (a screen's loading requests) with the habits every
+ * screen follows: a transport failure shows its message (several failing together give one)
+ * and the outcome says `failed`; once the screen is left the outcome is `left`.
  */
-export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}): Promise<string> {
-  const { busy, disabled } = options;
-  if (busy) busy.value = true;
-  if (disabled) disabled.value = true;
-  const pending = ctx.client.send(request);
-  if (busy && options.releaseBusyOnSend) busy.value = false;
-  return new Promise<string>((resolve) => {
-    void pending.then((outcome) => {
-      if (!ctx.scope.alive) return;
-      if (outcome.ok) {
-        resolve(outcome.text);
-        return;
-      }
-      if (busy) busy.value = false;
-      if (disabled) disabled.value = false;
-      options.onFailure?.();
-      // Several requests failing together (a screen's loading requests) give one message.
-      ctx.dialog.notify(failureMessage(outcome.failure, options.movesMoney, options.checkIn, options.mayHave));
-    });
-  });
+export async function call(ctx: ScreenCtx, request: Request, policy: Pick<RequestPolicy, 'movesMoney'> = {}): Promise<Sent> {
+  const outcome = await ctx.client.send(request);
+  if (!ctx.scope.alive) return notAnswered('left');
+  if (outcome.ok) return answered(outcome.text);
+  ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
+  return notAnswered('failed');
 }
 
 /**
@@ -73,7 +95,7 @@ export function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}
  */
 export function separatorRefusal(
   ctx: ScreenCtx,
-  fields: ReadonlyArray<readonly [label: string, value: string]>,
+  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
 ): Promise<void> | undefined {
   const message = separatorMessage(fields);
   return message === undefined ? undefined : ctx.dialog.message(message);

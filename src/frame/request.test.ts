@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from '../core/encode.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, type SentRequest } from '../testing/fake-ctx.ts';
 import { createRequestState } from './request.ts';
 
 const REQ: Request = { method: 'POST', path: '/p', params: [] };
@@ -13,12 +13,11 @@ async function piece(options: Parameters<typeof createRequestState>[1] = {}) {
 describe('createRequestState', () => {
   it('is busy and disabled while a request runs, and an answer releases both', async () => {
     const { ctx, state } = await piece();
-    const got: string[] = [];
-    void state.send(REQ).then((t) => got.push(t));
+    const sent = state.send(REQ);
     expect([state.busy.value, state.disabled.value, state.running]).toEqual([true, true, true]);
     await ctx.service.last('/p').answer('done');
     expect([state.busy.value, state.disabled.value, state.running]).toEqual([false, false, false]);
-    expect(got).toEqual(['done']);
+    expect(await sent).toEqual({ ok: true, text: 'done' });
   });
 
   it('a held answer keeps the screen busy until the flow ends', async () => {
@@ -41,32 +40,97 @@ describe('createRequestState', () => {
     state.end();
     void state.send(REQ);
     expect(ctx.service.sent).toHaveLength(2);
-    const settled = await Promise.race([second.then(() => 'settled'), Promise.resolve('pending')]);
-    expect(settled).toBe('pending');
+    expect(await second).toEqual({ ok: false, why: 'refused' });
   });
 
   it('a failure releases the screen and lets the user try again', async () => {
     const { ctx, state } = await piece({ movesMoney: true });
-    void state.send(REQ);
+    const sent = state.send(REQ);
     await ctx.service.last('/p').fail();
+    expect(await sent).toEqual({ ok: false, why: 'failed' });
     expect([state.busy.value, state.disabled.value, state.running]).toEqual([false, false, false]);
     expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
     void state.send(REQ);
     expect(ctx.service.sent).toHaveLength(2);
   });
 
-  it('newest only: an older answer arriving late is dropped and keeps the indicator', async () => {
-    const { ctx, state } = await piece({ newestOnly: true });
-    const got: string[] = [];
-    void state.send(REQ).then((t) => got.push(`1:${t}`));
-    void state.send(REQ).then((t) => got.push(`2:${t}`));
-    const [first, second] = ctx.service.sent;
-    await first?.answer('old');
-    expect(got).toEqual([]);
-    expect(state.busy.value).toBe(true);
-    await second?.answer('new');
-    expect(got).toEqual(['2:new']);
-    expect(state.busy.value).toBe(false);
+  describe('newest only: a superseded request releases nothing and shows nothing', () => {
+    it.each([
+      ['answered', (r: SentRequest) => r.answer('old')],
+      ['failed', (r: SentRequest) => r.fail()],
+    ] as const)('an older request %s late keeps the newest one busy', async (_, settle) => {
+      const { ctx, state } = await piece({ overlap: 'newest' });
+      const first = state.send(REQ);
+      const second = state.send(REQ);
+      const [older, newer] = ctx.service.sent;
+      await settle(older!);
+      expect(await first).toEqual({ ok: false, why: 'superseded' });
+      expect([state.busy.value, state.disabled.value, state.running]).toEqual([true, true, true]);
+      expect(ctx.fakeDialog.messages).toEqual([]);
+      await newer?.answer('new');
+      expect(await second).toEqual({ ok: true, text: 'new' });
+      expect([state.busy.value, state.disabled.value, state.running]).toEqual([false, false, false]);
+    });
+
+    it('the newest failing releases the screen and says so once', async () => {
+      const { ctx, state } = await piece({ overlap: 'newest' });
+      void state.send(REQ);
+      const second = state.send(REQ);
+      await ctx.service.sent[1]?.fail();
+      expect(await second).toEqual({ ok: false, why: 'failed' });
+      expect([state.busy.value, state.running]).toEqual([false, false]);
+      expect(ctx.fakeDialog.messages).toHaveLength(1);
+    });
+  });
+
+  it('a request whose screen was left settles as left and shows nothing', async () => {
+    const { ctx, state } = await piece({ movesMoney: true });
+    const sent = state.send(REQ);
+    ctx.scope.end();
+    await ctx.service.last('/p').fail();
+    expect(await sent).toEqual({ ok: false, why: 'left' });
+    expect(ctx.fakeDialog.messages).toEqual([]);
+  });
+
+  describe('an empty answer to a money request is an unknown outcome, said on the screen', () => {
+    it.each([
+      ['a money request', { movesMoney: true } as const, /may still have gone through: check your balance and reports/],
+      [
+        'a fund request',
+        { movesMoney: { mayHave: 'have been filed', checkIn: 'Payment History' } },
+        /may have been filed: check Payment History/,
+      ],
+    ])('%s: a notice, no message, the screen released', async (_, policy, words) => {
+      const { ctx, state } = await piece(policy);
+      const sent = state.send(REQ);
+      await ctx.service.last('/p').answer('');
+      expect(await sent).toEqual({ ok: true, text: '' });
+      expect(state.notice.value).toMatch(words);
+      expect(ctx.fakeDialog.messages).toEqual([]);
+      expect([state.busy.value, state.disabled.value, state.running]).toEqual([false, false, false]);
+      void state.send(REQ);
+      expect(state.notice.value).toBe('');
+    });
+
+    it('a lookup or an answer with words leaves no notice', async () => {
+      const lookup = await piece();
+      void lookup.state.send(REQ);
+      await lookup.ctx.service.last('/p').answer('');
+      const money = await piece({ movesMoney: true });
+      void money.state.send(REQ);
+      await money.ctx.service.last('/p').answer('Recharge Successfull');
+      expect([lookup.state.notice.value, money.state.notice.value]).toEqual(['', '']);
+    });
+  });
+
+  it.each([413, 431])('a %d answer says the request was too long and was not taken, even for money', async (status) => {
+    const { ctx, state } = await piece({ movesMoney: true });
+    const sent = state.send(REQ);
+    await ctx.service.last('/p').answer('', status);
+    expect(await sent).toEqual({ ok: false, why: 'failed' });
+    expect(ctx.fakeDialog.messages).toEqual([
+      'The request was too long for the service and was not taken: please shorten what you typed and try again.',
+    ]);
   });
 
   it('busy until sent: the indicator goes once the request is out', async () => {

@@ -1,25 +1,9 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import type { ScreenCtx } from './ctx.ts';
-import { call } from './habits.ts';
+import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
 
-export interface RequestStateOptions {
-  /**
-   * The requests may move money: a failure says it may still have gone through, and a
-   * second start while one runs is refused (nothing is sent), whatever the button shows.
-   */
-  movesMoney?: boolean;
-  /** With `movesMoney`: where the user sees whether money moved, named in the failure message. */
-  checkIn?: string;
-  /** With `movesMoney`: what the request may have done, after "It may" (default "still have gone through"). */
-  mayHave?: string;
-  /** Report screens that don't hold the busy indicator hide it once the request is sent. */
-  busyUntil?: 'answer' | 'sent';
-  /** A second start while one runs is refused and sends nothing (repeated taps); implied by `movesMoney`. */
-  oneAtATime?: boolean;
-  /** Only the newest request's answer is handled; an older answer arriving late is dropped. */
-  newestOnly?: boolean;
-}
+export type { RequestPolicy, Sent } from './habits.ts';
 
 export interface SendOptions {
   /**
@@ -43,19 +27,25 @@ export interface RequestState extends BusyState {
   /** `running` as a signal, for a view that shows a request is out without the busy indicator. */
   readonly pending: ReadonlySignal<boolean>;
   /**
-   * Shows the busy indicator, disables the button and sends. Resolves with the answer text
-   * (possibly empty) while the screen is open; by default the answer releases the screen
-   * first. A transport failure releases it, shows the message and never resolves, as does
-   * a refused second start of a money-moving request.
+   * A notice on the screen beside the button, empty when there is none: a money request
+   * whose answer came back empty (or that the screen could not read) may have moved money.
+   * The next send clears it.
    */
-  send(request: Request, options?: SendOptions): Promise<string>;
+  readonly notice: ReadonlySignal<string>;
+  /** The screen could not read a money request's answer: the outcome is unknown, said in `notice`. */
+  unreadable(): void;
+  /**
+   * Shows the busy indicator, disables the button and sends, as the policy says. The answer
+   * releases the screen first (unless `hold`); a failure releases it and shows its message;
+   * a superseded, refused or abandoned request releases nothing and shows nothing. The
+   * outcome says which, so the screen's own `finally` always runs.
+   */
+  send(request: Request, options?: SendOptions): Promise<Sent>;
   /** Ends the flow: busy indicator hidden, button enabled. */
   end(): void;
   /** Holds the screen busy while `work` runs (opening a window, say), releasing it after. */
   during<T>(work: () => Promise<T>): Promise<T>;
 }
-
-const never = <T>() => new Promise<T>(() => {});
 
 /** Shows the busy indicator and disables the button while `work` runs; releases both after. */
 export async function busyDuring<T>(state: BusyState, work: () => Promise<T>): Promise<T> {
@@ -73,10 +63,12 @@ export async function busyDuring<T>(state: BusyState, work: () => Promise<T>): P
  * The one piece that owns a screen's request state: every screen that sends a request the
  * user starts creates one per button and binds its `busy` and `disabled` signals in the view.
  */
-export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions = {}): RequestState {
+export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): RequestState {
   const busy = signal(false);
   const disabled = signal(false);
   const pending = signal(false);
+  const notice = signal('');
+  const refusesSecond = policy.movesMoney !== undefined || policy.overlap === 'refuse';
   let newest = 0;
 
   function end(): void {
@@ -85,25 +77,33 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
     disabled.value = false;
   }
 
-  async function send(request: Request, sendOptions: SendOptions = {}): Promise<string> {
-    if (pending.value && (options.movesMoney || options.oneAtATime)) return never();
+  async function send(request: Request, sendOptions: SendOptions = {}): Promise<Sent> {
+    if (pending.value && refusesSecond) return notAnswered('refused');
     pending.value = true;
+    notice.value = '';
+    busy.value = true;
+    disabled.value = true;
     const mine = ++newest;
-    const text = await call(ctx, request, {
-      busy,
-      disabled,
-      movesMoney: options.movesMoney,
-      checkIn: options.checkIn,
-      mayHave: options.mayHave,
-      releaseBusyOnSend: options.busyUntil === 'sent',
-      onFailure: () => {
-        // An older lookup failing leaves the newest one out.
-        if (!options.newestOnly || mine === newest) pending.value = false;
-      },
-    });
-    if (options.newestOnly && mine !== newest) return never();
+    const sent = ctx.client.send(request);
+    if (policy.busyUntil === 'sent') busy.value = false;
+    const outcome = await sent;
+    if (!ctx.scope.alive) return notAnswered('left');
+    // Only the newest lookup speaks for the screen: an older one neither releases nor shows.
+    if (policy.overlap === 'newest' && mine !== newest) return notAnswered('superseded');
+    if (!outcome.ok) {
+      end();
+      // Several requests failing together (a screen's loading requests) give one message.
+      ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
+      return notAnswered('failed');
+    }
+    if (outcome.text === '') unreadable();
     if (!sendOptions.hold) end();
-    return text;
+    return answered(outcome.text);
+  }
+
+  function unreadable(): void {
+    // An empty answer shows no message; for a money request that silence must not pass for nothing.
+    if (policy.movesMoney) notice.value = unknownOutcomeNotice(policy.movesMoney);
   }
 
   async function during<T>(work: () => Promise<T>): Promise<T> {
@@ -122,6 +122,8 @@ export function createRequestState(ctx: ScreenCtx, options: RequestStateOptions 
       return pending.value;
     },
     pending,
+    notice,
+    unreadable,
     send,
     end,
     during,

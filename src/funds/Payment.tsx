@@ -1,4 +1,5 @@
 import { X } from 'lucide-preact';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, RemarkArea, RupeesField } from '../ui/fields.tsx';
@@ -69,7 +70,14 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           options={screen.methods.value}
           onChange={screen.PaymentMethodChange}
         />
-        <Field id="AccountName" placeholder="Name" label="Name" value={screen.AccountName} hidden={hideAccount} />
+        <Field
+          id="AccountName"
+          placeholder="Name"
+          label="Name"
+          value={screen.AccountName}
+          hidden={hideAccount}
+          limit={TEXT_MAX.name}
+        />
         <Field
           id="BankRefNumber"
           placeholder="Ref Number"
@@ -77,6 +85,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           value={screen.BankRefNumber}
           inputMode="numeric"
           hidden={hideAccount}
+          limit={TEXT_MAX.reference}
         />
         <RemarkArea id="Message" label="Message" placeholder="Message" value={screen.Message} onInput={screen.editMessage} />
       </Form>

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
-import { digitsOnly } from '../core/text.ts';
+import { cleanMobile } from '../core/numbers.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -8,15 +9,17 @@ import { createRequestState } from '../frame/request.ts';
 export const RETAILER_OK = 'Retailer created successfully';
 
 /** The keys whose typed texts the service writes back into its records, with the names the form shows. */
-const RECORD_TEXTS: Partial<Record<string, string>> = {
-  rUsername: 'Username',
-  rName: 'Name',
-  rEmail: 'Email',
-  rCompany: 'Company',
-  rCity: 'City',
-  rPostalCode: 'Postal Code',
-  rAddress: 'Address',
+const RECORD_TEXTS: Partial<Record<string, readonly [label: string, max?: number]>> = {
+  rUsername: ['Username'],
+  rName: ['Name', TEXT_MAX.name],
+  rEmail: ['Email', TEXT_MAX.email],
+  rCompany: ['Company', TEXT_MAX.company],
+  rCity: ['City', TEXT_MAX.city],
+  rPostalCode: ['Postal Code', TEXT_MAX.postalCode],
+  rAddress: ['Address', TEXT_MAX.address],
 };
+
+const NEED_MOBILE = 'Please enter a valid 10 digit mobile number.';
 
 /** The new-retailer form `AddCust`. */
 export function createAddCustScreen(ctx: ScreenCtx) {
@@ -34,6 +37,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
+    if (!/^\d{10}$/.test(rMobile.value)) return ctx.dialog.message(NEED_MOBILE);
     // The service takes these keys in its own order, not the form's.
     const params: Params = [
       ['rUsername', rUsername.value],
@@ -49,12 +53,16 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     const refused = separatorRefusal(
       ctx,
       params.flatMap(([key, value]) => {
-        const label = RECORD_TEXTS[key];
-        return label ? [[label, value] as const] : [];
+        const known = RECORD_TEXTS[key];
+        if (!known) return [];
+        const [label, max] = known;
+        return [[label, value, max] as const];
       }),
     );
     if (refused) return refused;
-    const text = await request.send(ctx.client.request('POST', '/mobile3/AddCust.aspx', params));
+    const sent = await request.send(ctx.client.request('POST', '/mobile3/AddCust.aspx', params));
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === RETAILER_OK) ctx.navigate('balancetransfer');
@@ -75,7 +83,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     btnDisabled: request.disabled,
     AddRetailer,
     setMobile(text: string) {
-      rMobile.value = digitsOnly(text, 10);
+      rMobile.value = cleanMobile(text);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { splitRows } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -30,16 +30,22 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const request = createRequestState(ctx, { movesMoney: true });
 
   async function getData(): Promise<void> {
-    const text = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
+    const sent = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
+    if (!sent.ok) return;
+    const text = sent.text;
     retailers.value = readRetailers(text);
     Retailers.value = retailers.value[0]?.value ?? '';
   }
 
   async function BalanceTransfer(): Promise<void> {
+    // The browser's `required` keeps an empty amount from coming here; anything else that is
+    // not an amount is refused in words, never rewritten into another amount.
     if (Amount.value === '') return;
-    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value]]);
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
+    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
-    const text = await request.send(
+    const sent = await request.send(
       ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
@@ -47,6 +53,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
         ['Remarks', Remarks.value],
       ]),
     );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import { splitAnswer } from '../core/split.ts';
-import type { Choice } from '../core/text.ts';
+import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -64,10 +64,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   const qrPayee = signal<{ name: string; upiId: string } | null>(null);
   // A second tap while a request runs sends nothing. A request whose answer was lost may
   // have been filed: sent again, it would be filed twice, so the failure says so.
-  const request = createRequestState(ctx, { movesMoney: true, mayHave: 'have been filed', checkIn: 'Payment History' });
+  const request = createRequestState(ctx, { movesMoney: { mayHave: 'have been filed', checkIn: 'Payment History' } });
 
   async function getData(): Promise<void> {
-    const text = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
+    const sent = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
+    if (!sent.ok) return;
+    const text = sent.text;
     const lists = readPaymentLists(text);
     banks.value = lists.banks;
     methods.value = lists.methods;
@@ -101,6 +103,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
 
   async function PaymentReq(): Promise<void> {
     if (Amount.value === '') return;
+    const problem = amountProblem(Amount.value);
+    if (problem) return ctx.dialog.message(problem);
     if (PaymentMethod.value !== 'Cash' && (AccountName.value === '' || BankRefNumber.value === '')) {
       await ctx.dialog.message(NEED_ACCOUNT);
       return;
@@ -111,12 +115,12 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       return;
     }
     const refused = separatorRefusal(ctx, [
-      ['Name', AccountName.value],
-      ['Ref Number', BankRefNumber.value],
-      ['Message', Message.value],
+      ['Name', AccountName.value, TEXT_MAX.name],
+      ['Ref Number', BankRefNumber.value, TEXT_MAX.reference],
+      ['Message', Message.value, TEXT_MAX.message],
     ]);
     if (refused) return refused;
-    const text = await request.send(
+    const sent = await request.send(
       ctx.client.request('POST', '/mobile3/PayReq.aspx', [
         ['Amount', Amount.value],
         ['Date', serviceDate(date)],
@@ -127,6 +131,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
         ['Message', Message.value],
       ]),
     );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text === PAYMENT_OK) ctx.navigate('PaymentHistory');

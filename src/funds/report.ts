@@ -15,7 +15,7 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
   const dateto = signal('');
   const txtSearch = signal('');
   // Only the answer of the newest request is shown, however the answers arrive.
-  const request = createRequestState(ctx, { newestOnly: true, busyUntil: report.busyHeld ? 'answer' : 'sent' });
+  const request = createRequestState(ctx, { overlap: 'newest', busyUntil: report.busyUntil });
   /** The rendered report in lines of HTML, to be shown through the sanitizer. */
   const summary = signal<readonly string[]>([]);
 
@@ -34,8 +34,9 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     const keys = params();
     // An empty date field sends nothing: the service would get no valid date.
     if (!keys) return;
-    const text = await request.send(ctx.client.request('GET', report.path, keys));
-    summary.value = renderReportLines(text, report);
+    const sent = await request.send(ctx.client.request('GET', report.path, keys));
+    if (!sent.ok) return;
+    summary.value = renderReportLines(sent.text, report);
   }
 
   function setDateFrom(value: string): void {

@@ -104,7 +104,7 @@ describe('AddCust', () => {
     s.rUsername.value = 'newshop';
     s.rName.value = 'New Shop';
     s.rEmail.value = 'a@b.in';
-    s.setMobile('98-1234-5678 9');
+    s.setMobile('98-1234-5678');
     s.rPassword.value = 'pw#1';
     s.rCompany.value = 'Co';
     s.rAddress.value = 'Main Rd';
@@ -113,9 +113,14 @@ describe('AddCust', () => {
     return { ctx, s };
   }
 
-  it('caps the mobile number at ten digits', async () => {
-    const { s } = await filled();
+  it('cleans a mobile number written with hyphens, and keeps and refuses one with a digit too many', async () => {
+    const { ctx, s } = await filled();
     expect(s.rMobile.value).toBe('9812345678');
+    s.setMobile('98-1234-5678 9');
+    expect(s.rMobile.value).toBe('98-1234-5678 9');
+    await s.AddRetailer();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual(['Please enter a valid 10 digit mobile number.']);
   });
 
   it('sends the keys in the service order and opens balancetransfer on success', async () => {

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { encodePathText, encodeUrlText } from '../core/encode.ts';
 import type { OutsideSite } from '../core/settings.ts';
-import { BILLS, type BillRow, billsOf } from '../families/bills.ts';
+import { BILL_KIND_NAMES, BILL_KINDS, type BillKind, tileLabel } from '../families/bills.ts';
 import {
   BILL_TILES,
   CUSTOMER_HOME_ROWS,
@@ -10,6 +10,7 @@ import {
   type Tile,
   type TileGroup,
 } from '../families/home-tiles.ts';
+import { payPath } from '../families/pay.ts';
 import { getBal as frameGetBal } from '../frame/account.ts';
 import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
@@ -30,9 +31,9 @@ export interface HomeLayout {
 
 /** A home's layout from its rows: the bills table's tiles of its side stand where the rows say. */
 export function homeLayout(rows: HomeRows): HomeLayout {
-  const bills: Tile[] = billsOf(rows.side).flatMap((path) => {
-    const { tile }: BillRow = BILLS[path];
-    return tile ? [{ ...tile, action: { open: path } }] : [];
+  const bills: Tile[] = BILL_KIND_NAMES.map((name) => {
+    const kind: BillKind = BILL_KINDS[name];
+    return { label: tileLabel(kind, rows.side), icon: kind.tile.icon, action: { open: payPath(rows.side, name) } };
   });
   return {
     headButton: rows.headButton,
@@ -76,14 +77,14 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
   const slides = signal<readonly Slide[]>([]);
 
   function getNotice(): void {
-    void call(ctx, { method: 'GET', path: '/mobile3/notice.aspx', params: [] }).then((text) => {
-      notice.value = text;
+    void call(ctx, { method: 'GET', path: '/mobile3/notice.aspx', params: [] }).then((sent) => {
+      if (sent.ok) notice.value = sent.text;
     });
   }
 
   function getSlider(): void {
-    void call(ctx, { method: 'POST', path: '/mobile3/slider.aspx', params: [] }).then((text) => {
-      const names = readSlides(text);
+    void call(ctx, { method: 'POST', path: '/mobile3/slider.aspx', params: [] }).then((sent) => {
+      const names = sent.ok && readSlides(sent.text);
       if (!names) return;
       slides.value = names.map((name) => ({
         src: `${ctx.settings.ServiceBaseUrl}/images/${encodePathText(name)}`,
@@ -107,7 +108,7 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
   function balanceQuery(type: BalanceType): RequestState {
     let state = balanceQueries.get(type);
     if (!state) {
-      state = createRequestState(ctx, { oneAtATime: true });
+      state = createRequestState(ctx, { overlap: 'refuse' });
       balanceQueries.set(type, state);
     }
     return state;

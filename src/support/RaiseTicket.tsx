@@ -1,3 +1,4 @@
+import { TEXT_MAX } from '../core/text.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
@@ -25,7 +26,15 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
         digits={20}
         hidden={!screen.rechargeIdShown.value}
       />
-      <TextArea id="Message" label="Message" placeholder="Message" value={screen.Message} rows={5} hint="On one line." />
+      <TextArea
+        id="Message"
+        label="Message"
+        placeholder="Message"
+        value={screen.Message}
+        rows={5}
+        hint="On one line."
+        maxLength={TEXT_MAX.message}
+      />
     </Form>
   );
 }

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
+import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
 
@@ -28,7 +29,7 @@ const TICKETS = '/mobile3/Tickets.aspx';
 /** The ticket list `Support` / `B2C/Support` and its details panel `ModalDetails`. */
 export function createSupportScreen(ctx: ScreenCtx, side: SidePrefix) {
   // Details asked for again before the first answer: only the newest answer opens the panel.
-  const request = createRequestState(ctx, { newestOnly: true });
+  const request = createRequestState(ctx, { overlap: 'newest' });
   /** The rendered list and details, to be shown through the sanitizer. */
   const summary = signal('');
   const details = signal('');
@@ -36,13 +37,17 @@ export function createSupportScreen(ctx: ScreenCtx, side: SidePrefix) {
   const detailsOpen = signal(false);
 
   async function getData(): Promise<void> {
-    const text = await request.send(ctx.client.request('GET', TICKETS));
+    const sent = await request.send(ctx.client.request('GET', TICKETS));
+    if (!sent.ok) return;
+    const text = sent.text;
     summary.value = renderTicketText(text);
   }
 
   async function Details(ticketId: string): Promise<void> {
     spanTicketId.value = ticketId;
-    const text = await request.send(ctx.client.request('GET', TICKETS, [['TicketId', ticketId]]));
+    const sent = await request.send(ctx.client.request('GET', TICKETS, [['TicketId', ticketId]]));
+    if (!sent.ok) return;
+    const text = sent.text;
     details.value = renderTicketText(text);
     detailsOpen.value = true;
   }
@@ -86,18 +91,20 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
-    const problem = separatorMessage([['Message', Message.value]], 'line breaks');
+    const problem = separatorMessage([['Message', Message.value, TEXT_MAX.message]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
       return;
     }
-    const text = await request.send(
+    const sent = await request.send(
       ctx.client.request('POST', '/mobile3/RaiseTicket.aspx', [
         ['Type', SupportType.value],
         ['RechargeId', RechargeId.value],
         ['Message', Message.value],
       ]),
     );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text === '') return;
     await ctx.dialog.message(text);
     if (text.includes(TICKET_OK)) ctx.navigate(`${side}Support`);

@@ -1,9 +1,17 @@
 import type { ComponentChildren } from 'preact';
+import { TEXT_MAX } from '../core/text.ts';
 import { Busy } from '../ui/Busy.tsx';
+import { FormNotice } from '../ui/Form.tsx';
 import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
+import { usePointAt } from '../ui/point-at.ts';
+import type { BeneficiaryForm } from './beneficiary-form.ts';
 import { beneficiaryLines } from './record.ts';
+import type { Registration } from './registration.ts';
+import type { RemovalDialog } from './removal-dialog.ts';
 import type { SendMoneyScreen } from './send-money.ts';
+import type { SenderLookup } from './sender-lookup.ts';
+import type { TransferDialog } from './transfer-dialog.ts';
 import './transfer.css';
 
 /**
@@ -41,7 +49,7 @@ function PanelDialog(props: {
   return (
     <Modal id={props.id} open={props.open} onClose={props.onClose} class="panel-dialog" labelledBy={titleId}>
       <Section class="form" onSubmit={props.onSubmit}>
-        <h2 id={titleId} class="panel-title">
+        <h2 id={titleId} class="ben-dialog-title">
           {props.title} (<span id={props.spanId}>{props.spanValue}</span>)
         </h2>
         {props.children}
@@ -58,10 +66,11 @@ function Fact({ label, id, value }: { label: string; id: string; value: string }
   );
 }
 
-function Beneficiaries({ screen }: { screen: SendMoneyScreen }) {
+function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remove: RemovalDialog }) {
+  const { send, remove } = props;
   return (
     <div id="divBeneficiary">
-      {screen.beneficiaries.value.map((b, i) => (
+      {props.lookup.beneficiaries.value.map((b, i) => (
         // Values are set as text; the buttons carry the entry's values, never markup or code.
         <div class="ben-block" key={`${i}:${b.id}`}>
           {beneficiaryLines(b).map(([label, value]) => (
@@ -71,10 +80,10 @@ function Beneficiaries({ screen }: { screen: SendMoneyScreen }) {
             </div>
           ))}
           <div class="ben-actions">
-            <button type="button" class="btn primary" onClick={() => screen.SelectBeneficiary(b.id, b.name)}>
+            <button type="button" class="btn primary" onClick={() => send.SelectBeneficiary(b.id, b.name)}>
               Select
             </button>
-            <button type="button" class="btn danger" onClick={() => void screen.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}>
+            <button type="button" class="btn danger" onClick={() => void remove.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}>
               Delete
             </button>
           </div>
@@ -85,15 +94,15 @@ function Beneficiaries({ screen }: { screen: SendMoneyScreen }) {
   );
 }
 
-function SendDialog({ screen }: { screen: SendMoneyScreen }) {
-  const d = screen.sendDialog;
-  const busy = screen.transfer.disabled.value;
+function SendDialog({ dialog: d }: { dialog: TransferDialog }) {
+  const busy = d.request.disabled.value;
+  usePointAt(d.invalid);
   return (
     <PanelDialog
       id="ModalSendMoney"
       open={d.open.value}
-      onClose={screen.closeSend}
-      onSubmit={() => void screen.SendMoney()}
+      onClose={d.close}
+      onSubmit={() => void d.SendMoney()}
       title="Send Money"
       spanId="spanSendBenId"
       spanValue={d.spanSendBenId.value}
@@ -112,7 +121,7 @@ function SendDialog({ screen }: { screen: SendMoneyScreen }) {
         <button type="submit" class="btn primary" disabled={busy}>
           Send
         </button>
-        <button type="button" class="btn" onClick={screen.closeSend}>
+        <button type="button" class="btn" onClick={d.close}>
           Cancel
         </button>
       </div>
@@ -120,14 +129,13 @@ function SendDialog({ screen }: { screen: SendMoneyScreen }) {
   );
 }
 
-function DeleteDialog({ screen }: { screen: SendMoneyScreen }) {
-  const d = screen.deleteDialog;
+function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
   return (
     <PanelDialog
       id="ModalBeneficiaryDeleteOTP"
       open={d.open.value}
-      onClose={screen.closeDelete}
-      onSubmit={() => void screen.BeneficiaryDeleteOTP()}
+      onClose={d.close}
+      onSubmit={() => void d.confirm()}
       title="Delete Beneficiary"
       spanId="spanDelBenId"
       spanValue={d.spanDelBenId.value}
@@ -155,11 +163,140 @@ function DeleteDialog({ screen }: { screen: SendMoneyScreen }) {
         <button type="submit" class="btn danger-fill">
           Delete
         </button>
-        <button type="button" class="btn" onClick={screen.closeDelete}>
+        <button type="button" class="btn" onClick={d.close}>
           Back
         </button>
       </div>
     </PanelDialog>
+  );
+}
+
+function Search({ lookup, hBal, hidden }: { lookup: SenderLookup; hBal: string; hidden: boolean }) {
+  return (
+    <Section id="divMobileSearch" hidden={hidden} onSubmit={() => void lookup.SearchMobile()}>
+      <MobileNumberField
+        id="Mobile"
+        label="Sender's mobile"
+        placeholder="Enter Mobile"
+        value={lookup.Mobile}
+        type="tel"
+        required
+      />
+      <div class="search-row">
+        <button type="submit" id="btnSearch" class="btn primary" disabled={lookup.request.disabled.value}>
+          Search
+        </button>
+        <h2 id="hBal" class="dmr-balance">
+          {hBal}
+        </h2>
+      </div>
+    </Section>
+  );
+}
+
+function OtpForm({ registration: r, mobile, hidden }: { registration: Registration; mobile: string; hidden: boolean }) {
+  return (
+    <Section id="divResendOtp" hidden={hidden} onSubmit={() => void r.VerifysenderOTP()}>
+      <p class="hint">Enter the OTP sent to the sender's mobile {mobile}.</p>
+      <Field
+        id="retypeotp"
+        label="OTP"
+        placeholder="Enter OTP"
+        value={r.retypeotp}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+      />
+      <button type="submit" id="btnVerifyOtp" class="btn primary block">
+        Verify Mobile
+      </button>
+    </Section>
+  );
+}
+
+function RegistrationForm(props: { registration: Registration; onCancel: () => void; hidden: boolean }) {
+  const r = props.registration;
+  return (
+    <Section id="divSenderReg" hidden={props.hidden} onSubmit={() => void r.SenderRegister()}>
+      <Field
+        id="SenderFirstName"
+        label="First Name"
+        placeholder="First Name"
+        value={r.SenderFirstName}
+        limit={TEXT_MAX.senderName}
+      />
+      <Field
+        id="SenderMiddleName"
+        label="Middle Name"
+        placeholder="Middle Name"
+        value={r.SenderMiddleName}
+        limit={TEXT_MAX.senderName}
+      />
+      <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={r.SenderLastName} limit={TEXT_MAX.senderName} />
+      <Field id="SenderMobile" label="Mobile" placeholder="Mobile" value={r.SenderMobile} readOnly />
+      <div class="panel-actions">
+        <button type="submit" id="btnSenderRegister" class="btn primary">
+          Register
+        </button>
+        <button type="button" id="btnSenderRegisterBack" class="btn" onClick={props.onCancel}>
+          Cancel
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hidden: boolean }) {
+  const f = props.form;
+  return (
+    <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()}>
+      <h2 class="section-title">Add Beneficiary</h2>
+      <Field id="BeneficiaryName" label="Name" placeholder="Name" value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
+      <MobileNumberField id="BeneficiaryMobile" label="Mobile" placeholder="Mobile" value={f.BeneficiaryMobile} type="tel" />
+      <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
+      <Field
+        id="BeneficiaryBranch"
+        label="Branch"
+        placeholder="Branch"
+        value={f.BeneficiaryBranch}
+        limit={TEXT_MAX.beneficiary}
+      />
+      <Field id="BeneficiaryIFSC" label="IFSC" placeholder="IFSC" value={f.BeneficiaryIFSC} />
+      <Field id="BeneficiaryAccNo" label="Account No" placeholder="Account No" value={f.BeneficiaryAccNo} inputMode="numeric" />
+      <div class="panel-actions">
+        <button type="submit" id="btnAddBeneficiary" class="btn primary" disabled={f.request.disabled.value}>
+          Add
+        </button>
+        <button type="button" class="btn" onClick={props.onCancel}>
+          Cancel
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+function SenderPanel({ screen, hidden }: { screen: SendMoneyScreen; hidden: boolean }) {
+  const { lookup } = screen;
+  return (
+    <section id="SenderInfo" class="card sender" hidden={hidden}>
+      <Fact label="Sender Name:" id="spanSenderName" value={lookup.spanSenderName.value} />
+      <div class="fact-row">
+        <Fact label="Sender Mobile:" id="spanSenderMobile" value={lookup.spanSenderMobile.value} />
+        <button type="button" class="btn" onClick={screen.cancelMoney}>
+          Change..
+        </button>
+      </div>
+      <Fact label="Consumed Limit:" id="spanConsumedLimit" value={lookup.spanConsumedLimit.value} />
+      <Fact label="Remaining Limit:" id="spanRemainingLimit" value={lookup.spanRemainingLimit.value} />
+      {/* A transfer answered with nothing may have gone: said here, where the closed dialog leaves the retailer. */}
+      <FormNotice text={screen.sendDialog.request.notice} id="transferNotice" />
+      <div class="ben-head">
+        <h2 class="section-title">Beneficiary</h2>
+        <button type="button" class="btn primary" onClick={screen.AddBeneficiaryForm}>
+          Add Beneficiary
+        </button>
+      </div>
+      <Beneficiaries lookup={lookup} send={screen.sendDialog} remove={screen.deleteDialog} />
+    </section>
   );
 }
 
@@ -168,110 +305,15 @@ export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
   return (
     <>
       <h1 class="heading">Send Money</h1>
-
-      <Section id="divMobileSearch" hidden={section !== 'Search'} onSubmit={() => void screen.SearchMobile()}>
-        <MobileNumberField
-          id="Mobile"
-          label="Sender's mobile"
-          placeholder="Enter Mobile"
-          value={screen.Mobile}
-          type="tel"
-          required
-        />
-        <div class="search-row">
-          <button type="submit" id="btnSearch" class="btn primary" disabled={screen.btnSearchDisabled.value}>
-            Search
-          </button>
-          <h2 id="hBal" class="dmr-balance">
-            {screen.hBal.value}
-          </h2>
-        </div>
-      </Section>
-
-      <Section id="divResendOtp" hidden={section !== 'OTP'} onSubmit={() => void screen.VerifysenderOTP()}>
-        <p class="hint">Enter the OTP sent to the sender's mobile {screen.Mobile.value}.</p>
-        <Field
-          id="retypeotp"
-          label="OTP"
-          placeholder="Enter OTP"
-          value={screen.retypeotp}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-        />
-        <button type="submit" id="btnVerifyOtp" class="btn primary block">
-          Verify Mobile
-        </button>
-      </Section>
-
-      <Section id="divSenderReg" hidden={section !== 'Registration'} onSubmit={() => void screen.SenderRegister()}>
-        <Field id="SenderFirstName" label="First Name" placeholder="First Name" value={screen.SenderFirstName} />
-        <Field id="SenderMiddleName" label="Middle Name" placeholder="Middle Name" value={screen.SenderMiddleName} />
-        <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={screen.SenderLastName} />
-        <Field id="SenderMobile" label="Mobile" placeholder="Mobile" value={screen.SenderMobile} readOnly />
-        <div class="panel-actions">
-          <button type="submit" id="btnSenderRegister" class="btn primary">
-            Register
-          </button>
-          <button type="button" id="btnSenderRegisterBack" class="btn" onClick={screen.cancelMoney}>
-            Cancel
-          </button>
-        </div>
-      </Section>
-
-      <Section id="divAddBeneficiary" hidden={section !== 'NewBeneficiary'} onSubmit={() => void screen.AddBeneficiary()}>
-        <h2 class="section-title">Add Beneficiary</h2>
-        <Field id="BeneficiaryName" label="Name" placeholder="Name" value={screen.BeneficiaryName} />
-        <MobileNumberField
-          id="BeneficiaryMobile"
-          label="Mobile"
-          placeholder="Mobile"
-          value={screen.BeneficiaryMobile}
-          type="tel"
-        />
-        <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={screen.BeneficiaryBank} />
-        <Field id="BeneficiaryBranch" label="Branch" placeholder="Branch" value={screen.BeneficiaryBranch} />
-        <Field id="BeneficiaryIFSC" label="IFSC" placeholder="IFSC" value={screen.BeneficiaryIFSC} />
-        <Field
-          id="BeneficiaryAccNo"
-          label="Account No"
-          placeholder="Account No"
-          value={screen.BeneficiaryAccNo}
-          inputMode="numeric"
-        />
-        <div class="panel-actions">
-          <button type="submit" id="btnAddBeneficiary" class="btn primary" disabled={screen.btnAddDisabled.value}>
-            Add
-          </button>
-          <button type="button" class="btn" onClick={screen.AddBeneficiaryClose}>
-            Cancel
-          </button>
-        </div>
-      </Section>
-
+      <Search lookup={screen.lookup} hBal={screen.hBal.value} hidden={section !== 'Search'} />
+      <OtpForm registration={screen.registration} mobile={screen.lookup.Mobile.value} hidden={section !== 'OTP'} />
+      <RegistrationForm registration={screen.registration} onCancel={screen.cancelMoney} hidden={section !== 'Registration'} />
+      <NewBeneficiary form={screen.addForm} onCancel={screen.AddBeneficiaryClose} hidden={section !== 'NewBeneficiary'} />
       <hr />
       <Busy show={screen.busy} />
-
-      <section id="SenderInfo" class="card sender" hidden={section !== 'Sender'}>
-        <Fact label="Sender Name:" id="spanSenderName" value={screen.spanSenderName.value} />
-        <div class="fact-row">
-          <Fact label="Sender Mobile:" id="spanSenderMobile" value={screen.spanSenderMobile.value} />
-          <button type="button" class="btn" onClick={screen.cancelMoney}>
-            Change..
-          </button>
-        </div>
-        <Fact label="Consumed Limit:" id="spanConsumedLimit" value={screen.spanConsumedLimit.value} />
-        <Fact label="Remaining Limit:" id="spanRemainingLimit" value={screen.spanRemainingLimit.value} />
-        <div class="ben-head">
-          <h2 class="section-title">Beneficiary</h2>
-          <button type="button" class="btn primary" onClick={screen.AddBeneficiaryForm}>
-            Add Beneficiary
-          </button>
-        </div>
-        <Beneficiaries screen={screen} />
-      </section>
-
-      <SendDialog screen={screen} />
-      <DeleteDialog screen={screen} />
+      <SenderPanel screen={screen} hidden={section !== 'Sender'} />
+      <SendDialog dialog={screen.sendDialog} />
+      <DeleteDialog dialog={screen.deleteDialog} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
-import { separatorIn } from '../core/field-text.ts';
+import { separatorMessage } from '../core/field-text.ts';
 
 export const SENDMONEY_PATH = '/mobile3/sendmoney.aspx';
 
@@ -58,14 +58,17 @@ const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number]
   SendMoney: { Amount: 'Amount' },
 };
 
-/** The message for the first written-back value holding "#" or a line break, else null. */
+/**
+ * The message for the first written-back value holding a separator ("#", a line break, a
+ * run of dashes a report draws as a rule), in the words every screen uses; else null.
+ */
 export function separatorProblem<A extends Action>(type: A, values: ActionValues<A>): string | null {
   const labels: Partial<Record<string, string>> = WRITTEN_BACK[type] ?? {};
-  for (const key of ACTIONS[type]) {
+  const fields = ACTIONS[type].flatMap((key) => {
     const name = labels[key];
-    if (name && separatorIn(values[key as keyof ActionValues<A>])) return `${name} cannot contain "#" or a line break.`;
-  }
-  return null;
+    return name ? [[name, values[key as keyof ActionValues<A>]] as const] : [];
+  });
+  return separatorMessage(fields) ?? null;
 }
 
 /** POST with `Username`, `Password`, `type`, then the action's keys in the service's order. */

@@ -1,35 +1,82 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { beneficiaryLines, readBeneficiaries, readLookup, readSenderRecord } from './record.ts';
+import { type BeneficiaryEntry, beneficiaryLines, readLookup, type SenderRecord } from './record.ts';
 
 /** Texts dense in number signs, where splitting goes wrong. */
 const hashy = fc.string({ unit: fc.constantFrom('#', '#', '#', 'a', '1', ' ', '\n', 'é') });
 const anyText = fc.oneof(hashy, fc.string({ unit: 'grapheme' }));
-/** A field the service would write: no number sign, not empty. */
-const field = fc.string({ unit: fc.constantFrom('a', 'Z', '1', ' ', '.', 'é', '-'), minLength: 1, maxLength: 8 });
+/** A value the service would write: no number sign, often empty. */
+const value = fc.oneof(
+  fc.constant(''),
+  fc.string({ unit: fc.constantFrom('a', 'Z', '1', ' ', '.', 'é', '-'), minLength: 1, maxLength: 6 }),
+);
+const entry = fc.record({ id: value, name: value, mobile: value, accNo: value, bank: value });
+
+/** A record written the way the service writes it: every field in its place, empty or not. */
+function written(r: SenderRecord): string {
+  const list = r.beneficiaries.map((b) => [b.id, b.name, b.mobile, b.accNo, b.bank].join('##')).join('####');
+  return [r.mobile, r.name, list, r.consumed, r.remaining].join('#####');
+}
+
+const ben = (id: string, name: string, mobile: string, accNo: string, bank: string): BeneficiaryEntry => ({
+  id,
+  name,
+  mobile,
+  accNo,
+  bank,
+});
+const ASHA = ben('7', 'Asha', '9800', '1234', 'SBI');
+const RAVI = ben('8', 'Ravi', '9801', '555', 'HDFC');
 
 describe('sender record', () => {
-  it.each([
-    ['m#####n#####', { mobile: 'm', name: 'n', beneficiaries: [], consumed: '', remaining: '' }],
+  it.each<[string, string, SenderRecord]>([
     [
-      '98#####Sunil#####7##Asha##9800##1234##SBI##extra####8##Ravi#####10.00#####90.00#####more',
-      {
-        mobile: '98',
-        name: 'Sunil',
-        beneficiaries: [
-          { id: '7', name: 'Asha', mobile: '9800', accNo: '1234', bank: 'SBI' },
-          { id: '8', name: 'Ravi', mobile: '', accNo: '', bank: '' },
-        ],
-        consumed: '10.00',
-        remaining: '90.00',
-      },
+      'two entries',
+      '98#####Sunil#####7##Asha##9800##1234##SBI####8##Ravi##9801##555##HDFC#####10.00#####90.00',
+      { mobile: '98', name: 'Sunil', beneficiaries: [ASHA, RAVI], consumed: '10.00', remaining: '90.00' },
     ],
-  ])('%j reads field by field, missing ones empty', (text, record) => {
-    expect(readSenderRecord(text)).toEqual(record);
+    [
+      'an empty bank before the next entry ("######")',
+      '98#####Sunil#####7##Asha##9800##1234######8##Ravi##9801##555##HDFC#####10.00#####90.00',
+      { mobile: '98', name: 'Sunil', beneficiaries: [{ ...ASHA, bank: '' }, RAVI], consumed: '10.00', remaining: '90.00' },
+    ],
+    [
+      'an empty bank in the last entry ("#######")',
+      '98#####Sunil#####7##Asha##9800##1234##SBI####8##Ravi##9801##555#######10.00#####90.00',
+      { mobile: '98', name: 'Sunil', beneficiaries: [ASHA, { ...RAVI, bank: '' }], consumed: '10.00', remaining: '90.00' },
+    ],
+    [
+      'an empty mobile in the middle of an entry ("####")',
+      '98#####Sunil#####7##Asha####1234##SBI#####10.00#####90.00',
+      { mobile: '98', name: 'Sunil', beneficiaries: [{ ...ASHA, mobile: '' }], consumed: '10.00', remaining: '90.00' },
+    ],
+    [
+      'an empty list',
+      '98#####Sunil##########0.00#####25000.00',
+      { mobile: '98', name: 'Sunil', beneficiaries: [], consumed: '0.00', remaining: '25000.00' },
+    ],
+    [
+      'an empty name and empty limits',
+      '98##########7##Asha##9800##1234##SBI##########',
+      { mobile: '98', name: '', beneficiaries: [ASHA], consumed: '', remaining: '' },
+    ],
+    [
+      'entries of another length and a further field, separators apart',
+      '98#####Sunil#####7##Asha##9800##1234##SBI##extra####8##Ravi#####10.00#####90.00#####more',
+      { mobile: '98', name: 'Sunil', beneficiaries: [ASHA, ben('8', 'Ravi', '', '', '')], consumed: '10.00', remaining: '90.00' },
+    ],
+    ['only up to the list field', 'm#####n#####', { mobile: 'm', name: 'n', beneficiaries: [], consumed: '', remaining: '' }],
+  ])('%s', (_what, text, record) => {
+    expect(readLookup(text)).toEqual({ kind: 'sender', record });
   });
 
-  it('a list with a trailing "####" has no blank entry', () => {
-    expect(readBeneficiaries('7##A####').map((b) => b.id)).toEqual(['7']);
+  it.each([
+    // Entries of two fields whose separators ran together: which field is which is a guess.
+    '98#####Sunil#####7##Asha######8##Ravi#####10.00#####90.00',
+    '98#####Sunil#####7#Asha#####10.00#####90.00',
+    '98#####Sunil#####7##Asha#########10.00#####90.00',
+  ])('%j cannot be read for sure', (text) => {
+    expect(readLookup(text)).toEqual({ kind: 'unsure' });
   });
 
   it.each([
@@ -40,42 +87,49 @@ describe('sender record', () => {
     ['OTP Resend ', 'unreadable'],
     ['Invalid Mobile Number', 'unreadable'],
     ['m#####n', 'unreadable'],
-    ['m#####n#####', 'sender'],
   ])('lookup answer %j is %s', (text, kind) => {
     expect(readLookup(text).kind).toBe(kind);
   });
 
-  it('never throws; a record exactly when the answer has its list field', () => {
+  it('never throws, and no value it reads holds a number sign', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         const lookup = readLookup(text);
-        const pieces = text.split('#####');
-        if (lookup.kind === 'sender') {
-          expect(pieces.length).toBeGreaterThanOrEqual(3);
-          const { mobile, name, consumed, remaining } = lookup.record;
-          expect([mobile, name, consumed, remaining]).toEqual([pieces[0], pieces[1], pieces[3] ?? '', pieces[4] ?? '']);
-          for (const b of lookup.record.beneficiaries) {
-            for (const value of Object.values(b)) expect(value).not.toContain('##');
-          }
+        if (lookup.kind !== 'sender') return;
+        const { beneficiaries, ...rest } = lookup.record;
+        for (const v of [...Object.values(rest), ...beneficiaries.flatMap((b) => Object.values(b))]) {
+          expect(v).not.toContain('#');
         }
-        const status = text === '' ? 'empty' : text === 'OTP Resend' ? 'otp' : text === 'Not Registered' ? 'unregistered' : null;
-        expect(lookup.kind).toBe(status ?? (pieces.length >= 3 ? 'sender' : 'unreadable'));
       }),
     );
   });
 
-  it('gives back what the service wrote', () => {
-    const entry = fc.record({ id: field, name: field, mobile: field, accNo: field, bank: field });
+  it('gives back every field of a record the service wrote, empty ones included', () => {
+    const record = fc.record({
+      mobile: value,
+      name: value,
+      beneficiaries: fc.array(entry, { maxLength: 4 }),
+      consumed: value,
+      remaining: value,
+    });
     fc.assert(
-      fc.property(field, field, fc.array(entry, { maxLength: 5 }), field, field, (mobile, name, list, consumed, remaining) => {
-        const text = [
-          mobile,
-          name,
-          list.map((b) => [b.id, b.name, b.mobile, b.accNo, b.bank].join('##')).join('####'),
-          consumed,
-          remaining,
-        ].join('#####');
-        expect(readSenderRecord(text)).toEqual({ mobile, name, beneficiaries: list, consumed, remaining });
+      fc.property(record, (r) => {
+        expect(readLookup(written(r))).toEqual({ kind: 'sender', record: r });
+      }),
+    );
+  });
+
+  it('never shows wrong limits for a record whose entries have any number of fields', () => {
+    const list = fc.array(fc.array(value, { minLength: 1, maxLength: 7 }), { maxLength: 4 });
+    fc.assert(
+      fc.property(value, value, list, value, value, (mobile, name, entries, consumed, remaining) => {
+        const text = [mobile, name, entries.map((e) => e.join('##')).join('####'), consumed, remaining].join('#####');
+        const lookup = readLookup(text);
+        if (lookup.kind === 'unsure') return;
+        expect(lookup.kind).toBe('sender');
+        if (lookup.kind !== 'sender') return;
+        const { beneficiaries: _, ...shown } = lookup.record;
+        expect(shown).toEqual({ mobile, name, consumed, remaining });
       }),
     );
   });

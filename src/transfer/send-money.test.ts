@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AMOUNT_RULE } from '../core/form-rules.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { type Section, transition } from './machine.ts';
+import { SENDER_UNSURE } from './record.ts';
 import { createSendMoneyScreen } from './send-money.ts';
 
 const PATH = '/mobile3/sendmoney.aspx';
@@ -13,18 +15,18 @@ async function open(mobile = '9812345678') {
   const ctx = await fakeCtx();
   const screen = createSendMoneyScreen(ctx);
   await ctx.service.last(BALANCE).answer('DMR Balance: 8000.00');
-  screen.Mobile.value = mobile;
+  screen.lookup.Mobile.value = mobile;
   const last = () => ctx.service.last(PATH);
   const answer = (text: string) => last().answer(text);
   const sentTo = () => ctx.service.sent.filter((r) => r.path === PATH).length;
-  const state = () => ({ section: screen.section.value, loading: screen.loading.value });
+  const state = () => ({ section: screen.section.value, loading: screen.busy.value });
   return { ctx, screen, last, answer, sentTo, state };
 }
 
 /** A screen showing the sender panel of RECORD. */
 async function atSender() {
   const o = await open();
-  void o.screen.SearchMobile();
+  void o.screen.lookup.SearchMobile();
   await o.answer(RECORD);
   return o;
 }
@@ -56,7 +58,7 @@ describe('DMR balance', () => {
 describe('SearchMobile', () => {
   it('with no number says so and sends nothing', async () => {
     const { ctx, screen, sentTo } = await open('');
-    await screen.SearchMobile();
+    await screen.lookup.SearchMobile();
     expect(ctx.fakeDialog.messages).toEqual(['Enter valid Mobile!']);
     expect(sentTo()).toBe(0);
   });
@@ -70,36 +72,58 @@ describe('SearchMobile', () => {
     ['Invalid Mobile Number', 'the search, with the text', 'Search', ['Invalid Mobile Number']],
   ])('answer %j shows %s', async (text, _what, section, messages) => {
     const { ctx, screen, last, answer, state } = await open();
-    void screen.SearchMobile();
+    void screen.lookup.SearchMobile();
     expect([last().method, last().query]).toEqual(['POST', `${CREDS}&type=CheckUser&Mobile=9812345678`]);
-    expect([screen.loading.value, screen.btnSearchDisabled.value]).toEqual([true, true]);
+    expect([screen.busy.value, screen.lookup.request.disabled.value]).toEqual([true, true]);
     await answer(text);
     expect(state()).toEqual({ section, loading: false });
-    expect(screen.btnSearchDisabled.value).toBe(false);
+    expect(screen.lookup.request.disabled.value).toBe(false);
     expect(ctx.fakeDialog.messages).toEqual(messages);
   });
 
   it('a record fills the panel; the registration form gets the searched number', async () => {
     const { screen } = await atSender();
-    expect([screen.spanSenderMobile.value, screen.spanSenderName.value]).toEqual(['9812345678', 'Sunil Verma']);
-    expect([screen.spanConsumedLimit.value, screen.spanRemainingLimit.value]).toEqual(['2000.00', '23000.00']);
-    expect(screen.beneficiaries.value.map((b) => [b.id, b.bank, b.accNo])).toEqual([
+    expect([screen.lookup.spanSenderMobile.value, screen.lookup.spanSenderName.value]).toEqual(['9812345678', 'Sunil Verma']);
+    expect([screen.lookup.spanConsumedLimit.value, screen.lookup.spanRemainingLimit.value]).toEqual(['2000.00', '23000.00']);
+    expect(screen.lookup.beneficiaries.value.map((b) => [b.id, b.bank, b.accNo])).toEqual([
       ['7', 'SBI', '1234567890'],
       ['8', 'HDFC', '555'],
     ]);
 
     const o = await open('9700000001');
-    o.screen.SenderFirstName.value = 'kept';
-    void o.screen.SearchMobile();
+    o.screen.registration.SenderFirstName.value = 'kept';
+    void o.screen.lookup.SearchMobile();
     await o.answer('Not Registered');
-    expect([o.screen.SenderMobile.value, o.screen.SenderFirstName.value]).toEqual(['9700000001', 'kept']);
+    expect([o.screen.registration.SenderMobile.value, o.screen.registration.SenderFirstName.value]).toEqual([
+      '9700000001',
+      'kept',
+    ]);
   });
 
   it('a number holding "#" is refused before sending', async () => {
     const { ctx, screen, sentTo } = await open('98#1');
-    await screen.SearchMobile();
-    expect(ctx.fakeDialog.messages).toEqual(['Mobile cannot contain "#" or a line break.']);
-    expect([sentTo(), screen.loading.value]).toEqual([0, false]);
+    await screen.lookup.SearchMobile();
+    expect(ctx.fakeDialog.messages).toEqual(['The character "#" is not allowed in Mobile.']);
+    expect([sentTo(), screen.busy.value]).toEqual([0, false]);
+  });
+  it('a record that cannot be read for sure is not shown: the screen says so and stays', async () => {
+    const { ctx, screen, answer } = await open();
+    void screen.lookup.SearchMobile();
+    await answer('9812345678#####Sunil#####7##Asha######8##Ravi#####2000.00#####23000.00');
+    expect(ctx.fakeDialog.messages).toEqual([SENDER_UNSURE]);
+    expect([screen.section.value, screen.busy.value, screen.lookup.request.disabled.value]).toEqual(['Search', false, false]);
+    expect([screen.lookup.spanConsumedLimit.value, screen.lookup.spanRemainingLimit.value]).toEqual(['', '']);
+  });
+
+  it('a beneficiary with an empty bank keeps the next one and the limits in their places', async () => {
+    const { screen, answer } = await open();
+    void screen.lookup.SearchMobile();
+    await answer(RECORD.replace('##SBI####', '######'));
+    expect(screen.lookup.beneficiaries.value.map((b) => [b.id, b.bank])).toEqual([
+      ['7', ''],
+      ['8', 'HDFC'],
+    ]);
+    expect([screen.lookup.spanConsumedLimit.value, screen.lookup.spanRemainingLimit.value]).toEqual(['2000.00', '23000.00']);
   });
 });
 
@@ -111,43 +135,43 @@ describe('registration and confirmation', () => {
     ['sender registered successfully, otp send', 'Registration'],
   ])('"Register" answered %j leads to %s after the message', async (text, section) => {
     const { ctx, screen, last, answer } = await open('9700000001');
-    void screen.SearchMobile();
+    void screen.lookup.SearchMobile();
     await answer('Not Registered');
-    screen.SenderFirstName.value = 'Lata';
-    screen.SenderLastName.value = 'Iyer & Co';
+    screen.registration.SenderFirstName.value = 'Lata';
+    screen.registration.SenderLastName.value = 'Iyer & Co';
     ctx.fakeDialog.holdOpen = true;
-    void screen.SenderRegister();
+    void screen.registration.SenderRegister();
     expect(last().query).toBe(`${CREDS}&type=CreateSender&Mobile=9700000001&FirstName=Lata&MiddleName=&LastName=Iyer%20%26%20Co`);
-    expect(screen.loading.value).toBe(true);
+    expect(screen.busy.value).toBe(true);
     await answer(text);
     expect(screen.section.value).toBe('Registration');
     await ctx.fakeDialog.dismiss();
-    expect([screen.section.value, screen.loading.value]).toEqual([section, false]);
+    expect([screen.section.value, screen.busy.value]).toEqual([section, false]);
     expect(ctx.fakeDialog.messages).toEqual([text]);
   });
 
   it('a name holding a line break is refused before sending', async () => {
     const { ctx, screen, sentTo } = await open();
-    screen.SenderMiddleName.value = 'a\nb';
-    await screen.SenderRegister();
-    expect(ctx.fakeDialog.messages).toEqual(['Middle Name cannot contain "#" or a line break.']);
+    screen.registration.SenderMiddleName.value = 'a\nb';
+    await screen.registration.SenderRegister();
+    expect(ctx.fakeDialog.messages).toEqual(['Line breaks are not allowed in Middle Name: please keep it on one line.']);
     expect(sentTo()).toBe(0);
   });
 
   it('a confirmed OTP shows the panel and looks the sender up again without the busy indicator', async () => {
     const { ctx, screen, last, answer, sentTo } = await open();
-    void screen.SearchMobile();
+    void screen.lookup.SearchMobile();
     await answer('OTP Resend');
-    screen.retypeotp.value = '123456';
-    void screen.VerifysenderOTP();
+    screen.registration.retypeotp.value = '123456';
+    void screen.registration.VerifysenderOTP();
     expect(last().query).toBe(`${CREDS}&type=VerifysenderOTP&Mobile=9812345678&OTP=123456`);
     await answer('Sender registered successfully');
     expect(ctx.fakeDialog.messages).toEqual(['Sender registered successfully']);
     expect(last().query).toBe(`${CREDS}&type=CheckUser&Mobile=9812345678`);
     expect(sentTo()).toBe(3);
-    expect([screen.section.value, screen.loading.value, screen.btnSearchDisabled.value]).toEqual(['Sender', false, true]);
+    expect([screen.section.value, screen.busy.value, screen.lookup.request.disabled.value]).toEqual(['Sender', false, true]);
     await answer(RECORD);
-    expect(screen.spanSenderName.value).toBe('Sunil Verma');
+    expect(screen.lookup.spanSenderName.value).toBe('Sunil Verma');
   });
 
   it.each([
@@ -155,11 +179,11 @@ describe('registration and confirmation', () => {
     ['', []],
   ])('an OTP answered %j keeps the OTP form', async (text, messages) => {
     const { ctx, screen, answer, sentTo } = await open();
-    void screen.SearchMobile();
+    void screen.lookup.SearchMobile();
     await answer('OTP Resend');
-    void screen.VerifysenderOTP();
+    void screen.registration.VerifysenderOTP();
     await answer(text);
-    expect([screen.section.value, screen.loading.value, sentTo()]).toEqual(['OTP', false, 2]);
+    expect([screen.section.value, screen.busy.value, sentTo()]).toEqual(['OTP', false, 2]);
     expect(ctx.fakeDialog.messages).toEqual(messages);
   });
 });
@@ -168,20 +192,20 @@ describe('cancelMoney', () => {
   it('"Change.." returns to the search with the number kept, and "Search" repeats the lookup', async () => {
     const { screen, last } = await atSender();
     screen.cancelMoney();
-    expect([screen.section.value, screen.Mobile.value]).toEqual(['Search', '9812345678']);
-    void screen.SearchMobile();
+    expect([screen.section.value, screen.lookup.Mobile.value]).toEqual(['Search', '9812345678']);
+    void screen.lookup.SearchMobile();
     expect(last().query).toBe(`${CREDS}&type=CheckUser&Mobile=9812345678`);
   });
 
   it('a lookup still on its way when the user goes back to the search is dropped', async () => {
     const { screen, answer } = await atSender();
-    void screen.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
     await answer('Beneficiary Remove: OTP Send');
-    void screen.BeneficiaryDeleteOTP();
+    void screen.deleteDialog.confirm();
     await answer('Beneficiary deleted successfully');
     screen.cancelMoney();
     await answer(RECORD);
-    expect([screen.section.value, screen.btnSearchDisabled.value, screen.loading.value]).toEqual(['Search', false, false]);
+    expect([screen.section.value, screen.lookup.request.disabled.value, screen.busy.value]).toEqual(['Search', false, false]);
   });
 });
 
@@ -189,7 +213,7 @@ describe('new beneficiary', () => {
   async function atForm() {
     const o = await atSender();
     o.screen.AddBeneficiaryForm();
-    const s = o.screen;
+    const s = o.screen.addForm;
     s.BeneficiaryName.value = 'Anil Rao';
     s.BeneficiaryMobile.value = '9811100000';
     s.BeneficiaryBank.value = 'ICICI Bank';
@@ -202,11 +226,11 @@ describe('new beneficiary', () => {
   it('sends its keys in the service order, not the form order', async () => {
     const { screen, last } = await atForm();
     expect(screen.section.value).toBe('NewBeneficiary');
-    void screen.AddBeneficiary();
+    void screen.addForm.AddBeneficiary();
     expect(last().query).toBe(
       `${CREDS}&type=AddBeneficiary&Mobile=9812345678&BeneficiaryName=Anil%20Rao&BeneficiaryMobile=9811100000&BeneficiaryAccNo=123456789012&BeneficiaryIFSC=ICIC0000123&BeneficiaryBank=ICICI%20Bank&BeneficiaryBranch=Baner`,
     );
-    expect([screen.loading.value, screen.btnAddDisabled.value]).toEqual([true, true]);
+    expect([screen.busy.value, screen.addForm.request.disabled.value]).toEqual([true, true]);
   });
 
   it.each<[string, Section, boolean]>([
@@ -217,37 +241,45 @@ describe('new beneficiary', () => {
     ['Sender not registered', 'Sender', true],
   ])('answer %j leads to %s (lookup again: %s)', async (text, section, again) => {
     const { ctx, screen, answer, last, sentTo } = await atForm();
-    void screen.AddBeneficiary();
+    void screen.addForm.AddBeneficiary();
     await answer(text);
     expect(ctx.fakeDialog.messages).toEqual(text === '' ? [] : [text]);
-    expect([screen.section.value, screen.btnAddDisabled.value, sentTo()]).toEqual([section, false, again ? 3 : 2]);
-    if (again) expect([last().query.endsWith('type=CheckUser&Mobile=9812345678'), screen.loading.value]).toEqual([true, true]);
-    expect(screen.BeneficiaryName.value).toBe('Anil Rao');
+    expect([screen.section.value, screen.addForm.request.disabled.value, sentTo()]).toEqual([section, false, again ? 3 : 2]);
+    if (again) expect([last().query.endsWith('type=CheckUser&Mobile=9812345678'), screen.busy.value]).toEqual([true, true]);
+    expect(screen.addForm.BeneficiaryName.value).toBe('Anil Rao');
   });
 
   it('"Cancel" returns to the panel; the form keeps what was typed', async () => {
     const { screen } = await atForm();
     screen.AddBeneficiaryClose();
     screen.AddBeneficiaryForm();
-    expect([screen.section.value, screen.BeneficiaryAccNo.value]).toEqual(['NewBeneficiary', '123456789012']);
+    expect([screen.section.value, screen.addForm.BeneficiaryAccNo.value]).toEqual(['NewBeneficiary', '123456789012']);
   });
 
-  it('a bank holding "##" is refused before sending', async () => {
+  it.each([
+    ['BeneficiaryBank', 'SBI##x', 'The character "#" is not allowed in Bank.'],
+    [
+      'BeneficiaryName',
+      `Anil ${'-'.repeat(15)} Rao`,
+      'A row of 15 or more dashes is not allowed in Name: reports draw it as a line.',
+    ],
+  ] as const)('%s %j is refused before sending', async (field, typed, message) => {
     const { ctx, screen, sentTo } = await atForm();
-    screen.BeneficiaryBank.value = 'SBI##x';
-    await screen.AddBeneficiary();
-    expect(ctx.fakeDialog.messages).toEqual(['Bank cannot contain "#" or a line break.']);
-    expect([sentTo(), screen.btnAddDisabled.value, screen.section.value]).toEqual([1, false, 'NewBeneficiary']);
+    screen.addForm[field].value = typed;
+    await screen.addForm.AddBeneficiary();
+    expect(ctx.fakeDialog.messages).toEqual([message]);
+    expect([sentTo(), screen.addForm.request.disabled.value, screen.section.value]).toEqual([1, false, 'NewBeneficiary']);
+    expect(screen.addForm[field].value).toBe(typed);
   });
 });
 
 describe('SendMoney', () => {
   it('sends NEFT with the chosen id, keeps the amount for the next beneficiary, and does not look up again', async () => {
     const { ctx, screen, last, answer, sentTo } = await atSender();
-    screen.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     expect([screen.sendDialog.open.value, screen.sendDialog.spanSendBenId.value]).toEqual([true, '7']);
     screen.sendDialog.SendBeneficiaryAmount.value = '500';
-    void screen.SendMoney();
+    void screen.sendDialog.SendMoney();
     expect([screen.sendDialog.open.value, screen.busy.value]).toEqual([false, true]);
     expect(last().query).toBe(
       `${CREDS}&type=SendMoney&Mobile=9812345678&Mode=NEFT&Amount=500&BenId=7&BeneficiaryName=Asha%20Rao`,
@@ -255,50 +287,85 @@ describe('SendMoney', () => {
     await answer('Transaction successful: Rs. 500.00 sent');
     expect(ctx.fakeDialog.messages).toEqual(['Transaction successful: Rs. 500.00 sent']);
     expect([screen.section.value, screen.busy.value, sentTo()]).toEqual(['Sender', false, 2]);
-    expect([screen.spanConsumedLimit.value, ctx.service.sent.filter((r) => r.path === BALANCE).length]).toEqual(['2000.00', 1]);
-    screen.SelectBeneficiary('8', 'Ravi');
+    expect([screen.lookup.spanConsumedLimit.value, ctx.service.sent.filter((r) => r.path === BALANCE).length]).toEqual([
+      '2000.00',
+      1,
+    ]);
+    screen.sendDialog.SelectBeneficiary('8', 'Ravi');
     expect([screen.sendDialog.SendBeneficiaryAmount.value, screen.sendDialog.SendBeneficiaryName.value]).toEqual(['500', 'Ravi']);
   });
 
   it.each([
-    ['Insufficient DMR balance: Rs. 10.00', ['Insufficient DMR balance: Rs. 10.00']],
-    ['', []],
-  ])('answer %j: shown unless empty, and the screen stays with the panel', async (text, messages) => {
+    ['Insufficient DMR balance: Rs. 10.00', ['Insufficient DMR balance: Rs. 10.00'], /^$/],
+    ['', [], /^No readable answer came .* check DMR History and the DMR balance before trying again\.$/],
+  ])('answer %j: shown unless empty, when the panel says it may have gone', async (text, messages, notice) => {
     const { ctx, screen, answer } = await atSender();
-    screen.SelectBeneficiary('7', 'Asha Rao');
-    void screen.SendMoney();
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SendBeneficiaryAmount.value = '50';
+    void screen.sendDialog.SendMoney();
     await answer(text);
     expect(ctx.fakeDialog.messages).toEqual(messages);
-    expect([screen.section.value, screen.busy.value, screen.transfer.running]).toEqual(['Sender', false, false]);
+    expect([screen.section.value, screen.busy.value, screen.sendDialog.request.running]).toEqual(['Sender', false, false]);
+    expect(screen.sendDialog.request.notice.value).toMatch(notice);
+    expect(screen.sendDialog.SendBeneficiaryAmount.value).toBe('50');
   });
 
   it('a second transfer waits for the first one to be answered', async () => {
     const { screen, answer, sentTo } = await atSender();
-    screen.SelectBeneficiary('7', 'Asha Rao');
-    void screen.SendMoney();
-    screen.SelectBeneficiary('7', 'Asha Rao');
-    await screen.SendMoney();
-    expect([sentTo(), screen.transfer.running, screen.sendDialog.open.value]).toEqual([2, true, true]);
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SendBeneficiaryAmount.value = '50';
+    void screen.sendDialog.SendMoney();
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    await screen.sendDialog.SendMoney();
+    expect([sentTo(), screen.sendDialog.request.running, screen.sendDialog.open.value]).toEqual([2, true, true]);
     await answer('done');
-    expect(screen.transfer.running).toBe(false);
+    expect(screen.sendDialog.request.running).toBe(false);
+  });
+
+  it.each(['', ' ', '0', '0.00', '.', '12.345', 'abc', '10O', '1,500', '-5'])(
+    'an amount %j is refused at the field: nothing sent, the dialog open with what was typed',
+    async (typed) => {
+      const { screen, sentTo } = await atSender();
+      const d = screen.sendDialog;
+      d.SelectBeneficiary('7', 'Asha Rao');
+      d.SendBeneficiaryAmount.value = typed;
+      await d.SendMoney();
+      expect(d.invalid.value).toEqual({ field: 'SendBeneficiaryAmount', prompt: AMOUNT_RULE.check({ Amount: typed }) });
+      expect(d.invalid.value?.prompt).toBeTruthy();
+      expect([sentTo(), d.open.value, d.SendBeneficiaryAmount.value, screen.busy.value]).toEqual([1, true, typed, false]);
+    },
+  );
+
+  it.each([
+    ['10.5', 'Amount=10.5'],
+    ['25000', 'Amount=25000'],
+  ])('an amount %j is sent as typed', async (typed, key) => {
+    const { screen, last } = await atSender();
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SendBeneficiaryAmount.value = '';
+    await screen.sendDialog.SendMoney();
+    screen.sendDialog.SendBeneficiaryAmount.value = typed;
+    void screen.sendDialog.SendMoney();
+    expect([last().query.split('&').includes(key), screen.sendDialog.invalid.value]).toEqual([true, null]);
   });
 
   it('a transfer without an answer says the money may have gone and where to look', async () => {
     const { ctx, screen, last } = await atSender();
-    screen.SelectBeneficiary('7', 'Asha Rao');
-    void screen.SendMoney();
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SendBeneficiaryAmount.value = '50';
+    void screen.sendDialog.SendMoney();
     await last().fail();
     expect(ctx.fakeDialog.messages).toEqual([
       'The service could not be reached. Please check your internet connection. It may still have gone through: check DMR History and the DMR balance before trying again.',
     ]);
-    expect([screen.busy.value, screen.transfer.running, screen.section.value]).toEqual([false, false, 'Sender']);
+    expect([screen.busy.value, screen.sendDialog.request.running, screen.section.value]).toEqual([false, false, 'Sender']);
   });
 });
 
 describe('removing a beneficiary', () => {
   it('the OTP answer opens the delete dialog without a message; the OTP confirms and the list is looked up again', async () => {
     const { ctx, screen, last, answer } = await atSender();
-    void screen.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
     expect(last().query).toBe(`${CREDS}&type=DeleteBeneficiary&Mobile=9812345678&BenId=7`);
     await answer('Beneficiary Remove: OTP Send');
     const d = screen.deleteDialog;
@@ -308,16 +375,16 @@ describe('removing a beneficiary', () => {
       'Asha Rao',
       'SBI',
     ]);
-    expect([d.DeleteBeneficiaryAccount.value, ctx.fakeDialog.messages, screen.loading.value]).toEqual(['1234567890', [], false]);
+    expect([d.DeleteBeneficiaryAccount.value, ctx.fakeDialog.messages, screen.busy.value]).toEqual(['1234567890', [], false]);
     d.BeneficiaryDeleteOTP.value = '123456';
-    void screen.BeneficiaryDeleteOTP();
+    void screen.deleteDialog.confirm();
     expect(d.open.value).toBe(false);
     expect(last().query).toBe(`${CREDS}&type=BeneficiaryDeleteOTP&Mobile=9812345678&OTP=123456&BenId=7`);
     await answer('Beneficiary deleted successfully');
     expect(last().query).toBe(`${CREDS}&type=CheckUser&Mobile=9812345678`);
-    expect([screen.loading.value, screen.beneficiaries.value.length]).toEqual([false, 2]);
+    expect([screen.busy.value, screen.lookup.beneficiaries.value.length]).toEqual([false, 2]);
     await answer(RECORD.replace('7##Asha Rao##9800000001##1234567890##SBI####', ''));
-    expect(screen.beneficiaries.value.map((b) => b.id)).toEqual(['8']);
+    expect(screen.lookup.beneficiaries.value.map((b) => b.id)).toEqual(['8']);
   });
 
   it.each([
@@ -328,35 +395,48 @@ describe('removing a beneficiary', () => {
     ['', 'BeneficiaryDeleteOTP'],
   ])('%j to %s: shown unless empty, and the list stays', async (text, step) => {
     const { ctx, screen, answer, sentTo } = await atSender();
-    void screen.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
     if (step === 'BeneficiaryDeleteOTP') {
       await answer('Beneficiary Remove: OTP Send');
-      void screen.BeneficiaryDeleteOTP();
+      void screen.deleteDialog.confirm();
     }
     const sent = sentTo();
     await answer(text);
     expect(ctx.fakeDialog.messages).toEqual(text === '' ? [] : [text]);
-    expect([screen.section.value, screen.deleteDialog.open.value, sentTo(), screen.beneficiaries.value.length]).toEqual([
+    expect([screen.section.value, screen.deleteDialog.open.value, sentTo(), screen.lookup.beneficiaries.value.length]).toEqual([
       'Sender',
       false,
       sent,
       2,
     ]);
-    expect([screen.loading.value, screen.btnAddDisabled.value]).toEqual([false, false]);
+    expect([screen.busy.value, screen.addForm.request.disabled.value]).toEqual([false, false]);
+  });
+
+  it('an empty answer to a removal leaves the running add as it was', async () => {
+    const { ctx, screen, answer } = await atSender();
+    screen.AddBeneficiaryForm();
+    void screen.addForm.AddBeneficiary();
+    const add = ctx.service.last(PATH);
+    screen.AddBeneficiaryClose();
+    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    await answer('');
+    expect([screen.addForm.request.disabled.value, screen.busy.value]).toEqual([true, true]);
+    await add.answer('Parameter not matched');
+    expect([screen.addForm.request.disabled.value, screen.busy.value]).toEqual([false, false]);
   });
 
   it('the newest of two lookups is the one shown', async () => {
     const { screen, answer, ctx } = await atSender();
     for (let i = 0; i < 2; i++) {
-      void screen.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+      void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
       await answer('Beneficiary Remove: OTP Send');
-      void screen.BeneficiaryDeleteOTP();
+      void screen.deleteDialog.confirm();
       await answer('Beneficiary deleted successfully');
     }
     const lookups = ctx.service.sent.filter((r) => r.query.includes('type=CheckUser'));
     await lookups.at(-1)!.answer(RECORD.replace('Sunil Verma', 'Newer'));
     await lookups.at(-2)!.answer(RECORD.replace('Sunil Verma', 'Older'));
-    expect(screen.spanSenderName.value).toBe('Newer');
+    expect(screen.lookup.spanSenderName.value).toBe('Newer');
   });
 });
 
@@ -364,6 +444,7 @@ describe('transition table', () => {
   it.each<[Section, Parameters<typeof transition>[1], Section]>([
     ['Search', { on: 'lookup', answer: 'empty' }, 'Search'],
     ['Sender', { on: 'lookup', answer: 'unreadable' }, 'Sender'],
+    ['Sender', { on: 'lookup', answer: 'unsure' }, 'Sender'],
     ['Sender', { on: 'lookup', answer: 'otp' }, 'OTP'],
     ['OTP', { on: 'verify', answer: '' }, 'OTP'],
     ['Registration', { on: 'register', answer: '' }, 'Registration'],

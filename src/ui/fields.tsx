@@ -1,6 +1,7 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
-import { amountText, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
+import { cleanMobile, mobileKeyFits } from '../core/numbers.ts';
+import { amountSoFar, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -15,8 +16,12 @@ interface FieldProps {
   hidden?: boolean;
   /** A short line under the input saying what the field needs, read out with it. */
   hint?: string;
-  /** Said in place of the hint when `accept` dropped something that was typed. */
+  /** The most characters the service keeps: the field takes no more and says so (unless `hint` says it). */
+  limit?: number;
+  /** Said in place of the hint when `accept` dropped something that was typed, or `unfit` holds. */
   refused?: string;
+  /** What was typed cannot be sent as it stands: `refused` is said at once, the text kept as typed. */
+  unfit?: (text: string) => boolean;
   /** A unit shown before the value, such as the currency; its name goes into the field's label. */
   prefix?: { sign: string; name: string };
   readOnly?: boolean;
@@ -47,8 +52,9 @@ export function Field(props: FieldProps) {
     value.value = next;
     props.onInput?.(next);
   };
-  const refused = dropped.value && props.refused !== undefined;
-  const help = refused ? props.refused : props.hint;
+  // With `unfit` the text decides (a clean-up by `accept` is no refusal); without, a dropped character does.
+  const refused = (props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined;
+  const help = refused ? props.refused : (props.hint ?? (props.limit ? `Up to ${props.limit} characters.` : undefined));
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -62,7 +68,7 @@ export function Field(props: FieldProps) {
       // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.
       autofocus={props.autoFocus}
       inputMode={digits === undefined ? props.inputMode : 'numeric'}
-      maxLength={digits ?? props.maxLength}
+      maxLength={digits ?? props.limit ?? props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
       aria-describedby={help ? `${id}Hint` : undefined}
@@ -107,24 +113,53 @@ export function Field(props: FieldProps) {
   );
 }
 
-/** An amount in rupees: the currency shown, only digits and up to two decimals taken. */
+/**
+ * An amount in rupees, the currency shown. It keeps exactly what was typed or pasted (the
+ * amount sent is the amount seen) and says at once when that is not an amount; the screen's
+ * rule refuses it before sending.
+ */
 export function RupeesField(
-  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused'> & { inputMode?: 'numeric' | 'decimal' },
+  props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused' | 'unfit'> & { inputMode?: 'numeric' | 'decimal' },
 ) {
   return (
     <Field
       {...props}
       inputMode={props.inputMode ?? 'decimal'}
       prefix={{ sign: '₹', name: 'rupees' }}
-      accept={amountText}
-      refused="An amount holds only digits and up to two decimals."
+      unfit={(text) => !amountSoFar(text)}
+      refused="An amount holds only digits and up to two decimals: no commas, spaces or letters."
     />
   );
 }
 
-/** A ten-digit mobile number: it says what it takes instead of dropping letters silently. */
-export function MobileNumberField(props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused'>) {
-  return <Field hint="Ten digits" {...props} digits={10} refused="Digits only: a mobile number has ten digits." />;
+/** Stops a key press past the tenth digit; a paste comes in whole, to be cleaned or refused. */
+export function capMobileTyping(e: InputEvent): void {
+  const el = e.currentTarget as HTMLInputElement;
+  if (e.inputType !== 'insertText' || e.data === null) return;
+  if (!mobileKeyFits(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length, e.data)) {
+    e.preventDefault();
+  }
+}
+
+/**
+ * A ten-digit mobile number. A number written with spaces, hyphens, +91 or a leading 0 is
+ * cleaned to its ten digits, in sight; anything else stays as typed and the field says at
+ * once that it is not a mobile number, for the screen's rule to refuse. Nothing is cut.
+ */
+export function MobileNumberField(
+  props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused' | 'unfit'>,
+) {
+  return (
+    <Field
+      hint="Ten digits"
+      {...props}
+      inputMode="tel"
+      accept={cleanMobile}
+      onBeforeInput={capMobileTyping}
+      unfit={(text) => !/^\d{0,10}$/.test(text)}
+      refused="Digits only: a mobile number has ten digits."
+    />
+  );
 }
 
 /** The hint of a multi-line field whose text the service keeps on one line of its records. */

@@ -1,0 +1,20 @@
+import { BillFields } from './BillFields.tsx';
+import type { BillScreen } from './bill.ts';
+import { PayForm } from './PayForm.tsx';
+
+/** The one view of the bill screens of both sides; the kind names the heading and the number's label. */
+export function Bill({ screen }: { screen: BillScreen }) {
+  const { payment, form } = screen;
+  return (
+    <PayForm
+      heading={screen.heading}
+      pay={payment}
+      busy={screen.loading}
+      onSubmit={screen.Recharge}
+      submit="Pay Bill"
+      dialog={form.lookup}
+    >
+      <BillFields form={form} kind={screen.kind} invalid={payment.invalid} />
+    </PayForm>
+  );
+}

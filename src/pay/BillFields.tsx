@@ -1,0 +1,51 @@
+import type { ReadonlySignal, Signal } from '@preact/signals';
+import type { Breach } from '../core/form-rules.ts';
+import { TEXT_MAX } from '../core/text.ts';
+import type { BillKind } from '../families/bills.ts';
+import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { AmountField } from './AmountField.tsx';
+import type { BillForm } from './bill-form.ts';
+import { OperatorPicker } from './OperatorPicker.tsx';
+
+/**
+ * The fields of a bill form of either side, in the order its rules test them: operator,
+ * number, amount (with "Fetch Bill" on electricity), customer name and mobile. A number of
+ * digits (a mobile or a landline) opens the numeric keypad. `<PayForm>` points at the field
+ * a rule found broken and holds the bill dialog.
+ */
+export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null> }) {
+  const { form, kind, invalid } = props;
+  const { lookup } = form;
+  return (
+    <>
+      <OperatorPicker picker={form.picker} invalid={invalid} />
+      <Field
+        id="Number"
+        label={kind.numberLabel}
+        placeholder={kind.numberLabel}
+        autoComplete="off"
+        inputMode={kind.number === 'any' ? 'text' : 'numeric'}
+        value={form.Number}
+      />
+      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
+      <CustomerFields name={form.Name} mobile={form.Mobile} />
+    </>
+  );
+}
+
+/** The customer's name and mobile of a bill or a new DTH connection, as the service keeps them. */
+export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string> }) {
+  return (
+    <>
+      <Field
+        id="Name"
+        label="Customer name"
+        placeholder="Name"
+        autoComplete="off"
+        value={props.name}
+        limit={TEXT_MAX.customerName}
+      />
+      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={props.mobile} />
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { MobileNumberField } from '../ui/fields.tsx';
+import { AmountField } from './AmountField.tsx';
+import { CustomerFields } from './BillFields.tsx';
+import type { DthConnectionScreen, DthScreen } from './dth.ts';
+import { OperatorPicker } from './OperatorPicker.tsx';
+import { PayForm } from './PayForm.tsx';
+import { DthConnectionLink, DthFields } from './RechargeFields.tsx';
+
+/** The DTH recharge of both sides; the customer's form also asks for the customer's own mobile. */
+export function Dth({ screen }: { screen: DthScreen }) {
+  const { payment, Mobile } = screen;
+  return (
+    <PayForm
+      heading={screen.heading}
+      pay={payment}
+      busy={screen.loading}
+      onSubmit={screen.Recharge}
+      submit="Recharge"
+      dialog={screen.plans}
+      after={<DthConnectionLink onClick={screen.newConnection} />}
+    >
+      <DthFields form={screen} invalid={payment.invalid} />
+      {Mobile && <MobileNumberField id="Mobile" type="tel" label="Your mobile (optional)" placeholder="Mobile" value={Mobile} />}
+    </PayForm>
+  );
+}
+
+/** The new DTH connection of both sides, its fields in the order of its rules. */
+export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
+  const { payment } = screen;
+  return (
+    <PayForm heading={screen.heading} pay={payment} busy={screen.loading} onSubmit={screen.Recharge} submit="Book Connection">
+      <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
+      <CustomerFields name={screen.Name} mobile={screen.Mobile} />
+      <AmountField value={screen.Amount} inputMode="decimal" />
+    </PayForm>
+  );
+}

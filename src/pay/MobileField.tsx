@@ -1,0 +1,11 @@
+import type { Signal } from '@preact/signals';
+import { MobileNumberField } from '../ui/fields.tsx';
+
+/**
+ * The prepaid form's `Mobile`: typing stops at the tenth digit; a number pasted with spaces,
+ * hyphens, +91 or a leading 0 is cleaned to its ten digits in sight, anything else stays as
+ * it came and is refused on sending, never cut to ten digits (that could recharge another number).
+ */
+export function MobileField({ value }: { value: Signal<string> }) {
+  return <MobileNumberField id="Mobile" type="tel" label="Mobile number" placeholder="Mobile" value={value} />;
+}

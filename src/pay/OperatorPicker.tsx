@@ -1,0 +1,97 @@
+import type { ReadonlySignal } from '@preact/signals';
+import type { Breach } from '../core/form-rules.ts';
+import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
+import { Modal } from '../ui/Modal.tsx';
+import type { OperatorPicker as PickerState } from './operator-picker.ts';
+import './pay.css';
+
+/** A logo file of the package, or our badge drawn on the fly when there is none or it fails to load. */
+function Logo({ op }: { op: Operator }) {
+  const badge = badgeUrl(op.code, op.name);
+  return (
+    <img
+      class="operator-logo"
+      src={op.logo ? encodeURI(op.logo) : badge}
+      width={80}
+      height={48}
+      alt=""
+      onError={(e) => {
+        const img = e.currentTarget as HTMLImageElement;
+        if (img.src !== badge) img.src = badge;
+      }}
+    />
+  );
+}
+
+/**
+ * The operator picker: the read-only `txtOperator` that opens `OperatorModal`, the hidden
+ * `hdnOperator`, and the list `divOperators` of logo rows. Shared by every recharge and bill
+ * screen, retailer and customer.
+ */
+export function OperatorPicker(props: { picker: PickerState; label?: string; invalid?: ReadonlySignal<Breach | null> }) {
+  const { picker } = props;
+  // The prompt of a send without an operator stands until one is chosen.
+  const breach = props.invalid?.value;
+  const prompt = breach?.field === 'txtOperator' && picker.operatorCode.value === '' ? breach.prompt : null;
+  return (
+    <>
+      <label class="field">
+        <span class="field-label">{props.label ?? 'Operator'}</span>
+        <span class="picker-field">
+          <input
+            id="txtOperator"
+            name="txtOperator"
+            readOnly
+            placeholder="Choose Operator"
+            value={picker.operatorName.value}
+            aria-haspopup="dialog"
+            aria-invalid={prompt ? 'true' : undefined}
+            aria-describedby={prompt ? 'txtOperatorPrompt' : undefined}
+            onClick={picker.show}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                picker.show();
+              }
+            }}
+          />
+        </span>
+        {prompt && (
+          <span id="txtOperatorPrompt" class="field-error" role="alert">
+            {prompt}
+          </span>
+        )}
+      </label>
+      <input type="hidden" id="hdnOperator" name="hdnOperator" value={picker.operatorCode.value} />
+      <Modal id="OperatorModal" open={picker.open.value} onClose={picker.close} class="sheet" labelledBy="OperatorModalTitle">
+        <div class="sheet-head">
+          <h2 id="OperatorModalTitle">Operators</h2>
+          <button type="button" class="icon-btn sheet-x" onClick={picker.close}>
+            <span aria-hidden="true">×</span>
+            <span class="visually-hidden">Close operators</span>
+          </button>
+        </div>
+        <div id="divOperators" class="sheet-body operator-list">
+          {picker.operators.value.map((op, i) => (
+            <button
+              // The service's list may repeat an entry; the position keeps keys unique.
+              key={`${i}:${op.code}`}
+              type="button"
+              class="operator-row"
+              onClick={() => picker.selectOperator(operatorEntry(op))}
+            >
+              <Logo op={op} />
+              {'\u00a0'}
+              <span class="operator-name">{op.name}</span>
+            </button>
+          ))}
+        </div>
+        <div class="sheet-foot">
+          <button type="button" class="btn" onClick={picker.close}>
+            Close
+          </button>
+        </div>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { computed } from '@preact/signals-core';
+import { billTransaction } from '../core/transaction.ts';
+import { BILL_KINDS, type BillKind, type BillKindName } from '../families/bills.ts';
+import type { Side } from '../families/types.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createBillForm } from './bill-form.ts';
+import { createPayment } from './payment.ts';
+
+/**
+ * A bill screen of either side, from its kind: the bill form, paid by direct transaction
+ * (its service type as `rechargeType`, in order 2) or through the gateway (as `Type`).
+ */
+export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName) {
+  const kind: BillKind = BILL_KINDS[name];
+  const form = createBillForm(ctx, kind);
+  const payment = createPayment(ctx, side, name, { transaction: billTransaction(kind.serviceType), gateway: name }, form);
+
+  return {
+    kind,
+    heading: kind.heading,
+    form,
+    payment,
+    loading: computed(() => payment.request.busy.value || (form.lookup?.busy.value ?? false)),
+    Recharge: payment.pay,
+  };
+}
+
+export type BillScreen = ReturnType<typeof createBillScreen>;

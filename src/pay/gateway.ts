@@ -1,0 +1,202 @@
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import type { Params } from '../core/encode.ts';
+import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
+import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
+import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
+import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
+import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
+import { createFieldCheck } from './transaction.ts';
+
+export const GATEWAY_PATH = '/mobile3/Payment.aspx';
+
+export { PAYMENT_KINDS, type PaymentKindName } from '../families/payment-kinds.ts';
+
+/** The paying screen's field texts by element name (`hdnOperator`, `Amount`, `Mobile`, ...). */
+export type PaymentFields = Readonly<Record<string, string>>;
+
+/**
+ * The gateway's query pairs for a payment: credentials, then `Operator`, `Number`, `Amount`,
+ * `Type`, `CustName`, `CustNo`, leaving out the keys the kind does not send. Values are
+ * the fields' texts as they stand; a missing field sends an empty value.
+ */
+export function gatewayParams(
+  ctx: Pick<ScreenCtx, 'client' | 'store'>,
+  kindName: PaymentKindName,
+  fields: PaymentFields,
+): Params {
+  const kind: PaymentKind = PAYMENT_KINDS[kindName];
+  const read = (s: Source) => ('field' in s ? (fields[s.field] ?? '') : (ctx.store.get(s.store) ?? ''));
+  const params: Array<[string, string]> = [];
+  if (kind.number) params.push(['Operator', fields.hdnOperator ?? ''], ['Number', read(kind.number)]);
+  params.push(['Amount', fields.Amount ?? ''], ['Type', kind.type]);
+  if (kind.customer) params.push(['CustName', read(kind.customer.name)], ['CustNo', read(kind.customer.mobile)]);
+  return ctx.client.signed(params);
+}
+
+/** The full gateway URL, each value encoded once; the window gets it unchanged. */
+export function gatewayUrl(ctx: Pick<ScreenCtx, 'client' | 'store'>, kindName: PaymentKindName, fields: PaymentFields): string {
+  return ctx.client.url({ path: GATEWAY_PATH, params: gatewayParams(ctx, kindName, fields) });
+}
+
+export const STATUS_VALUES = ['UserIdnotfound', 'RechargeFail', 'successfull', 'paymentfailed'] as const;
+export type StatusValue = (typeof STATUS_VALUES)[number];
+
+export function statusUrl(baseUrl: string, status: StatusValue): string {
+  return `${baseUrl}${GATEWAY_PATH}?status=${status}`;
+}
+
+/** The status a finished load stands for: only a URL equal, as a whole text, to a status URL. */
+export function matchStatus(baseUrl: string, url: string): StatusValue | null {
+  return STATUS_VALUES.find((s) => statusUrl(baseUrl, s) === url) ?? null;
+}
+
+export interface StatusRow {
+  message: string;
+  /** The screen opened after the message; null leaves the paying screen as it is. */
+  next: ScreenPath | null;
+}
+
+/** Where the customer sees whether a payment that ended on no status page went through. */
+export interface CheckIn {
+  /** The notice on the paying screen. */
+  text: string;
+  /** The way there: a button of the notice. */
+  label: string;
+  open: ScreenPath;
+}
+
+export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly checkIn: CheckIn };
+
+const USER_NOT_FOUND: StatusRow = { message: 'Something is wrong: User not found!', next: 'appmain-b2c' };
+const PAYMENT_FAILED: StatusRow = { message: 'Your payment has been failed! Please Try again latter', next: null };
+
+/** Recharge and bill screens. */
+export const RECHARGE_STATUS: StatusTable = {
+  UserIdnotfound: USER_NOT_FOUND,
+  RechargeFail: { message: 'Recharge Fail Please try again after some time', next: 'B2C/rechargeHistory' },
+  successfull: { message: 'Recharge successful', next: 'B2C/rechargeHistory' },
+  paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+    label: 'Open Recharge History',
+    open: 'B2C/rechargeHistory',
+  },
+};
+
+/** The wallet top-up screen. */
+export const WALLET_STATUS: StatusTable = {
+  UserIdnotfound: USER_NOT_FOUND,
+  RechargeFail: { message: 'Balance not updated, Please Try again latter', next: null },
+  successfull: { message: 'Wallet balance updated successfully', next: 'B2C/addwallet' },
+  paymentfailed: PAYMENT_FAILED,
+  checkIn: {
+    text: 'If you completed the payment, your wallet may have been topped up: check the Account Report before paying again.',
+    label: 'Open Account Report',
+    open: 'B2C/AccReport',
+  },
+};
+
+/** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
+export const PAYMENT_LOAD_FAILED: LoadFailureTexts = {
+  first: 'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
+  later:
+    'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+};
+
+/** The paying screen's busy indicator and `btnRecharge`'s disabled state. */
+export type GatewayUi = BusyState;
+
+/**
+ * A paying screen's side of the gateway: `pay` opens the window on a gateway URL, and
+ * `LoadStop` follows it to a status page of the screen's table.
+ */
+export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi) {
+  // One status page ends one payment, even if the window reports it twice.
+  let ending = false;
+  let pagesLoaded = 0;
+  const checkIn = signal<CheckIn | null>(null);
+
+  /** Busy indicator and disabled button bracket only the opening of the window. */
+  async function pay(url: string): Promise<void> {
+    ending = false;
+    pagesLoaded = 0;
+    checkIn.value = null;
+    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
+  }
+
+  async function LoadStop(url: string): Promise<void> {
+    const status = matchStatus(ctx.settings.ServiceBaseUrl, url);
+    if (!status) {
+      // Past the first page the customer went on into the gateway (a card, a bank, an empty
+      // or garbled page): money may move from here, and a closed window says nothing of it.
+      // The paying screen stays as it is and says where to look before paying again.
+      if (++pagesLoaded > 1 && !ending) checkIn.value = table.checkIn;
+      return;
+    }
+    if (ending) return;
+    checkIn.value = null;
+    ending = true;
+    const row = table[status];
+    hideBrowserWindow(ctx);
+    await ctx.dialog.message(row.message);
+    if (!ctx.scope.alive) return;
+    closeBrowserWindow(ctx);
+    if (row.next) ctx.navigate(row.next);
+  }
+
+  /**
+   * The window closed by the customer before a status page: nothing is shown, sent or
+   * opened, every entry stays, and paying again opens a new window. The window's handlers
+   * are already unsubscribed when this runs.
+   */
+  function Close(): void {}
+
+  return {
+    pay,
+    LoadStop,
+    Close,
+    checkIn: checkIn as ReadonlySignal<CheckIn | null>,
+    openCheckIn: () => ctx.navigate(table.checkIn.open),
+  };
+}
+
+export interface GatewayPayment {
+  /** `btnRecharge`'s disabled state and the busy indicator around opening the window. */
+  request: RequestState;
+  /** The field pointed at and its prompt, until the next attempt. */
+  invalid: Signal<Breach | null>;
+  /** The pay operation: the form's rules, then the gateway URL of the kind opened in the window. */
+  pay(): Promise<void>;
+  LoadStop(url: string): Promise<void>;
+  Close(): void;
+  /** Set once the gateway went past its first page without a status page: where to check. */
+  checkIn: ReadonlySignal<CheckIn | null>;
+  /** The notice's way there. */
+  openCheckIn(): void;
+}
+
+/**
+ * A recharge or bill screen's payment through the gateway: nothing is opened while a rule
+ * of the form is broken, and the status pages follow the recharge and bill table.
+ */
+export function createGatewayPayment(
+  ctx: ScreenCtx,
+  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields },
+): GatewayPayment {
+  const request = createRequestState(ctx);
+  const check = createFieldCheck(options.rules, options.fields);
+  const gateway = createGateway(ctx, RECHARGE_STATUS, request);
+  async function pay(): Promise<void> {
+    if (!check.passes()) return;
+    await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()));
+  }
+  return {
+    request,
+    invalid: check.invalid,
+    pay,
+    LoadStop: gateway.LoadStop,
+    Close: gateway.Close,
+    checkIn: gateway.checkIn,
+    openCheckIn: gateway.openCheckIn,
+  };
+}

@@ -1,0 +1,60 @@
+import { type Signal, signal } from '@preact/signals-core';
+import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
+import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
+import type { ScreenPath } from '../families/paths.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState, type RequestState } from '../frame/request.ts';
+
+export interface FieldCheck {
+  /** The field pointed at and its prompt, until the next attempt. */
+  invalid: Signal<Breach | null>;
+  /** Tests the rules in order; false (and the first failing field pointed at) when one breaks. */
+  passes(): boolean;
+}
+
+/** The form's rules, tested before anything is sent; the view points at `invalid.field`. */
+export function createFieldCheck(rules: readonly Rule[], fields: () => FormFields): FieldCheck {
+  const invalid = signal<Breach | null>(null);
+  return {
+    invalid,
+    passes() {
+      invalid.value = firstBreach(rules, fields());
+      return invalid.value === null;
+    },
+  };
+}
+
+export interface TransactionCycle {
+  /** The transaction's busy indicator and `btnRecharge`'s disabled state. */
+  request: RequestState;
+  invalid: Signal<Breach | null>;
+  /** `btnRecharge`: the rules, then one request; its answer shown, then the screen afresh. */
+  pay(): Promise<void>;
+}
+
+/**
+ * A retailer's direct transaction, the same on every screen. Ready → Sending (busy, button
+ * disabled) → Reporting (the answer in the message dialog) → the screen opened afresh. An
+ * empty answer only releases the screen, fields as they were. A transport failure says the
+ * payment may still have gone through and keeps the fields, so the retailer can check first.
+ * A second start while one is out sends nothing.
+ */
+export function createTransaction(
+  ctx: ScreenCtx,
+  options: { screen: ScreenPath; shape: TransactionShape; rules: readonly Rule[]; fields: () => TransactionFields },
+): TransactionCycle {
+  const request = createRequestState(ctx, { movesMoney: true });
+  const check = createFieldCheck(options.rules, options.fields);
+
+  async function pay(): Promise<void> {
+    if (request.running || !check.passes()) return;
+    const sent = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
+    if (!sent.ok) return;
+    const text = sent.text;
+    if (text !== '') await ctx.dialog.message(text);
+    request.end();
+    if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
+  }
+
+  return { request, invalid: check.invalid, pay };
+}

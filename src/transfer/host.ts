@@ -1,0 +1,37 @@
+import type { ScreenCtx } from '../frame/ctx.ts';
+import type { RequestState, SendOptions } from '../frame/request.ts';
+import type { TransferEvent } from './machine.ts';
+import { type Action, type ActionValues, sendMoneyRequest, separatorProblem } from './protocol.ts';
+
+/** What the screen hands each of its pieces. */
+export interface TransferHost {
+  ctx: ScreenCtx;
+  /** The sender's number as it stands in `Mobile`: every request of the screen carries it. */
+  mobile(): string;
+  /** Moves the screen by its transition table. */
+  move(event: TransferEvent): void;
+  /** Looks the sender up again; `quiet`: without the busy indicator, the search button still disabled. */
+  lookAgain(options?: { quiet?: boolean }): void;
+}
+
+/**
+ * Sends an action through a piece's request state, unless a typed value holds a separator
+ * the service's answers use, which is refused in words first (nothing shown busy, nothing
+ * sent). The answer text, possibly empty; null when refused, failed (its message already
+ * shown and the request state released), superseded, or after the screen was left.
+ */
+export async function ask<A extends Action>(
+  ctx: ScreenCtx,
+  request: RequestState,
+  type: A,
+  values: ActionValues<A>,
+  options?: SendOptions,
+): Promise<string | null> {
+  const problem = separatorProblem(type, values);
+  if (problem) {
+    await ctx.dialog.message(problem);
+    return null;
+  }
+  const sent = await request.send(sendMoneyRequest(ctx.client, type, values), options);
+  return sent.ok ? sent.text : null;
+}
