@@ -28,9 +28,9 @@ function inlineStartupCss(): Plugin {
 }
 
 /**
- * On the login route the plain login in index.html is painted before the app's script runs:
- * the script is fetched at once (a module preload) but started only after that first paint,
- * and the app's own form then takes over in one task. On every other route it starts at once.
+ * On the login route the plain login in index.html is painted before the app's script is
+ * fetched or run: it starts after that first paint, and the app's own form then takes over
+ * in one task. On every other route it starts at once.
  */
 function startAfterLoginPaint(): Plugin {
   return {
@@ -45,9 +45,9 @@ function startAfterLoginPaint(): Plugin {
         const start =
           `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
           `(function () { import(${src}); });</script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
-          .replace('</body>', `    ${start}\n  </body>`);
+        // No module preload: it would fetch and compile the script on the main thread before
+        // the plain login's first paint; in the phone shells the file comes from the package.
+        return html.replace(entry[0], '').replace('</body>', `    ${start}\n  </body>`);
       },
     },
   };

@@ -51,10 +51,14 @@ const walk = (dir) =>
     return statSync(full).isDirectory() ? walk(full) : [full];
   });
 
-// The start-up path: the scripts, module preloads and stylesheets that index.html names,
-// and the stylesheet written into it.
+// The start-up path: the scripts, module preloads and stylesheets that index.html names (its
+// inline start-up script imports the app's script), and the stylesheet written into it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const named = [
+  ...html.matchAll(
+    /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+  ),
+].map((m) => m[1] ?? m[2]);
 const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
 // The start-up stylesheet's file stays beside its inlined copy for later chunks; counted once.
 const files = walk(dist).filter(
