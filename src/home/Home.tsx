@@ -14,12 +14,19 @@ const loadLater = () =>
   }));
 type Later = Awaited<ReturnType<typeof loadLater>>;
 
-function useLater(): Later | null {
+/**
+ * Two steps after the first paint: `painted` once the service tiles are on screen (the
+ * groups below them render then), `later` once the slide show and sanitizer have come.
+ */
+function useLater(): { painted: boolean; later: Later | null } {
+  const [painted, setPainted] = useState(false);
   const [later, setLater] = useState<Later | null>(null);
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
+        if (!live) return;
+        setPainted(true);
         loadLater().then(
           (m) => live && setLater(m),
           () => {
@@ -33,7 +40,7 @@ function useLater(): Later | null {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return later;
+  return { painted, later };
 }
 
 type HomeScreen = ReturnType<typeof createHomeScreen>;
@@ -81,7 +88,7 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 /** Both home dashboards; the layout table says which tiles stand where. */
 export function Home({ screen }: { screen: HomeScreen }) {
   const { layout } = screen;
-  const later = useLater();
+  const { painted, later } = useLater();
   return (
     <div class="home">
       <button type="button" class="skip-link" onClick={() => document.getElementById('homeHeading')?.focus()}>
@@ -111,10 +118,11 @@ export function Home({ screen }: { screen: HomeScreen }) {
           </div>
         </div>
         <Tiles tiles={layout.services} screen={screen} />
-        {layout.groups.map((g) => (
-          <Group key={g.heading} group={g} screen={screen} />
-        ))}
-        {layout.management && screen.showManagement && <Group id="Management" group={layout.management} screen={screen} />}
+        {/* The groups below the first screenful follow in the next frame. */}
+        {painted && layout.groups.map((g) => <Group key={g.heading} group={g} screen={screen} />)}
+        {painted && layout.management && screen.showManagement && (
+          <Group id="Management" group={layout.management} screen={screen} />
+        )}
         <hr />
         <div class="notice">
           <span class="notice-label">Notice</span>
