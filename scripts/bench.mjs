@@ -440,6 +440,9 @@ const heapAfterGc = async (cdp) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
+/** The issue's rows, side by side with their goals, printed last. */
+const summary = [];
+
 try {
   // ---- side by side ----
   const pages = [
@@ -480,6 +483,12 @@ try {
         ];
       }),
     );
+    const ratio = (i) => stats(pages[i].samples.map((s) => s.ready)).median / ref;
+    summary.push(
+      ['login usable (the plain form), × hand-written page', `${ratio(1).toFixed(2)}×`, '≤ 1.30×'],
+      ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
+      ["retailer home's first tile after a stored login, × hand-written page", `${ratio(3).toFixed(2)}×`, '≤ 1.60×'],
+    );
     print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
     print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
     print('press until the app takes over (the next row). spread: interquartile range / median.');
@@ -516,6 +525,13 @@ try {
       ]),
     );
     print(`1 MB / 100 kB, all shown: ${(med(sizes[1], 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
+    const mb = sizes[1];
+    summary.push(
+      ['account report of 1 MB: first screenful', `${med(mb, 'first').toFixed(0)} ms`, '≤ 300 ms'],
+      ['account report of 1 MB: all shown, × plain innerHTML', `${(med(mb, 'all') / med(mb, 'floor')).toFixed(2)}×`, '≤ 1.2×'],
+      ['account report of 1 MB: longest task', `${med(mb, 'longest').toFixed(0)} ms`, '≤ 100 ms'],
+      ['account report: 1 MB / 100 kB, all shown', `${(med(mb, 'all') / med(sizes[0], 'all')).toFixed(1)}×`, 'linear (10×)'],
+    );
     print();
   }
 
@@ -537,6 +553,10 @@ try {
     const all = stats(medians.map((m) => m.ms));
     const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
     print(`median over the tiles: ${all.median.toFixed(0)} ms; slowest: ${slowest.tile.label} ${slowest.ms.toFixed(0)} ms`);
+    summary.push(
+      ['a screen change from a home tile: median over the tiles', `${all.median.toFixed(0)} ms`, '≤ 150 ms'],
+      [`a screen change from a home tile: slowest (${slowest.tile.label})`, `${slowest.ms.toFixed(0)} ms`, '≤ 250 ms'],
+    );
     print();
     process.stderr.write('screen changes...\n');
     const cycle = [
@@ -568,6 +588,12 @@ try {
     print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
   }
   await context.close();
+  if (summary.length > 0) {
+    print();
+    print(`## Where a retailer waits: this run against the goals (CPU x${CPU})`);
+    print();
+    table(['measure', 'this run', 'goal'], summary);
+  }
 } finally {
   await browser.close();
   server.kill();
