@@ -86,12 +86,49 @@ export const HOSTILE_MARKUP = [
   '<svg><animate onbegin="window.__pwned = \'animate\'" attributeName="x" dur="1s"/></svg>',
 ] as const;
 
-/** A rich-text area that received HOSTILE_MARKUP holds none of its active parts, and tapping its link runs nothing. */
+/** Whether a script of the hostile markup has run in the page. */
+export const pwned = (page: Page) => page.evaluate(() => (window as { __pwned?: unknown }).__pwned);
+
+/**
+ * Waits until every image in `area` has loaded or failed: an image's error handler has run by
+ * the time it counts as complete, so a check after this one sees what such a handler did.
+ */
+export async function imagesSettled(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+}
+
+/**
+ * A rich-text area that received HOSTILE_MARKUP holds none of its active parts, and tapping its
+ * link runs nothing: the link has lost its script target, so the tap has nothing to follow.
+ */
 export async function expectNothingRan(page: Page, area: Locator): Promise<void> {
   await expect(area.locator('script, iframe, svg, [onerror], [onload]')).toHaveCount(0);
-  await area.getByText('tap', { exact: true }).click();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  const link = area.getByText('tap', { exact: true });
+  await expect(link).not.toHaveAttribute('href');
+  await link.click();
+  await imagesSettled(area);
+  expect(await pwned(page)).toBeUndefined();
+}
+
+/**
+ * Counts, in the page, the requests the app sends whose URL holds `fragment`, at the moment it
+ * hands them to `fetch`. Read after a tap, the count holds whatever the tap sent: a tap's
+ * handler runs to its send before the tap returns, so there is nothing to wait for.
+ */
+export async function countSent(page: Page, fragment: string): Promise<() => Promise<number>> {
+  await page.evaluate((part) => {
+    const w = window as unknown as { __sent?: Record<string, number> };
+    const sent = w.__sent ?? {};
+    w.__sent = sent;
+    sent[part] = 0;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes(part)) sent[part] = (sent[part] ?? 0) + 1;
+      return send(input, init);
+    };
+  }, fragment);
+  return () => page.evaluate((part) => (window as unknown as { __sent: Record<string, number> }).__sent[part] ?? 0, fragment);
 }
 
 export const DEMO_OTP = '123456';

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { BILL_KIND_NAMES, BILL_KINDS, tileLabel } from '../src/families/bills.ts';
 import type { Side } from '../src/families/types.ts';
-import { expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
+import { countSent, expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
 
 const SERVICES = ['Recharge', 'DTH', 'AEPS', 'Pancard'];
 /** The bill kinds' tiles of a side. */
@@ -137,13 +137,13 @@ test('a second tap on "Balance.." while the first runs sends nothing', async ({ 
     });
     await route.fulfill({ body: 'Recharge Balance: 42.00', contentType: 'text/plain' });
   });
+  const sent = await countSent(page, '/mobile3/balance.aspx');
   const button = page.getByRole('button', { name: 'Balance..', exact: true });
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click();
   await button.click();
-  await page.waitForTimeout(300);
-  expect(asked).toBe(1);
+  expect(await sent()).toBe(1);
   answer();
   await expectMessage(page, 'Recharge Balance: 42.00');
   await expect(page.locator('#messageDialog')).toBeHidden();

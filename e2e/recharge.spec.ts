@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, loginWith, menu, unique } from './helpers.ts';
+import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, imagesSettled, loginWith, menu, pwned, unique } from './helpers.ts';
 
 const DISTRIBUTOR = 'UserName=distributor1&Password=dist%40123';
 
@@ -303,6 +303,6 @@ test('operator names and plan texts from the service show as text: a missing log
   await page.click('#btnPlan');
   await expect(page.locator('#divFULLTT')).toContainText('<iframe');
   await expect(page.locator('#modalPlans').locator('script, iframe, svg:not(.lucide), [onerror], [onload]')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  await imagesSettled(page.locator('#modalPlans'));
+  expect(await pwned(page)).toBeUndefined();
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, expectNothingRan, HOSTILE_MARKUP, login, loginNewCustomer } from './helpers.ts';
+import { expectMessage, expectNothingRan, HOSTILE_MARKUP, imagesSettled, login, loginNewCustomer, pwned } from './helpers.ts';
 
 const TICKET_OK = 'Your ticket raised successfully';
 
@@ -101,7 +101,8 @@ test('a hostile ticket text runs nothing; only its ticket links act, and only in
   await expect(page.locator('#ModalDetails')).toBeVisible();
   await expect(page.locator('#spanTicketId')).toHaveText('501');
   await expect(page.locator('#divDetails')).toHaveText('Ticket 501');
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  await expect(page.locator('#divDetails').locator('img, [onerror]')).toHaveCount(0);
+  await imagesSettled(page.locator('#divDetails'));
+  expect(await pwned(page)).toBeUndefined();
   await expect(page).toHaveURL(/#\/Support$/);
 });

@@ -1,10 +1,13 @@
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { OfflineBanner } from '../frame/OfflineBanner.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import type { createLoginScreen } from './login.ts';
 
-export function Login({ screen }: { screen: ReturnType<typeof createLoginScreen> }) {
+export function Login({ screen, ctx }: { screen: ReturnType<typeof createLoginScreen>; ctx: ScreenCtx }) {
   return (
     <div class="login">
+      <OfflineBanner network={ctx.network} />
       <div class="login-brand">
         <img src="img/logo.svg" alt="" width="64" height="64" />
         <h1>Tandiva</h1>

@@ -10,6 +10,7 @@ export function Profile({ screen }: { screen: ProfileScreen }) {
     <>
       <h1 class="heading">Profile</h1>
       <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
+        {/* Shown, never edited: the stored login keeps the name it signed in with. */}
         <Field id="Username" label="Username" value={screen.Username} readOnly />
         <MobileNumberField id="Mobile" label="Mobile" value={screen.Mobile} />
         <Field id="Name" label="Name" value={screen.Name} autoComplete="name" limit={TEXT_MAX.name} />

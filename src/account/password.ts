@@ -50,7 +50,9 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
       await ctx.dialog.message(text);
       return;
     }
-    // Stored before the message, so leaving the app while it shows loses nothing.
+    // Stored before the message, so leaving the app while it shows loses nothing. A phone that
+    // cannot keep it signs out, so the user logs in again with the new password instead of
+    // being told all is well.
     if (!(await keep(next))) {
       await ctx.dialog.message(PASSWORD_NOT_KEPT);
       await ctx.store.clear().catch(() => undefined);

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { NOT_SIGNED_IN, signedOutMessage } from '../frame/signed-out.ts';
 import { BASE, fakeCtx } from '../testing/fake-ctx.ts';
 import { createProfileScreen, NO_STATE, readStates } from './profile.ts';
 
@@ -64,16 +65,22 @@ describe('profile (retailer form)', () => {
     expect([screen.loading.value, screen.btnDisabled.value]).toEqual([false, true]);
   });
 
-  it.each(['', 'Invalid User Name or Password', 'a#b#c#d#e'])(
-    'a fetch of %j fills nothing and keeps the update closed',
-    async (answer) => {
-      const { ctx, screen } = await open();
-      await ctx.service.last(DETAILS).answer(answer);
-      expect([screen.Username.value, screen.btnDisabled.value, screen.unavailable.value]).toEqual(['', true, true]);
-      await screen.Update();
-      expect(ctx.service.paths()).toEqual([DETAILS]);
-    },
-  );
+  it.each(['', 'a#b#c#d#e'])('a fetch of %j fills nothing and keeps the update closed', async (answer) => {
+    const { ctx, screen } = await open();
+    await ctx.service.last(DETAILS).answer(answer);
+    expect([screen.Username.value, screen.btnDisabled.value, screen.unavailable.value]).toEqual(['', true, true]);
+    await screen.Update();
+    expect(ctx.service.paths()).toEqual([DETAILS]);
+  });
+
+  it('a fetch refused for the stored login fills nothing, keeps the update closed and offers to sign in again', async () => {
+    const { ctx, screen } = await open();
+    await ctx.service.last(DETAILS).answer(NOT_SIGNED_IN);
+    expect([screen.Username.value, screen.btnDisabled.value]).toEqual(['', true]);
+    expect(ctx.fakeDialog.messages).toEqual([signedOutMessage(NOT_SIGNED_IN)]);
+    await screen.Update();
+    expect(ctx.service.paths()).toEqual([DETAILS]);
+  });
 
   it.each([
     ['Profile updated successfully!', ['Profile updated successfully!']],

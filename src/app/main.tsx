@@ -4,6 +4,7 @@ import { ServiceClient } from '../core/client.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
 import { MessageQueue } from '../frame/dialog.ts';
+import { createSession } from '../frame/signed-out.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
@@ -62,6 +63,7 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
+  const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => ({
     client,
     store,
@@ -72,6 +74,8 @@ async function boot(root: HTMLElement): Promise<void> {
     clock: { today, ...timers },
     scope,
     settings,
+    network: platform.network,
+    session,
   }));
   render(<App nav={nav} dialog={dialog} onShown={(path) => adoptEarlyLogin(document, path)} />, root);
   nav.start();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
 import { type FakeCtx, fakeCtx, flush, lockedStore } from '../testing/fake-ctx.ts';
+import { panelHistory } from '../ui/panel-history.ts';
 import { Navigator } from './navigator.ts';
 
 /** The phone's back button, wired as on Android: the web view's history decides. */
@@ -22,6 +23,7 @@ function backButton() {
       },
     },
     history: window.history,
+    network: { getStatus: () => new Promise(() => {}), addListener: async () => ({ remove: async () => {} }) },
   } as Partial<NativePlugins> as NativePlugins);
   return {
     left,
@@ -48,7 +50,10 @@ async function app(ctx: FakeCtx) {
     async open(path: ScreenPath) {
       nav.navigate(path);
       // A screen of a lazily loaded chunk shows once its chunk has come.
-      await vi.waitFor(() => expect(`#/${nav.current.value?.path}`).toBe(location.hash));
+      await vi.waitFor(() => {
+        expect(location.hash).toBe(`#/${path}`);
+        expect(nav.current.value?.path).toBe(path);
+      }, 5000);
     },
     get path() {
       return nav.current.value?.path;
@@ -90,16 +95,66 @@ describe('navigation and the back action', () => {
     await shell.open('login');
     const sent = ctx.service.sent.length;
 
-    await back.press();
-    expect(location.hash).toBe('#/login');
-    expect(shell.path).toBe('login');
-    await back.press();
-    expect(shell.path).toBe('login');
+    // Each back opens the screen before anew, which finds no login and shows the login:
+    // wait for that opening itself, not for a time.
+    for (let i = 0; i < 2; i++) {
+      const opened = shell.nav.current.value?.key;
+      await back.press();
+      await vi.waitFor(() => expect(shell.nav.current.value?.key).not.toBe(opened), 5000);
+      expect(location.hash).toBe('#/login');
+      expect(shell.path).toBe('login');
+    }
     expect(ctx.service.sent).toHaveLength(sent);
     expect(back.left).toEqual([]);
 
     await back.press(false);
     expect(back.left).toEqual(['left the app']);
+  });
+
+  it('a login leaves the history once it has opened the home; its links still push', async () => {
+    const ctx = await fakeCtx();
+    history.replaceState(null, '', '#/forgotpass');
+    history.pushState(null, '', '#/login');
+    const shell = await app(ctx);
+    const length = history.length;
+
+    await shell.open('B2C/signup');
+    expect(history.length).toBe(length + 1);
+    history.back();
+    await vi.waitFor(() => expect(shell.path).toBe('login'), 5000);
+
+    await shell.open('appmain');
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
+  });
+
+  it('a sign-up that signs the customer in leaves the history too', async () => {
+    const ctx = await fakeCtx({ login: { keyType: 'User' } });
+    history.replaceState(null, '', '#/forgotpass');
+    history.pushState(null, '', '#/B2C/signup');
+    const shell = await app(ctx);
+    await shell.open('appmain-b2c');
+    history.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
+  });
+
+  it("the phone's back button closes an open panel first and keeps the screen", async () => {
+    const ctx = await fakeCtx();
+    const back = backButton();
+    history.replaceState(null, '', '#/appmain');
+    const shell = await app(ctx);
+    await shell.open('profile');
+    const closed: string[] = [];
+    const entry = panelHistory().opened(() => {
+      closed.push('panel');
+      entry.release();
+    });
+
+    await back.press();
+    expect(closed).toEqual(['panel']);
+    expect(shell.path).toBe('profile');
+    await back.press();
+    await vi.waitFor(() => expect(shell.path).toBe('appmain'), 5000);
   });
 });
 

@@ -4,9 +4,10 @@ import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import type { Frame } from '../frame/Frame.tsx';
 import { isSignedInFrame } from '../frame/menus.ts';
 import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
+import { panelHistory } from '../ui/panel-history.ts';
 import { OFFERS } from './offers.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
-import { CHUNKS, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
+import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
 
 export interface Mounted {
   /** Changes on every build, so the view is built afresh too. */
@@ -48,15 +49,24 @@ export function warmChunk(path: ScreenPath): void {
   }
 }
 
+/** Leaving `here` for `next` replaces its history entry: start-up, or a sign-in that is done. */
+function handsOver(here: string, next: ScreenPath): boolean {
+  if (here === 'index') return true;
+  const from = isScreenPath(here) ? ROUTES[here].frame : null;
+  return from !== null && !isSignedInFrame(from) && isSignedInFrame(ROUTES[next].frame);
+}
+
 /**
  * Hash routes: every opening builds the screen anew and pushes a history entry (the
- * start-up screen's own is replaced); the platform's back action returns to the screen
- * before, which opens anew as well.
+ * start-up screen's own is replaced, and so is a sign-in's once it has opened the home);
+ * the platform's back action returns to the screen before, which opens anew as well. An
+ * open panel holds an entry of its own, so the back action closes it first.
  */
 export class Navigator {
   readonly current = signal<Mounted | null>(null);
   private generation = 0;
   private scope: Scope | null = null;
+  private stopped = false;
   private readonly onHashChange = () => void this.mount(pathOfHash(location.hash));
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
@@ -70,19 +80,27 @@ export class Navigator {
   /** Opens nothing more: the current screen's answers are dropped, location changes ignored. */
   stop(): void {
     window.removeEventListener('hashchange', this.onHashChange);
+    this.stopped = true;
     this.generation++;
     this.scope?.end();
     this.scope = null;
   }
 
   readonly navigate = (path: ScreenPath): void => {
+    // After the turn's renders: a panel that closed just before (the message dialog of a
+    // flow that goes on to the next screen) first takes its history entry back off.
+    setTimeout(() => panelHistory().afterHistory(() => this.go(path)), 0);
+  };
+
+  private go(path: ScreenPath): void {
+    if (this.stopped) return;
     const here = pathOfHash(location.hash);
     if (here === path) void this.mount(path);
-    // The start-up screen only hands over: the back action from the screen it opens leaves
-    // the app instead of returning to it (which would hand over again).
-    else if (here === 'index') location.replace(`#/${path}`);
+    // The start-up screen only hands over, and so do the screens that sign in once they have:
+    // the back action from the screen they open leaves the app instead of returning to them.
+    else if (handsOver(here, path)) location.replace(`#/${path}`);
     else location.hash = `#/${path}`;
-  };
+  }
 
   private async mount(asked: string): Promise<void> {
     const generation = ++this.generation;

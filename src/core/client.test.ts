@@ -72,7 +72,7 @@ describe('send', () => {
     vi.useRealTimers();
   });
 
-  it('gives up on a request that never answers, and aborts it', async () => {
+  it('a request with no answer within the time limit fails as a timeout and is aborted', async () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     const silent: HttpTransport = {

@@ -15,6 +15,7 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+/** Every request's time limit: no answer within it is a transport failure, like no connection. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class ServiceClient {

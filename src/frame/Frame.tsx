@@ -7,6 +7,7 @@ import type { FrameKind } from '../families/types.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
+import { OfflineBanner } from './OfflineBanner.tsx';
 
 /** The first, last, next or previous entry of the menu for a navigation key, if it is one. */
 function entryFor(key: string, entries: HTMLElement[], at: number): HTMLElement | undefined {
@@ -128,6 +129,7 @@ export function Frame({
   if (kind === 'none') {
     return (
       <main class="content" ref={main}>
+        <OfflineBanner network={ctx.network} />
         {children}
       </main>
     );
@@ -168,6 +170,7 @@ export function Frame({
         {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}
       </header>
       <main class="content" ref={main}>
+        <OfflineBanner network={ctx.network} />
         {children}
       </main>
     </div>

@@ -5,7 +5,8 @@ import type { Settings } from '../core/settings.ts';
 import type { LocalStore } from '../core/store.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType } from '../families/types.ts';
-import type { BrowserWindowOpener, Device } from '../platform/types.ts';
+import type { BrowserWindowOpener, Connectivity, Device } from '../platform/types.ts';
+import type { Session } from './signed-out.ts';
 
 export type { BalanceType, ScreenPath };
 
@@ -35,4 +36,8 @@ export interface ScreenCtx {
   clock: Clock;
   scope: Scope;
   settings: Settings;
+  /** Whether the device says it is online: no request that moves money goes out while it is not. */
+  network: Connectivity;
+  /** Tells when the service no longer knows the stored account, and offers to sign in again. */
+  session: Session;
 }

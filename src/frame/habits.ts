@@ -82,7 +82,7 @@ export function failureMessage(failure: TransportFailure, movesMoney?: RequestPo
 export async function call(ctx: ScreenCtx, request: Request, policy: Pick<RequestPolicy, 'movesMoney'> = {}): Promise<Sent> {
   const outcome = await ctx.client.send(request);
   if (!ctx.scope.alive) return notAnswered('left');
-  if (outcome.ok) return answered(outcome.text);
+  if (outcome.ok) return ctx.session.refused(request, outcome.text) ? notAnswered('failed') : answered(outcome.text);
   ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
   return notAnswered('failed');
 }

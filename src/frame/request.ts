@@ -2,6 +2,7 @@ import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
+import { notSentOffline } from './offline.ts';
 
 export type { RequestPolicy, Sent } from './habits.ts';
 
@@ -78,6 +79,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
   }
 
   async function send(request: Request, sendOptions: SendOptions = {}): Promise<Sent> {
+    if (policy.movesMoney && !ctx.network.online()) return notSentOffline(ctx);
     if (pending.value && refusesSecond) return notAnswered('refused');
     pending.value = true;
     notice.value = '';
@@ -94,6 +96,10 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
       end();
       // Several requests failing together (a screen's loading requests) give one message.
       ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
+      return notAnswered('failed');
+    }
+    if (ctx.session.refused(request, outcome.text)) {
+      end();
       return notAnswered('failed');
     }
     if (outcome.text === '') unreadable();

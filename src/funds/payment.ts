@@ -110,6 +110,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
       return;
     }
     const date = parseInputDate(DatePayment.value);
+    // A cleared payment date is asked for, not sent empty: the service would file no valid date.
     if (!date) {
       await ctx.dialog.message(NEED_DATE);
       return;

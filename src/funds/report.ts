@@ -32,7 +32,8 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
 
   async function getData(): Promise<void> {
     const keys = params();
-    // An empty date field sends nothing: the service would get no valid date.
+    // An empty date field sends nothing: the service would get no valid date. The report shown
+    // stays until both dates are set again.
     if (!keys) return;
     const sent = await request.send(ctx.client.request('GET', report.path, keys));
     if (!sent.ok) return;

@@ -30,10 +30,19 @@ export interface BrowserWindowOpener {
   open(url: string): BrowserWindowHandle | Promise<BrowserWindowHandle>;
 }
 
+/** Whether the device says it has a network connection; it may be wrong only the hopeful way. */
+export interface Connectivity {
+  /** What the platform says now. */
+  online(): boolean;
+  /** Follows what the platform says; gives the unsubscriber. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
 export interface Platform {
   kv: KeyValueStorage;
   protected: ProtectedStorage;
   http: HttpTransport;
   device: Device;
   browser: BrowserWindowOpener;
+  network: Connectivity;
 }

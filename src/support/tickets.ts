@@ -91,6 +91,8 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
       await ctx.dialog.message(NO_RECHARGE_ID);
       return;
     }
+    // The ticket texts come back line by line and draw a run of dashes as a rule, so neither
+    // may stand in the message; "#" may.
     const problem = separatorMessage([['Message', Message.value, TEXT_MAX.message]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);

@@ -5,9 +5,11 @@ import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { createSession } from '../frame/signed-out.ts';
 import type {
   BrowserWindowHandle,
   BrowserWindowOpener,
+  Connectivity,
   HttpResponse,
   HttpTransport,
   KeyValueStorage,
@@ -180,10 +182,28 @@ export class FakeBrowser implements BrowserWindowOpener {
   }
 }
 
+/** What the device says about its connection, set by the test. */
+export class FakeNetwork implements Connectivity {
+  private listeners = new Set<(online: boolean) => void>();
+  private now = true;
+  online() {
+    return this.now;
+  }
+  onChange(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(online: boolean) {
+    this.now = online;
+    for (const l of [...this.listeners]) l(online);
+  }
+}
+
 export interface FakeCtx extends ScreenCtx {
   service: FakeService;
   fakeDialog: FakeDialog;
   fakeBrowser: FakeBrowser;
+  fakeNetwork: FakeNetwork;
   kv: MemoryStorage;
   secure: MemoryStorage;
   navigations: string[];
@@ -232,12 +252,14 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const fakeDialog = new FakeDialog();
   const fakeBrowser = new FakeBrowser();
   const navigations: string[] = [];
+  const fakeNetwork = new FakeNetwork();
+  const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
   const ctx: FakeCtx = {
     client,
     store,
     dialog: fakeDialog,
-    navigate: (path) => navigations.push(path),
+    navigate,
     browser: fakeBrowser,
     device: {
       ready: () => Promise.resolve(),
@@ -247,7 +269,10 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     clock: { today: () => today, ...clockTimers },
     scope: new Scope(),
     settings: { ...resolveSettings({}, BASE), ...options.settings },
+    network: fakeNetwork,
+    session: createSession({ dialog: fakeDialog, store, navigate }),
     service,
+    fakeNetwork,
     fakeDialog,
     fakeBrowser,
     kv,

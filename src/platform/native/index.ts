@@ -1,6 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import type { Platform } from '../types.ts';
 import { createNativePlatform } from './platform.ts';
@@ -20,6 +21,7 @@ export function nativePlatform(): Platform {
     platformName: Capacitor.getPlatform(),
     inAppBrowser: () => window.cordova?.InAppBrowser,
     history: window.history,
+    network: Network,
   });
   return made;
 }

@@ -1,5 +1,6 @@
 import type { BackButtonListener } from '@capacitor/app';
 import type { HttpResponse as CapacitorHttpResponse, HttpOptions } from '@capacitor/core';
+import type { ConnectionStatusChangeListener } from '@capacitor/network';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ServiceClient } from '../../core/client.ts';
@@ -21,6 +22,8 @@ function fakePlugins() {
   const requests: HttpOptions[] = [];
   let answer: () => Promise<CapacitorHttpResponse> = () => Promise.reject(new Error('no answer set'));
   const backListeners: BackButtonListener[] = [];
+  const networkListeners: ConnectionStatusChangeListener[] = [];
+  let status: () => Promise<{ connected: boolean }> = () => new Promise(() => {});
   const calls: string[] = [];
   const plugins: NativePlugins = {
     preferences: {
@@ -62,6 +65,13 @@ function fakePlugins() {
     platformName: 'android',
     inAppBrowser: () => undefined,
     history: { back: () => calls.push('history.back') },
+    network: {
+      getStatus: () => status().then((s) => ({ ...s, connectionType: s.connected ? 'wifi' : 'none' })),
+      addListener: async (_event, listener) => {
+        networkListeners.push(listener);
+        return { remove: async () => {} };
+      },
+    },
   };
   return {
     plugins,
@@ -70,6 +80,13 @@ function fakePlugins() {
     requests,
     calls,
     backListeners,
+    /** The plugin reports a change of connection. */
+    networkChange(connected: boolean) {
+      for (const l of networkListeners) l({ connected, connectionType: connected ? 'cellular' : 'none' });
+    },
+    statusWith(next: () => Promise<{ connected: boolean }>) {
+      status = next;
+    },
     answerWith(next: () => Promise<CapacitorHttpResponse>) {
       answer = next;
     },
@@ -199,6 +216,28 @@ describe('native device and back action', () => {
     back({ canGoBack: true });
     back({ canGoBack: false });
     expect(fake.calls).toEqual(['history.back', 'minimizeApp']);
+  });
+
+  it('says online until the network plugin has spoken, then follows it', async () => {
+    const fake = fakePlugins();
+    fake.statusWith(() => Promise.resolve({ connected: false }));
+    const { network } = createNativePlatform(fake.plugins);
+    const heard: boolean[] = [];
+    network.onChange((online) => heard.push(online));
+    expect(network.online()).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(network.online()).toBe(false);
+    fake.networkChange(true);
+    fake.networkChange(true);
+    expect(network.online()).toBe(true);
+    expect(heard).toEqual([false, true]);
+
+    const silent = fakePlugins();
+    silent.statusWith(() => Promise.reject(new Error('no plugin')));
+    const quiet = createNativePlatform(silent.plugins).network;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(quiet.online()).toBe(true);
   });
 
   it('names the platform and ends the app on exit', () => {

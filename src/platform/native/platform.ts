@@ -1,8 +1,9 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { BackButtonListener } from '@capacitor/app';
 import type { HttpResponse as CapacitorHttpResponse, HttpOptions, PluginListenerHandle } from '@capacitor/core';
+import type { NetworkPlugin } from '@capacitor/network';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { Device, HttpTransport, KeyValueStorage, Platform, ProtectedStorage } from '../types.ts';
+import type { Connectivity, Device, HttpTransport, KeyValueStorage, Platform, ProtectedStorage } from '../types.ts';
 import { inAppBrowserWindow } from './browser.ts';
 
 /** The plugin objects the phone shells provide, as far as the app uses them. */
@@ -20,6 +21,7 @@ export interface NativePlugins {
   inAppBrowser: () => InAppBrowserPlugin | undefined;
   /** The web view's history, which the back action walks. */
   history: Pick<History, 'back'>;
+  network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 }
 
 /** Ordinary storage on a phone: the app's preferences. */
@@ -76,6 +78,34 @@ function followBackAction(app: NativePlugins['app'], history: NativePlugins['his
   });
 }
 
+/**
+ * The phone's word on its connection. Online until the plugin has first said otherwise:
+ * a request sent then fails as any lost request does.
+ */
+function networkStatus(network: NativePlugins['network']): Connectivity {
+  let online = true;
+  const listeners = new Set<(online: boolean) => void>();
+  const set = (connected: boolean) => {
+    if (connected === online) return;
+    online = connected;
+    for (const listener of [...listeners]) listener(online);
+  };
+  void network.addListener('networkStatusChange', (status) => set(status.connected)).catch(() => {});
+  network.getStatus().then(
+    (status) => set(status.connected),
+    () => {
+      // No status to be had: stay online, as without the plugin.
+    },
+  );
+  return {
+    online: () => online,
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 export function createNativePlatform(plugins: NativePlugins): Platform {
   followBackAction(plugins.app, plugins.history);
   const device: Device = {
@@ -91,5 +121,6 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     http: nativeHttp(plugins.http),
     device,
     browser: inAppBrowserWindow(plugins.inAppBrowser),
+    network: networkStatus(plugins.network),
   };
 }

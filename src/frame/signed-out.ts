@@ -1,0 +1,46 @@
+import type { Request } from '../core/encode.ts';
+import type { LocalStore } from '../core/store.ts';
+import type { Dialog, ScreenPath } from './ctx.ts';
+
+/** The service's answer to stored credentials it does not know (an account gone, a password changed elsewhere). */
+export const NOT_SIGNED_IN = 'Invalid User Name or Password';
+
+export function signedOutMessage(answer: string): string {
+  return `The service no longer accepts the account signed in on this phone ("${answer}"). Please sign in again.`;
+}
+
+/** The signed-in account as the service sees it. */
+export interface Session {
+  /**
+   * Whether `answer` to `request`, signed with the stored login, says the service no longer
+   * knows that account (a login's own typed credentials are not asked about). If so, the user
+   * is told once (however many requests get that answer), and dismissing the message clears
+   * the store and opens the login. The caller then handles the answer as failed.
+   */
+  refused(request: Request, answer: string): boolean;
+}
+
+/** Whether the request carries the stored user name and password, in any of the service's forms. */
+function signedWithStore(request: Request, store: LocalStore): boolean {
+  const user = store.get('keyUserName');
+  const password = store.get('keyPassword');
+  const has = (keys: string[], value: string | null) => request.params.some(([k, v]) => keys.includes(k) && v === value);
+  return has(['UserName', 'Username'], user) && has(['Password'], password);
+}
+
+export function createSession(deps: { dialog: Dialog; store: LocalStore; navigate(path: ScreenPath): void }): Session {
+  let offered = false;
+  return {
+    refused(request, answer) {
+      if (answer !== NOT_SIGNED_IN || !deps.store.isSignedIn() || !signedWithStore(request, deps.store)) return false;
+      if (offered) return true;
+      offered = true;
+      void deps.dialog.message(signedOutMessage(answer)).then(async () => {
+        await deps.store.clear();
+        offered = false;
+        deps.navigate('login');
+      });
+      return true;
+    },
+  };
+}
