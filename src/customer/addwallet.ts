@@ -31,7 +31,7 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
   async function addWallet(): Promise<void> {
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
-    return gateway.pay(gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }));
+    return gateway.pay(() => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }));
   }
 
   void getBal('RCH');

@@ -116,12 +116,20 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   let pagesLoaded = 0;
   const checkIn = signal<CheckIn | null>(null);
 
-  /** Busy indicator and disabled button bracket only the opening of the window. */
-  async function pay(url: string): Promise<void> {
+  /**
+   * Busy indicator and disabled button bracket only the opening of the window. The URL
+   * carries the password, so it is built once the password has been read: a tap on a screen
+   * shown before that waits for it instead of signing with nothing.
+   */
+  async function pay(url: () => string): Promise<void> {
     ending = false;
     pagesLoaded = 0;
     checkIn.value = null;
-    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
+    await busyDuring(ui, async () => {
+      await ctx.store.unlock();
+      if (!ctx.scope.alive) return false;
+      return openBrowserWindow(ctx, url(), { LoadStop, Close }, PAYMENT_LOAD_FAILED);
+    });
   }
 
   async function LoadStop(url: string): Promise<void> {
@@ -188,7 +196,7 @@ export function createGatewayPayment(
   const gateway = createGateway(ctx, RECHARGE_STATUS, request);
   async function pay(): Promise<void> {
     if (!check.passes()) return;
-    await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()));
+    await gateway.pay(() => gatewayUrl(ctx, options.kind, options.fields()));
   }
   return {
     request,
