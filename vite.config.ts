@@ -18,9 +18,36 @@ function inlineStartupCss(): Plugin {
         return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
-          delete bundle[file];
+          // The file stays: a chunk loaded later that shares the start-up chunk names it as
+          // its stylesheet, and would fail to load without it.
           return `<style>${String(asset.source).trim()}</style>`;
         });
+      },
+    },
+  };
+}
+
+/**
+ * On the login route the plain login in index.html is painted before the app's script is
+ * fetched or run: it starts after that first paint, and the app's own form then takes over
+ * in one task. On every other route it starts at once.
+ */
+function startAfterLoginPaint(): Plugin {
+  return {
+    name: 'tandiva-start-after-login-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const src = JSON.stringify(entry[1]);
+        const start =
+          `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
+          `(function () { import(${src}); });</script>`;
+        // No module preload: it would fetch and compile the script on the main thread before
+        // the plain login's first paint; in the phone shells the file comes from the package.
+        return html.replace(entry[0], '').replace('</body>', `    ${start}\n  </body>`);
       },
     },
   };
@@ -73,7 +100,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss(), allowInlineScripts()],
+    plugins: [preact(), inlineStartupCss(), startAfterLoginPaint(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,

@@ -85,3 +85,39 @@ test('a report answer with hostile markup runs nothing, and its formatting takes
   await expect(area).toContainText('after');
   await expectNothingRan(page, area);
 });
+
+test('a long report comes in pieces: formatting across lines holds, nothing runs, the menu answers', async ({ page }) => {
+  const lines: string[] = [];
+  for (let i = 0; i < 3000; i++) {
+    lines.push(i % 97 === 0 ? `<b>Bold from ${i}` : i % 97 === 3 ? `to ${i}</b>` : `Txn ${i} | Rs. 199.00`);
+    if (i % 500 === 250) lines.push(...HOSTILE_MARKUP);
+    if (i % 5 === 4) lines.push('-'.repeat(15));
+  }
+  lines.push('Last line');
+  await page.route('**/mobile3/acreport.aspx*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: lines.join('\n') }),
+  );
+  await login(page, 'retailer');
+  await menu(page, 'Account Report');
+  const area = page.locator('#divSummary');
+  await page.locator('#btnMenu').click();
+  await expect(page.locator('#menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(area).toContainText('Last line');
+  // Every bold run spans four lines, wherever a piece ends: a line is bold exactly when it is in one.
+  const wrong = await area.evaluate((el) => {
+    const off: string[] = [];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+      const n = /(?:Bold from|Txn|to) (\d+)/.exec(t.textContent ?? '');
+      if (n && Number(n[1]) % 97 <= 3 !== (t.parentElement?.closest('b') != null)) off.push(t.textContent ?? '');
+    }
+    return off;
+  });
+  expect(wrong).toEqual([]);
+  await expect(area.locator('script, iframe, svg, img, [onerror], [onload]')).toHaveCount(0);
+  const taps = area.getByText('tap', { exact: true });
+  await expect(taps).toHaveCount(6);
+  for (const tap of await taps.all()) await tap.click();
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+});

@@ -5,7 +5,7 @@
 // slowed six-fold; the rendering time of a 1 MB report against a 100 KB one; and the JS
 // heap after 200 screen changes against after 10. It asserts nothing.
 //
-//   npm run bench -- [--runs 15] [--cpu 6] [--port N]   (a free port unless given)
+//   npm run bench -- [--runs 15] [--cpu 6] [--port N] [--only startup,report,changes]   (a free port unless given)
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,8 +17,15 @@ import { findChromium } from './chromium.mjs';
 import { bin, ensureDependencies, root, run } from './setup.mjs';
 
 const { values: opt } = parseArgs({
-  options: { runs: { type: 'string', default: '15' }, cpu: { type: 'string', default: '6' }, port: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '15' },
+    cpu: { type: 'string', default: '6' },
+    port: { type: 'string' },
+    only: { type: 'string' },
+  },
 });
+// --only startup,report,changes: some parts only, for working on one (a full run prints all).
+const parts = new Set((opt.only ?? 'startup,report,changes').split(','));
 const RUNS = Math.max(1, Number(opt.runs) || 15);
 const CPU = Math.max(1, Number(opt.cpu) || 6);
 const RETAILER = { user: 'retailer1', password: 'retail@123' };
@@ -44,12 +51,19 @@ const walk = (dir) =>
     return statSync(full).isDirectory() ? walk(full) : [full];
   });
 
-// The start-up path: the scripts, module preloads and stylesheets that index.html names,
-// and the stylesheet written into it.
+// The start-up path: the scripts, module preloads and stylesheets that index.html names (its
+// inline start-up script imports the app's script), and the stylesheet written into it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const named = [
+  ...html.matchAll(
+    /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+  ),
+].map((m) => m[1] ?? m[2]);
 const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-const files = walk(dist).filter((f) => /\.(js|css)$/.test(f));
+// The start-up stylesheet's file stays beside its inlined copy for later chunks; counted once.
+const files = walk(dist).filter(
+  (f) => /\.js$/.test(f) || (f.endsWith('.css') && readFileSync(f, 'utf8').trim() !== inlineCss.trim()),
+);
 const sizeOf = (list, ext) => list.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(readFileSync(f)), 0);
 const startupFiles = named.map((f) => join(dist, f));
 const inlineGz = inlineCss ? gz(inlineCss) : 0;
@@ -278,7 +292,19 @@ function reportText(bytes) {
   return `${text}END-OF-REPORT`;
 }
 
-/** Ms from the answer's arrival until the account report shows all of it, CPU slowed as the loads. */
+/** What the app shows for a report text on the account report screen: line feeds as breaks, 15 dashes as a rule. */
+const plainHtml = (text) =>
+  text
+    .split('\n')
+    .map((line) => line.replaceAll('-'.repeat(15), '<hr>'))
+    .join('<br>');
+
+/**
+ * On the account report, CPU slowed as the loads: ms from the answer's arrival until the
+ * first screenful shows and until all of it shows, the longest task meanwhile, and, in the
+ * same page, the same text set as plain innerHTML into the report card (no sanitizer, no
+ * pieces: the floor).
+ */
 async function reportRendering(page, cdp, bytes) {
   const body = reportText(bytes);
   let held = null;
@@ -294,17 +320,40 @@ async function reportRendering(page, cdp, bytes) {
     window.__benchT0 = performance.now();
   });
   await held.fulfill({ body, contentType: 'text/plain; charset=utf-8' });
-  const ms = await page.evaluate(
+  const shown = await page.evaluate(
     () =>
       new Promise((resolve) => {
+        let first = null;
         const check = () => {
-          const el = document.querySelector('#divSummary');
-          if (el?.textContent.includes('END-OF-REPORT'))
-            requestAnimationFrame(() => resolve(performance.now() - window.__benchT0));
+          const text = document.querySelector('#divSummary')?.textContent ?? '';
+          if (first === null && text !== '') requestAnimationFrame(() => (first = performance.now() - window.__benchT0));
+          if (text.includes('END-OF-REPORT'))
+            requestAnimationFrame(() => {
+              const t0 = window.__benchT0;
+              const longest = Math.max(0, ...window.__benchLongTasks.filter((t) => t.startTime >= t0).map((t) => t.duration));
+              resolve({ first: first ?? performance.now() - t0, all: performance.now() - t0, longest });
+            });
           else requestAnimationFrame(check);
         };
         check();
       }),
+  );
+  const floor = await page.evaluate(
+    (html) =>
+      new Promise((resolve) => {
+        const box = document.createElement('div');
+        box.className = 'rich report';
+        document.querySelector('.report-card')?.append(box);
+        const t0 = performance.now();
+        box.innerHTML = html;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            resolve(performance.now() - t0);
+            box.remove();
+          }),
+        );
+      }),
+    plainHtml(body),
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.unroute('**/mobile3/acreport.aspx*');
@@ -312,7 +361,7 @@ async function reportRendering(page, cdp, bytes) {
     location.hash = '#/appmain';
   });
   await page.locator('.tiles .tile').first().waitFor();
-  return ms;
+  return { ...shown, floor };
 }
 
 /** Opens `path` by its location, as a link or menu entry does, and waits until its screen shows. */
@@ -327,10 +376,72 @@ async function changeScreen(page, path) {
   });
 }
 
+// Each tile of the retailer home and the control that shows its screen is ready for use.
+const TILES = [
+  ...['Recharge', 'DTH', 'Electricity', 'Datacard', 'Postpaid', 'Gas', 'Insurance', 'Landline', 'Broadband', 'Water'].map(
+    (label) => ({ where: '.home-card .tile', label, ready: '#btnRecharge' }),
+  ),
+  { where: '.home-card .tile', label: 'Transfer', ready: '#btnSearch' },
+  { where: '.home-card .tile', label: 'History', ready: '#txtSearch' },
+  { where: '.footer-btn', label: 'Profile', ready: '#btnUpdate' },
+  { where: '.footer-btn', label: 'Password', ready: '#btnUpdate' },
+  { where: '.footer-btn', label: 'Payment', ready: '.heading .btn' },
+  { where: '.footer-btn', label: 'History', ready: '#datefrom' },
+  { where: '.footer-btn', label: 'Support', ready: '#btnRaiseSupportTicket' },
+];
+
+/**
+ * A fresh page of the signed-in context on the retailer home; once the phone has been idle
+ * there, with the CPU slowed, ms from a tile's tap to the first frame in which its screen's
+ * main control is visible and enabled.
+ */
+async function tileChange(context, tile) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(`${origin}/#/appmain`);
+    await page.locator('.tiles .tile').first().waitFor();
+    // The home loads the code of what it offers while the phone is idle.
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    return await within(
+      30_000,
+      page.evaluate(
+        ({ where, label, ready }) =>
+          new Promise((resolve, reject) => {
+            const button = [...document.querySelectorAll(where)].find((b) => b.textContent.trim() === label);
+            if (!button) return reject(new Error(`no tile ${label}`));
+            const usable = (el) => {
+              const r = el.getBoundingClientRect();
+              return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.disabled;
+            };
+            const t0 = performance.now();
+            button.click();
+            const check = () => {
+              const el = document.querySelector(`main ${ready}`);
+              if (el && usable(el)) resolve(performance.now() - t0);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+        tile,
+      ),
+      `${tile.label}: ${tile.ready} not usable`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 const heapAfterGc = async (cdp) => {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
+
+/** The issue's rows, side by side with their goals, printed last. */
+const summary = [];
 
 try {
   // ---- side by side ----
@@ -342,83 +453,147 @@ try {
     { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
   ];
   process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
-  for (const p of pages) await load(p);
-  for (let r = 0; r < RUNS; r++) {
-    const line = [];
-    for (const p of pages) {
-      const s = await load(p);
-      p.samples.push(s);
-      line.push(`${s.ready.toFixed(0)} ms`);
+  if (parts.has('startup')) {
+    for (const p of pages) await load(p);
+    for (let r = 0; r < RUNS; r++) {
+      const line = [];
+      for (const p of pages) {
+        const s = await load(p);
+        p.samples.push(s);
+        line.push(`${s.ready.toFixed(0)} ms`);
+      }
+      process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
     }
-    process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
+    const ref = stats(pages[0].samples.map((s) => s.ready)).median;
+    print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
+    print();
+    table(
+      ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
+      pages.map((p) => {
+        const fcp = stats(p.samples.map((s) => s.fcp));
+        const ready = stats(p.samples.map((s) => s.ready));
+        return [
+          p.name,
+          fcp.median.toFixed(0),
+          ready.median.toFixed(0),
+          ready.min.toFixed(0),
+          ready.max.toFixed(0),
+          `${(100 * ready.spread).toFixed(0)}%`,
+          `${(ready.median / ref).toFixed(2)}×`,
+        ];
+      }),
+    );
+    const ratio = (i) => stats(pages[i].samples.map((s) => s.ready)).median / ref;
+    summary.push(
+      ['login usable (the plain form), × hand-written page', `${ratio(1).toFixed(2)}×`, '≤ 1.30×'],
+      ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
+      ["retailer home's first tile after a stored login, × hand-written page", `${ratio(3).toFixed(2)}×`, '≤ 1.60×'],
+    );
+    print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
+    print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
+    print('press until the app takes over (the next row). spread: interquartile range / median.');
+    print();
   }
-  const ref = stats(pages[0].samples.map((s) => s.ready)).median;
-  print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
-  print();
-  table(
-    ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
-    pages.map((p) => {
-      const fcp = stats(p.samples.map((s) => s.fcp));
-      const ready = stats(p.samples.map((s) => s.ready));
-      return [
-        p.name,
-        fcp.median.toFixed(0),
-        ready.median.toFixed(0),
-        ready.min.toFixed(0),
-        ready.max.toFixed(0),
-        `${(100 * ready.spread).toFixed(0)}%`,
-        `${(ready.median / ref).toFixed(2)}×`,
-      ];
-    }),
-  );
-  print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
-  print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
-  print('press until the app takes over (the next row). spread: interquartile range / median.');
-  print();
 
   // ---- report rendering and heap, in one signed-in page ----
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await signIn(page);
-  process.stderr.write('report rendering...\n');
-  const sizes = [100 * 1024, 1024 * 1024];
-  const rendering = {};
-  for (const bytes of sizes) rendering[bytes] = [];
-  for (let i = 0; i < 3; i++) for (const bytes of sizes) rendering[bytes].push(await reportRendering(page, cdp, bytes));
-  const [small, large] = sizes.map((b) => stats(rendering[b]).median);
-  print(`## Report rendering (account report, CPU x${CPU}, median of 3)`);
-  print();
-  table(
-    ['answer', 'ms from answer to shown'],
-    [
-      ['100 kB', small.toFixed(0)],
-      ['1 MB', large.toFixed(0)],
-    ],
-  );
-  print(`1 MB / 100 kB: ${(large / small).toFixed(1)}× (10× is linear)`);
-  print();
+  if (parts.has('report')) {
+    process.stderr.write('report rendering...\n');
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    });
+    const sizes = [100 * 1024, 1024 * 1024];
+    const rendering = {};
+    for (const bytes of sizes) rendering[bytes] = [];
+    for (let i = 0; i < 3; i++) for (const bytes of sizes) rendering[bytes].push(await reportRendering(page, cdp, bytes));
+    const med = (bytes, key) => stats(rendering[bytes].map((r) => r[key])).median;
+    print(`## Report rendering (account report, CPU x${CPU}, median of 3)`);
+    print();
+    table(
+      ['answer', 'first screenful ms', 'all shown ms', 'plain innerHTML ms (floor)', 'all / floor', 'longest task ms'],
+      sizes.map((b) => [
+        b < 1024 * 1024 ? '100 kB' : '1 MB',
+        med(b, 'first').toFixed(0),
+        med(b, 'all').toFixed(0),
+        med(b, 'floor').toFixed(0),
+        `${(med(b, 'all') / med(b, 'floor')).toFixed(2)}×`,
+        med(b, 'longest').toFixed(0),
+      ]),
+    );
+    print(`1 MB / 100 kB, all shown: ${(med(sizes[1], 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
+    const mb = sizes[1];
+    summary.push(
+      ['account report of 1 MB: first screenful', `${med(mb, 'first').toFixed(0)} ms`, '≤ 300 ms'],
+      ['account report of 1 MB: all shown, × plain innerHTML', `${(med(mb, 'all') / med(mb, 'floor')).toFixed(2)}×`, '≤ 1.2×'],
+      ['account report of 1 MB: longest task', `${med(mb, 'longest').toFixed(0)} ms`, '≤ 100 ms'],
+      ['account report: 1 MB / 100 kB, all shown', `${(med(mb, 'all') / med(sizes[0], 'all')).toFixed(1)}×`, 'linear (10×)'],
+    );
+    print();
+  }
 
-  process.stderr.write('screen changes...\n');
-  const cycle = ['AccReport', 'Payment', 'rechargeHistory', 'appmain', 'bSummary', 'PaymentHistory', 'mobile', 'RechargeSummary'];
-  let changes = 0;
-  const heap = {};
-  while (changes < 200) {
-    await changeScreen(page, cycle[changes % cycle.length]);
-    changes++;
-    if (changes === 10 || changes === 200) heap[changes] = await heapAfterGc(cdp);
+  if (parts.has('changes')) {
+    process.stderr.write('screen changes from the home tiles...\n');
+    const changeMs = TILES.map(() => []);
+    for (let i = 0; i < 3; i++) for (const [k, tile] of TILES.entries()) changeMs[k].push(await tileChange(context, tile));
+    const medians = TILES.map((tile, k) => ({ tile, ms: stats(changeMs[k]).median }));
+    print(`## Screen changes from the retailer home (CPU x${CPU}, tap to the screen's main control usable, median of 3)`);
+    print();
+    table(
+      ['tile', 'screen ready by', 'ms'],
+      medians.map(({ tile, ms }) => [
+        `${tile.where === '.footer-btn' ? 'footer ' : ''}${tile.label}`,
+        `\`${tile.ready}\``,
+        ms.toFixed(0),
+      ]),
+    );
+    const all = stats(medians.map((m) => m.ms));
+    const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
+    print(`median over the tiles: ${all.median.toFixed(0)} ms; slowest: ${slowest.tile.label} ${slowest.ms.toFixed(0)} ms`);
+    summary.push(
+      ['a screen change from a home tile: median over the tiles', `${all.median.toFixed(0)} ms`, '≤ 150 ms'],
+      [`a screen change from a home tile: slowest (${slowest.tile.label})`, `${slowest.ms.toFixed(0)} ms`, '≤ 250 ms'],
+    );
+    print();
+    process.stderr.write('screen changes...\n');
+    const cycle = [
+      'AccReport',
+      'Payment',
+      'rechargeHistory',
+      'appmain',
+      'bSummary',
+      'PaymentHistory',
+      'mobile',
+      'RechargeSummary',
+    ];
+    let changes = 0;
+    const heap = {};
+    while (changes < 200) {
+      await changeScreen(page, cycle[changes % cycle.length]);
+      changes++;
+      if (changes === 10 || changes === 200) heap[changes] = await heapAfterGc(cdp);
+    }
+    print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
+    print();
+    table(
+      ['after', 'heap'],
+      [
+        ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
+        ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
+      ],
+    );
+    print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
   }
   await context.close();
-  print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
-  print();
-  table(
-    ['after', 'heap'],
-    [
-      ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
-      ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
-    ],
-  );
-  print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
+  if (summary.length > 0) {
+    print();
+    print(`## Where a retailer waits: this run against the goals (CPU x${CPU})`);
+    print();
+    table(['measure', 'this run', 'goal'], summary);
+  }
 } finally {
   await browser.close();
   server.kill();

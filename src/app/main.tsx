@@ -12,7 +12,7 @@ import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
-import { Navigator, warmChunk } from './navigator.ts';
+import { afterPaint, Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
 
@@ -99,7 +99,8 @@ async function boot(root: HTMLElement): Promise<void> {
   );
   nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
-  // opened before then waits for it. If it will not open, the app says so instead.
+  // shows before then and its first signed request waits for it. If it will not open, the
+  // app says so instead.
   afterPaint(() => {
     store.unlock().then(
       () => {
@@ -112,10 +113,6 @@ async function boot(root: HTMLElement): Promise<void> {
       },
     );
   });
-}
-
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 function failed(root: HTMLElement): void {

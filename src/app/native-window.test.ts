@@ -89,7 +89,7 @@ async function payingScreen(plugin: (log: string[]) => InAppBrowserPlugin | unde
 describe('native window events', () => {
   it('a status page: message over the hidden window, then the close, then the next screen; nothing left subscribed', async () => {
     const { ctx, gateway, log, plugin } = await payingScreen();
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     const win = plugin!.last;
     expect(win.url).toBe(GATEWAY);
 
@@ -116,7 +116,7 @@ describe('native window events', () => {
 
   it('a failed load shows our message over the hidden window, then closes it; the screen stays', async () => {
     const { ctx, ui, gateway, log, plugin } = await payingScreen();
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     const win = plugin!.last;
     await win.fire('loaderror', { url: GATEWAY, message: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(win.hidden).toBe(true);
@@ -129,7 +129,7 @@ describe('native window events', () => {
 
   it('a close by the user unsubscribes everything, and the next payment opens a fresh window', async () => {
     const { ctx, ui, gateway, log, plugin } = await payingScreen();
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     const first = plugin!.last;
     await first.fire('exit');
     expect(first.listenerCount).toBe(0);
@@ -138,7 +138,7 @@ describe('native window events', () => {
     expect(log).toEqual(['open _blank location=no']);
     expect([ui.busy.value, ui.disabled.value]).toEqual([false, false]);
 
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     const second = plugin!.last;
     expect(second).not.toBe(first);
     await second.fire('loadstop', { url: statusUrl(BASE, 'paymentfailed') });
@@ -153,7 +153,7 @@ describe('native window events', () => {
 
   it('leaving the screen closes its window and leaves nothing subscribed', async () => {
     const { ctx, gateway, plugin } = await payingScreen();
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     ctx.scope.end();
     expect(plugin!.last.closeCalls).toBe(1);
     expect(plugin!.last.listenerCount).toBe(0);
@@ -169,7 +169,7 @@ describe('native window events', () => {
     ['the plugin giving no window', () => ({ open: () => null }), 'The in-app browser could not be opened.'],
   ])('an error while opening (%s) is shown with its text and the screen stays usable', async (_name, plugin, text) => {
     const { ctx, ui, gateway } = await payingScreen(plugin);
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     expect(ctx.fakeDialog.messages).toEqual([text]);
     expect([ui.busy.value, ui.disabled.value]).toEqual([false, false]);
   });
@@ -181,7 +181,7 @@ describe('native window events', () => {
       p.open = (...args) => Object.assign(open(...args), { failOn: 'loadstop' as const });
       return p;
     });
-    await gateway.pay(GATEWAY);
+    await gateway.pay(() => GATEWAY);
     expect(ctx.fakeDialog.messages).toEqual(['cannot listen to loadstop']);
     expect(plugin!.last.closeCalls).toBe(1);
     expect(plugin!.last.listenerCount).toBe(0);

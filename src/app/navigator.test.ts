@@ -3,7 +3,7 @@ import type { BackButtonListener } from '@capacitor/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
-import { type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { type FakeCtx, fakeCtx, flush, lockedStore } from '../testing/fake-ctx.ts';
 import { panelHistory } from '../ui/panel-history.ts';
 import { Navigator } from './navigator.ts';
 
@@ -155,5 +155,29 @@ describe('navigation and the back action', () => {
     expect(shell.path).toBe('profile');
     await back.press();
     await vi.waitFor(() => expect(shell.path).toBe('appmain'), 5000);
+  });
+});
+
+describe('a signed-in screen before the password has been read', () => {
+  afterEach(() => {
+    for (const listener of started.splice(0)) window.removeEventListener('hashchange', listener);
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['shows at once and stays once the password has come', 'p&ss', 'appmain'],
+    ['shows at once and gives way to the login when there is none', null, 'login'],
+  ] as const)('%s', async (_name, password, after) => {
+    window.scrollTo = () => {};
+    const ctx = await fakeCtx();
+    const locked = await lockedStore();
+    history.replaceState(null, '', '#/appmain');
+    const shell = await app({ ...ctx, store: locked.store });
+    await vi.waitFor(() => expect(shell.path).toBe('appmain'));
+    expect(locked.store.isUnlocked()).toBe(false);
+    locked.answer(password);
+    await vi.waitFor(() => expect(locked.store.isUnlocked()).toBe(true));
+    await vi.waitFor(() => expect(shell.path).toBe(after));
+    expect(location.hash).toBe(`#/${after}`);
   });
 });

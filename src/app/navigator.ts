@@ -5,6 +5,7 @@ import type { Frame } from '../frame/Frame.tsx';
 import { isSignedInFrame } from '../frame/menus.ts';
 import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
 import { panelHistory } from '../ui/panel-history.ts';
+import { OFFERS } from './offers.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
 import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
 
@@ -24,6 +25,19 @@ export interface Mounted {
  * that has a header, beside that screen's chunk.
  */
 const loadFrame = () => import('../frame/Frame.tsx').then((m) => m.Frame);
+
+/** Runs `run` once the next frame has been painted. */
+export function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** Runs `run` when the phone has nothing else to do, after the next paint. */
+function whenIdle(run: () => void): void {
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  });
+}
 
 /** Starts loading the code of a screen path, so that opening it later waits for nothing. */
 export function warmChunk(path: ScreenPath): void {
@@ -95,19 +109,22 @@ export class Navigator {
     this.scope = null;
     const scope = new Scope();
     const ctx = this.makeCtx(scope, this.navigate);
-    let resolved = resolveRoute(asked, true);
-    if (isSignedInFrame(resolved.route.frame)) {
-      // Fetch the screen's code while the protected password is read, which signed-in screens
-      // need before they open; without credentials the screen is the login.
-      warmChunk(resolved.path);
-      try {
-        await ctx.store.unlock();
-      } catch {
-        // Protected storage would not open: the boot says so in place of the app.
-        return;
-      }
-      if (generation !== this.generation) return;
-      resolved = resolveRoute(asked, ctx.store.hasCredentials());
+    // A signed-in screen shows before the password has been read from protected storage
+    // (its first signed request waits for it): a stored user name is enough to open it.
+    // Should no password turn up, the screen gives way to the login.
+    const store = ctx.store;
+    const resolved = resolveRoute(asked, store.isUnlocked() ? store.hasCredentials() : !!store.get('keyUserName'));
+    if (isSignedInFrame(resolved.route.frame) && !store.isUnlocked()) {
+      afterPaint(() =>
+        store.unlock().then(
+          () => {
+            if (generation === this.generation && !store.hasCredentials()) void this.mount(asked);
+          },
+          () => {
+            // Protected storage would not open: the boot says so in place of the app.
+          },
+        ),
+      );
     }
     const { path, route, redirected } = resolved;
     if (redirected) history.replaceState(null, '', `#/${path}`);
@@ -129,5 +146,12 @@ export class Navigator {
     const screen = module.open(ctx);
     this.current.value = { key: generation, path, route, screen, ctx, frame };
     window.scrollTo(0, 0);
+    // A tap on a home's tile then opens its screen without fetching or evaluating code.
+    const offers = OFFERS[path];
+    if (offers)
+      whenIdle(() => {
+        if (generation !== this.generation) return;
+        for (const offered of offers) warmChunk(offered);
+      });
   }
 }

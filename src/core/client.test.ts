@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BASE, FakeService, fakeCtx, MemoryStorage } from '../testing/fake-ctx.ts';
+import { BASE, FakeService, fakeCtx, lockedStore, MemoryStorage } from '../testing/fake-ctx.ts';
 import { ServiceClient } from './client.ts';
 import type { HttpTransport } from './ports.ts';
 import { LocalStore } from './store.ts';
@@ -27,6 +27,21 @@ describe('credentials', () => {
   it('sends empty credentials when the store is empty', async () => {
     const ctx = await fakeCtx({ login: null });
     expect(ctx.client.url(ctx.client.request('GET', '/p'))).toBe(`${BASE}/p?UserName=&Password=`);
+  });
+});
+
+describe('before the password has been read', () => {
+  it('a signed request waits for it and then carries it; an unsigned one goes at once', async () => {
+    const { store, answer } = await lockedStore();
+    const service = new FakeService();
+    const client = new ServiceClient(BASE, service, store, { setTimeout, clearTimeout: (h) => clearTimeout(h as never) });
+    void client.send(client.request('POST', '/mobile3/balance.aspx', [['type', 'RCH']]));
+    void client.send({ method: 'GET', path: '/mobile3/notice.aspx', params: [] });
+    await Promise.resolve();
+    expect(service.paths()).toEqual(['/mobile3/notice.aspx']);
+    answer('p&ss');
+    await vi.waitFor(() => expect(service.paths()).toHaveLength(2));
+    expect(service.last('/mobile3/balance.aspx').query).toBe('UserName=asha&Password=p%26ss&type=RCH');
   });
 });
 

@@ -19,6 +19,9 @@ export interface Timers {
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class ServiceClient {
+  /** Requests built by `request`, which carry the credentials. */
+  private readonly signedRequests = new WeakSet<Request>();
+
   constructor(
     private readonly baseUrl: string,
     private readonly transport: HttpTransport,
@@ -28,8 +31,8 @@ export class ServiceClient {
   ) {}
 
   /**
-   * The stored login's credentials followed by `params`. Read at build time, so a
-   * password change takes effect from the next request on. Absent keys send empty values.
+   * The stored login's credentials followed by `params`, read now, so a password change
+   * takes effect from the next request on. Absent keys send empty values.
    */
   signed(params: Params = [], form: CredentialForm = 'standard'): Params {
     const user = this.store.get('keyUserName') ?? '';
@@ -53,9 +56,22 @@ export class ServiceClient {
     return [...lead, ...params];
   }
 
-  /** A request carrying the stored credentials first. */
+  /**
+   * A request carrying the stored credentials first. They are read when the request is
+   * sent (its parameters are read), so a screen shown before the password has been read
+   * from protected storage can build its requests at once; `send` waits for the password.
+   */
   request(method: Method, path: string, params: Params = [], form: CredentialForm = 'standard'): Request {
-    return { method, path, params: this.signed(params, form) };
+    const client = this;
+    const request: Request = {
+      method,
+      path,
+      get params() {
+        return client.signed(params, form);
+      },
+    };
+    this.signedRequests.add(request);
+    return request;
   }
 
   url(request: Pick<Request, 'path' | 'params'>): string {
@@ -67,6 +83,16 @@ export class ServiceClient {
    * Anything else, including no answer within the timeout, is a transport failure.
    */
   async send(request: Request): Promise<Outcome> {
+    if (this.signedRequests.has(request) && !this.store.isUnlocked()) {
+      // The first signed request of a screen shown before the password was read waits for
+      // it. Protected storage that will not open stops the app (start-up says so), so such a
+      // request is never sent.
+      const ready = await this.store.unlock().then(
+        () => true,
+        () => false,
+      );
+      if (!ready) return new Promise<Outcome>(() => {});
+    }
     const res = await this.exchange(request.method, this.url(request));
     if (!res.ok) return res;
     if (res.status < 200 || res.status > 299) return { ok: false, failure: { kind: 'status', status: res.status } };

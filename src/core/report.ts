@@ -42,27 +42,46 @@ const PATTERNS: Record<DashRule, string> = {
  * result is not escaped here: it must go through the sanitizer before it reaches the page.
  */
 export function renderReport(answer: string, how: ReportRendering): string {
+  return renderReportLines(answer, how).join('');
+}
+
+/**
+ * `renderReport` in pieces: each piece ends with one `<br>` or `<hr>` that the rendering put
+ * in (the last piece with the rest of the text), so the pieces joined are the whole HTML and
+ * a piece never ends inside an entity or, unless the service's own tag spans lines, a tag.
+ * A report area can show them a screenful at a time.
+ */
+export function renderReportLines(answer: string, how: ReportRendering): string[] {
   const text = how.noRecords && answer === '' ? NO_RECORDS : answer;
   const pattern = PATTERNS[how.rule];
-  let out = how.ruleFirst ? HR : '';
+  const first = pattern[0] as string;
+  const lines: string[] = how.ruleFirst ? [HR] : [];
+  let line = '';
   let i = 0;
+  let next = text.indexOf('\n');
+  let dash = text.indexOf(first);
   while (i < text.length) {
+    if (next !== -1 && next < i) next = text.indexOf('\n', i);
+    if (dash !== -1 && dash < i) dash = text.indexOf(first, i);
     if (text.startsWith(pattern, i)) {
-      out += HR;
+      lines.push(line + HR);
+      line = '';
       i += pattern.length;
       continue;
     }
-    const next = text.indexOf('\n', i);
-    const dash = text.indexOf(pattern[0] as string, i);
     // Copy plain text in one piece up to the next character that may start a match or a break.
     const stop = Math.min(next < 0 ? text.length : next, dash < 0 ? text.length : dash);
     if (stop > i) {
-      out += text.slice(i, stop);
+      line += text.slice(i, stop);
       i = stop;
       continue;
     }
-    out += text[i] === '\n' ? BR : text[i];
+    if (text[i] === '\n') {
+      lines.push(line + BR);
+      line = '';
+    } else line += text[i];
     i += 1;
   }
-  return out;
+  if (line !== '' || lines.length === 0) lines.push(line);
+  return lines;
 }

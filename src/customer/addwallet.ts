@@ -41,7 +41,7 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
       fill: { Amount: Amount.value },
     };
     return gateway.pay(
-      gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }),
+      () => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }),
       asked,
       'your wallet balance and the account report',
     );

@@ -1,7 +1,7 @@
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field } from '../ui/fields.tsx';
-import { RichText } from '../ui/RichText.tsx';
+import { RichLines } from '../ui/RichLines.tsx';
 import type { ReportScreen } from './report.ts';
 import './funds.css';
 
@@ -47,7 +47,7 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
             <span class="report-waiting-line short" aria-hidden="true" />
           </div>
         )}
-        <RichText id="divSummary" class="report" html={screen.summary.value} />
+        <RichLines id="divSummary" class="report" lines={screen.summary.value} />
       </div>
     </>
   );

@@ -44,7 +44,7 @@ describe('report screens on opening', () => {
   it('commStatistics sends nothing and shows No records.. without a rule', async () => {
     const { ctx, screen } = await open('commStatistics');
     expect(ctx.service.sent).toEqual([]);
-    expect(screen.summary.value).toBe('No records..');
+    expect(screen.summary.value.join('')).toBe('No records..');
     expect([screen.datefrom.value, screen.dateto.value]).toEqual(['', '']);
   });
 });
@@ -60,7 +60,7 @@ describe('report answers', () => {
   ] as const)('an empty answer on %s shows %j', async (path, html) => {
     const { ctx, screen, row } = await open(path);
     await ctx.service.last(row.path).answer('');
-    expect(screen.summary.value).toBe(html);
+    expect(screen.summary.value.join('')).toBe(html);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('report answers', () => {
   ] as const)('%s renders with its own dash rule', async (path, answer, html) => {
     const { ctx, screen, row } = await open(path);
     await ctx.service.last(row.path).answer(answer);
-    expect(screen.summary.value).toBe(html);
+    expect(screen.summary.value.join('')).toBe(html);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('report answers', () => {
     const { ctx, screen, row } = await open('AccReport');
     await ctx.service.last(row.path).answer('boom', 500);
     expect(screen.loading.value).toBe(false);
-    expect(screen.summary.value).toBe('');
+    expect(screen.summary.value.join('')).toBe('');
     expect(ctx.fakeDialog.messages).toHaveLength(1);
   });
 });
@@ -103,7 +103,7 @@ describe('report filters', () => {
     await third?.answer('newest');
     await first?.answer('oldest');
     await second?.answer('older');
-    expect(screen.summary.value).toBe('<hr>newest');
+    expect(screen.summary.value.join('')).toBe('<hr>newest');
   });
 
   it('shows it is waiting from the first request until the newest ends, whatever the answer', async () => {
@@ -147,6 +147,6 @@ describe('report filters', () => {
     const { ctx, screen, row } = await open('AccReport');
     ctx.scope.end();
     await ctx.service.last(row.path).answer('late');
-    expect(screen.summary.value).toBe('');
+    expect(screen.summary.value.join('')).toBe('');
   });
 });

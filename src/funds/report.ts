@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { daysBefore, inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import type { Params } from '../core/encode.ts';
-import { NO_RECORDS, renderReport } from '../core/report.ts';
+import { NO_RECORDS, renderReportLines } from '../core/report.ts';
 import { REPORTS, type ReportPath, type ReportRow } from '../families/reports.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -16,8 +16,8 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
   const txtSearch = signal('');
   // Only the answer of the newest request is shown, however the answers arrive.
   const request = createRequestState(ctx, { overlap: 'newest', busyUntil: report.busyUntil });
-  /** The rendered report, to be shown through the sanitizer. */
-  const summary = signal('');
+  /** The rendered report in lines of HTML, to be shown through the sanitizer. */
+  const summary = signal<readonly string[]>([]);
 
   /** The query keys after the credentials, or null while a date is missing. */
   function params(): Params | null {
@@ -37,8 +37,7 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     if (!keys) return;
     const sent = await request.send(ctx.client.request('GET', report.path, keys));
     if (!sent.ok) return;
-    const text = sent.text;
-    summary.value = renderReport(text, report);
+    summary.value = renderReportLines(sent.text, report);
   }
 
   function setDateFrom(value: string): void {
@@ -59,7 +58,7 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
 
   if (report.filters === 'dates-unset') {
     // Nothing is asked for until the user picks dates.
-    summary.value = NO_RECORDS;
+    summary.value = [NO_RECORDS];
   } else {
     if (hasDates) {
       const today = ctx.clock.today();

@@ -1,10 +1,49 @@
+import { useEffect, useState } from 'preact/hooks';
 import { BalanceStrip, LastTransactions } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { Icon } from '../ui/icons.tsx';
-import { RichText } from '../ui/RichText.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
-import { Slideshow } from './Slideshow.tsx';
 import './home.css';
+
+/**
+ * The slide show and the sanitizer for the notice are loaded once the tiles have been
+ * painted: the tiles are what a retailer waits for. Until then their places are kept.
+ */
+const loadLater = () =>
+  Promise.all([import('./Slideshow.tsx'), import('../ui/RichText.tsx')]).then(([s, r]) => ({
+    Slideshow: s.Slideshow,
+    RichText: r.RichText,
+  }));
+type Later = Awaited<ReturnType<typeof loadLater>>;
+
+/**
+ * Two steps after the first paint: `painted` once the service tiles are on screen (the
+ * groups below them render then), `later` once the slide show and sanitizer have come.
+ */
+function useLater(): { painted: boolean; later: Later | null } {
+  const [painted, setPainted] = useState(false);
+  const [later, setLater] = useState<Later | null>(null);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        setPainted(true);
+        loadLater().then(
+          (m) => live && setLater(m),
+          () => {
+            // Not loaded (no connection): the tiles work without the slides and the notice.
+          },
+        );
+      }, 0),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return { painted, later };
+}
 
 type HomeScreen = ReturnType<typeof createHomeScreen>;
 
@@ -51,12 +90,17 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 /** Both home dashboards; the layout table says which tiles stand where. */
 export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
   const { layout } = screen;
+  const { painted, later } = useLater();
   return (
     <div class="home">
       <button type="button" class="skip-link" onClick={() => document.getElementById('homeHeading')?.focus()}>
         Skip to services
       </button>
-      <Slideshow slides={screen.slides} />
+      {later ? (
+        <later.Slideshow slides={screen.slides} />
+      ) : (
+        <section id="slideshow" class="slideshow" aria-roledescription="carousel" aria-label="Offers" />
+      )}
       <section class="card home-card">
         <div class="home-head">
           <h1 id="homeHeading" class="home-heading" tabIndex={-1}>
@@ -78,14 +122,19 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
         </div>
         {screen.retailer && <BalanceStrip ctx={ctx} />}
         <Tiles tiles={layout.services} screen={screen} />
-        {layout.groups.map((g) => (
-          <Group key={g.heading} group={g} screen={screen} />
-        ))}
-        {layout.management && screen.showManagement && <Group id="Management" group={layout.management} screen={screen} />}
+        {/* The groups below the first screenful follow in the next frame. */}
+        {painted && layout.groups.map((g) => <Group key={g.heading} group={g} screen={screen} />)}
+        {painted && layout.management && screen.showManagement && (
+          <Group id="Management" group={layout.management} screen={screen} />
+        )}
         <hr />
         <div class="notice">
           <span class="notice-label">Notice</span>
-          <RichText id="spannotice" class="notice-text" html={screen.notice.value} />
+          {later ? (
+            <later.RichText id="spannotice" class="notice-text" html={screen.notice.value} />
+          ) : (
+            <div id="spannotice" class="rich notice-text" />
+          )}
         </div>
         <hr />
       </section>

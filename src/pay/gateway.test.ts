@@ -111,7 +111,7 @@ describe('status tables', () => {
     ['wallet', WALLET_STATUS, 'paymentfailed', 'Your payment has been failed! Please Try again latter', null],
   ] as const)('%s table, %s: message, then the window closes, then %s opens', async (_t, table, status, message, next) => {
     const { ctx, gw } = await paying(table);
-    await gw.pay('https://svc.test/mobile3/Payment.aspx?x=1');
+    await gw.pay(() => 'https://svc.test/mobile3/Payment.aspx?x=1');
     const w = ctx.fakeBrowser.last;
     await w.load(`${BASE}/mobile3/Payment.aspx?status=${status}`);
     expect(ctx.fakeDialog.messages).toEqual([message]);
@@ -137,7 +137,7 @@ describe('paying through the window', () => {
   it('opens the URL unchanged; busy and the button bracket only the opening; nothing is sent', async () => {
     const { ctx, gw, ui } = await paying();
     const url = gatewayUrl(ctx, 'DataCard', FIELDS);
-    const done = gw.pay(url);
+    const done = gw.pay(() => url);
     expect(ui.busy.value).toBe(true);
     expect(ui.disabled.value).toBe(true);
     await done;
@@ -149,7 +149,7 @@ describe('paying through the window', () => {
 
   it('ignores ordinary gateway pages and near-miss status URLs', async () => {
     const { ctx, gw } = await paying();
-    await gw.pay('u');
+    await gw.pay(() => 'u');
     const w = ctx.fakeBrowser.last;
     await w.load(`${BASE}/mobile3/Payment.aspx?UserName=asha&Amount=1`);
     await w.load(`${BASE}/mobile3/Payment.aspx?status=successful`);
@@ -160,13 +160,13 @@ describe('paying through the window', () => {
 
   it('the customer closing the window early shows nothing, and paying again opens a fresh window', async () => {
     const { ctx, gw, ui } = await paying();
-    await gw.pay('first');
+    await gw.pay(() => 'first');
     await ctx.fakeBrowser.last.userClose();
     expect(ctx.fakeDialog.messages).toEqual([]);
     expect(ctx.navigations).toEqual([]);
     expect(ctx.fakeBrowser.last.listenerCount).toBe(0);
     expect(ui.disabled.value).toBe(false);
-    await gw.pay('second');
+    await gw.pay(() => 'second');
     expect(ctx.fakeBrowser.opened.map((w) => w.url)).toEqual(['first', 'second']);
     await ctx.fakeBrowser.last.load(`${BASE}/mobile3/Payment.aspx?status=paymentfailed`);
     expect(ctx.fakeDialog.messages).toHaveLength(1);
@@ -174,7 +174,7 @@ describe('paying through the window', () => {
 
   it('a status page reported twice ends the payment once', async () => {
     const { ctx, gw } = await paying();
-    await gw.pay('u');
+    await gw.pay(() => 'u');
     const w = ctx.fakeBrowser.last;
     await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
     await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
@@ -186,7 +186,7 @@ describe('paying through the window', () => {
   it('a window that fails to open shows the error and leaves the screen ready', async () => {
     const { ctx, gw, ui } = await paying();
     ctx.fakeBrowser.failWith = new Error('No browser available');
-    await gw.pay('u');
+    await gw.pay(() => 'u');
     expect(ctx.fakeDialog.messages).toEqual(['No browser available']);
     expect(ui.busy.value).toBe(false);
     expect(ui.disabled.value).toBe(false);
@@ -197,7 +197,7 @@ describe('paying through the window', () => {
     ['the page after "Pay"', [`${BASE}/mobile3/Payment.aspx?UserName=asha&Amount=1`], PAYMENT_LOAD_FAILED.later],
   ])('%s failing to load says what may have been paid; the screen stays ready, nothing is retried', async (_n, pages, text) => {
     const { ctx, gw, ui } = await paying();
-    await gw.pay('u');
+    await gw.pay(() => 'u');
     const w = ctx.fakeBrowser.last;
     for (const page of pages) await w.load(page);
     await w.loadStart();

@@ -121,15 +121,21 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
   const checkIn = signal<CheckIn | null>(null);
 
   /**
-   * Busy indicator and disabled button bracket only the opening of the window. `asked`
-   * names the payment for its receipt, kept once a status page ends it.
+   * Busy indicator and disabled button bracket only the opening of the window. The URL
+   * carries the password, so it is built once the password has been read: a tap on a screen
+   * shown before that waits for it instead of signing with nothing. `asked` names the payment
+   * for its receipt, kept once a status page ends it.
    */
-  async function pay(url: string, asked?: Asked, lookIn = 'Recharge History'): Promise<void> {
+  async function pay(url: () => string, asked?: Asked, lookIn = 'Recharge History'): Promise<void> {
     ending = false;
     paying = asked ? startReceipt(ctx, asked, lookIn) : null;
     pagesLoaded = 0;
     checkIn.value = null;
-    await busyDuring(ui, () => openBrowserWindow(ctx, url, { LoadStop, Close }, PAYMENT_LOAD_FAILED));
+    await busyDuring(ui, async () => {
+      await ctx.store.unlock();
+      if (!ctx.scope.alive) return false;
+      return openBrowserWindow(ctx, url(), { LoadStop, Close }, PAYMENT_LOAD_FAILED);
+    });
   }
 
   async function LoadStop(url: string): Promise<void> {
@@ -201,7 +207,7 @@ export function createGatewayPayment(
   const gateway = createGateway(ctx, RECHARGE_STATUS, request);
   async function pay(): Promise<void> {
     if (!check.passes()) return;
-    await gateway.pay(gatewayUrl(ctx, options.kind, options.fields()), options.asked?.());
+    await gateway.pay(() => gatewayUrl(ctx, options.kind, options.fields()), options.asked?.());
   }
   return {
     request,

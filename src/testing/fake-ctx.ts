@@ -317,3 +317,18 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   };
   return ctx;
 }
+
+/** A store whose protected storage answers only when the test says so. */
+export async function lockedStore(userName = 'asha') {
+  const kv = new MemoryStorage();
+  kv.data.set('keyName', 'Asha Stores');
+  kv.data.set('keyUserName', userName);
+  let answer: (password: string | null) => void = () => {};
+  const password = new Promise<string | null>((resolve) => {
+    answer = resolve;
+  });
+  const secure = new MemoryStorage();
+  secure.get = () => password;
+  const store = await LocalStore.openOrdinary(kv, secure);
+  return { store, answer };
+}
