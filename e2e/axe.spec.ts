@@ -28,6 +28,27 @@ async function searchSenderWithBeneficiary(page: Page): Promise<void> {
   await expect(page.locator('#divBeneficiary .ben-block')).not.toHaveCount(0);
 }
 
+/** A debit the retailer cannot cover, refused and dismissed: it stands in the recent lists, nothing moved. */
+async function refusedTransfer(page: Page): Promise<void> {
+  await page.goto('/#/balancetransfer');
+  await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+  await page.selectOption('#Type', 'dr');
+  await page.fill('#Amount', '9999999');
+  await page.click('#btnRequest');
+  await page.click('#btnConfirm');
+  await page.click('#messageOk');
+  await expect(page.locator('#recentNumbers')).toBeVisible();
+}
+
+/** A prepaid form the rules pass: the refused operator, so that no money moves. */
+async function fillPrepaid(page: Page): Promise<void> {
+  await page.fill('#Mobile', '9810012345');
+  await page.click('#txtOperator');
+  await page.locator('#divOperators button', { hasText: 'Aircel' }).first().click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  await page.fill('#Amount', '10');
+}
+
 /** Opens the operator list of a screen with an operator field. */
 const operatorModal = async (page: Page) => {
   await page.click('#txtOperator');
@@ -96,6 +117,12 @@ const SCREENS: readonly AxeRow[] = [
         await page.getByRole('button', { name: 'Balance..', exact: true }).click();
         await expect(page.locator('#messageDialog')).toBeVisible();
       },
+      'the last transactions': async (page) => {
+        await refusedTransfer(page);
+        await page.goto('/#/appmain');
+        await page.click('#btnLastTransactions');
+        await expect(page.locator('#lastTransactions .recent-row')).not.toHaveCount(0);
+      },
     },
   },
   {
@@ -162,7 +189,28 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'B2C/profile', who: 'customer' },
   { path: 'chpwd', who: 'retailer' },
   { path: 'B2C/chpwd', who: 'customer' },
-  { path: 'mobile', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
+  {
+    path: 'mobile',
+    who: 'retailer',
+    panels: {
+      OperatorModal: operatorModal,
+      modalPlans: plansModal,
+      'the confirmation sheet': async (page) => {
+        await fillPrepaid(page);
+        await page.click('#btnRecharge');
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the receipt, and the recent numbers under the form': async (page) => {
+        await fillPrepaid(page);
+        await page.click('#btnRecharge');
+        await page.click('#btnConfirm');
+        await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
+        expect(await findings(page), 'axe on mobile with the receipt open').toEqual([]);
+        await page.click('#messageOk');
+        await expect(page.locator('#recentNumbers')).toBeVisible();
+      },
+    },
+  },
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
   { path: 'DTHConnection', who: 'retailer', panels: { OperatorModal: operatorModal } },
   { path: 'electricity', who: 'retailer', panels: { OperatorModal: operatorModal, 'the bill dialog': billModal } },
@@ -196,7 +244,33 @@ const SCREENS: readonly AxeRow[] = [
   { path: 'B2C/Support', who: 'customer', ready: reportReady, panels: { ModalDetails: ticketDetails } },
   { path: 'RaiseTicket', who: 'retailer' },
   { path: 'B2C/RaiseTicket', who: 'customer' },
-  { path: 'balancetransfer', who: 'distributor' },
+  {
+    path: 'balancetransfer',
+    who: 'distributor',
+    ready: async (page) => {
+      await expect(page.locator('#Retailers option')).not.toHaveCount(0);
+    },
+    panels: {
+      'the confirmation sheet': async (page) => {
+        await page.fill('#Amount', '9999999');
+        await page.click('#btnRequest');
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the receipt': async (page) => {
+        await page.selectOption('#Type', 'dr');
+        await page.fill('#Amount', '9999999');
+        await page.click('#btnRequest');
+        await page.click('#btnConfirm');
+        await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
+      },
+      'the recent numbers, with the repeat question': async (page) => {
+        await refusedTransfer(page);
+        await page.locator('#recentNumbers button').first().click();
+        await page.click('#btnRequest');
+        await expect(page.locator('#confirmRepeat')).toBeVisible();
+      },
+    },
+  },
   { path: 'AddCust', who: 'distributor' },
   ...[
     'PaymentHistory',

@@ -47,6 +47,9 @@ test('a customer recharges a mobile number through the gateway and finds it in t
   await expect(gateway.getByText('Rs. 199.00')).toBeVisible();
   await expect(gateway.getByText('9810012345')).toBeVisible();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  // The receipt stands around the status message: what was paid, and the status page it ended on.
+  const receipt = page.locator('#messageDialog .receipt-lines');
+  for (const line of ['Prepaid Recharge', '9810012345', 'Rs. 199.00', 'successfull']) await expect(receipt).toContainText(line);
   await expectHistory(page, 'Recharge successful', [
     'Number: 9810012345',
     'Operator: Jio',

@@ -82,6 +82,7 @@ test.describe('distributor', () => {
     await page.fill('#Amount', '125');
     await page.fill('#Remarks', remark);
     await page.click('#btnRequest');
+    await page.click('#btnConfirm');
     await expectMessage(page, 'Credit transaction done successfully');
     await expect(page).toHaveURL(/#\/bSummary$/);
     await expect(page.locator('#divSummary')).toContainText(`Credit to Kumar Telecom`);
@@ -100,6 +101,7 @@ test.describe('distributor', () => {
     await page.selectOption('#Type', 'dr');
     await page.fill('#Amount', '9999999');
     await page.click('#btnRequest');
+    await page.click('#btnConfirm');
     await expectMessage(page, /^Insufficient balance in the retailer's account/);
     await expect(page).toHaveURL(/#\/balancetransfer$/);
     await expect(page.locator('#Amount')).toHaveValue('9999999');

@@ -13,6 +13,8 @@ const SCREENS: ReadonlyArray<{
   fill: (page: Page) => Promise<void>;
   kept: Record<string, string>;
   button: string;
+  /** The payment asks first in the confirmation sheet. */
+  confirms?: true;
   words: RegExp;
 }> = [
   {
@@ -29,6 +31,7 @@ const SCREENS: ReadonlyArray<{
     },
     kept: { '#Mobile': '9810012345', '#Amount': '199' },
     button: '#btnRecharge',
+    confirms: true,
     words: /may still have gone through: check your balance and reports before trying again\.$/,
   },
   {
@@ -43,6 +46,7 @@ const SCREENS: ReadonlyArray<{
     },
     kept: { '#Amount': '50', '#Remarks': 'stock' },
     button: '#btnRequest',
+    confirms: true,
     words: /may still have gone through: check your balance and reports before trying again\.$/,
   },
   {
@@ -73,6 +77,7 @@ for (const screen of SCREENS) {
     });
     await screen.fill(page);
     await page.click(screen.button);
+    if (screen.confirms) await page.click('#btnConfirm');
     const notice = page.locator('#requestNotice');
     await expect(notice).toHaveText(screen.words);
     expect(sent).toBe(1);
@@ -82,6 +87,7 @@ for (const screen of SCREENS) {
     await expect(page.locator(screen.button)).toBeEnabled();
     // The next tap is the user's own choice, made with the notice in sight; it clears the notice.
     await page.click(screen.button);
+    if (screen.confirms) await page.click('#btnConfirm');
     await expect.poll(() => sent).toBe(2);
   });
 }
@@ -230,6 +236,7 @@ test.describe('numbers', () => {
     await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.fulfill({ body: 'Recharge Successfull' }));
     const sent = page.waitForRequest('**/mobile3/mobrecharge.aspx*');
     await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
     expect(new URL((await sent).url()).searchParams.get('number')).toBe('9810012345');
   });
 

@@ -35,6 +35,7 @@ test('offline, a recharge sends nothing and says so; the banner shows until the 
   await goOffline(page, false);
   await expect(page.locator('#offlineBanner')).toHaveCount(0);
   await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
   await expect(page.locator('#messageText')).not.toHaveText(NOT_SENT);
   expect(recharges).toHaveLength(1);
 });

@@ -80,6 +80,7 @@ test('a retailer recharges a mobile number with a plan picked for a circle, and 
   await expect(page.locator('#Amount')).toHaveValue(String(price));
 
   await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
   await expectMessage(
     page,
     new RegExp(`^Success! Txn Id: \\d+\\. TATA DOCOMO recharge of Rs\\. ${price}\\.00 for 9810012345 done\\.`),
@@ -141,6 +142,7 @@ test.describe('the mobile form', () => {
     await pickOperator(page, 'Aircel');
     await page.fill('#Amount', '100');
     await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
     await expectMessage(
       page,
       /^Failed: Aircel is not taking recharges at present\. Txn Id: \d+\. No amount has been deducted\.$/,
@@ -156,6 +158,7 @@ test.describe('the mobile form', () => {
     await pickOperator(page, 'Jio');
     await page.fill('#Amount', '199');
     await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
     await expectMessage(page, /may still have gone through: check your balance and reports before trying again\.$/);
     await expect(page.locator('#Mobile')).toHaveValue('9810012345');
     await expect(page.locator('#Amount')).toHaveValue('199');
@@ -191,6 +194,7 @@ test('a retailer looks an electricity bill up and pays it', async ({ page }) => 
   await expect(page.locator('#Amount')).toHaveValue('842');
   await page.fill('#Name', 'Ramesh Patil');
   await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
   await expectMessage(
     page,
     /^Success! Txn Id: \d+\. Maharashtra State Electricity Board bill of Rs\. 842\.00 for 100200300 paid\./,
@@ -226,6 +230,7 @@ for (const bill of BILL_JOURNEYS) {
     await page.fill('#Number', bill.number);
     await page.fill('#Amount', '100.50');
     await page.click('#btnRecharge');
+    await page.click('#btnConfirm');
     await expectMessage(
       page,
       new RegExp(
@@ -252,6 +257,7 @@ test('a retailer recharges DTH with a pack from the plans, then books a new conn
   await page.locator('#divPlan').getByRole('button', { name: '₹349' }).click();
   await expect(page.locator('#Amount')).toHaveValue('349');
   await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
   await expectMessage(page, /^Success! Txn Id: \d+\. Dish TV recharge of Rs\. 349\.00 for 301234567 done\./);
   expect(await balance(page)).toBeCloseTo(before - 349, 2);
 
@@ -263,11 +269,12 @@ test('a retailer recharges DTH with a pack from the plans, then books a new conn
   await page.fill('#Mobile', '9810012345');
   await page.fill('#Amount', '1500');
   await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
   await expectMessage(page, /^Success! Txn Id: \d+\. New Tata Sky connection for Ravi Kumar \(9810012345\)\./);
   await expect(page.locator('#Name')).toHaveValue('');
 });
 
-test('operator names and plan texts from the service show as text: a missing logo is drawn, a long name cut, nothing runs', async ({
+test('operator names and plan texts from the service show as text: a missing logo is drawn, a long name wraps, nothing runs', async ({
   page,
 }) => {
   await loginNewRetailer(page);
@@ -285,9 +292,14 @@ test('operator names and plan texts from the service show as text: a missing log
   await expect(badge).toHaveAttribute('src', /^data:image\/svg\+xml,/);
   expect(await badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const name = rows.first().locator('.operator-name');
-  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(
-    true,
-  );
+  // Wrapped onto more lines, none of it cut.
+  expect(
+    await name.evaluate(
+      (el) =>
+        el.scrollWidth <= el.clientWidth &&
+        el.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(el).lineHeight || '20'),
+    ),
+  ).toBe(true);
   expect(await rows.first().evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThanOrEqual(44);
   await expect(rows.nth(1)).toContainText('<script>');
   await rows.nth(1).click();

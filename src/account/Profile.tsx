@@ -1,11 +1,13 @@
 import { TEXT_MAX } from '../core/text.ts';
+import { ClearRecent } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { DETAILS_UNAVAILABLE, type ProfileScreen } from './profile.ts';
 
 /** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
-export function Profile({ screen }: { screen: ProfileScreen }) {
+export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx }) {
   return (
     <>
       <h1 class="heading">Profile</h1>
@@ -31,6 +33,7 @@ export function Profile({ screen }: { screen: ProfileScreen }) {
           </p>
         )}
       </Form>
+      <ClearRecent ctx={ctx} />
     </>
   );
 }

@@ -1,15 +1,45 @@
+import { effect } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
+import type { Receipt } from '../core/receipt.ts';
+import type { ScreenPath } from '../families/paths.ts';
+import { ConfirmSheet } from '../frame/ConfirmSheet.tsx';
+import type { Counter } from '../frame/counter.ts';
 import type { MessageQueue } from '../frame/dialog.ts';
 import { MessageDialog } from '../frame/MessageDialog.tsx';
+import type { Device } from '../platform/types.ts';
 import type { Navigator } from './navigator.ts';
 
-export function App({ nav, dialog, onShown }: { nav: Navigator; dialog: MessageQueue; onShown?: (path: string) => void }) {
+export function App({
+  nav,
+  dialog,
+  counter,
+  device,
+  onShown,
+}: {
+  nav: Navigator;
+  dialog: MessageQueue;
+  counter: Counter;
+  device: Pick<Device, 'share' | 'print'>;
+  onShown?: (path: string) => void;
+}) {
   const cur = nav.current.value;
   const Frame = cur?.frame;
   // Runs once the screen is in the document, before the next frame is painted.
   useLayoutEffect(() => {
     if (cur) onShown?.(cur.path);
   }, [cur?.key]);
+  // A dispute opens the ticket form with the id; the receipt is dismissed once the form
+  // stands, so the flow it ended (which would open its screen afresh) finds its screen left.
+  const onDispute = (receipt: Receipt, id: string) => {
+    const path = receipt.asked.dispute as ScreenPath;
+    counter.dispute = { id };
+    nav.navigate(path);
+    const stop = effect(() => {
+      if (nav.current.value?.path !== path) return;
+      queueMicrotask(() => stop());
+      dialog.dismiss();
+    });
+  };
   return (
     <>
       {cur &&
@@ -22,7 +52,8 @@ export function App({ nav, dialog, onShown }: { nav: Navigator; dialog: MessageQ
             {cur.screen.render()}
           </main>
         ))}
-      <MessageDialog queue={dialog} />
+      <ConfirmSheet queue={counter.confirm} />
+      <MessageDialog queue={dialog} device={device} onDispute={onDispute} />
     </>
   );
 }

@@ -1,8 +1,11 @@
 import { render } from 'preact';
 import { nextScreen } from '../account/startup.ts';
 import { ServiceClient } from '../core/client.ts';
+import { Ledger } from '../core/ledger.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
+import { ConfirmQueue } from '../frame/confirm.ts';
+import type { Counter } from '../frame/counter.ts';
 import { MessageQueue } from '../frame/dialog.ts';
 import { createSession } from '../frame/signed-out.ts';
 import type { Platform } from '../platform/types.ts';
@@ -63,6 +66,12 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
+  const counter: Counter = {
+    ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
+    confirm: new ConfirmQueue(),
+    now: () => Date.now(),
+    dispute: null,
+  };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => ({
     client,
@@ -74,10 +83,20 @@ async function boot(root: HTMLElement): Promise<void> {
     clock: { today, ...timers },
     scope,
     settings,
+    counter,
     network: platform.network,
     session,
   }));
-  render(<App nav={nav} dialog={dialog} onShown={(path) => adoptEarlyLogin(document, path)} />, root);
+  render(
+    <App
+      nav={nav}
+      dialog={dialog}
+      counter={counter}
+      device={platform.device}
+      onShown={(path) => adoptEarlyLogin(document, path)}
+    />,
+    root,
+  );
   nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the

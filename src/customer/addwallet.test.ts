@@ -65,6 +65,7 @@ describe('addWallet', () => {
     const w = ctx.fakeBrowser.last;
     await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
     expect(ctx.fakeDialog.messages).toEqual(['Wallet balance updated successfully']);
+    expect(ctx.fakeDialog.receipts[0]).toMatchObject({ asked: { kind: 'Wallet top-up', amount: '100' } });
     expect(ctx.navigations).toEqual([]);
     await ctx.fakeDialog.dismiss();
     expect(w.closed).toBe(true);

@@ -31,7 +31,20 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
   async function addWallet(): Promise<void> {
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
-    return gateway.pay(() => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }));
+    const asked = {
+      kind: 'Wallet top-up',
+      screen: 'B2C/addwallet',
+      operator: '',
+      number: '',
+      amount: Amount.value,
+      details: [],
+      fill: { Amount: Amount.value },
+    };
+    return gateway.pay(
+      () => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }),
+      asked,
+      'your wallet balance and the account report',
+    );
   }
 
   void getBal('RCH');

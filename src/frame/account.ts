@@ -19,7 +19,10 @@ export function balanceRequest(ctx: ScreenCtx, type: BalanceType) {
 export async function getBal(ctx: ScreenCtx, type: BalanceType, request?: RequestState): Promise<void> {
   const asked = balanceRequest(ctx, type);
   const sent = await (request ? request.send(asked) : call(ctx, asked));
-  if (sent.ok && sent.text !== '') await ctx.dialog.message(sent.text);
+  if (!sent.ok || sent.text === '') return;
+  // The account's balance in sight follows every answer of its own (not the DMR balance).
+  if (type !== 'DMR') void ctx.counter.ledger.noteBalance(sent.text);
+  await ctx.dialog.message(sent.text);
 }
 
 /** Clears the store and opens the login screen; nothing is sent. */

@@ -1,20 +1,25 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
+import type { Receipt } from '../core/receipt.ts';
 import type { Scope } from '../core/scope.ts';
 import type { Settings } from '../core/settings.ts';
 import type { LocalStore } from '../core/store.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType } from '../families/types.ts';
 import type { BrowserWindowOpener, Connectivity, Device } from '../platform/types.ts';
+import type { Counter } from './counter.ts';
 import type { Session } from './signed-out.ts';
 
 export type { BalanceType, ScreenPath };
 
 export interface Dialog {
-  /** Shows one text in the modal message dialog; resolves when the user dismisses it. */
-  message(text: string): Promise<void>;
+  /**
+   * Shows one text in the modal message dialog; resolves when the user dismisses it. A
+   * payment's receipt stands around the text, which stays exactly as given.
+   */
+  message(text: string, receipt?: Receipt): Promise<void>;
   /** Shows a message unless the same text is already shown or waiting (repeated failures). */
-  notify(text: string): void;
+  notify(text: string, receipt?: Receipt): void;
 }
 
 export interface Clock {
@@ -36,6 +41,8 @@ export interface ScreenCtx {
   clock: Clock;
   scope: Scope;
   settings: Settings;
+  /** This phone's record of payments, the confirmation sheet and the balance in sight. */
+  counter: Counter;
   /** Whether the device says it is online: no request that moves money goes out while it is not. */
   network: Connectivity;
   /** Tells when the service no longer knows the stored account, and offers to sign in again. */

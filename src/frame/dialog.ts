@@ -1,8 +1,10 @@
 import { signal } from '@preact/signals-core';
+import type { Receipt } from '../core/receipt.ts';
 import type { Dialog } from './ctx.ts';
 
 interface Pending {
   text: string;
+  receipt: Receipt | undefined;
   done: () => void;
 }
 
@@ -13,25 +15,28 @@ interface Pending {
 export class MessageQueue implements Dialog {
   /** The text shown, or null when the dialog is closed. */
   readonly current = signal<string | null>(null);
+  /** The receipt standing around the text shown, if it is a payment's answer. */
+  readonly receipt = signal<Receipt | undefined>(undefined);
   private queue: Pending[] = [];
   private shown: Pending | null = null;
 
-  message(text: string): Promise<void> {
+  message(text: string, receipt?: Receipt): Promise<void> {
     return new Promise<void>((done) => {
-      this.queue.push({ text, done });
+      this.queue.push({ text, receipt, done });
       if (!this.shown) this.next();
     });
   }
 
-  notify(text: string): void {
-    if (this.shown?.text === text || this.queue.some((p) => p.text === text)) return;
-    void this.message(text);
+  notify(text: string, receipt?: Receipt): void {
+    if (!receipt && (this.shown?.text === text || this.queue.some((p) => p.text === text))) return;
+    void this.message(text, receipt);
   }
 
   dismiss(): void {
     const shown = this.shown;
     this.shown = null;
     this.current.value = null;
+    this.receipt.value = undefined;
     shown?.done();
     this.next();
   }
@@ -41,6 +46,7 @@ export class MessageQueue implements Dialog {
     const item = this.queue.shift();
     if (!item) return;
     this.shown = item;
+    this.receipt.value = item.receipt;
     this.current.value = item.text;
   }
 }

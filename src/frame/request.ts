@@ -1,5 +1,6 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
+import type { Receipt } from '../core/receipt.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
 import { notSentOffline } from './offline.ts';
@@ -12,6 +13,8 @@ export interface SendOptions {
    * the next screen); the flow ends it with `end()`. Without it the answer releases.
    */
   hold?: boolean;
+  /** A payment's receipt, shown around the failure's message when no answer comes. */
+  receipt?: Receipt;
 }
 
 /** A busy indicator and a starting button's disabled state. */
@@ -95,7 +98,8 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
     if (!outcome.ok) {
       end();
       // Several requests failing together (a screen's loading requests) give one message.
-      ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
+      const lost = sendOptions.receipt && { ...sendOptions.receipt, answer: null };
+      ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney), lost);
       return notAnswered('failed');
     }
     if (ctx.session.refused(request, outcome.text)) {

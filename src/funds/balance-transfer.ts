@@ -1,6 +1,8 @@
 import { signal } from '@preact/signals-core';
+import type { Asked } from '../core/receipt.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
+import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
@@ -37,27 +39,62 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     Retailers.value = retailers.value[0]?.value ?? '';
   }
 
+  /** What the transfer asks, for the confirmation sheet, the receipt and the recent list. */
+  function asked(): Asked {
+    const type = TRANSFER_TYPES.find((t) => t.value === Type.value)?.label ?? Type.value;
+    const retailer = retailers.value.find((r) => r.value === Retailers.value);
+    return {
+      kind: `Balance transfer (${type})`,
+      screen: 'balancetransfer',
+      operator: retailer?.label ?? Retailers.value,
+      operatorLabel: 'Retailer',
+      number: Retailers.value,
+      numberLabel: '',
+      amount: Amount.value,
+      details: [['Remarks', Remarks.value]],
+      fill: { Type: Type.value, Retailers: Retailers.value, Amount: Amount.value, Remarks: Remarks.value },
+    };
+  }
+
   async function BalanceTransfer(): Promise<void> {
     // The browser's `required` keeps an empty amount from coming here; anything else that is
     // not an amount is refused in words, never rewritten into another amount.
-    if (Amount.value === '') return;
+    if (Amount.value === '' || request.running) return;
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
     const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
-    const sent = await request.send(
-      ctx.client.request('POST', '/mobile3/crdr.aspx', [
+    // A credit leaves the distributor's balance the lower; a debit brings the amount back.
+    const paid = await payAtCounter(ctx, {
+      asked: asked(),
+      title: 'Confirm the transfer',
+      sign: Type.value === 'dr' ? 1 : -1,
+      checkIn: 'the billing summary and your balance',
+      state: request,
+      request: ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
         ['Amount', Amount.value],
         ['Remarks', Remarks.value],
       ]),
-    );
+    });
+    if (!paid) return;
+    const { sent, receipt } = paid;
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.message(text, receipt);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');
+  }
+
+  /** A recent transfer's values, back in the form; nothing is sent. */
+  function fill(values: Readonly<Record<string, string>>): void {
+    if (values.Type !== undefined) Type.value = values.Type;
+    if (values.Retailers !== undefined && retailers.value.some((r) => r.value === values.Retailers)) {
+      Retailers.value = values.Retailers;
+    }
+    if (values.Amount !== undefined) Amount.value = values.Amount;
+    if (values.Remarks !== undefined) Remarks.value = values.Remarks;
   }
 
   void getData();
@@ -73,6 +110,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     btnDisabled: request.disabled,
     getData,
     BalanceTransfer,
+    fill,
   };
 }
 

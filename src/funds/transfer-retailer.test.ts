@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createAddCustScreen, RETAILER_OK } from './add-cust.ts';
 import { createBalanceTransferScreen, readRetailers } from './balance-transfer.ts';
 
@@ -49,7 +49,8 @@ describe('balancetransfer', () => {
     screen.Retailers.value = '7';
     screen.Amount.value = '250';
     screen.Remarks.value = 'top up & thanks';
-    void screen.BalanceTransfer();
+    const done = screen.BalanceTransfer();
+    await ctx.answerSheet(true);
     expect([screen.loading.value, screen.btnDisabled.value]).toEqual([true, true]);
     const req = ctx.service.last('/mobile3/crdr.aspx');
     expect([req.method, req.query]).toEqual([
@@ -57,7 +58,9 @@ describe('balancetransfer', () => {
       `${CREDS}&type=${type}&ruserid=7&Amount=250&Remarks=top%20up%20%26%20thanks`,
     ]);
     await req.answer(answer);
+    await done;
     expect(ctx.fakeDialog.messages).toEqual([answer]);
+    expect(ctx.fakeDialog.receipts[0]).toMatchObject({ answer, asked: { number: '7', amount: '250' } });
     expect(ctx.navigations).toEqual(next);
     expect([screen.loading.value, screen.btnDisabled.value, screen.Amount.value]).toEqual([false, false, '250']);
   });
@@ -79,21 +82,82 @@ describe('balancetransfer', () => {
     expect(screen.btnDisabled.value).toBe(false);
   });
 
+  const transfers = (ctx: Awaited<ReturnType<typeof fakeCtx>>) =>
+    ctx.service.sent.filter((r) => r.method === 'POST' && r.path === '/mobile3/crdr.aspx');
+
   it('two quick taps send one transfer', async () => {
     const { ctx, screen } = await open();
     screen.Amount.value = '1';
     void screen.BalanceTransfer();
     void screen.BalanceTransfer();
-    expect(ctx.service.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    await ctx.answerSheet(true);
+    void screen.BalanceTransfer();
+    await flush();
+    expect(transfers(ctx)).toHaveLength(1);
   });
 
-  it('a transport failure says the transfer may have gone through', async () => {
+  it('sends nothing before the sheet is confirmed; cancel keeps the form', async () => {
+    const { ctx, screen, list } = await open();
+    await list.answer('7##Asha Stores');
+    await ctx.store.set('keyBal', 'Balance: Rs. 25000.00');
+    screen.Amount.value = '2500';
+    const done = screen.BalanceTransfer();
+    await flush();
+    expect(ctx.confirm.current.value).toMatchObject({
+      rows: expect.arrayContaining([
+        ['Payment', 'Balance transfer (Credit)'],
+        ['Retailer', 'Asha Stores - 7'],
+        ['Amount', 'Rs. 2,500.00'],
+      ]),
+      leaves: 'Rs. 22,500.00',
+    });
+    expect(transfers(ctx)).toEqual([]);
+    await ctx.answerSheet(false);
+    await done;
+    expect(transfers(ctx)).toEqual([]);
+    expect([screen.Amount.value, screen.Retailers.value, screen.btnDisabled.value]).toEqual(['2500', '7', false]);
+  });
+
+  it('asks before the same retailer, kind and amount again within a day, not for another amount', async () => {
+    const { ctx, screen } = await open();
+    screen.Amount.value = '50';
+    void screen.BalanceTransfer();
+    await ctx.answerSheet(true);
+    await transfers(ctx)[0]!.answer('Credit transaction done successfully');
+    ctx.clockNow.ms += 60_000;
+    void screen.BalanceTransfer();
+    await flush();
+    expect(ctx.confirm.current.value?.repeat).toMatch(/^paid at \d\d:\d\d today: pay again\?$/);
+    await ctx.answerSheet(false);
+    screen.Amount.value = '51';
+    void screen.BalanceTransfer();
+    await flush();
+    expect(ctx.confirm.current.value?.repeat).toBeUndefined();
+  });
+
+  it('a transport failure says the transfer may have gone through, with a receipt of unknown outcome', async () => {
     const { ctx, screen } = await open();
     screen.Amount.value = '1';
     void screen.BalanceTransfer();
-    await ctx.service.last('/mobile3/crdr.aspx').fail();
+    await ctx.answerSheet(true);
+    await transfers(ctx)[0]!.fail();
     expect(ctx.fakeDialog.messages[0]).toMatch(/may still have gone through/);
+    expect(ctx.fakeDialog.receipts[0]).toMatchObject({ answer: null, asked: { amount: '1' } });
+    expect(ctx.counter.ledger.receipts.value).toHaveLength(1);
     expect(screen.btnDisabled.value).toBe(false);
+  });
+
+  it('a recent transfer fills the form and sends nothing', async () => {
+    const { ctx, screen, list } = await open();
+    await list.answer('7##A####8##B');
+    screen.fill({ Type: 'dr', Retailers: '8', Amount: '75', Remarks: 'back' });
+    expect([screen.Type.value, screen.Retailers.value, screen.Amount.value, screen.Remarks.value]).toEqual([
+      'dr',
+      '8',
+      '75',
+      'back',
+    ]);
+    expect(transfers(ctx)).toEqual([]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
+import { BalanceStrip, LastTransactions } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
 import './home.css';
@@ -86,7 +88,7 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 }
 
 /** Both home dashboards; the layout table says which tiles stand where. */
-export function Home({ screen }: { screen: HomeScreen }) {
+export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
   const { layout } = screen;
   const { painted, later } = useLater();
   return (
@@ -115,8 +117,10 @@ export function Home({ screen }: { screen: HomeScreen }) {
               Balance..
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
+            <LastTransactions ctx={ctx} />
           </div>
         </div>
+        {screen.retailer && <BalanceStrip ctx={ctx} />}
         <Tiles tiles={layout.services} screen={screen} />
         {/* The groups below the first screenful follow in the next frame. */}
         {painted && layout.groups.map((g) => <Group key={g.heading} group={g} screen={screen} />)}

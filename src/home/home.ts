@@ -132,6 +132,8 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
 
   return {
     layout,
+    /** The retailer's home shows the balance in sight; the customer pays through the gateway. */
+    retailer: layout === RETAILER_HOME,
     showManagement,
     notice,
     slides,

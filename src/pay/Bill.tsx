@@ -1,20 +1,25 @@
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { BillFields } from './BillFields.tsx';
 import type { BillScreen } from './bill.ts';
 import { PayForm } from './PayForm.tsx';
 
 /** The one view of the bill screens of both sides; the kind names the heading and the number's label. */
-export function Bill({ screen }: { screen: BillScreen }) {
+export function Bill({ screen, ctx }: { screen: BillScreen; ctx: ScreenCtx }) {
   const { payment, form } = screen;
   return (
     <PayForm
       heading={screen.heading}
+      ctx={ctx}
+      side={screen.side}
+      path={screen.path}
+      fill={form.fill}
       pay={payment}
       busy={screen.loading}
       onSubmit={screen.Recharge}
       submit="Pay Bill"
       dialog={form.lookup}
     >
-      <BillFields form={form} kind={screen.kind} invalid={payment.invalid} />
+      <BillFields form={form} kind={screen.kind} invalid={payment.invalid} ctx={ctx} />
     </PayForm>
   );
 }

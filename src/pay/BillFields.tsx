@@ -2,6 +2,8 @@ import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { BillKind } from '../families/bills.ts';
+import { ContactPick } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import type { BillForm } from './bill-form.ts';
@@ -13,8 +15,8 @@ import { OperatorPicker } from './OperatorPicker.tsx';
  * digits (a mobile or a landline) opens the numeric keypad. `<PayForm>` points at the field
  * a rule found broken and holds the bill dialog.
  */
-export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null> }) {
-  const { form, kind, invalid } = props;
+export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null>; ctx: ScreenCtx }) {
+  const { form, kind, invalid, ctx } = props;
   const { lookup } = form;
   return (
     <>
@@ -26,15 +28,19 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         autoComplete="off"
         inputMode={kind.number === 'any' ? 'text' : 'numeric'}
         value={form.Number}
+        beside={
+          kind.number === 'mobile' ? <ContactPick ctx={ctx} field="Number" onPick={(n) => (form.Number.value = n)} /> : undefined
+        }
       />
       <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
-      <CustomerFields name={form.Name} mobile={form.Mobile} />
+      <CustomerFields name={form.Name} mobile={form.Mobile} ctx={ctx} />
     </>
   );
 }
 
 /** The customer's name and mobile of a bill or a new DTH connection, as the service keeps them. */
-export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string> }) {
+export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string>; ctx: ScreenCtx }) {
+  const { mobile } = props;
   return (
     <>
       <Field
@@ -45,7 +51,14 @@ export function CustomerFields(props: { name: Signal<string>; mobile: Signal<str
         value={props.name}
         limit={TEXT_MAX.customerName}
       />
-      <MobileNumberField id="Mobile" type="tel" label="Customer mobile" placeholder="Mobile" value={props.mobile} />
+      <MobileNumberField
+        id="Mobile"
+        type="tel"
+        label="Customer mobile"
+        placeholder="Mobile"
+        value={mobile}
+        beside={<ContactPick ctx={props.ctx} field="Mobile" onPick={(n) => (mobile.value = n)} />}
+      />
     </>
   );
 }

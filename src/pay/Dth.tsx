@@ -1,3 +1,5 @@
+import { ContactPick } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import { CustomerFields } from './BillFields.tsx';
@@ -7,11 +9,15 @@ import { PayForm } from './PayForm.tsx';
 import { DthConnectionLink, DthFields } from './RechargeFields.tsx';
 
 /** The DTH recharge of both sides; the customer's form also asks for the customer's own mobile. */
-export function Dth({ screen }: { screen: DthScreen }) {
+export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
   const { payment, Mobile } = screen;
   return (
     <PayForm
       heading={screen.heading}
+      ctx={ctx}
+      side={screen.side}
+      path={screen.path}
+      fill={screen.fill}
       pay={payment}
       busy={screen.loading}
       onSubmit={screen.Recharge}
@@ -20,18 +26,37 @@ export function Dth({ screen }: { screen: DthScreen }) {
       after={<DthConnectionLink onClick={screen.newConnection} />}
     >
       <DthFields form={screen} invalid={payment.invalid} />
-      {Mobile && <MobileNumberField id="Mobile" type="tel" label="Your mobile (optional)" placeholder="Mobile" value={Mobile} />}
+      {Mobile && (
+        <MobileNumberField
+          id="Mobile"
+          type="tel"
+          label="Your mobile (optional)"
+          placeholder="Mobile"
+          value={Mobile}
+          beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (Mobile.value = n)} />}
+        />
+      )}
     </PayForm>
   );
 }
 
 /** The new DTH connection of both sides, its fields in the order of its rules. */
-export function DthConnection({ screen }: { screen: DthConnectionScreen }) {
+export function DthConnection({ screen, ctx }: { screen: DthConnectionScreen; ctx: ScreenCtx }) {
   const { payment } = screen;
   return (
-    <PayForm heading={screen.heading} pay={payment} busy={screen.loading} onSubmit={screen.Recharge} submit="Book Connection">
+    <PayForm
+      heading={screen.heading}
+      ctx={ctx}
+      side={screen.side}
+      path={screen.path}
+      fill={screen.fill}
+      pay={payment}
+      busy={screen.loading}
+      onSubmit={screen.Recharge}
+      submit="Book Connection"
+    >
       <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
-      <CustomerFields name={screen.Name} mobile={screen.Mobile} />
+      <CustomerFields name={screen.Name} mobile={screen.Mobile} ctx={ctx} />
       <AmountField value={screen.Amount} inputMode="decimal" />
     </PayForm>
   );

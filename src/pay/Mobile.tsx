@@ -1,19 +1,24 @@
+import type { ScreenCtx } from '../frame/ctx.ts';
 import type { MobileScreen } from './mobile.ts';
 import { PayForm } from './PayForm.tsx';
 import { PrepaidFields } from './RechargeFields.tsx';
 
 /** The prepaid recharge of both sides. */
-export function Mobile({ screen }: { screen: MobileScreen }) {
+export function Mobile({ screen, ctx }: { screen: MobileScreen; ctx: ScreenCtx }) {
   return (
     <PayForm
       heading={screen.heading}
+      ctx={ctx}
+      side={screen.side}
+      path={screen.path}
+      fill={screen.fill}
       pay={screen.payment}
       busy={screen.loading}
       onSubmit={screen.mobileRecharge}
       submit="Recharge"
       dialog={screen.plans}
     >
-      <PrepaidFields form={screen} invalid={screen.payment.invalid} />
+      <PrepaidFields form={screen} invalid={screen.payment.invalid} ctx={ctx} />
     </PayForm>
   );
 }

@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
 import { MobileNumberField } from '../ui/fields.tsx';
 
 /**
@@ -6,6 +7,6 @@ import { MobileNumberField } from '../ui/fields.tsx';
  * hyphens, +91 or a leading 0 is cleaned to its ten digits in sight, anything else stays as
  * it came and is refused on sending, never cut to ten digits (that could recharge another number).
  */
-export function MobileField({ value }: { value: Signal<string> }) {
-  return <MobileNumberField id="Mobile" type="tel" label="Mobile number" placeholder="Mobile" value={value} />;
+export function MobileField({ value, beside }: { value: Signal<string>; beside?: ComponentChildren }) {
+  return <MobileNumberField id="Mobile" type="tel" label="Mobile number" placeholder="Mobile" value={value} beside={beside} />;
 }

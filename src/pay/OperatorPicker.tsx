@@ -71,8 +71,24 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
             <span class="visually-hidden">Close operators</span>
           </button>
         </div>
+        {picker.searchable.value && (
+          <div class="operator-search">
+            <input
+              type="search"
+              id="txtOperatorSearch"
+              aria-label="Find an operator"
+              placeholder="Type to find an operator"
+              autoComplete="off"
+              value={picker.query.value}
+              onInput={(e) => {
+                picker.query.value = (e.currentTarget as HTMLInputElement).value;
+              }}
+            />
+          </div>
+        )}
         <div id="divOperators" class="sheet-body operator-list">
-          {picker.operators.value.map((op, i) => (
+          {picker.found.value.length === 0 && <p class="operator-none">No operator matches “{picker.query.value}”.</p>}
+          {picker.found.value.map((op, i) => (
             <button
               // The service's list may repeat an entry; the position keeps keys unique.
               key={`${i}:${op.code}`}

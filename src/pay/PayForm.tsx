@@ -1,6 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import type { Breach } from '../core/form-rules.ts';
+import type { Side } from '../families/types.ts';
+import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { usePointAt } from '../ui/point-at.ts';
 import type { CheckIn } from './gateway.ts';
@@ -14,6 +17,13 @@ import { PlansDialog } from './PlansDialog.tsx';
  */
 export function PayForm(props: {
   heading: string;
+  ctx: ScreenCtx;
+  /** The retailer's form shows the balance in sight; both show their recent numbers. */
+  side: Side;
+  /** The screen's path, which its recent numbers are kept under. */
+  path: string;
+  /** Fills the form with a recent payment's values; nothing is sent. */
+  fill: (values: Readonly<Record<string, string>>) => void;
   pay: {
     invalid: ReadonlySignal<Breach | null>;
     request: { disabled: ReadonlySignal<boolean>; notice?: ReadonlySignal<string> };
@@ -32,6 +42,7 @@ export function PayForm(props: {
   return (
     <>
       <h1 class="heading">{props.heading}</h1>
+      {props.side === 'retailer' && <BalanceStrip ctx={props.ctx} />}
       <Form
         onSubmit={props.onSubmit}
         request={{ busy: props.busy, disabled: pay.request.disabled, notice: pay.request.notice }}
@@ -41,6 +52,7 @@ export function PayForm(props: {
         {pay.checkIn && pay.openCheckIn && <CheckInNotice checkIn={pay.checkIn} open={pay.openCheckIn} />}
       </Form>
       {props.after}
+      <RecentNumbers ctx={props.ctx} screen={props.path} onFill={props.fill} />
       {dialog && <PlansDialog dialog={dialog} />}
     </>
   );

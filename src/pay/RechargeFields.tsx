@@ -1,5 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { ContactPick } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Field } from '../ui/fields.tsx';
 import { AmountField, PREPAID_AMOUNT_HINT } from './AmountField.tsx';
 import { MobileField } from './MobileField.tsx';
@@ -9,10 +11,13 @@ import type { DthForm, PrepaidForm } from './recharge-form.ts';
 type Invalid = ReadonlySignal<Breach | null>;
 
 /** The prepaid form's fields in the order of its rules: number, operator, amount with "View Plans". */
-export function PrepaidFields({ form, invalid }: { form: PrepaidForm; invalid: Invalid }) {
+export function PrepaidFields({ form, invalid, ctx }: { form: PrepaidForm; invalid: Invalid; ctx: ScreenCtx }) {
   return (
     <>
-      <MobileField value={form.Mobile} />
+      <MobileField
+        value={form.Mobile}
+        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (form.Mobile.value = n)} />}
+      />
       <OperatorPicker picker={form.picker} invalid={invalid} />
       <AmountField
         value={form.Amount}

@@ -5,7 +5,9 @@ import { type BillKind, logoFolder } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
+import type { PayingForm } from './payment.ts';
 import { createElectricityBill, type ElectricityBillDialog } from './plans-dialog.ts';
+import { fillFields, operatorFill } from './recharge-form.ts';
 
 /**
  * `getProfile` of the bill screens: the signed-in account's mobile (field 1) and name
@@ -21,7 +23,7 @@ export async function getProfile(ctx: ScreenCtx, fields: { Name: Signal<string>;
   fields.Name.value = name;
 }
 
-export interface BillForm {
+export interface BillForm extends PayingForm {
   /** The number the bill is paid for, by its element name. */
   Number: Signal<string>;
   Amount: Signal<string>;
@@ -67,5 +69,17 @@ export function createBillForm(ctx: ScreenCtx, kind: BillKind): BillForm {
       Name: Name.value,
       Mobile: Mobile.value,
     }),
+    describe: () => ({
+      operator: picker.operatorName.value,
+      number: numberField.value,
+      numberLabel: kind.numberLabel,
+      amount: Amount.value,
+      details: [
+        ['Customer', Name.value],
+        ['Customer mobile', Mobile.value],
+      ],
+      fill: { Number: numberField.value, Amount: Amount.value, Name: Name.value, Mobile: Mobile.value, ...operatorFill(picker) },
+    }),
+    fill: (values) => fillFields(values, { Number: numberField, Amount, Name, Mobile }, picker),
   };
 }

@@ -26,6 +26,7 @@ describe('retailer bill screens', () => {
     screen.form.Number.value = number;
     screen.form.Amount.value = '842.50';
     void screen.Recharge();
+    await ctx.answerSheet(true);
     expect(ctx.service.last('/mobile3/mobrecharge.aspx').query).toBe(
       `${CREDS}&number=${encodeValue(number)}&operatorcode=OP1&amount=842.50&rechargeType=${encodeValue(row.serviceType)}` +
         '&dob=04081990&CustName=Asha%20Stores&CustNo=9810000001',

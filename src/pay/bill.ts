@@ -1,6 +1,7 @@
 import { computed } from '@preact/signals-core';
 import { billTransaction } from '../core/transaction.ts';
 import { BILL_KINDS, type BillKind, type BillKindName } from '../families/bills.ts';
+import { payPath } from '../families/pay.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createBillForm } from './bill-form.ts';
@@ -18,6 +19,8 @@ export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName)
   return {
     kind,
     heading: kind.heading,
+    side,
+    path: payPath(side, name),
     form,
     payment,
     loading: computed(() => payment.request.busy.value || (form.lookup?.busy.value ?? false)),

@@ -31,6 +31,25 @@ describe('B2C/mobile', () => {
     expect([screen.payment.request.disabled.value, screen.loading.value]).toEqual([false, false]);
   });
 
+  it('a status page keeps the payment’s receipt with the status, and shows it around the message', async () => {
+    const ctx = await customer();
+    const screen = createMobileScreen(ctx, 'customer');
+    screen.Mobile.value = '9810012345';
+    screen.picker.selectOperator('TD##TATA DOCOMO');
+    screen.Amount.value = '199';
+    await screen.mobileRecharge();
+    screen.Amount.value = '';
+    await ctx.fakeBrowser.last.load(status('successfull'));
+    const receipt = ctx.fakeDialog.receipts[0];
+    expect(ctx.fakeDialog.messages).toEqual(['Recharge successful']);
+    expect(receipt).toMatchObject({
+      answer: 'Recharge successful',
+      asked: { screen: 'B2C/mobile', number: '9810012345', amount: '199', dispute: 'B2C/RaiseTicket' },
+    });
+    expect(receipt?.asked.details).toContainEqual(['Status', 'successfull']);
+    expect(ctx.counter.ledger.receipts.value).toEqual([receipt]);
+  });
+
   it.each([
     [{ Mobile: '981001234', op: 'AT##Airtel', Amount: '10' }, 'Mobile'],
     [{ Mobile: '0981001234', op: 'AT##Airtel', Amount: '10' }, 'Mobile'],

@@ -18,6 +18,8 @@ export function createDthScreen(ctx: ScreenCtx, side: Side) {
     ...form,
     ...RECHARGE_SCREENS.dth,
     payment,
+    side,
+    path: payPath(side, 'dth'),
     loading: computed(() => payment.request.busy.value || form.plans.busy.value),
     Recharge: payment.pay,
     /** Our link to the new connection screen of the side, which no home tile leads to. */
@@ -38,7 +40,15 @@ export function createDthConnectionScreen(ctx: ScreenCtx, side: Side) {
     form,
   );
 
-  return { ...form, ...RECHARGE_SCREENS.DTHConnection, payment, loading: payment.request.busy, Recharge: payment.pay };
+  return {
+    ...form,
+    ...RECHARGE_SCREENS.DTHConnection,
+    payment,
+    side,
+    path: payPath(side, 'DTHConnection'),
+    loading: payment.request.busy,
+    Recharge: payment.pay,
+  };
 }
 
 export type DthConnectionScreen = ReturnType<typeof createDthConnectionScreen>;

@@ -1,8 +1,10 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
+import type { Asked, Receipt } from '../core/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
+import { startReceipt } from '../frame/counter.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
 import { createFieldCheck } from './transaction.ts';
@@ -113,16 +115,20 @@ export type GatewayUi = BusyState;
 export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi) {
   // One status page ends one payment, even if the window reports it twice.
   let ending = false;
+  /** The payment the window was opened for, when it is to have a receipt. */
+  let paying: Receipt | null = null;
   let pagesLoaded = 0;
   const checkIn = signal<CheckIn | null>(null);
 
   /**
    * Busy indicator and disabled button bracket only the opening of the window. The URL
    * carries the password, so it is built once the password has been read: a tap on a screen
-   * shown before that waits for it instead of signing with nothing.
+   * shown before that waits for it instead of signing with nothing. `asked` names the payment
+   * for its receipt, kept once a status page ends it.
    */
-  async function pay(url: () => string): Promise<void> {
+  async function pay(url: () => string, asked?: Asked, lookIn = 'Recharge History'): Promise<void> {
     ending = false;
+    paying = asked ? startReceipt(ctx, asked, lookIn) : null;
     pagesLoaded = 0;
     checkIn.value = null;
     await busyDuring(ui, async () => {
@@ -146,7 +152,12 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     ending = true;
     const row = table[status];
     hideBrowserWindow(ctx);
-    await ctx.dialog.message(row.message);
+    // The status page is the service's answer; the message is the screen's text for it.
+    const receipt: Receipt | undefined = paying
+      ? { ...paying, asked: { ...paying.asked, details: [...paying.asked.details, ['Status', status]] }, answer: row.message }
+      : undefined;
+    if (receipt) await ctx.counter.ledger.add(receipt);
+    await ctx.dialog.message(row.message, receipt);
     if (!ctx.scope.alive) return;
     closeBrowserWindow(ctx);
     if (row.next) ctx.navigate(row.next);
@@ -189,14 +200,14 @@ export interface GatewayPayment {
  */
 export function createGatewayPayment(
   ctx: ScreenCtx,
-  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields },
+  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields; asked?: () => Asked },
 ): GatewayPayment {
   const request = createRequestState(ctx);
   const check = createFieldCheck(options.rules, options.fields);
   const gateway = createGateway(ctx, RECHARGE_STATUS, request);
   async function pay(): Promise<void> {
     if (!check.passes()) return;
-    await gateway.pay(() => gatewayUrl(ctx, options.kind, options.fields()));
+    await gateway.pay(() => gatewayUrl(ctx, options.kind, options.fields()), options.asked?.());
   }
   return {
     request,

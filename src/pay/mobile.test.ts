@@ -26,6 +26,7 @@ describe('mobile', () => {
     expect(ctx.service.sent).toEqual([]);
     screen.picker.selectOperator('JIO##Jio');
     void screen.mobileRecharge();
+    await ctx.answerSheet(true);
     expect(screen.loading.value).toBe(true);
     const sent = ctx.service.last(PATH);
     expect(sent.query).toBe(
@@ -33,6 +34,26 @@ describe('mobile', () => {
     );
     await sent.answer('Success');
     expect(ctx.navigations).toEqual(['mobile']);
+  });
+});
+
+describe('a recent recharge', () => {
+  it('fills the number, operator, amount and circle it was paid with, and sends nothing', async () => {
+    const ctx = await fakeCtx();
+    const first = createMobileScreen(ctx, 'retailer');
+    first.Mobile.value = '9810012345';
+    first.picker.selectOperator('JIO##Jio');
+    first.Amount.value = '199';
+    first.plans.circle.value = 'Delhi NCR';
+    const values = { ...first.describe().fill };
+    const again = createMobileScreen(ctx, 'retailer');
+    again.fill(values);
+    expect([again.Mobile.value, again.picker.operatorCode.value, again.picker.operatorName.value]).toEqual([
+      '9810012345',
+      'JIO',
+      'Jio',
+    ]);
+    expect([again.Amount.value, again.plans.circle.value, ctx.service.sent]).toEqual(['199', 'Delhi NCR', []]);
   });
 });
 
@@ -45,6 +66,7 @@ describe('dth and DTHConnection', () => {
     screen.Subscriber.value = '301234567';
     screen.Amount.value = '349';
     void screen.Recharge();
+    await ctx.answerSheet(true);
     expect(ctx.service.last(PATH).query).toContain(
       '&number=301234567&amount=349&rechargeType=DTH&dob=04081990&CustName=Asha%20Stores&CustNo=9000000001',
     );
@@ -62,6 +84,7 @@ describe('dth and DTHConnection', () => {
     screen.Mobile.value = '9810012345';
     screen.Amount.value = '1500';
     void screen.Recharge();
+    await ctx.answerSheet(true);
     expect(ctx.service.last(PATH).query).toBe(
       `${CREDS}&operatorcode=TSK&number=9810012345&amount=1500&rechargeType=DTH%20Connection&dob=04081990&CustName=Ravi%20Kumar&CustNo=9810012345`,
     );

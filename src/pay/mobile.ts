@@ -1,6 +1,6 @@
 import { computed } from '@preact/signals-core';
 import { MOBILE_TRANSACTION } from '../core/transaction.ts';
-import { RECHARGE_SCREENS } from '../families/pay.ts';
+import { payPath, RECHARGE_SCREENS } from '../families/pay.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createPayment } from './payment.ts';
@@ -15,6 +15,8 @@ export function createMobileScreen(ctx: ScreenCtx, side: Side) {
     ...form,
     ...RECHARGE_SCREENS.mobile,
     payment,
+    side,
+    path: payPath(side, 'mobile'),
     loading: computed(() => payment.request.busy.value || form.plans.busy.value),
     mobileRecharge: payment.pay,
   };

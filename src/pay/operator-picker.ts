@@ -1,7 +1,11 @@
-import { type Signal, signal } from '@preact/signals-core';
+import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import { filterByName } from '../core/operator-search.ts';
 import { type LogoFolder, type Operator, operatorsRequest, readOperators, splitOperatorEntry } from '../core/operators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
+
+/** From how many entries on the list offers a search: a short list is read at a glance. */
+export const SEARCH_FROM = 8;
 
 /** Where a picker's entries come from: a fixed list, or the service's list of a service type and its logos. */
 export type OperatorSource = { fixed: readonly Operator[] } | { serviceType: string; logos: LogoFolder };
@@ -15,6 +19,12 @@ export interface OperatorPicker {
   operatorCode: Signal<string>;
   /** Whether `OperatorModal` is open. */
   open: Signal<boolean>;
+  /** What the user typed to find an operator; empty when the list opens. */
+  query: Signal<string>;
+  /** The rows the query finds, in the service's order. */
+  found: ReadonlySignal<readonly Operator[]>;
+  /** Whether the list is long enough to offer the search (the electricity boards). */
+  searchable: ReadonlySignal<boolean>;
   show(): void;
   /** "×" and "Close": the choice stays as it was. */
   close(): void;
@@ -35,6 +45,8 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
   const operatorName = signal('');
   const operatorCode = signal('');
   const open = signal(false);
+  const query = signal('');
+  const found = computed(() => filterByName(operators.value, query.value));
 
   async function getOperators(): Promise<void> {
     if (!('serviceType' in source)) return;
@@ -56,7 +68,11 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
     operatorName,
     operatorCode,
     open,
+    query,
+    found,
+    searchable: computed(() => operators.value.length > SEARCH_FROM),
     show: () => {
+      query.value = '';
       open.value = true;
     },
     close: () => {

@@ -1,7 +1,8 @@
 import type { Signal } from '@preact/signals-core';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
+import type { Asked } from '../core/receipt.ts';
 import type { TransactionShape } from '../core/transaction.ts';
-import { type PayName, payPath } from '../families/pay.ts';
+import { PAY_SCREENS, type PayName, payPath } from '../families/pay.ts';
 import type { PaymentKindName } from '../families/payment-kinds.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
@@ -27,10 +28,30 @@ export interface PayKinds {
   gateway: PaymentKindName;
 }
 
+/** What a form pays, as the confirmation sheet, the receipt and the recent lists show it. */
+export type PaidWhat = Pick<Asked, 'operator' | 'number' | 'amount' | 'details' | 'fill'> & Partial<Pick<Asked, 'numberLabel'>>;
+
 /** A form as a payment reads it: its rules in the order of its fields, and the fields' texts by element name. */
 export interface PayingForm {
   rules: readonly Rule[];
   fields(): FormFields;
+  /** What the form's values pay for. */
+  describe(): PaidWhat;
+  /** A recent payment's values back in the form (the circle too); nothing is sent. */
+  fill(values: Readonly<Record<string, string>>): void;
+}
+
+/** The recharges, on whose receipt a dispute can be raised with the ticket form of the side. */
+const DISPUTED: ReadonlySet<PayName> = new Set<PayName>(['mobile', 'dth', 'DTHConnection']);
+
+/** What a screen of a kind pays, for the counter: the form's values named by the screen. */
+export function askedOf(side: Side, name: PayName, form: PayingForm): () => Asked {
+  return () => ({
+    kind: PAY_SCREENS[name].heading,
+    screen: payPath(side, name),
+    ...form.describe(),
+    ...(DISPUTED.has(name) ? { dispute: side === 'retailer' ? 'RaiseTicket' : 'B2C/RaiseTicket' } : {}),
+  });
 }
 
 /**
@@ -51,7 +72,13 @@ export function createPayment(
       shape: kinds.transaction,
       rules: form.rules,
       fields: form.fields,
+      asked: askedOf(side, name, form),
     });
   }
-  return createGatewayPayment(ctx, { kind: kinds.gateway, rules: form.rules, fields: form.fields });
+  return createGatewayPayment(ctx, {
+    kind: kinds.gateway,
+    rules: form.rules,
+    fields: form.fields,
+    asked: askedOf(side, name, form),
+  });
 }

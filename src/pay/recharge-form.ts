@@ -11,10 +11,11 @@ import { DTH_OPERATORS, PREPAID_OPERATORS } from '../core/operators.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
+import type { PayingForm } from './payment.ts';
 import { createDthPlans, createMobilePlans, type DthPlansDialog, type MobilePlansDialog } from './plans-dialog.ts';
 
 /** A recharge form of either side: its fields, picker, plans dialog and rules; how it pays is the screen's. */
-interface RechargeForm<P> {
+interface RechargeForm<P> extends PayingForm {
   Amount: Signal<string>;
   picker: OperatorPicker;
   plans: P;
@@ -22,6 +23,30 @@ interface RechargeForm<P> {
   rules: readonly Rule[];
   /** The fields' texts by element name, as a payment sends them. */
   fields(): FormFields;
+}
+
+/** The operator as a recent payment keeps it, to be filled back in. */
+export function operatorFill(picker: OperatorPicker): Record<string, string> {
+  return { hdnOperator: picker.operatorCode.value, txtOperator: picker.operatorName.value };
+}
+
+/**
+ * Writes a recent payment's values into the fields of the same names and its operator into
+ * the picker; values it did not keep leave their fields as they are. Nothing is sent.
+ */
+export function fillFields(
+  values: Readonly<Record<string, string>>,
+  fields: Readonly<Record<string, Signal<string> | null | undefined>>,
+  picker: OperatorPicker,
+): void {
+  for (const [name, field] of Object.entries(fields)) {
+    const value = values[name];
+    if (field && value !== undefined) field.value = value;
+  }
+  if (values.hdnOperator && values.txtOperator !== undefined) {
+    picker.operatorCode.value = values.hdnOperator;
+    picker.operatorName.value = values.txtOperator;
+  }
 }
 
 export interface PrepaidForm extends RechargeForm<MobilePlansDialog> {
@@ -33,13 +58,23 @@ export function createPrepaidForm(ctx: ScreenCtx): PrepaidForm {
   const Mobile = signal('');
   const Amount = signal('');
   const picker = createOperatorPicker(ctx, { fixed: PREPAID_OPERATORS });
+  const plans = createMobilePlans(ctx, { ...picker, Amount });
   return {
     Mobile,
     Amount,
     picker,
-    plans: createMobilePlans(ctx, { ...picker, Amount }),
+    plans,
     rules: MOBILE_RULES,
     fields: () => ({ Mobile: Mobile.value, hdnOperator: picker.operatorCode.value, Amount: Amount.value }),
+    describe: () => ({
+      operator: picker.operatorName.value,
+      number: Mobile.value,
+      amount: Amount.value,
+      details: [],
+      // The number's circle is kept with it, for its plans next time.
+      fill: { Mobile: Mobile.value, Amount: Amount.value, ...operatorFill(picker), circle: plans.circle.value },
+    }),
+    fill: (values) => fillFields(values, { Mobile, Amount, circle: plans.circle }, picker),
   };
 }
 
@@ -72,10 +107,24 @@ export function createDthForm(ctx: ScreenCtx, side: Side): DthForm {
       Amount: Amount.value,
       ...(Mobile ? { Mobile: Mobile.value } : {}),
     }),
+    describe: () => ({
+      operator: picker.operatorName.value,
+      number: Subscriber.value,
+      numberLabel: 'Subscriber',
+      amount: Amount.value,
+      details: Mobile ? [['Mobile', Mobile.value]] : [],
+      fill: {
+        Subscriber: Subscriber.value,
+        Amount: Amount.value,
+        ...operatorFill(picker),
+        ...(Mobile ? { Mobile: Mobile.value } : {}),
+      },
+    }),
+    fill: (values) => fillFields(values, { Subscriber, Amount, Mobile }, picker),
   };
 }
 
-export interface DthConnectionForm {
+export interface DthConnectionForm extends PayingForm {
   Name: Signal<string>;
   Mobile: Signal<string>;
   Amount: Signal<string>;
@@ -101,5 +150,13 @@ export function createDthConnectionForm(ctx: ScreenCtx): DthConnectionForm {
     picker,
     rules: DTH_CONNECTION_RULES,
     fields: () => ({ Name: Name.value, Mobile: Mobile.value, hdnOperator: picker.operatorCode.value, Amount: Amount.value }),
+    describe: () => ({
+      operator: picker.operatorName.value,
+      number: Mobile.value,
+      amount: Amount.value,
+      details: [['Customer', Name.value]],
+      fill: { Name: Name.value, Mobile: Mobile.value, Amount: Amount.value, ...operatorFill(picker) },
+    }),
+    fill: (values) => fillFields(values, { Name, Mobile, Amount }, picker),
   };
 }

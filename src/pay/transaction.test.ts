@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 import { AMOUNT_RULE, OPERATOR_RULE } from '../core/form-rules.ts';
 import { billTransaction } from '../core/transaction.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createTransaction } from './transaction.ts';
 
 const PATH = '/mobile3/mobrecharge.aspx';
@@ -15,9 +15,20 @@ async function open() {
     shape: billTransaction('Gas'),
     rules: [OPERATOR_RULE, AMOUNT_RULE],
     fields: () => ({ hdnOperator: fields.hdnOperator.value, Number: fields.Number.value, Amount: fields.Amount.value }),
+    asked: () => ({
+      kind: 'Gas',
+      screen: 'Gas',
+      operator: 'Gas Co',
+      number: fields.Number.value,
+      amount: fields.Amount.value,
+      details: [],
+      fill: { Number: fields.Number.value },
+    }),
   });
   return { ctx, txn, fields };
 }
+
+const paid = (ctx: Awaited<ReturnType<typeof fakeCtx>>) => ctx.service.sent.filter((r) => r.path === PATH);
 
 const state = (txn: { busy: { value: boolean }; disabled: { value: boolean } }) => [txn.busy.value, txn.disabled.value];
 
@@ -30,6 +41,7 @@ describe('transaction cycle', () => {
     const { ctx, txn } = await open();
     ctx.fakeDialog.holdOpen = true;
     void txn.pay();
+    await ctx.answerSheet(true);
     expect(state(txn.request)).toEqual([true, true]);
     await ctx.service.last(PATH).answer(answer);
     expect(ctx.fakeDialog.messages).toEqual([answer]);
@@ -43,27 +55,35 @@ describe('transaction cycle', () => {
     const { ctx, txn } = await open();
     void txn.pay();
     void txn.pay();
+    await ctx.answerSheet(true);
+    void txn.pay();
+    await flush();
     expect(ctx.service.paths()).toEqual([PATH]);
   });
 
   it('an empty answer only releases the screen; sending again sends the same values', async () => {
     const { ctx, txn } = await open();
     void txn.pay();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).answer('');
     expect([state(txn.request), ctx.fakeDialog.messages, ctx.navigations]).toEqual([[false, false], [], []]);
     void txn.pay();
-    expect(ctx.service.sent[1]?.query).toBe(ctx.service.sent[0]?.query);
+    await ctx.answerSheet(true);
+    expect(paid(ctx)[1]?.query).toBe(paid(ctx)[0]?.query);
   });
 
   it('no answer: says the payment may still have gone through, keeps the screen, and can send again', async () => {
     const { ctx, txn } = await open();
     void txn.pay();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).fail();
     expect(state(txn.request)).toEqual([false, false]);
     expect(ctx.fakeDialog.messages[0]).toContain('may still have gone through');
+    expect(ctx.fakeDialog.receipts[0]).toMatchObject({ answer: null, asked: { number: 'G1234', amount: '300' } });
     expect(ctx.navigations).toEqual([]);
     void txn.pay();
-    expect(ctx.service.sent).toHaveLength(2);
+    await ctx.answerSheet(true);
+    expect(paid(ctx)).toHaveLength(2);
   });
 
   it('a broken rule sends nothing and points at the first failing field', async () => {
@@ -81,8 +101,45 @@ describe('transaction cycle', () => {
   it('a screen left while the transaction is out does nothing with its answer', async () => {
     const { ctx, txn } = await open();
     void txn.pay();
+    await ctx.answerSheet(true);
     ctx.scope.end();
     await ctx.service.last(PATH).answer('Success');
     expect([ctx.fakeDialog.messages, ctx.navigations]).toEqual([[], []]);
+  });
+
+  it('sends nothing before the sheet is confirmed, and a cancel keeps every field', async () => {
+    const { ctx, txn, fields } = await open();
+    const done = txn.pay();
+    await flush();
+    expect(ctx.confirm.current.value?.rows).toEqual([
+      ['Payment', 'Gas'],
+      ['Operator', 'Gas Co'],
+      ['Number', 'G1234'],
+      ['Amount', 'Rs. 300.00'],
+    ]);
+    // The fake login's balance is Rs. 100.00: the sheet says the amount is more than that.
+    expect(ctx.confirm.current.value?.leaves).toBeUndefined();
+    expect(ctx.confirm.current.value?.short).toBe('The amount is more than your balance of Rs. 100.00.');
+    expect(ctx.service.sent).toEqual([]);
+    await ctx.answerSheet(false);
+    await done;
+    expect([ctx.service.sent, state(txn.request), fields.Number.value]).toEqual([[], [false, false], 'G1234']);
+  });
+
+  it('asks about the same number and amount paid within the day, and not about another amount', async () => {
+    const { ctx, txn, fields } = await open();
+    void txn.pay();
+    await ctx.answerSheet(true);
+    await ctx.service.last(PATH).answer('Success! Txn Id: 9. Balance: Rs. 700.00');
+    ctx.clockNow.ms += 3_600_000;
+    void txn.pay();
+    await flush();
+    expect(ctx.confirm.current.value?.repeat).toMatch(/today: pay again\?$/);
+    expect(ctx.confirm.current.value?.leaves).toBe('Rs. 400.00');
+    await ctx.answerSheet(false);
+    fields.Amount.value = '301';
+    void txn.pay();
+    await flush();
+    expect(ctx.confirm.current.value?.repeat).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
+import type { Asked } from '../core/receipt.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
 import type { ScreenPath } from '../families/paths.ts';
+import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState, type RequestState } from '../frame/request.ts';
 
@@ -32,26 +34,47 @@ export interface TransactionCycle {
   pay(): Promise<void>;
 }
 
+/** Where a retailer sees whether a transaction went, said when its outcome is unknown. */
+export const TRANSACTION_CHECK_IN = 'Recharge History and your balance';
+
 /**
- * A retailer's direct transaction, the same on every screen. Ready → Sending (busy, button
- * disabled) → Reporting (the answer in the message dialog) → the screen opened afresh. An
- * empty answer only releases the screen, fields as they were. A transport failure says the
- * payment may still have gone through and keeps the fields, so the retailer can check first.
- * A second start while one is out sends nothing.
+ * A retailer's direct transaction, the same on every screen. Ready → Confirming (the sheet:
+ * what is paid, the balance it leaves, a repeat asked about; cancel keeps every field) →
+ * Sending (busy, button disabled) → Reporting (the answer in the message dialog, its receipt
+ * around it) → the screen opened afresh. An empty answer only releases the screen, fields as
+ * they were. A transport failure says the payment may still have gone through and keeps the
+ * fields, so the retailer can check first. A second start while one is out sends nothing.
  */
 export function createTransaction(
   ctx: ScreenCtx,
-  options: { screen: ScreenPath; shape: TransactionShape; rules: readonly Rule[]; fields: () => TransactionFields },
+  options: {
+    screen: ScreenPath;
+    shape: TransactionShape;
+    rules: readonly Rule[];
+    fields: () => TransactionFields;
+    asked: () => Asked;
+  },
 ): TransactionCycle {
   const request = createRequestState(ctx, { movesMoney: true });
   const check = createFieldCheck(options.rules, options.fields);
 
   async function pay(): Promise<void> {
     if (request.running || !check.passes()) return;
-    const sent = await request.send(transactionRequest(ctx, options.shape, options.fields()), { hold: true });
+    const asked = options.asked();
+    const paid = await payAtCounter(ctx, {
+      asked,
+      title: `Confirm: ${asked.kind}`,
+      sign: -1,
+      checkIn: TRANSACTION_CHECK_IN,
+      state: request,
+      request: transactionRequest(ctx, options.shape, options.fields()),
+      options: { hold: true },
+    });
+    if (!paid) return;
+    const { sent, receipt } = paid;
     if (!sent.ok) return;
     const text = sent.text;
-    if (text !== '') await ctx.dialog.message(text);
+    if (text !== '') await ctx.dialog.message(text, receipt);
     request.end();
     if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
   }

@@ -10,6 +10,18 @@ export interface Device {
   readonly platformName: string;
   /** Ends the app; in a browser it closes the window where allowed. */
   exit(): void;
+  /**
+   * Hands a text to the platform's share sheet (a chat, a message); absent where the platform
+   * has none. Resolves false when the user backs out or it fails.
+   */
+  share?(title: string, text: string): Promise<boolean>;
+  /**
+   * Prints the page through the platform's print dialog (the print style keeps only an open
+   * receipt); absent where the platform has none (a phone's web view ignores it).
+   */
+  print?(): void;
+  /** Lets the user pick a contact and gives its phone number as stored; absent where there is no picker. */
+  pickPhoneNumber?(): Promise<string | null>;
 }
 
 /** A window opened over the app on a URL, without location bar. */

@@ -90,6 +90,14 @@ describe('RaiseTicket', () => {
     expect(screen.rechargeIdShown.value).toBe(true);
   });
 
+  it('a dispute handed on from a receipt opens with its id, once', async () => {
+    const ctx = await fakeCtx();
+    ctx.counter.dispute = { id: '4242' };
+    const screen = createRaiseTicketScreen(ctx, '');
+    expect([screen.SupportType.value, screen.RechargeId.value]).toEqual([DISPUTE, '4242']);
+    expect(createRaiseTicketScreen(ctx, '').RechargeId.value).toBe('');
+  });
+
   it('refuses a message with a line break before sending', async () => {
     const { ctx, screen } = await open();
     screen.RechargeId.value = '1';

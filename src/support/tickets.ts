@@ -75,7 +75,10 @@ export function createSupportScreen(ctx: ScreenCtx, side: SidePrefix) {
 /** The ticket form `RaiseTicket` / `B2C/RaiseTicket`. */
 export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
   const SupportType = signal<string>(DISPUTE);
-  const RechargeId = signal('');
+  // "Raise a dispute" on a receipt hands its transaction id on, once.
+  const disputed = ctx.counter.dispute;
+  ctx.counter.dispute = null;
+  const RechargeId = signal(disputed?.id ?? '');
   const Message = signal('');
   const rechargeIdShown = signal(true);
   const request = createRequestState(ctx);

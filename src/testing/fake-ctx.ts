@@ -1,9 +1,13 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
+import { Ledger } from '../core/ledger.ts';
+import type { Receipt } from '../core/receipt.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
+import { ConfirmQueue } from '../frame/confirm.ts';
+import type { Counter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createSession } from '../frame/signed-out.ts';
 import type {
@@ -89,18 +93,21 @@ export async function flush(): Promise<void> {
 
 export class FakeDialog {
   readonly messages: string[] = [];
+  /** The receipt each message stood in, by the message's place in `messages`. */
+  readonly receipts: Array<Receipt | undefined> = [];
   private waiting: Array<() => void> = [];
   /** When true, messages stay open until `dismiss()`; otherwise they close at once. */
   holdOpen = false;
 
-  message = (text: string): Promise<void> => {
+  message = (text: string, receipt?: Receipt): Promise<void> => {
     this.messages.push(text);
+    this.receipts.push(receipt);
     if (!this.holdOpen) return Promise.resolve();
     return new Promise<void>((r) => this.waiting.push(r));
   };
 
-  notify = (text: string): void => {
-    void this.message(text);
+  notify = (text: string, receipt?: Receipt): void => {
+    void this.message(text, receipt);
   };
 
   async dismiss(): Promise<void> {
@@ -200,6 +207,10 @@ export class FakeNetwork implements Connectivity {
 }
 
 export interface FakeCtx extends ScreenCtx {
+  /** The confirmation sheet; tests answer it with `confirm.answer(yes)`. */
+  confirm: ConfirmQueue;
+  /** The phone's clock for the counter, settable. */
+  clockNow: { ms: number };
   service: FakeService;
   fakeDialog: FakeDialog;
   fakeBrowser: FakeBrowser;
@@ -210,6 +221,8 @@ export interface FakeCtx extends ScreenCtx {
   timers: Array<{ fn: () => void; ms: number; cleared: boolean }>;
   /** Runs the timers that are due, as if `ms` had passed. */
   runTimers(): Promise<void>;
+  /** Waits for the confirmation sheet, answers it, and lets the flow go on; throws when none stands. */
+  answerSheet(yes: boolean): Promise<void>;
   today: CalendarDate;
 }
 
@@ -255,6 +268,14 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const fakeNetwork = new FakeNetwork();
   const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
+  const confirm = new ConfirmQueue();
+  const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
+  const counter: Counter = {
+    ledger: new Ledger(kv, () => store.get('keyUserName')),
+    confirm,
+    now: () => clockNow.ms,
+    dispute: null,
+  };
   const ctx: FakeCtx = {
     client,
     store,
@@ -269,6 +290,9 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     clock: { today: () => today, ...clockTimers },
     scope: new Scope(),
     settings: { ...resolveSettings({}, BASE), ...options.settings },
+    counter,
+    confirm,
+    clockNow,
     network: fakeNetwork,
     session: createSession({ dialog: fakeDialog, store, navigate }),
     service,
@@ -282,6 +306,12 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     today,
     async runTimers() {
       for (const t of timers.splice(0)) if (!t.cleared) t.fn();
+      await flush();
+    },
+    async answerSheet(yes) {
+      await flush();
+      if (!confirm.current.value) throw new Error('no confirmation sheet stands');
+      confirm.answer(yes);
       await flush();
     },
   };

@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { TEXT_MAX } from '../core/text.ts';
+import { ContactPick, RecentNumbers } from '../frame/CounterViews.tsx';
+import type { ScreenCtx } from '../frame/ctx.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { FormNotice } from '../ui/Form.tsx';
 import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
@@ -171,7 +173,7 @@ function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
   );
 }
 
-function Search({ lookup, hBal, hidden }: { lookup: SenderLookup; hBal: string; hidden: boolean }) {
+function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: string; hidden: boolean; ctx: ScreenCtx }) {
   return (
     <Section id="divMobileSearch" hidden={hidden} onSubmit={() => void lookup.SearchMobile()}>
       <MobileNumberField
@@ -181,6 +183,7 @@ function Search({ lookup, hBal, hidden }: { lookup: SenderLookup; hBal: string; 
         value={lookup.Mobile}
         type="tel"
         required
+        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (lookup.Mobile.value = n)} />}
       />
       <div class="search-row">
         <button type="submit" id="btnSearch" class="btn primary" disabled={lookup.request.disabled.value}>
@@ -245,13 +248,21 @@ function RegistrationForm(props: { registration: Registration; onCancel: () => v
   );
 }
 
-function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hidden: boolean }) {
+function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hidden: boolean; ctx: ScreenCtx }) {
   const f = props.form;
+  const { ctx } = props;
   return (
     <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()}>
       <h2 class="section-title">Add Beneficiary</h2>
       <Field id="BeneficiaryName" label="Name" placeholder="Name" value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
-      <MobileNumberField id="BeneficiaryMobile" label="Mobile" placeholder="Mobile" value={f.BeneficiaryMobile} type="tel" />
+      <MobileNumberField
+        id="BeneficiaryMobile"
+        label="Mobile"
+        placeholder="Mobile"
+        value={f.BeneficiaryMobile}
+        type="tel"
+        beside={<ContactPick ctx={ctx} field="BeneficiaryMobile" onPick={(n) => (f.BeneficiaryMobile.value = n)} />}
+      />
       <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
       <Field
         id="BeneficiaryBranch"
@@ -300,20 +311,26 @@ function SenderPanel({ screen, hidden }: { screen: SendMoneyScreen; hidden: bool
   );
 }
 
-export function SendMoney({ screen }: { screen: SendMoneyScreen }) {
+export function SendMoney({ screen, ctx }: { screen: SendMoneyScreen; ctx: ScreenCtx }) {
   const section = screen.section.value;
   return (
     <>
       <h1 class="heading">Send Money</h1>
-      <Search lookup={screen.lookup} hBal={screen.hBal.value} hidden={section !== 'Search'} />
+      <Search lookup={screen.lookup} hBal={screen.hBal.value} hidden={section !== 'Search'} ctx={ctx} />
       <OtpForm registration={screen.registration} mobile={screen.lookup.Mobile.value} hidden={section !== 'OTP'} />
       <RegistrationForm registration={screen.registration} onCancel={screen.cancelMoney} hidden={section !== 'Registration'} />
-      <NewBeneficiary form={screen.addForm} onCancel={screen.AddBeneficiaryClose} hidden={section !== 'NewBeneficiary'} />
+      <NewBeneficiary
+        form={screen.addForm}
+        onCancel={screen.AddBeneficiaryClose}
+        hidden={section !== 'NewBeneficiary'}
+        ctx={ctx}
+      />
       <hr />
       <Busy show={screen.busy} />
       <SenderPanel screen={screen} hidden={section !== 'Sender'} />
       <SendDialog dialog={screen.sendDialog} />
       <DeleteDialog dialog={screen.deleteDialog} />
+      {section === 'Search' && <RecentNumbers ctx={ctx} screen="sendMoney" onFill={screen.fill} />}
     </>
   );
 }

@@ -12,6 +12,8 @@ export interface TransferHost {
   move(event: TransferEvent): void;
   /** Looks the sender up again; `quiet`: without the busy indicator, the search button still disabled. */
   lookAgain(options?: { quiet?: boolean }): void;
+  /** Asks for the DMR balance again, into `hBal`: after a transfer's answer, so it stays in sight. */
+  balanceAgain(): void;
 }
 
 /**

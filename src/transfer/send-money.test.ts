@@ -274,7 +274,7 @@ describe('new beneficiary', () => {
 });
 
 describe('SendMoney', () => {
-  it('sends NEFT with the chosen id, keeps the amount for the next beneficiary, and does not look up again', async () => {
+  it('sends NEFT with the chosen id, keeps the amount for the next beneficiary, does not look up again, and asks the DMR balance again', async () => {
     const { ctx, screen, last, answer, sentTo } = await atSender();
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     expect([screen.sendDialog.open.value, screen.sendDialog.spanSendBenId.value]).toEqual([true, '7']);
@@ -287,10 +287,18 @@ describe('SendMoney', () => {
     await answer('Transaction successful: Rs. 500.00 sent');
     expect(ctx.fakeDialog.messages).toEqual(['Transaction successful: Rs. 500.00 sent']);
     expect([screen.section.value, screen.busy.value, sentTo()]).toEqual(['Sender', false, 2]);
-    expect([screen.lookup.spanConsumedLimit.value, ctx.service.sent.filter((r) => r.path === BALANCE).length]).toEqual([
+    expect(ctx.fakeDialog.receipts[0]).toMatchObject({
+      answer: 'Transaction successful: Rs. 500.00 sent',
+      asked: { amount: '500' },
+    });
+    const balances = ctx.service.sent.filter((r) => r.path === BALANCE);
+    expect([screen.lookup.spanConsumedLimit.value, balances.length, balances[1]?.query]).toEqual([
       '2000.00',
-      1,
+      2,
+      'UserName=asha&Password=p%26ss%20word&android=1&type=DMR',
     ]);
+    await balances[1]?.answer('DMR Balance: 4500.00');
+    expect(screen.hBal.value).toBe('DMR Balance: 4500.00');
     screen.sendDialog.SelectBeneficiary('8', 'Ravi');
     expect([screen.sendDialog.SendBeneficiaryAmount.value, screen.sendDialog.SendBeneficiaryName.value]).toEqual(['500', 'Ravi']);
   });

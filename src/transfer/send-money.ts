@@ -31,6 +31,7 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     mobile: () => lookup.Mobile.value,
     move,
     lookAgain: (options) => void lookup.SearchMobile(options),
+    balanceAgain: () => void getBal(),
   };
   const registration = createRegistration(host);
   const addForm = createBeneficiaryForm(host);
@@ -71,6 +72,11 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     move({ on: 'addClose' });
   }
 
+  /** A recent transfer's sender, back in the search field; nothing is sent. */
+  function fill(values: Readonly<Record<string, string>>): void {
+    if (section.value === 'Search' && values.Mobile !== undefined) lookup.Mobile.value = values.Mobile;
+  }
+
   void getBal();
 
   return {
@@ -86,6 +92,7 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     cancelMoney,
     AddBeneficiaryForm,
     AddBeneficiaryClose,
+    fill,
   };
 }
 

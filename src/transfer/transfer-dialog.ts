@@ -1,8 +1,10 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
+import type { Asked } from '../core/receipt.ts';
+import { sendAtCounter, startReceipt } from '../frame/counter.ts';
 import { createRequestState } from '../frame/request.ts';
-import { ask, type TransferHost } from './host.ts';
-import { MODE } from './protocol.ts';
+import type { TransferHost } from './host.ts';
+import { MODE, sendMoneyRequest, separatorProblem } from './protocol.ts';
 
 /** Where a retailer sees whether a transfer went, named when its answer never came. */
 export const TRANSFER_CHECK_IN = 'DMR History and the DMR balance';
@@ -54,10 +56,32 @@ export function createTransferDialog(host: TransferHost) {
       BenId: spanSendBenId.value,
       BeneficiaryName: SendBeneficiaryName.value,
     };
-    const text = await ask(ctx, request, 'SendMoney', values, { hold: true });
-    if (text === null) return;
+    const problem = separatorProblem('SendMoney', values);
+    if (problem) return ctx.dialog.message(problem);
+    const asked: Asked = {
+      kind: 'Money transfer (NEFT)',
+      screen: 'sendMoney',
+      operator: values.BeneficiaryName,
+      operatorLabel: 'Beneficiary',
+      number: values.Mobile,
+      numberLabel: 'Sender',
+      amount: values.Amount,
+      details: [['Beneficiary id', values.BenId]],
+      fill: { Mobile: values.Mobile },
+    };
+    // The DMR balance in sight follows every transfer's answer, a lost one too.
+    const { sent, receipt } = await sendAtCounter(
+      ctx,
+      request,
+      sendMoneyRequest(ctx.client, 'SendMoney', values),
+      startReceipt(ctx, asked, TRANSFER_CHECK_IN),
+      { hold: true },
+      host.balanceAgain,
+    );
+    if (!sent.ok) return;
+    const text = sent.text;
     if (text !== '') {
-      await ctx.dialog.message(text);
+      await ctx.dialog.message(text, receipt);
       // No new lookup: the limits in the panel stay as they were until the next one.
       host.move({ on: 'send', answer: text });
     }

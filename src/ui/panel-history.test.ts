@@ -49,6 +49,21 @@ describe('panels and the back action', () => {
     window.removeEventListener('hashchange', onHash);
   });
 
+  it('a panel opened while a closed one takes its entry off stays open, and back then closes it', async () => {
+    const closed: string[] = [];
+    const sheet = panel(panels, 'sheet', closed);
+    const done = landed();
+    sheet.release();
+    // The answer's message opens before the sheet's entry has come off.
+    panel(panels, 'message', closed);
+    await done;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed).toEqual([]);
+    await back();
+    expect(closed).toEqual(['message']);
+    expect(location.hash).toBe('#/mobile');
+  });
+
   it('a panel closed by the app takes its entry off before the next screen opens', async () => {
     const closed: string[] = [];
     const length = history.length;

@@ -108,13 +108,16 @@ export class PanelHistory {
   }
 
   private onPopState(): void {
-    if (this.traversals > 0) this.traversals--;
+    // Our own back landing: the panels open now were opened after it was asked (a message
+    // right after a sheet closed) and wait for their entry; none of them is closed by it.
+    const mine = this.traversals > 0;
+    if (mine) this.traversals--;
     const ours = this.traversals > 0 || this.owed > 0;
     if (!ours) this.goingOff = 0;
     // Whoever went back (the user, the phone or we), the panels beyond the entry close, top
     // first. A change of screen (a navigation fires this too) leaves them to their screen.
     const sameScreen = this.open.at(-1)?.url === this.win.location.href;
-    const depth = ours || !sameScreen ? this.open.length : this.depth();
+    const depth = mine || ours || !sameScreen ? this.open.length : this.depth();
     while (this.open.length > depth) {
       const top = this.open.pop();
       top?.close();

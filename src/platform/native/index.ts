@@ -1,9 +1,13 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { Contacts } from '@capacitor-community/contacts';
 import type { Platform } from '../types.ts';
+import { textPictureBase64 } from '../web/picture.ts';
 import { createNativePlatform } from './platform.ts';
 
 let made: Platform | undefined;
@@ -21,6 +25,10 @@ export function nativePlatform(): Platform {
     platformName: Capacitor.getPlatform(),
     inAppBrowser: () => window.cordova?.InAppBrowser,
     history: window.history,
+    share: Share,
+    cacheFile: async (path, data) => (await Filesystem.writeFile({ path, data, directory: Directory.Cache })).uri,
+    picture: textPictureBase64,
+    contacts: Contacts,
     network: Network,
   });
   return made;

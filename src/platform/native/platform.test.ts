@@ -25,6 +25,7 @@ function fakePlugins() {
   const networkListeners: ConnectionStatusChangeListener[] = [];
   let status: () => Promise<{ connected: boolean }> = () => new Promise(() => {});
   const calls: string[] = [];
+  const picked: Array<Array<{ type?: string; number?: string | null }>> = [];
   const plugins: NativePlugins = {
     preferences: {
       get: async ({ key }) => ({ value: preferences.get(key) ?? null }),
@@ -65,6 +66,24 @@ function fakePlugins() {
     platformName: 'android',
     inAppBrowser: () => undefined,
     history: { back: () => calls.push('history.back') },
+    share: {
+      share: async (options) => {
+        calls.push(`share ${options.text} ${options.files?.join(',') ?? 'no file'}`);
+        if (options.text === 'backed out') throw new Error('Share canceled');
+      },
+    },
+    cacheFile: async (name, data) => {
+      if (data === 'unwritable') throw new Error('No space');
+      return `file:///cache/${name}`;
+    },
+    picture: async (text) => (text.includes('no picture') ? null : text.includes('full disk') ? 'unwritable' : 'iVBOR'),
+    contacts: {
+      pickContact: async () => {
+        const next = picked.shift();
+        if (!next) throw new Error('User cancelled');
+        return { contact: { phones: next } };
+      },
+    },
     network: {
       getStatus: () => status().then((s) => ({ ...s, connectionType: s.connected ? 'wifi' : 'none' })),
       addListener: async (_event, listener) => {
@@ -75,6 +94,7 @@ function fakePlugins() {
   };
   return {
     plugins,
+    picked,
     preferences,
     keychain,
     requests,
@@ -246,5 +266,36 @@ describe('native device and back action', () => {
     expect(device.platformName).toBe('ios');
     device.exit();
     expect(fake.calls).toEqual(['exitApp']);
+  });
+
+  it('shares the text with its picture, the text alone when no picture can be made, and says when the user backed out', async () => {
+    const fake = fakePlugins();
+    const { device } = createNativePlatform(fake.plugins);
+    expect(await device.share?.('Tandiva receipt', 'Txn Id: 7')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'no picture')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'full disk')).toBe(true);
+    expect(await device.share?.('Tandiva receipt', 'backed out')).toBe(false);
+    expect(fake.calls.slice(0, 3)).toEqual([
+      'share Txn Id: 7 file:///cache/tandiva-receipt.png',
+      'share no picture no file',
+      'share full disk no file',
+    ]);
+  });
+
+  it('picks a contact’s mobile number before its others, and nothing when the picker is closed', async () => {
+    const fake = fakePlugins();
+    const { device } = createNativePlatform(fake.plugins);
+    fake.picked.push(
+      [
+        { type: 'home', number: '033 2222 1111' },
+        { type: 'mobile', number: '+91 98100 12345' },
+      ],
+      [{ type: 'work', number: '98111 22222' }],
+      [{ type: 'mobile', number: null }],
+    );
+    expect(await device.pickPhoneNumber?.()).toBe('+91 98100 12345');
+    expect(await device.pickPhoneNumber?.()).toBe('98111 22222');
+    expect(await device.pickPhoneNumber?.()).toBeNull();
+    expect(await device.pickPhoneNumber?.()).toBeNull();
   });
 });

@@ -22,6 +22,57 @@ export interface NativePlugins {
   /** The web view's history, which the back action walks. */
   history: Pick<History, 'back'>;
   network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
+  share: { share(options: { title?: string; text?: string; dialogTitle?: string; files?: string[] }): Promise<unknown> };
+  /** Writes a base64 file into the app's cache and gives its file URL, for the share sheet. */
+  cacheFile(name: string, base64: string): Promise<string>;
+  /** The shared text drawn as a PNG picture, base64; null where it cannot be drawn. */
+  picture(text: string): Promise<string | null>;
+  contacts: {
+    pickContact(options: { projection: { phones: true } }): Promise<{
+      contact: { phones?: Array<{ type?: string; number?: string | null }> };
+    }>;
+  };
+}
+
+/** The file URL of the text's picture in the cache, or none when it cannot be made. */
+async function pictureFile(plugins: NativePlugins, title: string, text: string): Promise<string[] | undefined> {
+  try {
+    const data = await plugins.picture(text);
+    if (data === null) return undefined;
+    return [await plugins.cacheFile(`${title.replace(/\W+/g, '-').toLowerCase()}.png`, data)];
+  } catch {
+    // Without the picture the text still goes.
+    return undefined;
+  }
+}
+
+/** The phone's share sheet: WhatsApp, SMS and the rest take the receipt as text, with its picture. */
+function shareSheet(plugins: NativePlugins): NonNullable<Device['share']> {
+  return async (title, text) => {
+    try {
+      const files = await pictureFile(plugins, title, text);
+      await plugins.share.share({ title, text, dialogTitle: title, ...(files ? { files } : {}) });
+      return true;
+    } catch {
+      // Backing out of the sheet rejects too.
+      return false;
+    }
+  };
+}
+
+/** The phone's contact picker: the picked contact's mobile number, else its first. */
+function contactPicker(plugin: NativePlugins['contacts']): NonNullable<Device['pickPhoneNumber']> {
+  return async () => {
+    try {
+      const { contact } = await plugin.pickContact({ projection: { phones: true } });
+      const phones = contact.phones ?? [];
+      const phone = phones.find((p) => p.type === 'mobile' && p.number) ?? phones.find((p) => p.number);
+      return phone?.number ?? null;
+    } catch {
+      // Refused permission or backing out: nothing picked.
+      return null;
+    }
+  };
 }
 
 /** Ordinary storage on a phone: the app's preferences. */
@@ -114,6 +165,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     exit: () => {
       void plugins.app.exitApp();
     },
+    share: shareSheet(plugins),
+    pickPhoneNumber: contactPicker(plugins.contacts),
   };
   return {
     kv: preferencesStorage(plugins.preferences),

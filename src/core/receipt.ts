@@ -1,0 +1,106 @@
+import { amountValue, formatRupees } from './money.ts';
+
+/** What a payment asked and what came of it, as the receipt and the recent lists show it. */
+
+export interface Asked {
+  /** What is paid, in the user's words: "Prepaid recharge", "Balance transfer". */
+  kind: string;
+  /** The screen it was paid on; a repeat fills that screen's form. */
+  screen: string;
+  /** The operator's name, or for a balance transfer the retailer. */
+  operator: string;
+  /** The number paid for (a mobile, a subscriber, a consumer number, a retailer's id). */
+  number: string;
+  /** What the number is called where it is not a number to recharge; empty: not shown, the operator line says it. */
+  numberLabel?: string;
+  /** What the operator line is called where it is not an operator ("Retailer"). */
+  operatorLabel?: string;
+  /** The amount as it was sent. */
+  amount: string;
+  /** Further lines: the customer's name, credit or debit. */
+  details: ReadonlyArray<readonly [label: string, value: string]>;
+  /** The form's values a repeat fills back in, by field name (the circle too). */
+  fill: Readonly<Record<string, string>>;
+  /** Where a dispute about it is raised, when it is a recharge: the ticket form of its side. */
+  dispute?: 'RaiseTicket' | 'B2C/RaiseTicket';
+}
+
+export interface Receipt {
+  asked: Asked;
+  /** When it was sent, by the phone's clock (milliseconds since 1970). */
+  at: number;
+  /** The service's answer as it came; null when none came (lost on the way). */
+  answer: string | null;
+  /** Where to look when the outcome is unknown. */
+  checkIn: string;
+}
+
+/** No answer, or one of blanks only: the payment may or may not have gone through. */
+export function outcomeUnknown(receipt: Receipt): boolean {
+  return receipt.answer === null || receipt.answer.trim() === '';
+}
+
+// "Txn Id: 4242", "Txn Id 4242", "Transaction ID - AB12", "TxnId:77".
+const TXN_ID = /\b(?:txn|transaction)\s*id\s*[:\-#]?\s*([A-Za-z0-9][A-Za-z0-9-]*)/i;
+
+/** The transaction id an answer names, if it names one. */
+export function transactionId(answer: string | null): string | undefined {
+  if (answer === null) return undefined;
+  return TXN_ID.exec(answer)?.[1];
+}
+
+const WHEN = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: false,
+});
+const CLOCK = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false });
+
+/** Date and time on the phone: "25 Dec 2026, 10:42". */
+export function formatWhen(at: number): string {
+  return WHEN.format(new Date(at));
+}
+
+/** The time of day: "10:42". */
+export function formatClock(at: number): string {
+  return CLOCK.format(new Date(at));
+}
+
+/** What the receipt says of an unknown outcome. */
+export function unknownText(receipt: Receipt): string {
+  return `Outcome unknown: the payment may or may not have gone through. Check ${receipt.checkIn} before paying again.`;
+}
+
+/** A sent amount as the app shows it: Indian grouping when it is a number, else as sent. */
+export function shownAmount(amount: string): string {
+  const n = amountValue(amount);
+  return n === null ? amount : formatRupees(n);
+}
+
+/** The lines of what was asked: label and value, the empty ones left out. */
+export function askedLines(asked: Asked): Array<readonly [string, string]> {
+  const lines: Array<readonly [string, string]> = [
+    ['Payment', asked.kind],
+    [asked.operatorLabel ?? 'Operator', asked.operator],
+    [asked.numberLabel ?? 'Number', asked.number],
+    ['Amount', shownAmount(asked.amount)],
+    ...asked.details,
+  ];
+  return lines.filter(([k, v]) => k !== '' && v !== '');
+}
+
+/** The receipt as plain text, for sharing to a chat or a message. */
+export function receiptText(receipt: Receipt): string {
+  const id = transactionId(receipt.answer);
+  const lines = [
+    'Tandiva receipt',
+    ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${v}`),
+    `Date: ${formatWhen(receipt.at)}`,
+    ...(id ? [`Transaction id: ${id}`] : []),
+    outcomeUnknown(receipt) ? unknownText(receipt) : `Answer: ${receipt.answer}`,
+  ];
+  return lines.join('\n');
+}

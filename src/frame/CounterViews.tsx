@@ -1,0 +1,184 @@
+import { useSignal } from '@preact/signals';
+import { BookUser, RefreshCw } from 'lucide-preact';
+import { useMemo } from 'preact/hooks';
+import { recentFor } from '../core/ledger.ts';
+import { cleanMobile } from '../core/numbers.ts';
+import type { Receipt } from '../core/receipt.ts';
+import { shownAmount } from '../core/receipt.ts';
+import { Modal } from '../ui/Modal.tsx';
+import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
+import type { ScreenCtx } from './ctx.ts';
+import './counter.css';
+
+/** The account's balance in sight on a payment form or the home, refreshed with a tap. */
+export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
+  const sight = useMemo(() => createBalanceInSight(ctx), [ctx]);
+  const shown = sight.shown.value;
+  return (
+    <div class="balance-strip" id="balanceInSight">
+      <span class="balance-label">Balance</span>
+      <strong id="balanceShown" aria-live="polite">
+        {shown ?? 'not known yet'}
+      </strong>
+      <button
+        type="button"
+        id="btnBalanceRefresh"
+        class="btn small balance-refresh"
+        aria-label="Refresh balance"
+        aria-busy={sight.request.pending.value}
+        disabled={sight.request.disabled.value}
+        onClick={() => void sight.refresh()}
+      >
+        <RefreshCw size={18} aria-hidden="true" class={sight.request.pending.value ? 'turning' : undefined} />
+      </button>
+    </div>
+  );
+}
+
+function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: () => void }) {
+  const { asked } = receipt;
+  return (
+    <li>
+      <button type="button" class="recent-row" onClick={onTap}>
+        <span class="recent-main">
+          <strong>{asked.number || asked.kind}</strong>
+          <span>{shownAmount(asked.amount)}</span>
+        </span>
+        <span class="recent-sub">{[asked.kind, asked.operator, asked.fill.circle].filter(Boolean).join(' · ')}</span>
+        <span class="recent-sub">
+          {firstWords(receipt)} · {shortWhen(receipt.at, now)}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/**
+ * A payment screen's recent numbers, newest first, from this phone only. A tap fills the
+ * form with them through `onFill`; it never pays.
+ */
+export function RecentNumbers({
+  ctx,
+  screen,
+  onFill,
+}: {
+  ctx: ScreenCtx;
+  screen: string;
+  onFill: (values: Readonly<Record<string, string>>) => void;
+}) {
+  useMemo(() => void ctx.counter.ledger.load(), [ctx]);
+  const rows = recentFor(ctx.counter.ledger.receipts.value, screen);
+  if (rows.length === 0) return null;
+  const now = ctx.counter.now();
+  return (
+    <section class="card recent" aria-labelledby="recentHeading">
+      <h2 id="recentHeading" class="recent-heading">
+        Recent numbers
+      </h2>
+      <ul id="recentNumbers" class="recent-list">
+        {rows.map((r) => (
+          <Row key={`${r.at}-${r.asked.number}`} receipt={r} now={now} onTap={() => onFill(r.asked.fill)} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The last transactions made from this phone, each opening its receipt: one tap from the home. */
+export function LastTransactions({ ctx }: { ctx: ScreenCtx }) {
+  const open = useSignal(false);
+  useMemo(() => void ctx.counter.ledger.load(), [ctx]);
+  const rows = ctx.counter.ledger.receipts.value;
+  const now = ctx.counter.now();
+  return (
+    <>
+      <button type="button" id="btnLastTransactions" class="btn small" onClick={() => (open.value = true)}>
+        Last transactions
+      </button>
+      <Modal
+        id="lastTransactions"
+        open={open.value}
+        onClose={() => (open.value = false)}
+        class="panel-dialog"
+        labelledBy="lastTitle"
+      >
+        <div class="panel-title">
+          <h2 id="lastTitle">Last transactions</h2>
+        </div>
+        <div class="panel-body">
+          {rows.length === 0 ? (
+            <p class="recent-none">No transactions from this phone yet.</p>
+          ) : (
+            <ul class="recent-list">
+              {rows.map((r) => (
+                <Row
+                  key={`${r.at}-${r.asked.number}`}
+                  receipt={r}
+                  now={now}
+                  onTap={() => {
+                    open.value = false;
+                    void showReceipt(ctx, r);
+                  }}
+                />
+              ))}
+            </ul>
+          )}
+        </div>
+        <div class="dialog-actions">
+          <button type="button" class="btn" onClick={() => (open.value = false)}>
+            Close
+          </button>
+        </div>
+      </Modal>
+    </>
+  );
+}
+
+/** On the profile: forgets this account's recent numbers and transactions on this phone. */
+export function ClearRecent({ ctx }: { ctx: ScreenCtx }) {
+  useMemo(() => void ctx.counter.ledger.load(), [ctx]);
+  const count = ctx.counter.ledger.receipts.value.length;
+  return (
+    <section class="card recent" aria-labelledby="clearRecentHeading">
+      <h2 id="clearRecentHeading" class="recent-heading">
+        Recent numbers on this phone
+      </h2>
+      <p class="recent-none">
+        {count === 0 ? 'None kept.' : `${count} recent ${count === 1 ? 'payment' : 'payments'} kept, never sent anywhere.`}
+      </p>
+      <button
+        type="button"
+        id="btnClearRecent"
+        class="btn block"
+        disabled={count === 0}
+        onClick={() => void ctx.counter.ledger.clear().then(() => ctx.dialog.message('Recent numbers cleared.'))}
+      >
+        Clear recent numbers
+      </button>
+    </section>
+  );
+}
+
+/**
+ * Beside a mobile-number field of a payment: a number from the phone's contacts, where the
+ * platform offers a picker, cleaned as a typed number is. Nothing shows where there is none.
+ */
+export function ContactPick({ ctx, field, onPick }: { ctx: ScreenCtx; field: string; onPick: (number: string) => void }) {
+  const pick = ctx.device.pickPhoneNumber;
+  if (!pick) return null;
+  return (
+    <button
+      type="button"
+      id={`btnContact${field}`}
+      class="btn small contact-pick"
+      aria-label="Pick from contacts"
+      onClick={() =>
+        void pick().then((raw) => {
+          if (raw !== null && ctx.scope.alive) onPick(cleanMobile(raw));
+        })
+      }
+    >
+      <BookUser size={20} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,189 @@
+import { computed } from '@preact/signals-core';
+import type { Request } from '../core/encode.ts';
+import type { Ledger } from '../core/ledger.ts';
+import { repeatOf } from '../core/ledger.ts';
+import { amountValue, balanceIn, formatRupees } from '../core/money.ts';
+import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from '../core/receipt.ts';
+import { balanceRequest } from './account.ts';
+import type { ConfirmQueue } from './confirm.ts';
+import type { ScreenCtx } from './ctx.ts';
+import { createRequestState, type RequestState, type SendOptions, type Sent } from './request.ts';
+
+/** The retailer's counter: this phone's record of payments, the confirmation sheet, a dispute handed on. */
+export interface Counter {
+  ledger: Ledger;
+  confirm: ConfirmQueue;
+  /** The phone's clock, milliseconds since 1970. */
+  now(): number;
+  /** A transaction id handed from a receipt to the ticket form, read once by it. */
+  dispute: { id: string } | null;
+}
+
+/** The last balance of the signed-in account that the app knows: a balance answer, else the login's. */
+export function knownBalance(ctx: ScreenCtx): number | null {
+  const text = ctx.counter.ledger.balance.value ?? ctx.store.get('keyBal');
+  return text === null ? null : balanceIn(text);
+}
+
+function sameDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/** The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's window). */
+export function repeatQuestion(earlier: Receipt, now: number): string {
+  return `paid at ${formatClock(earlier.at)} ${sameDay(earlier.at, now) ? 'today' : 'yesterday'}: pay again?`;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  /** How the payment moves the balance shown: -1 takes the amount off, +1 adds it. */
+  sign: -1 | 1;
+}
+
+/**
+ * The confirmation sheet, after the form's own checks and before anything is sent: what is
+ * paid, the balance it leaves where known, and the repeat question when the same number,
+ * kind and amount were paid within a day. Resolves true when the user confirms. Leaving the
+ * screen while it stands answers no.
+ */
+export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: ConfirmOptions): Promise<boolean> {
+  const { ledger, confirm } = ctx.counter;
+  await ledger.load();
+  if (!ctx.scope.alive) return false;
+  const now = ctx.counter.now();
+  const earlier = repeatOf(ledger.receipts.value, asked, now);
+  const balance = knownBalance(ctx);
+  const amount = amountValue(asked.amount);
+  const after = balance !== null && amount !== null ? balance + options.sign * amount : null;
+  const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
+  const short =
+    after !== null && after < 0 && balance !== null
+      ? `The amount is more than your balance of ${formatRupees(balance)}.`
+      : undefined;
+  ctx.scope.onEnd(() => {
+    if (confirm.current.value) confirm.answer(false);
+  });
+  return confirm.ask({
+    title: options.title,
+    rows: askedLines(asked),
+    ...(leaves !== undefined ? { leaves } : {}),
+    ...(short !== undefined ? { short } : {}),
+    ...(earlier ? { repeat: repeatQuestion(earlier, now) } : {}),
+  });
+}
+
+/** A receipt begun as the payment is sent: what was asked, when, and where to check. */
+export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Receipt {
+  return { asked, at: ctx.counter.now(), answer: null, checkIn };
+}
+
+/**
+ * After a payment's request: keeps its receipt on the phone (a lost answer, or the screen
+ * left before it, as an unknown outcome) and brings the balance in sight up to date: from
+ * the answer when it names one, else by asking the service quietly. Returns the receipt, or
+ * null when nothing was sent (a second tap).
+ */
+export async function settlePayment(
+  ctx: ScreenCtx,
+  receipt: Receipt,
+  sent: Sent,
+  /** Brings another balance up to date instead of the account's (the DMR balance of a transfer). */
+  refresh?: () => void,
+): Promise<Receipt | null> {
+  if (!sent.ok && sent.why === 'refused') return null;
+  const done: Receipt = { ...receipt, answer: sent.ok ? sent.text : null };
+  const { ledger } = ctx.counter;
+  await ledger.add(done);
+  if (refresh) refresh();
+  else if (sent.ok && balanceIn(sent.text) !== null) await ledger.noteBalance(sent.text);
+  else void refreshBalance(ctx);
+  return done;
+}
+
+export interface CounterPayment extends ConfirmOptions {
+  asked: Asked;
+  /** Where to look when the outcome is unknown ("Recharge History and your balance"). */
+  checkIn: string;
+  /** The request exactly as the flow sends it, and how. */
+  request: Request;
+  state: RequestState;
+  options?: SendOptions;
+}
+
+/**
+ * A payment at the counter: the confirmation sheet, then the flow's own request, then its
+ * receipt kept. Null when the user cancelled (nothing was sent); else what became of the
+ * request and the receipt to show around its answer (null for a second tap: nothing sent).
+ */
+export async function payAtCounter(
+  ctx: ScreenCtx,
+  p: CounterPayment,
+): Promise<{ sent: Sent; receipt: Receipt | undefined } | null> {
+  // Offline nothing can go out: no question to ask, the request state says so at once.
+  if (ctx.network.online() && !(await confirmPayment(ctx, p.asked, p))) return null;
+  return sendAtCounter(ctx, p.state, p.request, startReceipt(ctx, p.asked, p.checkIn), p.options);
+}
+
+/**
+ * Sends a payment's request with its receipt, and keeps the receipt once the request has
+ * gone out. Offline the request state sends nothing and says so; no receipt is kept then.
+ */
+export async function sendAtCounter(
+  ctx: ScreenCtx,
+  state: RequestState,
+  request: Request,
+  receipt: Receipt,
+  options: SendOptions = {},
+  refresh?: () => void,
+): Promise<{ sent: Sent; receipt: Receipt | undefined }> {
+  if (!ctx.network.online()) return { sent: await state.send(request, options), receipt: undefined };
+  const sent = await state.send(request, { ...options, receipt });
+  const kept = await settlePayment(ctx, receipt, sent, refresh);
+  return { sent, receipt: kept ?? undefined };
+}
+
+/** Asks the service for the retailer's balance without a dialog, for the balance in sight. */
+export async function refreshBalance(ctx: ScreenCtx, request?: RequestState): Promise<void> {
+  const asked: Request = balanceRequest(ctx, '');
+  if (request) {
+    const sent = await request.send(asked);
+    if (sent.ok && sent.text !== '') await ctx.counter.ledger.noteBalance(sent.text);
+    return;
+  }
+  const outcome = await ctx.client.send(asked);
+  // A quiet refresh that fails leaves the balance shown as it was; the user may tap to try again.
+  if (outcome.ok && outcome.text !== '') await ctx.counter.ledger.noteBalance(outcome.text);
+}
+
+/** The balance in sight: the last one known, in Indian grouping, and a tap that asks again. */
+export function createBalanceInSight(ctx: ScreenCtx) {
+  const request = createRequestState(ctx, { overlap: 'refuse' });
+  void ctx.counter.ledger.load();
+  const shown = computed(() => {
+    const text = ctx.counter.ledger.balance.value ?? ctx.store.get('keyBal');
+    if (text === null || text === '') return null;
+    const n = balanceIn(text);
+    // An answer without a readable amount is shown as it came.
+    return n === null ? text : formatRupees(n);
+  });
+  return { shown, request, refresh: () => refreshBalance(ctx, request) };
+}
+
+/** The first words of an answer, for a row of a recent list. */
+export function firstWords(receipt: Receipt, words = 5): string {
+  if (outcomeUnknown(receipt)) return 'Outcome unknown';
+  const all = (receipt.answer ?? '').trim().split(/\s+/);
+  return all.length > words ? `${all.slice(0, words).join(' ')}…` : all.join(' ');
+}
+
+/** When, for a recent row: "10:42 today", or the date and time. */
+export function shortWhen(at: number, now: number): string {
+  return sameDay(at, now) ? `${formatClock(at)} today` : formatWhen(at);
+}
+
+/** Opens a kept receipt again in the message dialog, the answer as it came. */
+export function showReceipt(ctx: ScreenCtx, receipt: Receipt): Promise<void> {
+  return ctx.dialog.message(outcomeUnknown(receipt) ? 'No answer came from the service.' : (receipt.answer ?? ''), receipt);
+}
