@@ -7,18 +7,7 @@ import { PayForm } from './PayForm.tsx';
 export function Bill({ screen, ctx }: { screen: BillScreen; ctx: ScreenCtx }) {
   const { payment, form } = screen;
   return (
-    <PayForm
-      heading={screen.heading}
-      ctx={ctx}
-      side={screen.side}
-      path={screen.path}
-      fill={form.fill}
-      pay={payment}
-      busy={screen.loading}
-      onSubmit={screen.Recharge}
-      submit="Pay Bill"
-      dialog={form.lookup}
-    >
+    <PayForm screen={{ ...screen, fill: form.fill }} ctx={ctx} onSubmit={screen.Recharge} submit="Pay Bill" dialog={form.lookup}>
       <BillFields form={form} kind={screen.kind} invalid={payment.invalid} ctx={ctx} />
     </PayForm>
   );

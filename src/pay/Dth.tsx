@@ -13,13 +13,8 @@ export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
   const { payment, Mobile } = screen;
   return (
     <PayForm
-      heading={screen.heading}
+      screen={screen}
       ctx={ctx}
-      side={screen.side}
-      path={screen.path}
-      fill={screen.fill}
-      pay={payment}
-      busy={screen.loading}
       onSubmit={screen.Recharge}
       submit="Recharge"
       dialog={screen.plans}
@@ -44,17 +39,7 @@ export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
 export function DthConnection({ screen, ctx }: { screen: DthConnectionScreen; ctx: ScreenCtx }) {
   const { payment } = screen;
   return (
-    <PayForm
-      heading={screen.heading}
-      ctx={ctx}
-      side={screen.side}
-      path={screen.path}
-      fill={screen.fill}
-      pay={payment}
-      busy={screen.loading}
-      onSubmit={screen.Recharge}
-      submit="Book Connection"
-    >
+    <PayForm screen={screen} ctx={ctx} onSubmit={screen.Recharge} submit="Book Connection">
       <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
       <CustomerFields name={screen.Name} mobile={screen.Mobile} ctx={ctx} />
       <AmountField value={screen.Amount} inputMode="decimal" />

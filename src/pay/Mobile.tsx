@@ -6,18 +6,7 @@ import { PrepaidFields } from './RechargeFields.tsx';
 /** The prepaid recharge of both sides. */
 export function Mobile({ screen, ctx }: { screen: MobileScreen; ctx: ScreenCtx }) {
   return (
-    <PayForm
-      heading={screen.heading}
-      ctx={ctx}
-      side={screen.side}
-      path={screen.path}
-      fill={screen.fill}
-      pay={screen.payment}
-      busy={screen.loading}
-      onSubmit={screen.mobileRecharge}
-      submit="Recharge"
-      dialog={screen.plans}
-    >
+    <PayForm screen={screen} ctx={ctx} onSubmit={screen.mobileRecharge} submit="Recharge" dialog={screen.plans}>
       <PrepaidFields form={screen} invalid={screen.payment.invalid} ctx={ctx} />
     </PayForm>
   );

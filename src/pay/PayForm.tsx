@@ -15,44 +15,51 @@ import { PlansDialog } from './PlansDialog.tsx';
  * form, and the screen's plans or bill dialog. `pay` is how the screen pays: the direct
  * transaction on the retailer side, the gateway payment on the customer side.
  */
-export function PayForm(props: {
+/** What every paying screen's logic gives its view, whatever its kind and side. */
+export interface PayingScreen {
   heading: string;
-  ctx: ScreenCtx;
   /** The retailer's form shows the balance in sight; both show their recent numbers. */
   side: Side;
   /** The screen's path, which its recent numbers are kept under. */
   path: string;
   /** Fills the form with a recent payment's values; nothing is sent. */
   fill: (values: Readonly<Record<string, string>>) => void;
-  pay: {
+  payment: {
     invalid: ReadonlySignal<Breach | null>;
     request: { disabled: ReadonlySignal<boolean>; notice?: ReadonlySignal<string> };
     checkIn?: ReadonlySignal<CheckIn | null>;
     openCheckIn?: () => void;
   };
-  busy: ReadonlySignal<boolean>;
+  /** The busy indicator. */
+  loading: ReadonlySignal<boolean>;
+}
+
+export function PayForm(props: {
+  screen: PayingScreen;
+  ctx: ScreenCtx;
   onSubmit: () => unknown;
   submit: string;
   dialog?: Parameters<typeof PlansDialog>[0]['dialog'] | null;
   after?: ComponentChildren;
   children: ComponentChildren;
 }) {
-  const { pay, dialog } = props;
+  const { screen, dialog } = props;
+  const pay = screen.payment;
   usePointAt(pay.invalid);
   return (
     <>
-      <h1 class="heading">{props.heading}</h1>
-      {props.side === 'retailer' && <BalanceStrip ctx={props.ctx} />}
+      <h1 class="heading">{screen.heading}</h1>
+      {screen.side === 'retailer' && <BalanceStrip ctx={props.ctx} />}
       <Form
         onSubmit={props.onSubmit}
-        request={{ busy: props.busy, disabled: pay.request.disabled, notice: pay.request.notice }}
+        request={{ busy: screen.loading, disabled: pay.request.disabled, notice: pay.request.notice }}
         submit={{ id: 'btnRecharge', text: props.submit }}
       >
         {props.children}
         {pay.checkIn && pay.openCheckIn && <CheckInNotice checkIn={pay.checkIn} open={pay.openCheckIn} />}
       </Form>
       {props.after}
-      <RecentNumbers ctx={props.ctx} screen={props.path} onFill={props.fill} />
+      <RecentNumbers ctx={props.ctx} screen={screen.path} onFill={screen.fill} />
       {dialog && <PlansDialog dialog={dialog} />}
     </>
   );
