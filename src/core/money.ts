@@ -2,6 +2,11 @@
 
 const INDIAN = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/** An amount in Indian grouping, in its shortest form: 12,34,567 or 12,34,567.5. */
+export function rupees(amount: number): string {
+  return amount.toLocaleString('en-IN', { maximumFractionDigits: 2 });
+}
+
 /** "Rs. " and the amount in Indian grouping with two decimals. */
 export function formatRupees(amount: number): string {
   return `Rs. ${INDIAN.format(amount)}`;

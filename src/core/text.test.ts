@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_MAX, amountProblem, amountSoFar, rupees } from './text.ts';
+import { rupees } from './money.ts';
+import { AMOUNT_MAX, amountProblem, amountSoFar } from './text.ts';
 
 describe('amountProblem: an amount is sent exactly as typed, or refused', () => {
   it.each([

@@ -1,5 +1,7 @@
 /** Small text helpers shared by several screens. */
 
+import { rupees } from './money.ts';
+
 /** Keeps digits only and at most `max` of them: what a capped number field accepts. */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D+/g, '').slice(0, max);
@@ -27,9 +29,6 @@ export const TEXT_MAX = {
   beneficiary: 50,
 } as const;
 
-/** About as many characters of a remark or message as the service keeps. */
-export const SERVICE_TEXT_MAX = TEXT_MAX.message;
-
 /** One entry of a choice list: the value sent, the label shown. */
 export interface Choice {
   value: string;
@@ -41,11 +40,6 @@ export const AMOUNT_MAX = 9_999_999;
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const AMOUNT_SO_FAR = /^\d*(\.\d{0,2})?$/;
-
-/** Rupees as the app itself shows them, in Indian grouping: 12,34,567 or 12,34,567.50. */
-export function rupees(amount: number): string {
-  return amount.toLocaleString('en-IN', { maximumFractionDigits: 2 });
-}
 
 /**
  * Why a typed amount cannot be sent exactly as it stands, or null when it can. Nothing is

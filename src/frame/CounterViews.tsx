@@ -1,4 +1,4 @@
-import { useSignal } from '@preact/signals';
+import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
 import { recentFor } from '../core/ledger.ts';
@@ -163,7 +163,7 @@ export function ClearRecent({ ctx }: { ctx: ScreenCtx }) {
  * Beside a mobile-number field of a payment: a number from the phone's contacts, where the
  * platform offers a picker, cleaned as a typed number is. Nothing shows where there is none.
  */
-export function ContactPick({ ctx, field, onPick }: { ctx: ScreenCtx; field: string; onPick: (number: string) => void }) {
+export function ContactPick({ ctx, field, value }: { ctx: ScreenCtx; field: string; value: Signal<string> }) {
   const pick = ctx.device.pickPhoneNumber;
   if (!pick) return null;
   return (
@@ -174,7 +174,7 @@ export function ContactPick({ ctx, field, onPick }: { ctx: ScreenCtx; field: str
       aria-label="Pick from contacts"
       onClick={() =>
         void pick().then((raw) => {
-          if (raw !== null && ctx.scope.alive) onPick(cleanMobile(raw));
+          if (raw !== null && ctx.scope.alive) value.value = cleanMobile(raw);
         })
       }
     >

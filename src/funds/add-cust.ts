@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
+import { MOBILE_NUMBER_RULE } from '../core/form-rules.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
@@ -19,8 +20,6 @@ const RECORD_TEXTS: Partial<Record<string, readonly [label: string, max?: number
   rAddress: ['Address', TEXT_MAX.address],
 };
 
-const NEED_MOBILE = 'Please enter a valid 10 digit mobile number.';
-
 /** The new-retailer form `AddCust`. */
 export function createAddCustScreen(ctx: ScreenCtx) {
   const rUsername = signal('');
@@ -37,7 +36,8 @@ export function createAddCustScreen(ctx: ScreenCtx) {
 
   async function AddRetailer(): Promise<void> {
     if (required.some((f) => f.value === '')) return;
-    if (!/^\d{10}$/.test(rMobile.value)) return ctx.dialog.message(NEED_MOBILE);
+    const badMobile = MOBILE_NUMBER_RULE.check({ Mobile: rMobile.value });
+    if (badMobile) return ctx.dialog.message(badMobile);
     // The service takes these keys in its own order, not the form's.
     const params: Params = [
       ['rUsername', rUsername.value],

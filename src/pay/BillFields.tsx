@@ -28,9 +28,7 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         autoComplete="off"
         inputMode={kind.number === 'any' ? 'text' : 'numeric'}
         value={form.Number}
-        beside={
-          kind.number === 'mobile' ? <ContactPick ctx={ctx} field="Number" onPick={(n) => (form.Number.value = n)} /> : undefined
-        }
+        beside={kind.number === 'mobile' ? <ContactPick ctx={ctx} field="Number" value={form.Number} /> : undefined}
       />
       <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
       <CustomerFields name={form.Name} mobile={form.Mobile} ctx={ctx} />
@@ -57,7 +55,7 @@ export function CustomerFields(props: { name: Signal<string>; mobile: Signal<str
         label="Customer mobile"
         placeholder="Mobile"
         value={mobile}
-        beside={<ContactPick ctx={props.ctx} field="Mobile" onPick={(n) => (mobile.value = n)} />}
+        beside={<ContactPick ctx={props.ctx} field="Mobile" value={mobile} />}
       />
     </>
   );

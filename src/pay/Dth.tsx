@@ -28,7 +28,7 @@ export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
           label="Your mobile (optional)"
           placeholder="Mobile"
           value={Mobile}
-          beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (Mobile.value = n)} />}
+          beside={<ContactPick ctx={ctx} field="Mobile" value={Mobile} />}
         />
       )}
     </PayForm>

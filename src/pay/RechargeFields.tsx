@@ -14,10 +14,7 @@ type Invalid = ReadonlySignal<Breach | null>;
 export function PrepaidFields({ form, invalid, ctx }: { form: PrepaidForm; invalid: Invalid; ctx: ScreenCtx }) {
   return (
     <>
-      <MobileField
-        value={form.Mobile}
-        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (form.Mobile.value = n)} />}
-      />
+      <MobileField value={form.Mobile} beside={<ContactPick ctx={ctx} field="Mobile" value={form.Mobile} />} />
       <OperatorPicker picker={form.picker} invalid={invalid} />
       <AmountField
         value={form.Amount}

@@ -183,7 +183,7 @@ function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: str
         value={lookup.Mobile}
         type="tel"
         required
-        beside={<ContactPick ctx={ctx} field="Mobile" onPick={(n) => (lookup.Mobile.value = n)} />}
+        beside={<ContactPick ctx={ctx} field="Mobile" value={lookup.Mobile} />}
       />
       <div class="search-row">
         <button type="submit" id="btnSearch" class="btn primary" disabled={lookup.request.disabled.value}>
@@ -261,7 +261,7 @@ function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hi
         placeholder="Mobile"
         value={f.BeneficiaryMobile}
         type="tel"
-        beside={<ContactPick ctx={ctx} field="BeneficiaryMobile" onPick={(n) => (f.BeneficiaryMobile.value = n)} />}
+        beside={<ContactPick ctx={ctx} field="BeneficiaryMobile" value={f.BeneficiaryMobile} />}
       />
       <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
       <Field

@@ -1,7 +1,7 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
 import { cleanMobile, mobileKeyFits } from '../core/numbers.ts';
-import { amountSoFar, digitsOnly, SERVICE_TEXT_MAX } from '../core/text.ts';
+import { amountSoFar, digitsOnly, TEXT_MAX } from '../core/text.ts';
 
 interface FieldProps {
   id: string;
@@ -193,7 +193,7 @@ interface TextAreaProps {
 
 /** A remark or message that the service keeps on one line of its records and cuts after its limit. */
 export function RemarkArea(props: Omit<TextAreaProps, 'maxLength' | 'hint' | 'rows'>) {
-  return <TextArea {...props} rows={5} maxLength={SERVICE_TEXT_MAX} hint={ONE_LINE} />;
+  return <TextArea {...props} rows={5} maxLength={TEXT_MAX.message} hint={ONE_LINE} />;
 }
 
 export function TextArea(props: TextAreaProps) {
