@@ -20,7 +20,10 @@ function inlineStartupCss(): Plugin {
           if (asset?.type !== 'asset') return tag;
           // The file stays: a chunk loaded later that shares the start-up chunk names it as
           // its stylesheet, and would fail to load without it.
-          return `<style>${String(asset.source).trim()}</style>`;
+          // Its relative urls (the fonts) are the stylesheet's, in assets/: from the page they
+          // are one folder down.
+          const css = String(asset.source).trim().replace(/url\(\.\//g, 'url(./assets/');
+          return `<style>${css}</style>`;
         });
       },
     },

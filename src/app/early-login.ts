@@ -1,3 +1,5 @@
+import { chooseLanguage, language, languageOf } from '../core/lang.ts';
+
 /**
  * index.html carries the login as plain HTML (`#early`) with a small inline script, so that
  * on the login route the form works before the app's script has loaded; a press of Login
@@ -15,7 +17,10 @@ export function adoptEarlyLogin(doc: Document, path: string): void {
   const focused = active instanceof HTMLInputElement && early.contains(active) ? active : null;
   const selection = focused && { start: focused.selectionStart, end: focused.selectionEnd };
   const held = 'held' in early.dataset;
+  const chosen = languageOf(early.dataset.lang ?? language.value);
   early.remove();
+  // A language chosen on the plain form after the app read the stored one.
+  if (chosen !== language.value) chooseLanguage(chosen).catch(() => undefined);
   if (path !== 'login') return;
   for (const { id, value } of typed) {
     const input = doc.getElementById(id);

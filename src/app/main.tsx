@@ -12,6 +12,7 @@ import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
+import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
@@ -27,6 +28,8 @@ function isNative(): boolean {
 }
 
 async function boot(root: HTMLElement): Promise<void> {
+  // The stored language's texts load beside the storage, before the first render.
+  const languageReady = startLanguage();
   // Inside the phone shells the app's own origin is not the service: the build must name it.
   if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
     dropEarlyLogin(document);
@@ -87,6 +90,7 @@ async function boot(root: HTMLElement): Promise<void> {
     network: platform.network,
     session,
   }));
+  await languageReady;
   render(
     <App
       nav={nav}

@@ -2,6 +2,7 @@ import { useSignal } from '@preact/signals';
 import { Bell, CircleUser } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { chooseLanguage, LANGUAGE_NAMES, type Language, language } from '../core/lang.ts';
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { Icon } from '../ui/icons.tsx';
@@ -69,31 +70,55 @@ function Menu({
       onClose(true);
       return;
     }
-    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? [])];
     const next = entryFor(e.key, items, items.indexOf(document.activeElement as HTMLElement));
     if (!next) return;
     e.preventDefault();
     next.focus();
   };
+  const entryButton = (entry: MenuEntry) => (
+    <button
+      type="button"
+      role="menuitem"
+      tabIndex={-1}
+      key={entry.text}
+      class={'logout' in entry.action ? 'menu-entry menu-logout' : 'menu-entry'}
+      onClick={() => {
+        // The focus goes back to the menu button first, so a dialog the entry opens returns it there.
+        onClose(true);
+        runMenuEntry(entry, ctx, balance);
+      }}
+    >
+      <Icon name={entry.icon} size={18} />
+      <span>{entry.text}</span>
+    </button>
+  );
   return (
     <div id="menu" class="menu" role="menu" aria-labelledby="btnMenu" ref={ref} onKeyDown={onKeyDown}>
-      {entries.map((entry) => (
-        <button
-          type="button"
-          role="menuitem"
-          tabIndex={-1}
-          key={entry.text}
-          class={'logout' in entry.action ? 'menu-entry menu-logout' : 'menu-entry'}
-          onClick={() => {
-            // The focus goes back to the menu button first, so a dialog the entry opens returns it there.
-            onClose(true);
-            runMenuEntry(entry, ctx, balance);
-          }}
-        >
-          <Icon name={entry.icon} size={18} />
-          <span>{entry.text}</span>
-        </button>
-      ))}
+      {entries.filter((entry) => !('logout' in entry.action)).map(entryButton)}
+      {/* The language for every account on the phone, each name in its own script. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: a group of menu items, which a fieldset inside a menu may not hold */}
+      <div class="menu-languages" role="group" aria-label={language.value === 'hi' ? 'भाषा' : 'Language'}>
+        {(Object.keys(LANGUAGE_NAMES) as Language[]).map((lang) => (
+          <button
+            type="button"
+            role="menuitemradio"
+            tabIndex={-1}
+            key={lang}
+            lang={lang}
+            data-lang={lang}
+            aria-checked={language.value === lang}
+            class={language.value === lang ? 'menu-entry menu-language chosen' : 'menu-entry menu-language'}
+            onClick={() => {
+              onClose(true);
+              if (language.value !== lang) chooseLanguage(lang).catch(() => undefined);
+            }}
+          >
+            {LANGUAGE_NAMES[lang]}
+          </button>
+        ))}
+      </div>
+      {entries.filter((entry) => 'logout' in entry.action).map(entryButton)}
     </div>
   );
 }

@@ -1,0 +1,54 @@
+import { signal } from '@preact/signals-core';
+import type { Area, Catalogue, English } from '../lang/catalogue.ts';
+
+export type Language = 'en' | 'hi';
+
+/** Each language by its own name, as the switch offers it. */
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
+
+/** The language the app's own texts are shown in; the service's texts stay as they come. */
+export const language = signal<Language>('en');
+
+let hindi: Catalogue | null = null;
+
+/**
+ * An area's texts in the language in use. Call it where the text is shown: a view reading it
+ * while it renders is drawn again when the language changes.
+ */
+export function words<A extends Area>(area: A, english: English[A]): () => English[A] {
+  return () => (language.value === 'hi' && hindi ? (hindi[area] as English[A]) : english);
+}
+
+/** Loads a language's catalogue; English is always there. */
+export async function loadLanguage(lang: Language): Promise<void> {
+  if (lang === 'hi' && !hindi) hindi = (await import('../lang/hi/index.ts')).hindi;
+}
+
+const listeners = new Set<(lang: Language) => void>();
+
+/** Runs `fn` each time a language is chosen (the page's `lang`, the font, the stored choice). */
+export function onLanguageChosen(fn: (lang: Language) => void): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+/**
+ * Switches the app's texts to `lang` once its catalogue has loaded. Rejects, leaving the
+ * language as it was, when the catalogue cannot be loaded.
+ */
+export async function chooseLanguage(lang: Language): Promise<void> {
+  await loadLanguage(lang);
+  language.value = lang;
+  for (const fn of listeners) fn(lang);
+}
+
+/** The form of a word for a count: `one` or `other` by the language's plural rule. */
+export function plural(count: number, forms: { one: string; other: string }): string {
+  const rules = new Intl.PluralRules(language.value === 'hi' ? 'hi-IN' : 'en-IN');
+  return rules.select(count) === 'one' ? forms.one : forms.other;
+}
+
+/** The stored choice read as a language: anything else is English. */
+export function languageOf(stored: string | null | undefined): Language {
+  return stored === 'hi' ? 'hi' : 'en';
+}

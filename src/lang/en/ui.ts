@@ -1,0 +1,4 @@
+/** English texts of the shared view pieces. */
+export const en = {
+  loading: 'Loading....',
+};

@@ -1,0 +1,4 @@
+import type { Catalogue } from '../catalogue.ts';
+
+/** Hindi texts of this area. */
+export const hi = {} satisfies Catalogue['funds'];
