@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { BILL_KIND_NAMES } from '../src/families/bills.ts';
 import { SCREEN_PATHS } from '../src/families/paths.ts';
-import { ACCOUNTS, freshMobile, login, senderWithBeneficiary } from './helpers.ts';
+import { ACCOUNTS, englishOfOurs, freshMobile, inHindi, login, senderWithBeneficiary } from './helpers.ts';
 
 /** Who is signed in when the screen opens; `none` opens it signed out. */
 type Who = 'none' | 'retailer' | 'distributor' | 'customer';
@@ -114,7 +114,7 @@ const SCREENS: readonly AxeRow[] = [
     },
     panels: {
       'the message dialog': async (page) => {
-        await page.getByRole('button', { name: 'Balance..', exact: true }).click();
+        await page.click('.home-balance');
         await expect(page.locator('#messageDialog')).toBeVisible();
       },
       'the last transactions': async (page) => {
@@ -154,7 +154,7 @@ const SCREENS: readonly AxeRow[] = [
     },
     panels: {
       modalQrcode: async (page) => {
-        await page.getByRole('button', { name: 'View QRCode', exact: true }).click();
+        await page.click('.qr-view');
         await expect(page.locator('#modalQrcode')).toBeVisible();
         await expect(page.locator('#AccountName')).not.toHaveValue('');
       },
@@ -164,7 +164,7 @@ const SCREENS: readonly AxeRow[] = [
     path: 'sendMoney',
     who: 'retailer',
     ready: async (page) => {
-      await expect(page.locator('#hBal')).toContainText('DMR Balance');
+      await expect(page.locator('#hBal')).toContainText(/\d/);
     },
     panels: {
       'the sender registration': async (page) => {
@@ -174,12 +174,12 @@ const SCREENS: readonly AxeRow[] = [
       },
       ModalSendMoney: async (page) => {
         await searchSenderWithBeneficiary(page);
-        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Select' }).click();
+        await page.locator('#divBeneficiary .ben-block .ben-select').first().click();
         await expect(page.locator('#ModalSendMoney')).toBeVisible();
       },
       ModalBeneficiaryDeleteOTP: async (page) => {
         await searchSenderWithBeneficiary(page);
-        await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Delete' }).click();
+        await page.locator('#divBeneficiary .ben-block .ben-delete').first().click();
         await expect(page.locator('#ModalBeneficiaryDeleteOTP')).toBeVisible();
       },
     },
@@ -206,6 +206,7 @@ const SCREENS: readonly AxeRow[] = [
         await page.click('#btnConfirm');
         await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
         expect(await findings(page), 'axe on mobile with the receipt open').toEqual([]);
+        if ((await page.locator('html').getAttribute('lang')) === 'hi') expect(await englishOfOurs(page)).toEqual([]);
         await page.click('#messageOk');
         await expect(page.locator('#recentNumbers')).toBeVisible();
       },
@@ -320,31 +321,46 @@ test('every screen of the app has its row here, and every row is a screen', () =
   ).toEqual([]);
 });
 
-test.describe('axe finds no serious or critical violation', () => {
-  for (const row of SCREENS) {
-    test(row.path, async ({ page }) => {
-      if (row.who !== 'none') await login(page, row.who);
-      await row.before?.(page);
-      await page.goto(`/#/${row.path}`);
-      await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
-      await expect(page.locator('h1')).toBeVisible();
-      await row.ready?.(page);
-      expect(await findings(page), `axe on ${row.path}`).toEqual([]);
+/**
+ * Every screen, its menu and each of its panels: axe finds nothing serious in either language,
+ * and in Hindi no text of ours is left in English.
+ */
+for (const lang of ['en', 'hi'] as const) {
+  test.describe(
+    lang === 'en' ? 'axe finds no serious or critical violation' : 'in Hindi: axe is clean and no English of ours is left',
+    () => {
+      for (const row of SCREENS) {
+        test(row.path, async ({ page }) => {
+          if (lang === 'hi') await inHindi(page);
+          const check = async (where: string) => {
+            expect(await findings(page), `axe on ${where}`).toEqual([]);
+            if (lang === 'hi') expect(await englishOfOurs(page), `English of ours on ${where}`).toEqual([]);
+          };
+          if (row.who !== 'none') await login(page, row.who);
+          await row.before?.(page);
+          await page.goto(`/#/${row.path}`);
+          await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
+          await expect(page.locator('h1')).toBeVisible();
+          await expect(page.locator('html')).toHaveAttribute('lang', lang);
+          await row.ready?.(page);
+          await check(row.path);
 
-      if (await page.locator('#btnMenu').count()) {
-        await page.click('#btnMenu');
-        await expect(page.locator('#menu')).toBeVisible();
-        expect(await findings(page), `axe on ${row.path} with the menu open`).toEqual([]);
-        await page.keyboard.press('Escape');
-        await expect(page.locator('#menu')).toHaveCount(0);
-      }
+          if (await page.locator('#btnMenu').count()) {
+            await page.click('#btnMenu');
+            await expect(page.locator('#menu')).toBeVisible();
+            await check(`${row.path} with the menu open`);
+            await page.keyboard.press('Escape');
+            await expect(page.locator('#menu')).toHaveCount(0);
+          }
 
-      for (const [panel, open] of Object.entries(row.panels ?? {})) {
-        await page.reload();
-        await row.ready?.(page);
-        await open(page);
-        expect(await findings(page), `axe on ${row.path} with ${panel} open`).toEqual([]);
+          for (const [panel, open] of Object.entries(row.panels ?? {})) {
+            await page.reload();
+            await row.ready?.(page);
+            await open(page);
+            await check(`${row.path} with ${panel} open`);
+          }
+        });
       }
-    });
-  }
-});
+    },
+  );
+}

@@ -196,3 +196,69 @@ export const BILL_JOURNEYS = BILL_KIND_NAMES.filter((name) => name !== 'electric
   customerTile: tileLabel(BILL_KINDS[name], 'customer'),
   number: sampleNumber(name),
 }));
+
+/** Starts every page of this test in Hindi, as if it had been chosen on this phone before. */
+export async function inHindi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('languageSet')) {
+      localStorage.setItem('tandiva-language', 'hi');
+      sessionStorage.setItem('languageSet', '1');
+    }
+  });
+}
+
+/**
+ * Latin words that stand in Hindi texts as they are: the app's name, "English" on the
+ * language switch, and the trade's abbreviations as a shop-keeper writes them.
+ */
+export const LATIN_IN_HINDI = [
+  'Tandiva',
+  'Rs',
+  'OTP',
+  'UPI',
+  'IFSC',
+  'DTH',
+  'ID',
+  'PIN',
+  'SMS',
+  'QR',
+  'IMPS',
+  'NEFT',
+  'KYC',
+  'PAN',
+];
+
+/**
+ * The texts of ours still in English on the page in sight: visible text, placeholders, labels,
+ * titles and alternative texts with a Latin word of three or more letters that is not in
+ * `LATIN_IN_HINDI`. What the service wrote (answers, reports, operator and account names,
+ * numbers) stands inside `translate="no"` and is not ours; nor is the English choice of the
+ * language switch (`lang="en"`).
+ */
+export async function englishOfOurs(page: Page): Promise<string[]> {
+  return page.evaluate((allowed) => {
+    const ok = new Set(allowed.map((w) => w.toLowerCase()));
+    const found: string[] = [];
+    const check = (text: string | null | undefined, where: Element) => {
+      const words = (text ?? '').match(/[A-Za-z]{3,}/g) ?? [];
+      if (words.some((w) => !ok.has(w.toLowerCase())))
+        found.push(`${where.tagName.toLowerCase()}${where.id ? `#${where.id}` : ''}: ${(text ?? '').trim()}`);
+    };
+    const excluded = (el: Element) => el.closest('[translate="no"], [lang="en"], script, style, noscript') !== null;
+    const shown = (el: Element) =>
+      el.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true }) || el.tagName === 'OPTION';
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walk.nextNode()) {
+      const node = walk.currentNode;
+      const el = node.parentElement;
+      if (!el || excluded(el) || !shown(el)) continue;
+      check(node.textContent, el);
+    }
+    for (const el of document.body.querySelectorAll('[placeholder], [aria-label], [title], img[alt], [aria-description]')) {
+      if (excluded(el) || !shown(el)) continue;
+      for (const name of ['placeholder', 'aria-label', 'title', 'alt', 'aria-description']) check(el.getAttribute(name), el);
+    }
+    check(document.title, document.documentElement);
+    return found;
+  }, LATIN_IN_HINDI);
+}

@@ -30,7 +30,8 @@ function plainIn(lang: Language): Element {
   plain.querySelector('#btnLogin')?.removeAttribute('disabled');
   if (lang === 'hi') {
     for (const el of plain.querySelectorAll<HTMLElement>('[data-hi]')) el.textContent = el.dataset.hi ?? '';
-    for (const el of plain.querySelectorAll<HTMLElement>('[data-hi-label]')) el.setAttribute('aria-label', el.dataset.hiLabel ?? '');
+    for (const el of plain.querySelectorAll<HTMLElement>('[data-hi-label]'))
+      el.setAttribute('aria-label', el.dataset.hiLabel ?? '');
     for (const b of plain.querySelectorAll<HTMLElement>('.lang-option')) {
       b.classList.toggle('chosen', b.dataset.lang === 'hi');
       b.setAttribute('aria-pressed', String(b.dataset.lang === 'hi'));

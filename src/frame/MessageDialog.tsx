@@ -29,7 +29,9 @@ export function MessageDialog({
       labelledBy={receipt ? 'receiptTitle' : 'messageText'}
     >
       {receipt && <ReceiptHead receipt={receipt} />}
-      <p id="messageText">{text ?? ''}</p>
+      <p id="messageText" translate={!queue.fromService.value}>
+        {text ?? ''}
+      </p>
       {receipt && <ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">
         {receipt && <ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}

@@ -18,6 +18,11 @@ export interface Dialog {
    * payment's receipt stands around the text, which stays exactly as given.
    */
   message(text: string, receipt?: Receipt): Promise<void>;
+  /**
+   * The same for a text the service wrote (its answer as it came): shown exactly as given,
+   * in whatever language the app is in, and marked as not the app's own (`translate="no"`).
+   */
+  answer(text: string, receipt?: Receipt): Promise<void>;
   /** Shows a message unless the same text is already shown or waiting (repeated failures). */
   notify(text: string, receipt?: Receipt): void;
 }

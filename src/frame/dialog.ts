@@ -5,6 +5,7 @@ import type { Dialog } from './ctx.ts';
 interface Pending {
   text: string;
   receipt: Receipt | undefined;
+  service: boolean;
   done: () => void;
 }
 
@@ -17,12 +18,22 @@ export class MessageQueue implements Dialog {
   readonly current = signal<string | null>(null);
   /** The receipt standing around the text shown, if it is a payment's answer. */
   readonly receipt = signal<Receipt | undefined>(undefined);
+  /** Whether the text shown is the service's own rather than the app's. */
+  readonly fromService = signal(false);
   private queue: Pending[] = [];
   private shown: Pending | null = null;
 
   message(text: string, receipt?: Receipt): Promise<void> {
+    return this.show(text, receipt, false);
+  }
+
+  answer(text: string, receipt?: Receipt): Promise<void> {
+    return this.show(text, receipt, true);
+  }
+
+  private show(text: string, receipt: Receipt | undefined, service: boolean): Promise<void> {
     return new Promise<void>((done) => {
-      this.queue.push({ text, receipt, done });
+      this.queue.push({ text, receipt, service, done });
       if (!this.shown) this.next();
     });
   }
@@ -37,6 +48,7 @@ export class MessageQueue implements Dialog {
     this.shown = null;
     this.current.value = null;
     this.receipt.value = undefined;
+    this.fromService.value = false;
     shown?.done();
     this.next();
   }
@@ -47,6 +59,7 @@ export class MessageQueue implements Dialog {
     if (!item) return;
     this.shown = item;
     this.receipt.value = item.receipt;
+    this.fromService.value = item.service;
     this.current.value = item.text;
   }
 }

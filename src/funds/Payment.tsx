@@ -49,7 +49,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
     <>
       <h1 class="heading">
         <span>Payment Request</span>
-        <button type="button" class="btn small primary" onClick={screen.ViewQRCode}>
+        <button type="button" class="btn small primary qr-view" onClick={screen.ViewQRCode}>
           View QRCode
         </button>
       </h1>

@@ -109,7 +109,7 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
           <div class="home-head-actions">
             <button
               type="button"
-              class="btn small"
+              class="btn small home-balance"
               aria-busy={screen.balanceBusy.value}
               onClick={() => void screen.getBal('RCH')}
             >

@@ -106,6 +106,14 @@ export class FakeDialog {
     return new Promise<void>((r) => this.waiting.push(r));
   };
 
+  /** The service's own texts, by their place in `messages` (true where the text is the service's). */
+  readonly fromService: boolean[] = [];
+
+  answer = (text: string, receipt?: Receipt): Promise<void> => {
+    this.fromService[this.messages.length] = true;
+    return this.message(text, receipt);
+  };
+
   notify = (text: string, receipt?: Receipt): void => {
     void this.message(text, receipt);
   };

@@ -82,10 +82,14 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
             </div>
           ))}
           <div class="ben-actions">
-            <button type="button" class="btn primary" onClick={() => send.SelectBeneficiary(b.id, b.name)}>
+            <button type="button" class="btn primary ben-select" onClick={() => send.SelectBeneficiary(b.id, b.name)}>
               Select
             </button>
-            <button type="button" class="btn danger" onClick={() => void remove.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}>
+            <button
+              type="button"
+              class="btn danger ben-delete"
+              onClick={() => void remove.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}
+            >
               Delete
             </button>
           </div>
