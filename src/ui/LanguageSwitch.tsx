@@ -8,7 +8,7 @@ const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
  * screen readers.
  */
 export function LanguageName({ lang }: { lang: Language }) {
-  return lang === 'hi' ? <span class="hindi-name">{LANGUAGE_NAMES.hi}</span> : <>{LANGUAGE_NAMES[lang]}</>;
+  return lang === 'hi' ? <span class="hindi-name">{LANGUAGE_NAMES.hi}</span> : LANGUAGE_NAMES[lang];
 }
 
 /**
