@@ -1,7 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { ContactPick, RecentNumbers } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/transfer.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { FormNotice } from '../ui/Form.tsx';
 import { Field, MobileNumberField, RupeesField } from '../ui/fields.tsx';
@@ -15,6 +17,8 @@ import type { SendMoneyScreen } from './send-money.ts';
 import type { SenderLookup } from './sender-lookup.ts';
 import type { TransferDialog } from './transfer-dialog.ts';
 import './transfer.css';
+
+const w = words('transfer', en);
 
 /**
  * One section of the screen as a form that submits without reloading the page. The
@@ -52,7 +56,11 @@ function PanelDialog(props: {
     <Modal id={props.id} open={props.open} onClose={props.onClose} class="panel-dialog" labelledBy={titleId}>
       <Section class="form" onSubmit={props.onSubmit}>
         <h2 id={titleId} class="ben-dialog-title">
-          {props.title} (<span id={props.spanId}>{props.spanValue}</span>)
+          {props.title} (
+          <span id={props.spanId} translate={false}>
+            {props.spanValue}
+          </span>
+          )
         </h2>
         {props.children}
       </Section>
@@ -60,16 +68,21 @@ function PanelDialog(props: {
   );
 }
 
+/** A label of ours and the service's value after it. */
 function Fact({ label, id, value }: { label: string; id: string; value: string }) {
   return (
     <p class="fact">
-      <span class="fact-label">{label}</span> <span id={id}>{value}</span>
+      <span class="fact-label">{label}</span>{' '}
+      <span id={id} translate={false}>
+        {value}
+      </span>
     </p>
   );
 }
 
 function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remove: RemovalDialog }) {
   const { send, remove } = props;
+  const t = w();
   return (
     <div id="divBeneficiary">
       {props.lookup.beneficiaries.value.map((b, i) => (
@@ -78,19 +91,21 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
           {beneficiaryLines(b).map(([label, value]) => (
             <div class="ben-line" key={label}>
               <span class="ben-label">{label}</span>
-              <span class="ben-value">{value}</span>
+              <span class="ben-value" translate={false}>
+                {value}
+              </span>
             </div>
           ))}
           <div class="ben-actions">
             <button type="button" class="btn primary ben-select" onClick={() => send.SelectBeneficiary(b.id, b.name)}>
-              Select
+              {t.select}
             </button>
             <button
               type="button"
               class="btn danger ben-delete"
               onClick={() => void remove.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}
             >
-              Delete
+              {t.delete}
             </button>
           </div>
           <hr />
@@ -103,32 +118,33 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
 function SendDialog({ dialog: d }: { dialog: TransferDialog }) {
   const busy = d.request.disabled.value;
   usePointAt(d.invalid);
+  const t = w();
   return (
     <PanelDialog
       id="ModalSendMoney"
       open={d.open.value}
       onClose={d.close}
       onSubmit={() => void d.SendMoney()}
-      title="Send Money"
+      title={t.sendMoney}
       spanId="spanSendBenId"
       spanValue={d.spanSendBenId.value}
     >
-      <Field id="SendBeneficiaryName" label="Name" placeholder="Name" value={d.SendBeneficiaryName} readOnly />
-      <Field id="SendBeneficiaryMode" label="Mode" value={d.SendBeneficiaryMode} readOnly />
+      <Field id="SendBeneficiaryName" label={t.name} placeholder={t.name} value={d.SendBeneficiaryName} readOnly />
+      <Field id="SendBeneficiaryMode" label={t.mode} value={d.SendBeneficiaryMode} readOnly />
       <RupeesField
         id="SendBeneficiaryAmount"
-        label="Amount"
-        placeholder="Enter Amount"
+        label={t.amount}
+        placeholder={t.enterAmount}
         value={d.SendBeneficiaryAmount}
         autoFocus
       />
-      {busy && <p class="hint">The last transfer is still waiting for its answer.</p>}
+      {busy && <p class="hint">{t.stillWaiting}</p>}
       <div class="panel-actions">
         <button type="submit" class="btn primary" disabled={busy}>
-          Send
+          {t.send}
         </button>
         <button type="button" class="btn" onClick={d.close}>
-          Cancel
+          {t.cancel}
         </button>
       </div>
     </PanelDialog>
@@ -136,30 +152,31 @@ function SendDialog({ dialog: d }: { dialog: TransferDialog }) {
 }
 
 function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
+  const t = w();
   return (
     <PanelDialog
       id="ModalBeneficiaryDeleteOTP"
       open={d.open.value}
       onClose={d.close}
       onSubmit={() => void d.confirm()}
-      title="Delete Beneficiary"
+      title={t.deleteBeneficiary}
       spanId="spanDelBenId"
       spanValue={d.spanDelBenId.value}
     >
-      <Field id="DeleteBeneficiaryName" label="Name" placeholder="Name" value={d.DeleteBeneficiaryName} readOnly />
-      <Field id="DeleteBeneficiaryBank" label="Bank" placeholder="Bank" value={d.DeleteBeneficiaryBank} readOnly />
+      <Field id="DeleteBeneficiaryName" label={t.name} placeholder={t.name} value={d.DeleteBeneficiaryName} readOnly />
+      <Field id="DeleteBeneficiaryBank" label={t.bank} placeholder={t.bank} value={d.DeleteBeneficiaryBank} readOnly />
       <Field
         id="DeleteBeneficiaryAccount"
-        label="Account"
-        placeholder="Account"
+        label={t.account}
+        placeholder={t.account}
         value={d.DeleteBeneficiaryAccount}
         inputMode="numeric"
         readOnly
       />
       <Field
         id="BeneficiaryDeleteOTP"
-        label="OTP"
-        placeholder="Enter OTP"
+        label={t.otp}
+        placeholder={t.enterOtp}
         value={d.BeneficiaryDeleteOTP}
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -167,10 +184,10 @@ function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
       />
       <div class="panel-actions">
         <button type="submit" class="btn danger-fill">
-          Delete
+          {t.delete}
         </button>
         <button type="button" class="btn" onClick={d.close}>
-          Back
+          {t.back}
         </button>
       </div>
     </PanelDialog>
@@ -178,12 +195,13 @@ function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
 }
 
 function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: string; hidden: boolean; ctx: ScreenCtx }) {
+  const t = w();
   return (
     <Section id="divMobileSearch" hidden={hidden} onSubmit={() => void lookup.SearchMobile()}>
       <MobileNumberField
         id="Mobile"
-        label="Sender's mobile"
-        placeholder="Enter Mobile"
+        label={t.sendersMobile}
+        placeholder={t.enterMobile}
         value={lookup.Mobile}
         type="tel"
         required
@@ -191,9 +209,9 @@ function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: str
       />
       <div class="search-row">
         <button type="submit" id="btnSearch" class="btn primary" disabled={lookup.request.disabled.value}>
-          Search
+          {t.search}
         </button>
-        <h2 id="hBal" class="dmr-balance">
+        <h2 id="hBal" class="dmr-balance" translate={false}>
           {hBal}
         </h2>
       </div>
@@ -202,19 +220,20 @@ function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: str
 }
 
 function OtpForm({ registration: r, mobile, hidden }: { registration: Registration; mobile: string; hidden: boolean }) {
+  const t = w();
   return (
     <Section id="divResendOtp" hidden={hidden} onSubmit={() => void r.VerifysenderOTP()}>
-      <p class="hint">Enter the OTP sent to the sender's mobile {mobile}.</p>
+      <p class="hint">{t.otpSentTo(mobile)}</p>
       <Field
         id="retypeotp"
-        label="OTP"
-        placeholder="Enter OTP"
+        label={t.otp}
+        placeholder={t.enterOtp}
         value={r.retypeotp}
         inputMode="numeric"
         autoComplete="one-time-code"
       />
       <button type="submit" id="btnVerifyOtp" class="btn primary block">
-        Verify Mobile
+        {t.verifyMobile}
       </button>
     </Section>
   );
@@ -222,30 +241,37 @@ function OtpForm({ registration: r, mobile, hidden }: { registration: Registrati
 
 function RegistrationForm(props: { registration: Registration; onCancel: () => void; hidden: boolean }) {
   const r = props.registration;
+  const t = w();
   return (
     <Section id="divSenderReg" hidden={props.hidden} onSubmit={() => void r.SenderRegister()}>
       <Field
         id="SenderFirstName"
-        label="First Name"
-        placeholder="First Name"
+        label={t.firstName}
+        placeholder={t.firstName}
         value={r.SenderFirstName}
         limit={TEXT_MAX.senderName}
       />
       <Field
         id="SenderMiddleName"
-        label="Middle Name"
-        placeholder="Middle Name"
+        label={t.middleName}
+        placeholder={t.middleName}
         value={r.SenderMiddleName}
         limit={TEXT_MAX.senderName}
       />
-      <Field id="SenderLastName" label="Last Name" placeholder="Last Name" value={r.SenderLastName} limit={TEXT_MAX.senderName} />
-      <Field id="SenderMobile" label="Mobile" placeholder="Mobile" value={r.SenderMobile} readOnly />
+      <Field
+        id="SenderLastName"
+        label={t.lastName}
+        placeholder={t.lastName}
+        value={r.SenderLastName}
+        limit={TEXT_MAX.senderName}
+      />
+      <Field id="SenderMobile" label={t.mobile} placeholder={t.mobile} value={r.SenderMobile} readOnly />
       <div class="panel-actions">
         <button type="submit" id="btnSenderRegister" class="btn primary">
-          Register
+          {t.register}
         </button>
         <button type="button" id="btnSenderRegisterBack" class="btn" onClick={props.onCancel}>
-          Cancel
+          {t.cancel}
         </button>
       </div>
     </Section>
@@ -255,34 +281,35 @@ function RegistrationForm(props: { registration: Registration; onCancel: () => v
 function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hidden: boolean; ctx: ScreenCtx }) {
   const f = props.form;
   const { ctx } = props;
+  const t = w();
   return (
     <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()}>
-      <h2 class="section-title">Add Beneficiary</h2>
-      <Field id="BeneficiaryName" label="Name" placeholder="Name" value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
+      <h2 class="section-title">{t.addBeneficiary}</h2>
+      <Field id="BeneficiaryName" label={t.name} placeholder={t.name} value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
       <MobileNumberField
         id="BeneficiaryMobile"
-        label="Mobile"
-        placeholder="Mobile"
+        label={t.mobile}
+        placeholder={t.mobile}
         value={f.BeneficiaryMobile}
         type="tel"
         beside={<ContactPick ctx={ctx} field="BeneficiaryMobile" value={f.BeneficiaryMobile} />}
       />
-      <Field id="BeneficiaryBank" label="Bank" placeholder="Bank" value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
+      <Field id="BeneficiaryBank" label={t.bank} placeholder={t.bank} value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
       <Field
         id="BeneficiaryBranch"
-        label="Branch"
-        placeholder="Branch"
+        label={t.branch}
+        placeholder={t.branch}
         value={f.BeneficiaryBranch}
         limit={TEXT_MAX.beneficiary}
       />
-      <Field id="BeneficiaryIFSC" label="IFSC" placeholder="IFSC" value={f.BeneficiaryIFSC} />
-      <Field id="BeneficiaryAccNo" label="Account No" placeholder="Account No" value={f.BeneficiaryAccNo} inputMode="numeric" />
+      <Field id="BeneficiaryIFSC" label={t.ifsc} placeholder={t.ifsc} value={f.BeneficiaryIFSC} />
+      <Field id="BeneficiaryAccNo" label={t.accountNo} placeholder={t.accountNo} value={f.BeneficiaryAccNo} inputMode="numeric" />
       <div class="panel-actions">
         <button type="submit" id="btnAddBeneficiary" class="btn primary" disabled={f.request.disabled.value}>
-          Add
+          {t.add}
         </button>
         <button type="button" class="btn" onClick={props.onCancel}>
-          Cancel
+          {t.cancel}
         </button>
       </div>
     </Section>
@@ -291,23 +318,24 @@ function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hi
 
 function SenderPanel({ screen, hidden }: { screen: SendMoneyScreen; hidden: boolean }) {
   const { lookup } = screen;
+  const t = w();
   return (
     <section id="SenderInfo" class="card sender" hidden={hidden}>
-      <Fact label="Sender Name:" id="spanSenderName" value={lookup.spanSenderName.value} />
+      <Fact label={t.senderName} id="spanSenderName" value={lookup.spanSenderName.value} />
       <div class="fact-row">
-        <Fact label="Sender Mobile:" id="spanSenderMobile" value={lookup.spanSenderMobile.value} />
+        <Fact label={t.senderMobile} id="spanSenderMobile" value={lookup.spanSenderMobile.value} />
         <button type="button" class="btn" onClick={screen.cancelMoney}>
-          Change..
+          {t.change}
         </button>
       </div>
-      <Fact label="Consumed Limit:" id="spanConsumedLimit" value={lookup.spanConsumedLimit.value} />
-      <Fact label="Remaining Limit:" id="spanRemainingLimit" value={lookup.spanRemainingLimit.value} />
+      <Fact label={t.consumedLimit} id="spanConsumedLimit" value={lookup.spanConsumedLimit.value} />
+      <Fact label={t.remainingLimit} id="spanRemainingLimit" value={lookup.spanRemainingLimit.value} />
       {/* A transfer answered with nothing may have gone: said here, where the closed dialog leaves the retailer. */}
       <FormNotice text={screen.sendDialog.request.notice} id="transferNotice" />
       <div class="ben-head">
-        <h2 class="section-title">Beneficiary</h2>
+        <h2 class="section-title">{t.beneficiary}</h2>
         <button type="button" class="btn primary" onClick={screen.AddBeneficiaryForm}>
-          Add Beneficiary
+          {t.addBeneficiary}
         </button>
       </div>
       <Beneficiaries lookup={lookup} send={screen.sendDialog} remove={screen.deleteDialog} />
@@ -319,7 +347,7 @@ export function SendMoney({ screen, ctx }: { screen: SendMoneyScreen; ctx: Scree
   const section = screen.section.value;
   return (
     <>
-      <h1 class="heading">Send Money</h1>
+      <h1 class="heading">{w().heading}</h1>
       <Search lookup={screen.lookup} hBal={screen.hBal.value} hidden={section !== 'Search'} ctx={ctx} />
       <OtpForm registration={screen.registration} mobile={screen.lookup.Mobile.value} hidden={section !== 'OTP'} />
       <RegistrationForm registration={screen.registration} onCancel={screen.cancelMoney} hidden={section !== 'Registration'} />

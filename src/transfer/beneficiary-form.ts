@@ -31,7 +31,7 @@ export function createBeneficiaryForm(host: TransferHost) {
     };
     const text = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
     if (text === null) return;
-    if (text !== '') await ctx.dialog.message(text);
+    if (text !== '') await ctx.dialog.answer(text);
     host.move({ on: 'add', answer: text });
     request.end();
     // Any answer but the one asking for corrections closes the form and refreshes the list.

@@ -1,6 +1,10 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/transfer.ts';
+
+const w = words('transfer', en);
 
 export const SENDMONEY_PATH = '/mobile3/sendmoney.aspx';
 
@@ -33,29 +37,30 @@ export const TEXTS = {
   parameterNotMatched: 'Parameter not matched',
   removeOtpSent: 'Beneficiary Remove: OTP Send',
   deleted: 'Beneficiary deleted successfully',
-  emptyMobile: 'Enter valid Mobile!',
 } as const;
 
 /** The one transfer mode. */
 export const MODE = 'NEFT';
 
+type Label = { [K in keyof typeof en]: (typeof en)[K] extends string ? K : never }[keyof typeof en];
+
 /**
  * Typed values that the service writes back into "#"-separated records or line-based
- * reports, by the label the user knows them by. Values from the service itself (the
- * beneficiary's name in a transfer) are not listed.
+ * reports, by the key of the label the user knows them by. Values from the service itself
+ * (the beneficiary's name in a transfer) are not listed.
  */
-const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number], string>> } = {
-  CheckUser: { Mobile: 'Mobile' },
-  CreateSender: { FirstName: 'First Name', MiddleName: 'Middle Name', LastName: 'Last Name' },
+const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number], Label>> } = {
+  CheckUser: { Mobile: 'mobile' },
+  CreateSender: { FirstName: 'firstName', MiddleName: 'middleName', LastName: 'lastName' },
   AddBeneficiary: {
-    BeneficiaryName: 'Name',
-    BeneficiaryMobile: 'Mobile',
-    BeneficiaryAccNo: 'Account No',
-    BeneficiaryIFSC: 'IFSC',
-    BeneficiaryBank: 'Bank',
-    BeneficiaryBranch: 'Branch',
+    BeneficiaryName: 'name',
+    BeneficiaryMobile: 'mobile',
+    BeneficiaryAccNo: 'accountNo',
+    BeneficiaryIFSC: 'ifsc',
+    BeneficiaryBank: 'bank',
+    BeneficiaryBranch: 'branch',
   },
-  SendMoney: { Amount: 'Amount' },
+  SendMoney: { Amount: 'amount' },
 };
 
 /**
@@ -63,10 +68,11 @@ const WRITTEN_BACK: { [A in Action]?: Partial<Record<(typeof ACTIONS)[A][number]
  * run of dashes a report draws as a rule), in the words every screen uses; else null.
  */
 export function separatorProblem<A extends Action>(type: A, values: ActionValues<A>): string | null {
-  const labels: Partial<Record<string, string>> = WRITTEN_BACK[type] ?? {};
+  const labels: Partial<Record<string, Label>> = WRITTEN_BACK[type] ?? {};
+  const t = w();
   const fields = ACTIONS[type].flatMap((key) => {
-    const name = labels[key];
-    return name ? [[name, values[key as keyof ActionValues<A>]] as const] : [];
+    const label = labels[key];
+    return label ? [[t[label], values[key as keyof ActionValues<A>]] as const] : [];
   });
   return separatorMessage(fields) ?? null;
 }

@@ -1,4 +1,8 @@
+import { words } from '../core/lang.ts';
 import { splitAnswer } from '../core/split.ts';
+import { en } from '../lang/en/transfer.ts';
+
+const w = words('transfer', en);
 
 /** One beneficiary entry: id, name, mobile, account number, bank. */
 export interface BeneficiaryEntry {
@@ -20,10 +24,6 @@ export interface SenderRecord {
 
 export const OTP_RESEND = 'OTP Resend';
 export const NOT_REGISTERED = 'Not Registered';
-
-/** Said when an answer holds a sender record that cannot be read for sure. */
-export const SENDER_UNSURE =
-  "The sender could not be shown: the service's answer could not be read for sure. Please search again.";
 
 /** What a "CheckUser" answer means. */
 export type Lookup =
@@ -146,16 +146,14 @@ export function readLookup(text: string): Lookup {
   return record ? { kind: 'sender', record } : { kind: 'unsure' };
 }
 
-/** A block's label: the word padded with spaces to seven characters, a colon and a space. */
-const label = (word: string) => `${word.padEnd(7)}: `;
-
-/** The five lines of a beneficiary block, bank above account number, as [label, value]. */
+/** The five lines of a beneficiary block, bank above account number, as [label, value], in the language in use. */
 export function beneficiaryLines(b: BeneficiaryEntry): Array<readonly [label: string, value: string]> {
+  const { lineLabel: label, lines } = w();
   return [
-    [label('Id'), b.id],
-    [label('Name'), b.name],
-    [label('Mobile'), b.mobile],
-    [label('Bank'), b.bank],
-    [label('Acc No'), b.accNo],
+    [label(lines.id), b.id],
+    [label(lines.name), b.name],
+    [label(lines.mobile), b.mobile],
+    [label(lines.bank), b.bank],
+    [label(lines.accNo), b.accNo],
   ];
 }

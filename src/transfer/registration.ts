@@ -30,7 +30,7 @@ export function createRegistration(host: TransferHost) {
     const text = await ask(ctx, register, 'CreateSender', values, { hold: true });
     if (text === null) return;
     if (text !== '') {
-      await ctx.dialog.message(text);
+      await ctx.dialog.answer(text);
       host.move({ on: 'register', answer: text });
     }
     register.end();
@@ -40,7 +40,7 @@ export function createRegistration(host: TransferHost) {
     const text = await ask(ctx, verify, 'VerifysenderOTP', { Mobile: host.mobile(), OTP: retypeotp.value }, { hold: true });
     if (text === null) return;
     if (text !== '') {
-      await ctx.dialog.message(text);
+      await ctx.dialog.answer(text);
       host.move({ on: 'verify', answer: text });
       // The panel shows at once with what it last held; the lookup fills it.
       if (text === TEXTS.verified) host.lookAgain({ quiet: true });

@@ -31,7 +31,7 @@ export function createRemovalDialog(host: TransferHost) {
       if (text === TEXTS.removeOtpSent) {
         spanDelBenId.value = id;
         open.value = true;
-      } else await ctx.dialog.message(text);
+      } else await ctx.dialog.answer(text);
       host.move({ on: 'delete', answer: text });
     }
     removal.end();
@@ -47,7 +47,7 @@ export function createRemovalDialog(host: TransferHost) {
     const text = await ask(ctx, confirmation, 'BeneficiaryDeleteOTP', values, { hold: true });
     if (text === null) return;
     if (text !== '') {
-      await ctx.dialog.message(text);
+      await ctx.dialog.answer(text);
       host.move({ on: 'deleteOtp', answer: text });
       // The removed entry leaves the list only through this lookup, which runs without the indicator.
       if (text === TEXTS.deleted) host.lookAgain({ quiet: true });

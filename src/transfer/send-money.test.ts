@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AMOUNT_RULE } from '../core/form-rules.ts';
+import { en } from '../lang/en/transfer.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { type Section, transition } from './machine.ts';
-import { SENDER_UNSURE } from './record.ts';
 import { createSendMoneyScreen } from './send-money.ts';
 
 const PATH = '/mobile3/sendmoney.aspx';
@@ -110,7 +110,7 @@ describe('SearchMobile', () => {
     const { ctx, screen, answer } = await open();
     void screen.lookup.SearchMobile();
     await answer('9812345678#####Sunil#####7##Asha######8##Ravi#####2000.00#####23000.00');
-    expect(ctx.fakeDialog.messages).toEqual([SENDER_UNSURE]);
+    expect(ctx.fakeDialog.messages).toEqual([en.senderUnsure]);
     expect([screen.section.value, screen.busy.value, screen.lookup.request.disabled.value]).toEqual(['Search', false, false]);
     expect([screen.lookup.spanConsumedLimit.value, screen.lookup.spanRemainingLimit.value]).toEqual(['', '']);
   });

@@ -1,9 +1,12 @@
 import { computed, signal } from '@preact/signals-core';
+import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/transfer.ts';
 import { ask } from './host.ts';
-import { TEXTS } from './protocol.ts';
-import { type BeneficiaryEntry, type Lookup, readLookup, SENDER_UNSURE } from './record.ts';
+import { type BeneficiaryEntry, type Lookup, readLookup } from './record.ts';
+
+const w = words('transfer', en);
 
 /**
  * `SearchMobile`, the sender lookup, and the sender panel it fills. Only the newest
@@ -28,7 +31,7 @@ export function createSenderLookup(ctx: ScreenCtx, answered: (lookup: Lookup) =>
 
   async function SearchMobile(options: { quiet?: boolean } = {}): Promise<void> {
     if (Mobile.value === '') {
-      await ctx.dialog.message(TEXTS.emptyMobile);
+      await ctx.dialog.message(w().emptyMobile);
       return;
     }
     const mine = ++newest;
@@ -46,8 +49,8 @@ export function createSenderLookup(ctx: ScreenCtx, answered: (lookup: Lookup) =>
     }
     answered(lookup);
     // Not a sender to show: the wait has ended and the screen stays where it was.
-    if (lookup.kind === 'unreadable') await ctx.dialog.message(lookup.text);
-    if (lookup.kind === 'unsure') await ctx.dialog.message(SENDER_UNSURE);
+    if (lookup.kind === 'unreadable') await ctx.dialog.answer(lookup.text);
+    if (lookup.kind === 'unsure') await ctx.dialog.message(w().senderUnsure);
   }
 
   /** Forgets the lookup on its way, if any: its answer will move nothing. */

@@ -1,13 +1,14 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import type { Asked } from '../core/receipt.ts';
 import { sendAtCounter, startReceipt } from '../frame/counter.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/transfer.ts';
 import type { TransferHost } from './host.ts';
 import { MODE, sendMoneyRequest, separatorProblem } from './protocol.ts';
 
-/** Where a retailer sees whether a transfer went, named when its answer never came. */
-export const TRANSFER_CHECK_IN = 'DMR History and the DMR balance';
+const w = words('transfer', en);
 
 /**
  * The send-money dialog `ModalSendMoney`: `SelectBeneficiary` opens it, `SendMoney` sends
@@ -24,7 +25,14 @@ export function createTransferDialog(host: TransferHost) {
   const SendBeneficiaryAmount = signal('');
   /** The amount pointed at with its prompt, until the next "Send". */
   const invalid = signal<Breach | null>(null);
-  const request = createRequestState(ctx, { movesMoney: { checkIn: TRANSFER_CHECK_IN } });
+  // Read when a failure is said, so that it is in the language in use then.
+  const request = createRequestState(ctx, {
+    movesMoney: {
+      get checkIn() {
+        return w().checkIn;
+      },
+    },
+  });
 
   function SelectBeneficiary(id: string, name: string): void {
     SendBeneficiaryName.value = name;
@@ -58,15 +66,16 @@ export function createTransferDialog(host: TransferHost) {
     };
     const problem = separatorProblem('SendMoney', values);
     if (problem) return ctx.dialog.message(problem);
+    const t = w();
     const asked: Asked = {
-      kind: 'Money transfer (NEFT)',
+      kind: t.receipt.kind,
       screen: 'sendMoney',
       operator: values.BeneficiaryName,
-      operatorLabel: 'Beneficiary',
+      operatorLabel: t.receipt.beneficiary,
       number: values.Mobile,
-      numberLabel: 'Sender',
+      numberLabel: t.receipt.sender,
       amount: values.Amount,
-      details: [['Beneficiary id', values.BenId]],
+      details: [[t.receipt.beneficiaryId, values.BenId]],
       fill: { Mobile: values.Mobile },
     };
     // The DMR balance in sight follows every transfer's answer, a lost one too.
@@ -74,14 +83,14 @@ export function createTransferDialog(host: TransferHost) {
       ctx,
       request,
       sendMoneyRequest(ctx.client, 'SendMoney', values),
-      startReceipt(ctx, asked, TRANSFER_CHECK_IN),
+      startReceipt(ctx, asked, t.checkIn),
       { hold: true },
       host.balanceAgain,
     );
     if (!sent.ok) return;
     const text = sent.text;
     if (text !== '') {
-      await ctx.dialog.message(text, receipt);
+      await ctx.dialog.answer(text, receipt);
       // No new lookup: the limits in the panel stay as they were until the next one.
       host.move({ on: 'send', answer: text });
     }
