@@ -114,7 +114,7 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
             {bill.customerName}
           </th>
         </tr>
-        <tr>
+        <tr class="bill-row">
           <td class="plan-date">
             <Labelled label={w().billDate} value={bill.billDate} />
           </td>
