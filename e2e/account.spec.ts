@@ -210,6 +210,8 @@ test.describe('frame', () => {
       'My Commission',
       'Send Money',
       'DMR History',
+      'English',
+      'हिन्दी',
       'Logout',
     ]);
     await page.locator('#menu').getByRole('menuitem', { name: 'Balance', exact: true }).click();

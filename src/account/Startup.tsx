@@ -1,4 +1,4 @@
-import { X } from 'lucide-preact';
+import { CrossIcon } from '../ui/line-icons.tsx';
 import type { createIndexScreen } from './startup.ts';
 
 export function Startup({ screen }: { screen: ReturnType<typeof createIndexScreen> }) {
@@ -14,7 +14,7 @@ export function Startup({ screen }: { screen: ReturnType<typeof createIndexScree
           hidden={!screen.exitVisible.value}
           onClick={screen.exitFromApp}
         >
-          <X size={22} aria-hidden="true" />
+          <CrossIcon size={22} />
         </button>
       </header>
       <div class="startup-body">

@@ -2,8 +2,8 @@ import { effect } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
 import type { Receipt } from '../core/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
-import { ConfirmSheet } from '../frame/ConfirmSheet.tsx';
 import type { Counter } from '../frame/counter.ts';
+import { sheetViews } from '../frame/deferred.tsx';
 import type { MessageQueue } from '../frame/dialog.ts';
 import { MessageDialog } from '../frame/MessageDialog.tsx';
 import type { Device } from '../platform/types.ts';
@@ -52,8 +52,18 @@ export function App({
             {cur.screen.render()}
           </main>
         ))}
-      <ConfirmSheet queue={counter.confirm} />
+      <DeferredSheet counter={counter} />
       <MessageDialog queue={dialog} device={device} onDispute={onDispute} />
     </>
   );
+}
+
+/** The confirmation sheet, whose code loads once a signed-in screen shows (or when first asked for). */
+function DeferredSheet({ counter }: { counter: Counter }) {
+  const views = sheetViews.module.value;
+  if (!views) {
+    if (counter.confirm.current.value) sheetViews.load().catch(() => counter.confirm.answer(false));
+    return null;
+  }
+  return <views.ConfirmSheet queue={counter.confirm} />;
 }

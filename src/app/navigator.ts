@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
 import { Scope } from '../core/scope.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
+import { warmCounterViews } from '../frame/deferred.tsx';
 import type { Frame } from '../frame/Frame.tsx';
-import { isSignedInFrame } from '../frame/menus.ts';
 import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
+import { isSignedInFrame } from '../frame/signed-in.ts';
 import { panelHistory } from '../ui/panel-history.ts';
-import { OFFERS } from './offers.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
 import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
 
@@ -147,11 +147,15 @@ export class Navigator {
     this.current.value = { key: generation, path, route, screen, ctx, frame };
     window.scrollTo(0, 0);
     // A tap on a home's tile then opens its screen without fetching or evaluating code.
-    const offers = OFFERS[path];
-    if (offers)
+    // The table of what each home offers loads then too: it is no part of starting up.
+    if (path === 'appmain' || path === 'appmain-b2c')
       whenIdle(() => {
-        if (generation !== this.generation) return;
-        for (const offered of offers) warmChunk(offered);
+        void import('./offers.ts').then(({ OFFERS }) => {
+          if (generation !== this.generation) return;
+          for (const offered of OFFERS[path] ?? []) warmChunk(offered);
+        });
       });
+    // The confirmation sheet and the receipt stand ready before a signed-in screen's first payment.
+    if (isSignedInFrame(route.frame)) whenIdle(warmCounterViews);
   }
 }

@@ -4,8 +4,8 @@ import { PAY_PATHS, PAY_SCREENS, type PayPath } from '../families/pay.ts';
 import { REPORTS, type ReportPath } from '../families/reports.ts';
 import { SCREENS } from '../families/screens.ts';
 import type { Chunk, ScreenRow } from '../families/types.ts';
-import { isSignedInFrame } from '../frame/menus.ts';
 import type { ScreenTable } from '../frame/screen.tsx';
+import { isSignedInFrame } from '../frame/signed-in.ts';
 
 export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
   // Start-up and login are on the start-up path: no extra round trip for them.

@@ -11,7 +11,7 @@ export const SCREENS = {
   index: row('none', 'account', 'Tandiva'),
   login: row('none', 'account', 'Login', 'Tandiva'),
   forgotpass: row('signed-out', 'account-deferred', 'Forgot Password', 'Login'),
-  'B2C/signup': row('signed-out', 'account', 'Sign Up'),
+  'B2C/signup': row('signed-out', 'account-deferred', 'Sign Up'),
   profile: row('retailer', 'account-deferred', 'Profile'),
   chpwd: row('retailer-scroll', 'account-deferred', 'Change Password'),
   'B2C/profile': row('customer', 'account-deferred', 'Profile'),

@@ -6,6 +6,7 @@ import { chooseLanguage, LANGUAGE_NAMES, type Language, language } from '../core
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { Icon } from '../ui/icons.tsx';
+import { LanguageName } from '../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 import { OfflineBanner } from './OfflineBanner.tsx';
@@ -114,7 +115,7 @@ function Menu({
               if (language.value !== lang) chooseLanguage(lang).catch(() => undefined);
             }}
           >
-            {LANGUAGE_NAMES[lang]}
+            <LanguageName lang={lang} />
           </button>
         ))}
       </div>

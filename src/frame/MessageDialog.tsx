@@ -1,8 +1,12 @@
+import { signal } from '@preact/signals';
 import type { Receipt } from '../core/receipt.ts';
 import type { Device } from '../platform/types.ts';
 import { Modal } from '../ui/Modal.tsx';
+import { receiptViews } from './deferred.tsx';
 import type { MessageQueue } from './dialog.ts';
-import { ReceiptActions, ReceiptFoot, ReceiptHead } from './Receipt.tsx';
+
+/** The receipt's code would not load: answers show without their receipt. */
+const receiptUnavailable = signal(false);
 
 /**
  * The modal message dialog: one text with its line breaks, one button to dismiss. A
@@ -18,23 +22,33 @@ export function MessageDialog({
   onDispute?: (receipt: Receipt, id: string) => void;
 }) {
   const text = queue.current.value;
-  const receipt = queue.receipt.value;
+  const views = receiptViews.module.value;
+  // A payment's answer waits for the receipt's code (loaded once a signed-in screen shows);
+  // if that cannot be fetched, the answer shows alone rather than not at all.
+  const asked = queue.receipt.value;
+  if (asked && !views && !receiptUnavailable.value) {
+    receiptViews.load().catch(() => {
+      receiptUnavailable.value = true;
+    });
+  }
+  const receipt = views ? asked : undefined;
+  const waiting = asked !== undefined && !views && !receiptUnavailable.value;
   // Escape or the back gesture dismisses like the button, so the flow goes on.
   return (
     <Modal
       id="messageDialog"
-      open={text !== null}
+      open={text !== null && !waiting}
       onClose={() => queue.dismiss()}
       class={receipt ? 'message-dialog receipt' : 'message-dialog'}
       labelledBy={receipt ? 'receiptTitle' : 'messageText'}
     >
-      {receipt && <ReceiptHead receipt={receipt} />}
+      {receipt && views && <views.ReceiptHead receipt={receipt} />}
       <p id="messageText" translate={!queue.fromService.value}>
         {text ?? ''}
       </p>
-      {receipt && <ReceiptFoot receipt={receipt} />}
+      {receipt && views && <views.ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">
-        {receipt && <ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
+        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
           OK
         </button>

@@ -1,7 +1,7 @@
 import { useSignal } from '@preact/signals';
-import { WifiOff } from 'lucide-preact';
 import { useEffect } from 'preact/hooks';
 import type { Connectivity } from '../platform/types.ts';
+import { NoSignalIcon } from '../ui/line-icons.tsx';
 import { OFFLINE_BANNER } from './offline.ts';
 
 /** A banner while the device says it is offline; the region stays, so its change is announced. */
@@ -17,7 +17,7 @@ export function OfflineBanner({ network }: { network: Connectivity }) {
     <div class="offline-slot" role="status">
       {!online.value && (
         <p id="offlineBanner" class="offline-banner">
-          <WifiOff size={18} aria-hidden="true" />
+          <NoSignalIcon size={18} />
           <span>{OFFLINE_BANNER}</span>
         </p>
       )}

@@ -3,9 +3,7 @@ import type { FrameKind } from '../families/types.ts';
 import { getBal, logout } from './account.ts';
 import type { BalanceType, ScreenCtx } from './ctx.ts';
 
-export function isSignedInFrame(kind: FrameKind): boolean {
-  return kind !== 'none' && kind !== 'signed-out';
-}
+export { isSignedInFrame } from './signed-in.ts';
 
 export function menuFor(kind: FrameKind): readonly MenuEntry[] {
   switch (kind) {

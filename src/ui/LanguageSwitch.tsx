@@ -3,6 +3,15 @@ import { chooseLanguage, LANGUAGE_NAMES, type Language, language } from '../core
 const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
 
 /**
+ * A language's own name. Hindi's is drawn from a picture of the word while Hindi's face is
+ * not loaded (a phone without a Devanagari font would draw boxes); its text stays for
+ * screen readers.
+ */
+export function LanguageName({ lang }: { lang: Language }) {
+  return lang === 'hi' ? <span class="hindi-name">{LANGUAGE_NAMES.hi}</span> : LANGUAGE_NAMES[lang];
+}
+
+/**
  * "English" / "हिन्दी": each name in its own language and script, so either reader finds
  * theirs. The choice holds for every account on the device.
  */
@@ -23,7 +32,7 @@ export function LanguageSwitch({ id = 'languageSwitch' }: { id?: string }) {
             if (lang !== current) chooseLanguage(lang).catch(() => undefined);
           }}
         >
-          {LANGUAGE_NAMES[lang]}
+          <LanguageName lang={lang} />
         </button>
       ))}
     </fieldset>

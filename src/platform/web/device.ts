@@ -1,5 +1,4 @@
 import type { Device } from '../types.ts';
-import { pictureName, textPicture } from './picture.ts';
 
 interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
@@ -10,6 +9,8 @@ const contacts = (): ContactsManager | undefined => (navigator as { contacts?: C
 /** The browser's share sheet (Web Share), where it has one: the text, and its picture where files are taken. */
 async function share(title: string, text: string): Promise<boolean> {
   try {
+    // The picture's code loads with the first share.
+    const { pictureName, textPicture } = await import('./picture.ts');
     const blob = typeof navigator.canShare === 'function' ? await textPicture(text) : null;
     const file = blob && new File([blob], pictureName(title), { type: 'image/png' });
     const files = file && navigator.canShare({ files: [file] }) ? [file] : undefined;

@@ -1,9 +1,13 @@
-import type { Platform } from '../types.ts';
-import { webBrowserWindow } from './browser.ts';
+import type { BrowserWindowOpener, Platform } from '../types.ts';
 import { webDevice } from './device.ts';
 import { fetchTransport } from './http.ts';
 import { webNetwork } from './network.ts';
 import { localStorageKv, webProtectedStorage } from './storage.ts';
+
+/** The in-app window's code loads the first time one opens: it is no part of starting up. */
+const lazyBrowserWindow: BrowserWindowOpener = {
+  open: (url) => import('./browser.ts').then((m) => m.webBrowserWindow.open(url)),
+};
 
 export function webPlatform(): Platform {
   return {
@@ -11,7 +15,7 @@ export function webPlatform(): Platform {
     protected: webProtectedStorage(),
     http: fetchTransport,
     device: webDevice,
-    browser: webBrowserWindow,
+    browser: lazyBrowserWindow,
     network: webNetwork,
   };
 }

@@ -1,0 +1,36 @@
+import { type ReadonlySignal, signal } from '@preact/signals-core';
+
+/**
+ * A view module kept off the start-up path: `load()` fetches it once, and `module` holds it
+ * when it has come. A view renders nothing of it until then, and loads it when it is first
+ * needed; `load()` once a signed-in screen shows makes that wait none.
+ */
+export function deferred<M>(importer: () => Promise<M>): { module: ReadonlySignal<M | null>; load: () => Promise<M> } {
+  const module = signal<M | null>(null);
+  let pending: Promise<M> | null = null;
+  const load = () => {
+    pending ??= importer().then(
+      (m) => {
+        module.value = m;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed fetch is tried again the next time the view is needed.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  return { module, load };
+}
+
+/** The confirmation sheet and the receipt's views, with the counter's stylesheet. */
+export const sheetViews = deferred(() => import('./ConfirmSheet.tsx'));
+export const receiptViews = deferred(() => import('./Receipt.tsx'));
+
+/** Loads the counter's views (a signed-in screen calls it once the phone is idle). */
+export function warmCounterViews(): void {
+  sheetViews.load().catch(() => undefined);
+  receiptViews.load().catch(() => undefined);
+}
