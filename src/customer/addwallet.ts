@@ -1,10 +1,14 @@
 import { signal } from '@preact/signals-core';
+import { words } from '../core/lang.ts';
 import { amountProblem } from '../core/text.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/customer.ts';
 import { createGateway, gatewayUrl, WALLET_STATUS } from '../pay/gateway.ts';
+
+const w = words('customer', en);
 
 const BALANCE_LEAD = 'Recharge Balance: ';
 
@@ -32,7 +36,7 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
     const asked = {
-      kind: 'Wallet top-up',
+      kind: w().walletTopUp,
       screen: 'B2C/addwallet',
       operator: '',
       number: '',
@@ -40,11 +44,7 @@ export function createAddWalletScreen(ctx: ScreenCtx) {
       details: [],
       fill: { Amount: Amount.value },
     };
-    return gateway.pay(
-      () => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }),
-      asked,
-      'your wallet balance and the account report',
-    );
+    return gateway.pay(() => gatewayUrl(ctx, 'addWallet', { Amount: Amount.value }), asked, w().walletCheckIn);
   }
 
   void getBal('RCH');

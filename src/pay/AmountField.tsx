@@ -1,9 +1,10 @@
 import type { Signal } from '@preact/signals';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/pay.ts';
 import { RupeesField } from '../ui/fields.tsx';
 import type { PlansDialogBase } from './plans-dialog.ts';
 
-/** What the prepaid amount's rule holds it to, said before sending. */
-export const PREPAID_AMOUNT_HINT = 'Whole rupees, from 10 to 10000.';
+const w = words('pay', en);
 
 /**
  * `Amount` in rupees, with the lookup button `btnPlan` beside it when the screen has a plans or
@@ -16,11 +17,12 @@ export function AmountField(props: {
   lookup?: { dialog: PlansDialogBase & { getPlans(): unknown }; text: string } | null;
 }) {
   const { lookup } = props;
+  const t = w();
   return (
     <RupeesField
       id="Amount"
-      label="Amount"
-      placeholder="Amount"
+      label={t.amount}
+      placeholder={t.amount}
       inputMode={props.inputMode}
       value={props.value}
       hint={props.hint}

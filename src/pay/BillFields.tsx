@@ -1,13 +1,17 @@
 import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { BillKind } from '../families/bills.ts';
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/pay.ts';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import type { BillForm } from './bill-form.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';
+
+const w = words('pay', en);
 
 /**
  * The fields of a bill form of either side, in the order its rules test them: operator,
@@ -18,6 +22,7 @@ import { OperatorPicker } from './OperatorPicker.tsx';
 export function BillFields(props: { form: BillForm; kind: BillKind; invalid: ReadonlySignal<Breach | null>; ctx: ScreenCtx }) {
   const { form, kind, invalid, ctx } = props;
   const { lookup } = form;
+  const t = w();
   return (
     <>
       <OperatorPicker picker={form.picker} invalid={invalid} />
@@ -30,7 +35,7 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
         value={form.Number}
         beside={kind.number === 'mobile' ? <ContactPick ctx={ctx} field="Number" value={form.Number} /> : undefined}
       />
-      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: 'Fetch Bill' }} />
+      <AmountField value={form.Amount} inputMode="decimal" lookup={lookup && { dialog: lookup, text: t.fetchBill }} />
       <CustomerFields name={form.Name} mobile={form.Mobile} ctx={ctx} />
     </>
   );
@@ -39,12 +44,13 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
 /** The customer's name and mobile of a bill or a new DTH connection, as the service keeps them. */
 export function CustomerFields(props: { name: Signal<string>; mobile: Signal<string>; ctx: ScreenCtx }) {
   const { mobile } = props;
+  const t = w();
   return (
     <>
       <Field
         id="Name"
-        label="Customer name"
-        placeholder="Name"
+        label={t.customerName}
+        placeholder={t.name}
         autoComplete="off"
         value={props.name}
         limit={TEXT_MAX.customerName}
@@ -52,8 +58,8 @@ export function CustomerFields(props: { name: Signal<string>; mobile: Signal<str
       <MobileNumberField
         id="Mobile"
         type="tel"
-        label="Customer mobile"
-        placeholder="Mobile"
+        label={t.customerMobile}
+        placeholder={t.mobile}
         value={mobile}
         beside={<ContactPick ctx={props.ctx} field="Mobile" value={mobile} />}
       />

@@ -1,5 +1,7 @@
+import { words } from '../core/lang.ts';
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/pay.ts';
 import { MobileNumberField } from '../ui/fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import { CustomerFields } from './BillFields.tsx';
@@ -8,15 +10,18 @@ import { OperatorPicker } from './OperatorPicker.tsx';
 import { PayForm } from './PayForm.tsx';
 import { DthConnectionLink, DthFields } from './RechargeFields.tsx';
 
+const w = words('pay', en);
+
 /** The DTH recharge of both sides; the customer's form also asks for the customer's own mobile. */
 export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
   const { payment, Mobile } = screen;
+  const t = w();
   return (
     <PayForm
       screen={screen}
       ctx={ctx}
       onSubmit={screen.Recharge}
-      submit="Recharge"
+      submit={t.recharge}
       dialog={screen.plans}
       after={<DthConnectionLink onClick={screen.newConnection} />}
     >
@@ -25,8 +30,8 @@ export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
         <MobileNumberField
           id="Mobile"
           type="tel"
-          label="Your mobile (optional)"
-          placeholder="Mobile"
+          label={t.yourMobile}
+          placeholder={t.mobile}
           value={Mobile}
           beside={<ContactPick ctx={ctx} field="Mobile" value={Mobile} />}
         />
@@ -38,9 +43,10 @@ export function Dth({ screen, ctx }: { screen: DthScreen; ctx: ScreenCtx }) {
 /** The new DTH connection of both sides, its fields in the order of its rules. */
 export function DthConnection({ screen, ctx }: { screen: DthConnectionScreen; ctx: ScreenCtx }) {
   const { payment } = screen;
+  const t = w();
   return (
-    <PayForm screen={screen} ctx={ctx} onSubmit={screen.Recharge} submit="Book Connection">
-      <OperatorPicker picker={screen.picker} label="DTH operator" invalid={payment.invalid} />
+    <PayForm screen={screen} ctx={ctx} onSubmit={screen.Recharge} submit={t.bookConnection}>
+      <OperatorPicker picker={screen.picker} label={t.dthOperator} invalid={payment.invalid} />
       <CustomerFields name={screen.Name} mobile={screen.Mobile} ctx={ctx} />
       <AmountField value={screen.Amount} inputMode="decimal" />
     </PayForm>

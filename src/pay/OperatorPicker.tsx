@@ -4,6 +4,10 @@ import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { OperatorPicker as PickerState } from './operator-picker.ts';
 import './pay.css';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/pay.ts';
+
+const w = words('pay', en);
 
 /** A logo file of the package, or our badge drawn on the fly when there is none or it fails to load. */
 function Logo({ op }: { op: Operator }) {
@@ -33,16 +37,17 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
   // The prompt of a send without an operator stands until one is chosen.
   const breach = props.invalid?.value;
   const prompt = breach?.field === 'txtOperator' && picker.operatorCode.value === '' ? breach.prompt : null;
+  const t = w();
   return (
     <>
       <label class="field">
-        <span class="field-label">{props.label ?? 'Operator'}</span>
+        <span class="field-label">{props.label ?? t.operator}</span>
         <span class="picker-field">
           <input
             id="txtOperator"
             name="txtOperator"
             readOnly
-            placeholder="Choose Operator"
+            placeholder={t.chooseOperator}
             value={picker.operatorName.value}
             aria-haspopup="dialog"
             aria-invalid={prompt ? 'true' : undefined}
@@ -65,10 +70,10 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
       <input type="hidden" id="hdnOperator" name="hdnOperator" value={picker.operatorCode.value} />
       <Modal id="OperatorModal" open={picker.open.value} onClose={picker.close} class="sheet" labelledBy="OperatorModalTitle">
         <div class="sheet-head">
-          <h2 id="OperatorModalTitle">Operators</h2>
+          <h2 id="OperatorModalTitle">{t.operators}</h2>
           <button type="button" class="icon-btn sheet-x" onClick={picker.close}>
             <span aria-hidden="true">×</span>
-            <span class="visually-hidden">Close operators</span>
+            <span class="visually-hidden">{t.closeOperators}</span>
           </button>
         </div>
         {picker.searchable.value && (
@@ -76,8 +81,8 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
             <input
               type="search"
               id="txtOperatorSearch"
-              aria-label="Find an operator"
-              placeholder="Type to find an operator"
+              aria-label={t.findOperator}
+              placeholder={t.findOperatorPlaceholder}
               autoComplete="off"
               value={picker.query.value}
               onInput={(e) => {
@@ -87,7 +92,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
           </div>
         )}
         <div id="divOperators" class="sheet-body operator-list">
-          {picker.found.value.length === 0 && <p class="operator-none">No operator matches “{picker.query.value}”.</p>}
+          {picker.found.value.length === 0 && <p class="operator-none">{t.noOperatorMatches(picker.query.value)}</p>}
           {picker.found.value.map((op, i) => (
             <button
               // The service's list may repeat an entry; the position keeps keys unique.
@@ -98,13 +103,15 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
             >
               <Logo op={op} />
               {'\u00a0'}
-              <span class="operator-name">{op.name}</span>
+              <span class="operator-name" translate={false}>
+                {op.name}
+              </span>
             </button>
           ))}
         </div>
         <div class="sheet-foot">
           <button type="button" class="btn" onClick={picker.close}>
-            Close
+            {t.close}
           </button>
         </div>
       </Modal>

@@ -1,31 +1,40 @@
 import { useSignal } from '@preact/signals';
+import { words } from '../core/lang.ts';
 import type { DthPlan, ElectricityBill, MobilePlan } from '../core/plans.ts';
 import { CIRCLES, PLAN_CATEGORIES } from '../core/plans.ts';
+import { en } from '../lang/en/pay.ts';
+import { en as uiEn } from '../lang/en/ui.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { PlansDialog as Dialog, DthPlansDialog, ElectricityBillDialog, MobilePlansDialog } from './plans-dialog.ts';
 import './pay.css';
 
+const w = words('pay', en);
+const ui = words('ui', uiEn);
+
 /** An amount button: "₹" and the amount text as the service gave it. */
 function AmountButton({ amount, onPick }: { amount: string; onPick: (amount: string) => void }) {
   return (
-    <button type="button" class="btn primary plan-amount" onClick={() => onPick(amount)}>
+    <button type="button" class="btn primary plan-amount" translate={false} onClick={() => onPick(amount)}>
       ₹{amount}
     </button>
   );
 }
 
-function Labelled({ label, value }: { label: string; value: string }) {
+/** A headed value; the value is the service's unless `ours`. */
+function Labelled({ label, value, ours }: { label: string; value: string; ours?: boolean }) {
   return (
     <>
       <span class="plan-label">{label}</span>
-      <span class="plan-value">{value}</span>
+      <span class="plan-value" translate={ours ? undefined : false}>
+        {value}
+      </span>
     </>
   );
 }
 
 /** One plan as a pane shows it: headed values, an amount button, then the description. */
 interface PlanRow {
-  cells: ReadonlyArray<{ label: string; value: string; class?: string }>;
+  cells: ReadonlyArray<{ label: string; value: string; ours?: boolean; class?: string }>;
   rs: string;
   desc: string;
 }
@@ -42,7 +51,7 @@ function PlanRows({ plans, onPick }: { plans: readonly PlanRow[]; onPick: (amoun
           <tr key={`a${i}`}>
             {p.cells.map((c) => (
               <td key={c.label} class={c.class}>
-                <Labelled label={c.label} value={c.value} />
+                <Labelled label={c.label} value={c.value} ours={c.ours} />
               </td>
             ))}
             <td class="plan-buy">
@@ -52,7 +61,7 @@ function PlanRows({ plans, onPick }: { plans: readonly PlanRow[]; onPick: (amoun
           <tr key={`b${i}`} class="plan-desc">
             {/* One value: the description runs under the button too. */}
             <td colSpan={p.cells.length > 1 ? p.cells.length : 2}>
-              <small>{p.desc}</small>
+              <small translate={false}>{p.desc}</small>
             </td>
             {p.cells.length > 1 && <td />}
           </tr>,
@@ -68,14 +77,14 @@ function PlanRows({ plans, onPick }: { plans: readonly PlanRow[]; onPick: (amoun
 }
 
 const mobileRows = (plans: readonly MobilePlan[]): PlanRow[] =>
-  plans.map((p) => ({ cells: [{ label: 'Validity', value: p.validity }], rs: p.rs, desc: p.desc }));
+  plans.map((p) => ({ cells: [{ label: w().validity, value: p.validity }], rs: p.rs, desc: p.desc }));
 
 /** DTH plans show "1 Month" whatever the answer says. */
 const dthRows = (plans: readonly DthPlan[]): PlanRow[] =>
   plans.map((p) => ({
     cells: [
-      { label: 'Validity', value: '1 Month', class: 'plan-validity' },
-      { label: 'Plan', value: p.name },
+      { label: w().validity, value: w().oneMonth, ours: true, class: 'plan-validity' },
+      { label: w().plan, value: p.name },
     ],
     rs: p.rs,
     desc: p.desc,
@@ -88,7 +97,7 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
       <table class="plans">
         <tbody>
           <tr>
-            <td>
+            <td translate={false}>
               {bill.desc}
               <hr />
             </td>
@@ -101,16 +110,16 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
     <table class="plans">
       <tbody>
         <tr>
-          <th colSpan={3} class="bill-name">
+          <th colSpan={3} class="bill-name" translate={false}>
             {bill.customerName}
           </th>
         </tr>
-        <tr>
+        <tr class="bill-row">
           <td class="plan-date">
-            <Labelled label="Bill Date" value={bill.billDate} />
+            <Labelled label={w().billDate} value={bill.billDate} />
           </td>
           <td class="plan-date">
-            <Labelled label="Due Date" value={bill.dueDate} />
+            <Labelled label={w().dueDate} value={bill.dueDate} />
           </td>
           <td class="plan-buy">
             <AmountButton amount={bill.amount} onPick={onPick} />
@@ -146,14 +155,14 @@ function Tabs<T extends string>(props: {
   );
 }
 
-const MOBILE_TABS = PLAN_CATEGORIES.map((c) => ({ id: c.member, label: c.label, pane: c.pane }));
-
 function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
   const active = dialog.activeTab.value;
+  const t = w();
+  const tabs = PLAN_CATEGORIES.map((c) => ({ id: c.member, label: t.planTabs[c.member], pane: c.pane }));
   return (
     <>
       <label class="field circle-field">
-        <span class="field-label">Circle</span>
+        <span class="field-label">{t.circle}</span>
         <select
           id="slectCricle"
           name="slectCricle"
@@ -162,12 +171,12 @@ function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
         >
           {CIRCLES.map((c) => (
             <option key={c} value={c}>
-              {c}
+              {t.circles[c]}
             </option>
           ))}
         </select>
       </label>
-      <Tabs tabs={MOBILE_TABS} active={active} onSelect={(id) => (dialog.activeTab.value = id)} />
+      <Tabs tabs={tabs} active={active} onSelect={(id) => (dialog.activeTab.value = id)} />
       <div class="sheet-body">
         {PLAN_CATEGORIES.map((c) => (
           <div key={c.member} id={c.pane} role="tabpanel" aria-labelledby={`tab-${c.pane}`} hidden={c.member !== active}>
@@ -180,15 +189,17 @@ function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
 }
 
 const DTH_TABS = [
-  { id: 'plans', label: 'Plans', pane: 'divPlan' },
-  { id: 'channels', label: 'Channel Packs', pane: 'divChannels' },
+  { id: 'plans', pane: 'divPlan' },
+  { id: 'channels', pane: 'divChannels' },
 ] as const;
 
 function DthBody({ dialog }: { dialog: DthPlansDialog }) {
   const active = useSignal<'plans' | 'channels'>('plans');
+  const t = w();
+  const tabs = DTH_TABS.map((tab) => ({ ...tab, label: tab.id === 'plans' ? t.plans : t.channelPacks }));
   return (
     <>
-      <Tabs tabs={DTH_TABS} active={active.value} onSelect={(id) => (active.value = id)} />
+      <Tabs tabs={tabs} active={active.value} onSelect={(id) => (active.value = id)} />
       <div class="sheet-body">
         {DTH_TABS.map((t) => (
           <div key={t.id} id={t.pane} role="tabpanel" aria-labelledby={`tab-${t.pane}`} hidden={t.id !== active.value}>
@@ -210,13 +221,14 @@ function BillBody({ dialog }: { dialog: ElectricityBillDialog }) {
   );
 }
 
-const TITLES: Record<Dialog['variant'], string> = { mobile: 'Plans', dth: 'Plans', electricity: 'Bill' };
+const title = (variant: Dialog['variant']) => (variant === 'electricity' ? w().bill : w().plans);
 
 /**
  * `modalPlans` in the variant of its lookup: a strip naming the operator, the panes, and
  * "Cancel". Shared by the retailer and customer recharge and electricity screens.
  */
 export function PlansDialog({ dialog }: { dialog: Dialog }) {
+  const t = w();
   return (
     <Modal
       id="modalPlans"
@@ -227,13 +239,17 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
     >
       <div class="sheet-head">
         <h2 id="modalPlansTitle" class="plans-strip">
-          {TITLES[dialog.variant]} (<span id="spanOprt">{dialog.operatorName.value}</span>)
+          {title(dialog.variant)} (
+          <span id="spanOprt" translate={false}>
+            {dialog.operatorName.value}
+          </span>
+          )
         </h2>
         {/* The screen's own indicator lies under the dialog: a new circle's lookup shows here too. */}
         {dialog.busy.value && (
           <span class="sheet-busy" role="status">
             <span class="spinner" aria-hidden="true" />
-            <span class="visually-hidden">Loading....</span>
+            <span class="visually-hidden">{ui().loading}</span>
           </span>
         )}
       </div>
@@ -242,7 +258,7 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
       {dialog.variant === 'electricity' && <BillBody dialog={dialog} />}
       <div class="sheet-foot">
         <button type="button" class="btn" onClick={dialog.cancel}>
-          Cancel
+          {t.cancel}
         </button>
       </div>
     </Modal>

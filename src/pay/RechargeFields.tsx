@@ -1,17 +1,22 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/pay.ts';
 import { Field } from '../ui/fields.tsx';
-import { AmountField, PREPAID_AMOUNT_HINT } from './AmountField.tsx';
+import { AmountField } from './AmountField.tsx';
 import { MobileField } from './MobileField.tsx';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import type { DthForm, PrepaidForm } from './recharge-form.ts';
+
+const w = words('pay', en);
 
 type Invalid = ReadonlySignal<Breach | null>;
 
 /** The prepaid form's fields in the order of its rules: number, operator, amount with "View Plans". */
 export function PrepaidFields({ form, invalid, ctx }: { form: PrepaidForm; invalid: Invalid; ctx: ScreenCtx }) {
+  const t = w();
   return (
     <>
       <MobileField value={form.Mobile} beside={<ContactPick ctx={ctx} field="Mobile" value={form.Mobile} />} />
@@ -19,8 +24,9 @@ export function PrepaidFields({ form, invalid, ctx }: { form: PrepaidForm; inval
       <AmountField
         value={form.Amount}
         inputMode="numeric"
-        hint={PREPAID_AMOUNT_HINT}
-        lookup={{ dialog: form.plans, text: 'View Plans' }}
+        // What the prepaid amount's rule holds it to, said before sending.
+        hint={t.prepaidAmountHint}
+        lookup={{ dialog: form.plans, text: t.viewPlans }}
       />
     </>
   );
@@ -28,18 +34,19 @@ export function PrepaidFields({ form, invalid, ctx }: { form: PrepaidForm; inval
 
 /** The DTH form's fields in the order of its rules: operator, subscriber, amount with "View Plans". */
 export function DthFields({ form, invalid }: { form: DthForm; invalid: Invalid }) {
+  const t = w();
   return (
     <>
-      <OperatorPicker picker={form.picker} label="DTH operator" invalid={invalid} />
+      <OperatorPicker picker={form.picker} label={t.dthOperator} invalid={invalid} />
       <Field
         id="Subscriber"
         type="tel"
-        label="Subscriber number"
-        placeholder="Subscriber ID / Customer ID"
+        label={t.subscriberNumber}
+        placeholder={t.subscriberPlaceholder}
         inputMode="numeric"
         value={form.Subscriber}
       />
-      <AmountField value={form.Amount} inputMode="decimal" lookup={{ dialog: form.plans, text: 'View Plans' }} />
+      <AmountField value={form.Amount} inputMode="decimal" lookup={{ dialog: form.plans, text: t.viewPlans }} />
     </>
   );
 }
@@ -49,7 +56,7 @@ export function DthConnectionLink({ onClick }: { onClick: () => void }) {
   return (
     <div class="form-link">
       <button type="button" id="lnkDTHConnection" class="btn" onClick={onClick}>
-        Book a new DTH connection
+        {w().bookNewDth}
       </button>
     </div>
   );

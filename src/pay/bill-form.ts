@@ -1,13 +1,17 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readBillPrefill } from '../core/account-details.ts';
 import { billRules, type FormFields, type Rule } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import { type BillKind, logoFolder } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
+import { en } from '../lang/en/pay.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
 import type { PayingForm } from './payment.ts';
 import { createElectricityBill, type ElectricityBillDialog } from './plans-dialog.ts';
 import { fillFields, operatorFill } from './recharge-form.ts';
+
+const w = words('pay', en);
 
 /**
  * `getProfile` of the bill screens: the signed-in account's mobile (field 1) and name
@@ -75,8 +79,8 @@ export function createBillForm(ctx: ScreenCtx, kind: BillKind): BillForm {
       numberLabel: kind.numberLabel,
       amount: Amount.value,
       details: [
-        ['Customer', Name.value],
-        ['Customer mobile', Mobile.value],
+        [w().customer, Name.value],
+        [w().customerMobile, Mobile.value],
       ],
       fill: { Number: numberField.value, Amount: Amount.value, Name: Name.value, Mobile: Mobile.value, ...operatorFill(picker) },
     }),

@@ -18,7 +18,10 @@ export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName)
 
   return {
     kind,
-    heading: kind.heading,
+    // Read when shown, so that it follows the language.
+    get heading() {
+      return kind.heading;
+    },
     side,
     path: payPath(side, name),
     form,

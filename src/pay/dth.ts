@@ -16,7 +16,10 @@ export function createDthScreen(ctx: ScreenCtx, side: Side) {
 
   return {
     ...form,
-    ...RECHARGE_SCREENS.dth,
+    // Read when shown, so that it follows the language.
+    get heading() {
+      return RECHARGE_SCREENS.dth.heading;
+    },
     payment,
     side,
     path: payPath(side, 'dth'),
@@ -42,7 +45,10 @@ export function createDthConnectionScreen(ctx: ScreenCtx, side: Side) {
 
   return {
     ...form,
-    ...RECHARGE_SCREENS.DTHConnection,
+    // Read when shown, so that it follows the language.
+    get heading() {
+      return RECHARGE_SCREENS.DTHConnection.heading;
+    },
     payment,
     side,
     path: payPath(side, 'DTHConnection'),

@@ -1,6 +1,8 @@
 import { signal } from '@preact/signals-core';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { chooseLanguage } from '../core/lang.ts';
+import { hi } from '../lang/hi/pay.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import {
   createGateway,
@@ -121,6 +123,24 @@ describe('status tables', () => {
     expect(w.closed).toBe(true);
     expect(w.listenerCount).toBe(0);
     expect(ctx.navigations).toEqual(next ? [next] : []);
+  });
+
+  it('the table read before a switch to Hindi speaks Hindi once it shows: the held notice and the message', async () => {
+    const { ctx, gw } = await paying(WALLET_STATUS);
+    await gw.pay(() => 'https://svc.test/mobile3/Payment.aspx?x=1');
+    const w = ctx.fakeBrowser.last;
+    await w.load('https://svc.test/mobile3/Payment.aspx?x=1');
+    await w.load('https://bank.test/otp');
+    const notice = gw.checkIn.value;
+    expect(notice?.text).toBe(WALLET_STATUS.checkIn.text);
+    await chooseLanguage('hi');
+    try {
+      expect([notice?.text, notice?.label]).toEqual([hi.walletCheckIn, hi.openAccountReport]);
+      await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
+      expect(ctx.fakeDialog.messages).toEqual([hi.walletUpdated]);
+    } finally {
+      await chooseLanguage('en');
+    }
   });
 });
 

@@ -1,12 +1,14 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import type { Asked, Receipt } from '../core/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
 import { startReceipt } from '../frame/counter.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
+import { en } from '../lang/en/pay.ts';
 import { createFieldCheck } from './transaction.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
@@ -69,18 +71,45 @@ export interface CheckIn {
 
 export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly checkIn: CheckIn };
 
-const USER_NOT_FOUND: StatusRow = { message: 'Something is wrong: User not found!', next: 'appmain-b2c' };
-const PAYMENT_FAILED: StatusRow = { message: 'Your payment has been failed! Please Try again latter', next: null };
+const w = words('pay', en);
+
+// The texts are read where they are shown, in the language in use then.
+const USER_NOT_FOUND: StatusRow = {
+  get message() {
+    return w().userNotFound;
+  },
+  next: 'appmain-b2c',
+};
+const PAYMENT_FAILED: StatusRow = {
+  get message() {
+    return w().paymentFailed;
+  },
+  next: null,
+};
 
 /** Recharge and bill screens. */
 export const RECHARGE_STATUS: StatusTable = {
   UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: { message: 'Recharge Fail Please try again after some time', next: 'B2C/rechargeHistory' },
-  successfull: { message: 'Recharge successful', next: 'B2C/rechargeHistory' },
+  RechargeFail: {
+    get message() {
+      return w().rechargeFail;
+    },
+    next: 'B2C/rechargeHistory',
+  },
+  successfull: {
+    get message() {
+      return w().rechargeSuccessful;
+    },
+    next: 'B2C/rechargeHistory',
+  },
   paymentfailed: PAYMENT_FAILED,
   checkIn: {
-    text: 'If you completed the payment, it may have gone through: check Recharge History before paying again.',
-    label: 'Open Recharge History',
+    get text() {
+      return w().rechargeCheckIn;
+    },
+    get label() {
+      return w().openRechargeHistory;
+    },
     open: 'B2C/rechargeHistory',
   },
 };
@@ -88,21 +117,38 @@ export const RECHARGE_STATUS: StatusTable = {
 /** The wallet top-up screen. */
 export const WALLET_STATUS: StatusTable = {
   UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: { message: 'Balance not updated, Please Try again latter', next: null },
-  successfull: { message: 'Wallet balance updated successfully', next: 'B2C/addwallet' },
+  RechargeFail: {
+    get message() {
+      return w().walletNotUpdated;
+    },
+    next: null,
+  },
+  successfull: {
+    get message() {
+      return w().walletUpdated;
+    },
+    next: 'B2C/addwallet',
+  },
   paymentfailed: PAYMENT_FAILED,
   checkIn: {
-    text: 'If you completed the payment, your wallet may have been topped up: check the Account Report before paying again.',
-    label: 'Open Account Report',
+    get text() {
+      return w().walletCheckIn;
+    },
+    get label() {
+      return w().openAccountReport;
+    },
     open: 'B2C/AccReport',
   },
 };
 
 /** A gateway page that fails to load: before its first page nothing was paid; after, it may have been. */
 export const PAYMENT_LOAD_FAILED: LoadFailureTexts = {
-  first: 'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
-  later:
-    'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+  get first() {
+    return w().pageFailedFirst;
+  },
+  get later() {
+    return w().pageFailedLater;
+  },
 };
 
 /** The paying screen's busy indicator and `btnRecharge`'s disabled state. */
@@ -126,7 +172,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
    * shown before that waits for it instead of signing with nothing. `asked` names the payment
    * for its receipt, kept once a status page ends it.
    */
-  async function pay(url: () => string, asked?: Asked, lookIn = 'Recharge History'): Promise<void> {
+  async function pay(url: () => string, asked?: Asked, lookIn = w().gatewayCheckIn): Promise<void> {
     ending = false;
     paying = asked ? startReceipt(ctx, asked, lookIn) : null;
     pagesLoaded = 0;
@@ -154,7 +200,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     hideBrowserWindow(ctx);
     // The status page is the service's answer; the message is the screen's text for it.
     const receipt: Receipt | undefined = paying
-      ? { ...paying, asked: { ...paying.asked, details: [...paying.asked.details, ['Status', status]] }, answer: row.message }
+      ? { ...paying, asked: { ...paying.asked, details: [...paying.asked.details, [w().status, status]] }, answer: row.message }
       : undefined;
     if (receipt) await ctx.counter.ledger.add(receipt);
     await ctx.dialog.message(row.message, receipt);

@@ -13,7 +13,10 @@ export function createMobileScreen(ctx: ScreenCtx, side: Side) {
 
   return {
     ...form,
-    ...RECHARGE_SCREENS.mobile,
+    // Read when shown, so that it follows the language.
+    get heading() {
+      return RECHARGE_SCREENS.mobile.heading;
+    },
     payment,
     side,
     path: payPath(side, 'mobile'),

@@ -7,12 +7,16 @@ import {
   OPTIONAL_MOBILE_RULE,
   type Rule,
 } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import { DTH_OPERATORS, PREPAID_OPERATORS } from '../core/operators.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/pay.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
 import type { PayingForm } from './payment.ts';
 import { createDthPlans, createMobilePlans, type DthPlansDialog, type MobilePlansDialog } from './plans-dialog.ts';
+
+const w = words('pay', en);
 
 /** A recharge form of either side: its fields, picker, plans dialog and rules; how it pays is the screen's. */
 interface RechargeForm<P> extends PayingForm {
@@ -110,9 +114,9 @@ export function createDthForm(ctx: ScreenCtx, side: Side): DthForm {
     describe: () => ({
       operator: picker.operatorName.value,
       number: Subscriber.value,
-      numberLabel: 'Subscriber',
+      numberLabel: w().subscriber,
       amount: Amount.value,
-      details: Mobile ? [['Mobile', Mobile.value]] : [],
+      details: Mobile ? [[w().mobile, Mobile.value]] : [],
       fill: {
         Subscriber: Subscriber.value,
         Amount: Amount.value,
@@ -154,7 +158,7 @@ export function createDthConnectionForm(ctx: ScreenCtx): DthConnectionForm {
       operator: picker.operatorName.value,
       number: Mobile.value,
       amount: Amount.value,
-      details: [['Customer', Name.value]],
+      details: [[w().customer, Name.value]],
       fill: { Name: Name.value, Mobile: Mobile.value, Amount: Amount.value, ...operatorFill(picker) },
     }),
     fill: (values) => fillFields(values, { Name, Mobile, Amount }, picker),

@@ -1,11 +1,13 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import type { Asked } from '../core/receipt.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState, type RequestState } from '../frame/request.ts';
+import { en } from '../lang/en/pay.ts';
 
 export interface FieldCheck {
   /** The field pointed at and its prompt, until the next attempt. */
@@ -34,8 +36,7 @@ export interface TransactionCycle {
   pay(): Promise<void>;
 }
 
-/** Where a retailer sees whether a transaction went, said when its outcome is unknown. */
-export const TRANSACTION_CHECK_IN = 'Recharge History and your balance';
+const w = words('pay', en);
 
 /**
  * A retailer's direct transaction, the same on every screen. Ready → Confirming (the sheet:
@@ -63,9 +64,10 @@ export function createTransaction(
     const asked = options.asked();
     const paid = await payAtCounter(ctx, {
       asked,
-      title: `Confirm: ${asked.kind}`,
+      title: w().confirm(asked.kind),
       sign: -1,
-      checkIn: TRANSACTION_CHECK_IN,
+      // Where the retailer sees whether it went, said when its outcome is unknown.
+      checkIn: w().transactionCheckIn,
       state: request,
       request: transactionRequest(ctx, options.shape, options.fields()),
       options: { hold: true },
@@ -74,7 +76,7 @@ export function createTransaction(
     const { sent, receipt } = paid;
     if (!sent.ok) return;
     const text = sent.text;
-    if (text !== '') await ctx.dialog.message(text, receipt);
+    if (text !== '') await ctx.dialog.answer(text, receipt);
     request.end();
     if (text !== '' && ctx.scope.alive) ctx.navigate(options.screen);
   }

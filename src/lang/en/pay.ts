@@ -1,2 +1,104 @@
-/** English texts of this area. */
-export const en = {};
+/** English texts of the recharge and bill screens of both sides, their dialogs and the gateway. */
+export const en = {
+  // Form fields and buttons
+  amount: 'Amount',
+  prepaidAmountHint: 'Whole rupees, from 10 to 10000.',
+  viewPlans: 'View Plans',
+  fetchBill: 'Fetch Bill',
+  recharge: 'Recharge',
+  payBill: 'Pay Bill',
+  bookConnection: 'Book Connection',
+  bookNewDth: 'Book a new DTH connection',
+  mobileNumber: 'Mobile number',
+  mobile: 'Mobile',
+  yourMobile: 'Your mobile (optional)',
+  customerName: 'Customer name',
+  name: 'Name',
+  customerMobile: 'Customer mobile',
+  dthOperator: 'DTH operator',
+  subscriberNumber: 'Subscriber number',
+  subscriberPlaceholder: 'Subscriber ID / Customer ID',
+
+  // What a payment shows on its confirmation and receipt
+  customer: 'Customer',
+  subscriber: 'Subscriber',
+  status: 'Status',
+  confirm: (kind: string) => `Confirm: ${kind}`,
+  transactionCheckIn: 'Recharge History and your balance',
+  gatewayCheckIn: 'Recharge History',
+
+  // Operator picker
+  operator: 'Operator',
+  chooseOperator: 'Choose Operator',
+  operators: 'Operators',
+  closeOperators: 'Close operators',
+  findOperator: 'Find an operator',
+  findOperatorPlaceholder: 'Type to find an operator',
+  noOperatorMatches: (query: string) => `No operator matches “${query}”.`,
+  close: 'Close',
+
+  // Plans and bill dialog
+  plans: 'Plans',
+  bill: 'Bill',
+  cancel: 'Cancel',
+  circle: 'Circle',
+  validity: 'Validity',
+  plan: 'Plan',
+  oneMonth: '1 Month',
+  channelPacks: 'Channel Packs',
+  billDate: 'Bill Date',
+  dueDate: 'Due Date',
+  /** The mobile plans' tabs, by their category. */
+  planTabs: {
+    FULLTT: 'Full TT',
+    '3G/4G': '3G/4G',
+    'RATE CUTTER': 'Rate Cutter',
+    '2G': '2G',
+    SMS: 'SMS',
+    COMBO: 'Combo',
+    TOPUP: 'Topup',
+    Romaing: 'Romaing',
+  },
+  /** The circles as the list shows them; each is sent as the service names it. */
+  circles: {
+    'Andhra Pradesh Telangana': 'Andhra Pradesh Telangana',
+    Assam: 'Assam',
+    'Bihar Jharkhand': 'Bihar Jharkhand',
+    Chennai: 'Chennai',
+    'Delhi NCR': 'Delhi NCR',
+    Gujarat: 'Gujarat',
+    Haryana: 'Haryana',
+    'Himachal Pradesh': 'Himachal Pradesh',
+    'Jammu Kashmir': 'Jammu Kashmir',
+    Karnataka: 'Karnataka',
+    Kerala: 'Kerala',
+    Kolkata: 'Kolkata',
+    'Madhya Pradesh Chhattisgarh': 'Madhya Pradesh Chhattisgarh',
+    'Maharashtra Goa': 'Maharashtra Goa',
+    Mumbai: 'Mumbai',
+    'North East': 'North East',
+    Orissa: 'Orissa',
+    Punjab: 'Punjab',
+    Rajasthan: 'Rajasthan',
+    'Tamil Nadu': 'Tamil Nadu',
+    'UP East': 'UP East',
+    'UP West': 'UP West',
+    'West Bengal': 'West Bengal',
+  },
+
+  // Gateway outcomes
+  userNotFound: 'Something is wrong: User not found!',
+  paymentFailed: 'Your payment has been failed! Please Try again latter',
+  rechargeFail: 'Recharge Fail Please try again after some time',
+  rechargeSuccessful: 'Recharge successful',
+  walletNotUpdated: 'Balance not updated, Please Try again latter',
+  walletUpdated: 'Wallet balance updated successfully',
+  rechargeCheckIn: 'If you completed the payment, it may have gone through: check Recharge History before paying again.',
+  openRechargeHistory: 'Open Recharge History',
+  walletCheckIn:
+    'If you completed the payment, your wallet may have been topped up: check the Account Report before paying again.',
+  openAccountReport: 'Open Account Report',
+  pageFailedFirst: 'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
+  pageFailedLater:
+    'The payment page could not be loaded. Your payment may still have gone through: check your balance and history before paying again.',
+};

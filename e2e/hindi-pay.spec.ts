@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hi } from '../src/lang/hi/pay.ts';
+import { ACCOUNTS, englishOfOurs, inHindi, loginNewCustomer, loginNewRetailer, loginWith } from './helpers.ts';
+
+/** No text of ours in English on the page at this step. */
+async function allHindi(page: Page, step: string): Promise<void> {
+  expect(await englishOfOurs(page), `English of ours ${step}`).toEqual([]);
+}
+
+/** A retailer of its own, credited by the demo distributor and signed in again to see the balance. */
+async function loginCreditedRetailer(page: Page, rupees: number): Promise<void> {
+  const { user, password } = await loginNewRetailer(page);
+  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
+  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
+  const id = list
+    .split('####')
+    .find((row) => row.endsWith(`##Shop ${user}`))
+    ?.split('##')[0];
+  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
+  expect(await credit.text()).toBe('Credit transaction done successfully');
+  await loginWith(page, user, password);
+}
+
+async function pickOperator(page: Page, name: string, search?: string): Promise<void> {
+  await page.click('#txtOperator');
+  await expect(page.locator('#OperatorModal')).toBeVisible();
+  await expect(page.locator('#divOperators button').first()).toBeVisible();
+  if (search) await page.fill('#txtOperatorSearch', search);
+  await allHindi(page, 'with the operator list open');
+  await page.locator('#divOperators button', { hasText: name }).first().click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+}
+
+/** Confirms the payment on the sheet and dismisses the service's answer, checked against `answer`. */
+async function confirmAndRead(page: Page, answer: RegExp): Promise<void> {
+  await page.click('#btnRecharge');
+  await expect(page.locator('#confirmSheet')).toBeVisible();
+  await expect(page.locator('#confirmTitle')).toHaveText(/^पक्का करें: /);
+  await allHindi(page, 'on the confirmation');
+  await page.click('#btnConfirm');
+  // The service's answer stands as it came, in English, inside the Hindi receipt.
+  await expect(page.locator('#messageText')).toHaveText(answer);
+  await allHindi(page, 'on the receipt');
+  await page.click('#messageOk');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+}
+
+test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, then looks a bill up and pays it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await inHindi(page);
+  await loginCreditedRetailer(page, 3000);
+
+  await page.goto('/#/mobile');
+  await expect(page.locator('#Amount')).toBeVisible();
+  await allHindi(page, 'on the prepaid form');
+  await page.fill('#Mobile', '9810012345');
+  await pickOperator(page, 'Jio');
+  await page.click('#btnPlan');
+  await expect(page.locator('#modalPlans .plan-amount').first()).toBeVisible();
+  // The circle shows in Hindi and goes out as the service names it.
+  await expect(page.locator('#slectCricle')).toHaveValue('Kolkata');
+  await expect(page.locator('#slectCricle option:checked')).toHaveText(hi.circles.Kolkata);
+  await page.selectOption('#slectCricle', 'Mumbai');
+  await page.getByRole('tab', { name: hi.planTabs.COMBO }).click();
+  await expect(page.locator('#divCOMBO')).toContainText('Mumbai special');
+  await allHindi(page, 'with the plans open');
+  const plan = page.locator('#divCOMBO .plan-amount').first();
+  const price = ((await plan.textContent()) ?? '').slice(1);
+  await plan.click();
+  await expect(page.locator('#Amount')).toHaveValue(price);
+  await confirmAndRead(page, new RegExp(`^Success! Txn Id: \\d+\\. Jio recharge of Rs\\. ${price}\\.00 for 9810012345 done\\.`));
+  await expect(page.locator('#Mobile')).toHaveValue('');
+
+  await page.goto('/#/electricity');
+  await expect(page.locator('#Mobile')).not.toHaveValue('');
+  await allHindi(page, 'on the electricity form');
+  await pickOperator(page, 'New Delhi Power', 'Delhi');
+  await page.fill('#Number', '60012345678');
+  await page.click('#btnPlan');
+  await expect(page.locator('#divPlan')).toContainText('Anil Sharma');
+  await allHindi(page, 'with the bill open');
+  await page.locator('#divPlan').getByRole('button', { name: '₹2210.00' }).click();
+  await expect(page.locator('#Amount')).toHaveValue('2210');
+  await confirmAndRead(page, /^Success! Txn Id: \d+\. New Delhi Power bill of Rs\. 2210\.00 for 60012345678 paid\./);
+  await expect(page.locator('#Number')).toHaveValue('');
+});
+
+test('in Hindi, a customer tops the wallet up through the gateway and reads the outcome in Hindi', async ({ page }) => {
+  await inHindi(page);
+  await loginNewCustomer(page);
+  await page.goto('/#/B2C/addwallet');
+  await expect(page.locator('#spanWalletBal')).toHaveText('0.00');
+  await allHindi(page, 'on the wallet screen');
+  await page.fill('#Amount', '125');
+  await page.click('#btnRecharge');
+  await expect(page.locator('#browserWindow')).toBeVisible();
+  await page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.locator('#messageText')).toHaveText(hi.walletUpdated);
+  await allHindi(page, 'with the outcome shown');
+  await page.click('#messageOk');
+  await expect(page.locator('#spanWalletBal')).toHaveText('125.00');
+});
