@@ -92,9 +92,7 @@ test('Hindi is chosen on the plain login, holds over a reload from the first pai
   await expect(page.locator('#oldpsw')).toHaveAttribute('placeholder', 'Old Password');
 });
 
-test('a new customer signs up in Hindi: our refusal in Hindi, the service answer as it came, then the home', async ({
-  page,
-}) => {
+test('a new customer signs up in Hindi: our refusal in Hindi, the service answer as it came, then the home', async ({ page }) => {
   await inHindi(page);
   await page.goto('/#/B2C/signup');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
