@@ -6,6 +6,7 @@ import { en } from '../lang/en/account.ts';
 
 const w = words('account', en);
 
+/** The English wording of the login's own messages; they are shown in the language in use. */
 export const WRONG_LOGIN = en.wrongLogin;
 export const UNREADABLE_LOGIN = en.unreadableLogin;
 
