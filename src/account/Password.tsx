@@ -1,20 +1,25 @@
 import { UserPlus } from 'lucide-preact';
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/account.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
 
+const w = words('account', en);
+
 export function Chpwd({ screen }: { screen: ChpwdScreen }) {
+  const t = w().chpwd;
   return (
-    <Form onSubmit={screen.UpdatePassword} request={screen.request} submit={{ id: 'btnUpdate', text: 'Change Password' }}>
-      <h1 class="heading-plain">Change Password</h1>
+    <Form onSubmit={screen.UpdatePassword} request={screen.request} submit={{ id: 'btnUpdate', text: t.heading }}>
+      <h1 class="heading-plain">{t.heading}</h1>
       <hr />
       <Field
         id="oldpsw"
         type="password"
-        label="Old Password"
-        placeholder="Old Password"
+        label={t.oldPassword}
+        placeholder={t.oldPassword}
         value={screen.oldpsw}
         required
         autoComplete="current-password"
@@ -22,8 +27,8 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
       <Field
         id="psw"
         type="password"
-        label="New Password"
-        placeholder="New Password"
+        label={t.newPassword}
+        placeholder={t.newPassword}
         value={screen.psw}
         required
         autoComplete="new-password"
@@ -32,8 +37,8 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
       <Field
         id="psw-repeat"
         type="password"
-        label="Repeat Password"
-        placeholder="Repeat Password"
+        label={t.repeatPassword}
+        placeholder={t.repeatPassword}
         value={screen.pswRepeat}
         required
         autoComplete="new-password"
@@ -44,34 +49,36 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
 }
 
 export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: ScreenCtx }) {
+  const all = w();
+  const t = all.forgot;
   return (
     <div class="login">
       <div class="login-brand">
         <img src="img/logo.svg" alt="" width="64" height="64" />
         <h1>Tandiva</h1>
-        <p>Forgot your password? Enter your username and registered mobile.</p>
+        <p>{t.intro}</p>
       </div>
-      <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnGetPassword', text: 'Get Password' }}>
+      <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnGetPassword', text: t.submit }}>
         <Field
           id="Username"
-          label="Username"
-          placeholder="Enter Username"
+          label={t.username}
+          placeholder={t.enterUsername}
           value={screen.Username}
           required
           autoComplete="username"
         />
-        <MobileNumberField id="Mobile" label="Mobile" placeholder="Enter Mobile" value={screen.Mobile} required />
+        <MobileNumberField id="Mobile" label={t.mobile} placeholder={t.enterMobile} value={screen.Mobile} required />
       </Form>
       <div class="login-links">
-        <small>Do not have an account?</small>
+        <small>{t.noAccount}</small>
         <button type="button" class="btn block" onClick={() => ctx.navigate('B2C/signup')}>
           <UserPlus size={18} aria-hidden="true" />
-          Create an account !
+          {t.createAccount}
         </button>
       </div>
       {/* iOS has no back action: the way back to the login stands on the screen. */}
       <p class="back-link">
-        <a href="#/login">Already registered? Log in</a>
+        <a href="#/login">{all.alreadyRegistered}</a>
       </p>
     </div>
   );

@@ -1,35 +1,46 @@
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { ClearRecent } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/account.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
-import { DETAILS_UNAVAILABLE, type ProfileScreen } from './profile.ts';
+import { NO_STATE, type ProfileScreen } from './profile.ts';
+
+const w = words('account', en);
 
 /** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
 export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx }) {
+  const t = w().profile;
   return (
     <>
-      <h1 class="heading">Profile</h1>
-      <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: 'Update' }} busyFirst>
+      <h1 class="heading">{t.heading}</h1>
+      <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: t.update }} busyFirst>
         {/* Shown, never edited: the stored login keeps the name it signed in with. */}
-        <Field id="Username" label="Username" value={screen.Username} readOnly />
-        <MobileNumberField id="Mobile" label="Mobile" value={screen.Mobile} />
-        <Field id="Name" label="Name" value={screen.Name} autoComplete="name" limit={TEXT_MAX.name} />
-        <Field id="Email" label="Email" value={screen.Email} inputMode="email" autoComplete="email" limit={TEXT_MAX.email} />
+        <Field id="Username" label={t.username} value={screen.Username} readOnly />
+        <MobileNumberField id="Mobile" label={t.mobile} value={screen.Mobile} />
+        <Field id="Name" label={t.name} value={screen.Name} autoComplete="name" limit={TEXT_MAX.name} />
+        <Field id="Email" label={t.email} value={screen.Email} inputMode="email" autoComplete="email" limit={TEXT_MAX.email} />
         {screen.customer ? (
           <>
-            <Field id="City" label="City" value={screen.City} limit={TEXT_MAX.city} />
-            <Field id="Pincode" label="Pincode" value={screen.Pincode} digits={6} />
-            <Select id="State" label="State" value={screen.State} options={screen.states.value} />
+            <Field id="City" label={t.city} value={screen.City} limit={TEXT_MAX.city} />
+            <Field id="Pincode" label={t.pincode} value={screen.Pincode} digits={6} />
+            <Select
+              id="State"
+              label={t.state}
+              value={screen.State}
+              options={screen.states.value}
+              theirs={(state) => state !== NO_STATE}
+            />
           </>
         ) : (
-          <Field id="Company" label="Company" value={screen.Company} limit={TEXT_MAX.company} />
+          <Field id="Company" label={t.company} value={screen.Company} limit={TEXT_MAX.company} />
         )}
-        <Field id="Address" label="Address" value={screen.Address} limit={TEXT_MAX.address} />
+        <Field id="Address" label={t.address} value={screen.Address} limit={TEXT_MAX.address} />
         {screen.unavailable.value && (
           <p class="form-note" role="alert">
-            {DETAILS_UNAVAILABLE}
+            {t.unavailable}
           </p>
         )}
       </Form>

@@ -1,18 +1,24 @@
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/account.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, MobileNumberField } from '../ui/fields.tsx';
 import { type createSignupScreen, SIGNUP_MAX } from './signup.ts';
 
+const w = words('account', en);
+
 export function Signup({ screen }: { screen: ReturnType<typeof createSignupScreen> }) {
+  const all = w();
+  const t = all.signup;
   return (
     <>
-      <Form onSubmit={screen.SignUp} request={screen.request} submit={{ id: 'btnSignUp', text: 'Sign Up' }}>
-        <h1 class="heading-plain">Sign Up</h1>
-        <p>Please fill in this form to create an account.</p>
+      <Form onSubmit={screen.SignUp} request={screen.request} submit={{ id: 'btnSignUp', text: t.heading }}>
+        <h1 class="heading-plain">{t.heading}</h1>
+        <p>{t.intro}</p>
         <hr />
         <Field
           id="Email"
-          label="Email"
-          placeholder="Enter Email"
+          label={t.email}
+          placeholder={t.enterEmail}
           value={screen.Email}
           required
           type="text"
@@ -21,39 +27,41 @@ export function Signup({ screen }: { screen: ReturnType<typeof createSignupScree
         />
         <Field
           id="Name"
-          label="Name"
-          placeholder="Enter Name"
+          label={t.name}
+          placeholder={t.enterName}
           value={screen.Name}
           required
           maxLength={SIGNUP_MAX.Name}
-          hint={`Up to ${SIGNUP_MAX.Name} characters, without "#".`}
+          hint={t.nameHint(SIGNUP_MAX.Name)}
         />
         <MobileNumberField
           id="Mobile"
-          label="Mobile number"
-          placeholder="Enter Mobile"
+          label={t.mobile}
+          placeholder={t.enterMobile}
           value={screen.Mobile}
           required
-          hint="Ten digits. It will be your user name."
+          hint={t.mobileHint}
         />
         <Field
           id="Password"
-          label="Password"
-          placeholder="Enter Password"
+          label={t.password}
+          placeholder={t.enterPassword}
           type="password"
           value={screen.Password}
           required
           autoComplete="new-password"
           maxLength={SIGNUP_MAX.Password}
-          hint={`Up to ${SIGNUP_MAX.Password} characters, not only spaces.`}
+          hint={t.passwordHint(SIGNUP_MAX.Password)}
         />
         <p>
-          By creating an account you agree to our <a class="inline-target">Terms &amp; Privacy</a>.
+          {t.agreeBefore}
+          <a class="inline-target">{t.terms}</a>
+          {t.agreeAfter}
         </p>
       </Form>
       {/* iOS has no back action: the way back to the login stands on the screen. */}
       <p class="back-link">
-        <a href="#/login">Already registered? Log in</a>
+        <a href="#/login">{all.alreadyRegistered}</a>
       </p>
     </>
   );

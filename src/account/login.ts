@@ -1,9 +1,14 @@
 import { signal } from '@preact/signals-core';
+import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState, type RequestState } from '../frame/request.ts';
+import { en } from '../lang/en/account.ts';
 
-export const WRONG_LOGIN = 'Username or Password is incorrect!!!';
-export const UNREADABLE_LOGIN = 'The service sent a login answer that could not be read. Please try again.';
+const w = words('account', en);
+
+/** The English wording of the login's own messages; they are shown in the language in use. */
+export const WRONG_LOGIN = en.wrongLogin;
+export const UNREADABLE_LOGIN = en.unreadableLogin;
 
 export type LoginAnswer =
   | { kind: 'empty' }
@@ -54,11 +59,11 @@ export async function signIn(
       return null;
     case 'false':
       request.end();
-      await ctx.dialog.message(WRONG_LOGIN);
+      await ctx.dialog.message(w().wrongLogin);
       return null;
     case 'unreadable':
       request.end();
-      await ctx.dialog.message(UNREADABLE_LOGIN);
+      await ctx.dialog.message(w().unreadableLogin);
       return null;
     case 'account':
       await ctx.store.writeLogin({
@@ -85,7 +90,7 @@ export function createLoginScreen(ctx: ScreenCtx) {
       ctx.navigate('appmain-b2c');
       return;
     }
-    await ctx.dialog.message(account.balance);
+    await ctx.dialog.answer(account.balance);
     ctx.navigate('appmain');
   }
 

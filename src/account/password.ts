@@ -1,12 +1,15 @@
 import { signal } from '@preact/signals-core';
+import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/account.ts';
+
+const w = words('account', en);
 
 /** The only answer that means the password was changed: compared whole, case and spacing included. */
 export const PASSWORD_OK = 'Your password updated successfully';
-export const PASSWORD_MISMATCH = 'Confirm password not match!';
-export const PASSWORD_NOT_KEPT =
-  'Your password was changed, but this phone could not keep it. Please log in again with your new password.';
+export const PASSWORD_MISMATCH = en.chpwd.mismatch;
+export const PASSWORD_NOT_KEPT = en.chpwd.notKept;
 
 /** The password change `chpwd` / `B2C/chpwd`; a success opens the home of the side. */
 export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c') {
@@ -28,7 +31,7 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
   async function UpdatePassword(): Promise<void> {
     if (oldpsw.value === '' || psw.value === '' || pswRepeat.value === '') return;
     if (psw.value !== pswRepeat.value) {
-      await ctx.dialog.message(PASSWORD_MISMATCH);
+      await ctx.dialog.message(w().chpwd.mismatch);
       return;
     }
     // What was sent is what the service now holds, whatever is typed while waiting.
@@ -47,19 +50,19 @@ export function createChpwdScreen(ctx: ScreenCtx, home: 'appmain' | 'appmain-b2c
     const text = sent.text;
     if (text === '') return;
     if (text !== PASSWORD_OK) {
-      await ctx.dialog.message(text);
+      await ctx.dialog.answer(text);
       return;
     }
     // Stored before the message, so leaving the app while it shows loses nothing. A phone that
     // cannot keep it signs out, so the user logs in again with the new password instead of
     // being told all is well.
     if (!(await keep(next))) {
-      await ctx.dialog.message(PASSWORD_NOT_KEPT);
+      await ctx.dialog.message(w().chpwd.notKept);
       await ctx.store.clear().catch(() => undefined);
       ctx.navigate('login');
       return;
     }
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     ctx.navigate(home);
   }
 
@@ -86,7 +89,7 @@ export function createForgotPassScreen(ctx: ScreenCtx) {
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     ctx.navigate('login');
   }
 

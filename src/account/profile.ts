@@ -2,13 +2,22 @@ import { computed, type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
 import type { Params } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
+import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/account.ts';
 
-export const NO_STATE: Choice = { value: '', label: '--State--' };
-export const DETAILS_UNAVAILABLE = 'Your details could not be loaded, so they cannot be changed now. Please open Profile again.';
+const w = words('account', en);
+
+/** The list's first entry, no state chosen; its label is read as it shows, in the language of the moment. */
+export const NO_STATE: Choice = {
+  value: '',
+  get label() {
+    return w().profile.noState;
+  },
+};
 
 /** The state list: "id##name" rows at "####", in the answer's order; a row without both fields is skipped. */
 export function readStates(text: string): Choice[] {
@@ -75,18 +84,19 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
 
   /** The typed fields that the service writes back into the "#" record. */
   function typed(): Array<readonly [string, string, number?]> {
+    const t = w().profile;
     const own: Array<readonly [string, string, number?]> = customer
       ? [
-          ['City', City.value, TEXT_MAX.city],
-          ['Pincode', Pincode.value],
+          [t.city, City.value, TEXT_MAX.city],
+          [t.pincode, Pincode.value],
         ]
-      : [['Company', Company.value, TEXT_MAX.company]];
+      : [[t.company, Company.value, TEXT_MAX.company]];
     return [
-      ['Mobile', Mobile.value],
-      ['Name', Name.value, TEXT_MAX.name],
-      ['Email', Email.value, TEXT_MAX.email],
+      [t.mobile, Mobile.value],
+      [t.name, Name.value, TEXT_MAX.name],
+      [t.email, Email.value, TEXT_MAX.email],
       ...own,
-      ['Address', Address.value, TEXT_MAX.address],
+      [t.address, Address.value, TEXT_MAX.address],
     ];
   }
 
@@ -120,7 +130,7 @@ export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
     if (!sent.ok) return;
     const text = sent.text;
     // The service's own words: a refusal must not read as success.
-    if (text !== '') await ctx.dialog.message(text);
+    if (text !== '') await ctx.dialog.answer(text);
   }
 
   if (customer) void getStates();

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseLanguage } from '../core/lang.ts';
 import { digitsOnly } from '../core/text.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { WRONG_LOGIN } from './login.ts';
-import { createSignupScreen, NEED_MOBILE, NEED_PASSWORD, SIGNUP_OK } from './signup.ts';
+import { createSignupScreen, NEED_MOBILE, NEED_PASSWORD, SIGNUP_OK, signupProblem } from './signup.ts';
 
 async function open() {
   const ctx = await fakeCtx({ login: null });
@@ -86,5 +87,20 @@ describe('SignUp', () => {
     ['', ''],
   ])('the mobile field takes %j as %j', (typed, kept) => {
     expect(digitsOnly(typed, 10)).toBe(kept);
+  });
+});
+
+describe('the sign-up refusals in Hindi', () => {
+  beforeAll(() => chooseLanguage('hi'));
+  afterAll(() => chooseLanguage('en'));
+  const fine = { Email: 'm@x.in', Name: 'Meera Nair', Mobile: '9876543210', Password: 'fresh@123' };
+
+  it.each([
+    [{ Email: `${'e'.repeat(95)}@x.in.in` }, 'ईमेल में ज़्यादा से ज़्यादा 100 अक्षर हो सकते हैं।'],
+    [{ Name: 'x'.repeat(51) }, 'नाम में ज़्यादा से ज़्यादा 50 अक्षर हो सकते हैं।'],
+    [{ Password: 'p'.repeat(65) }, 'पासवर्ड में ज़्यादा से ज़्यादा 64 अक्षर हो सकते हैं।'],
+    [{ Mobile: '987654321' }, 'दस अंकों का मोबाइल नंबर डालें।'],
+  ])('%j is refused naming the field and its limit in Hindi', (values, message) => {
+    expect(signupProblem({ ...fine, ...values })).toBe(message);
   });
 });

@@ -1,34 +1,39 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
+import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/account.ts';
 import { signIn } from './login.ts';
+
+const w = words('account', en);
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
 
 /** What the service takes: at most this many characters in each field. */
 export const SIGNUP_MAX = { Email: 100, Name: 50, Password: 64 } as const;
 
-export const NEED_MOBILE = 'Please enter a ten-digit mobile number.';
-export const NEED_PASSWORD = 'The password must not be blank or only spaces.';
+export const NEED_MOBILE = en.signup.needMobile;
+export const NEED_PASSWORD = en.signup.needPassword;
 
 /**
  * What the sign-up form lacks before it can be sent (the service would refuse it), in the
  * order of the form, or undefined when it can go. Empty fields are the form's own rule.
  */
 export function signupProblem(f: { Email: string; Name: string; Mobile: string; Password: string }): string | undefined {
+  const t = w().signup;
   for (const key of ['Email', 'Name', 'Password'] as const) {
     const max = SIGNUP_MAX[key];
-    if ([...f[key]].length > max) return `${key} can have at most ${max} characters.`;
+    if ([...f[key]].length > max) return t.tooLong(t.fields[key], max);
   }
   return (
     separatorMessage([
-      ['Email', f.Email],
-      ['Name', f.Name],
+      [t.fields.Email, f.Email],
+      [t.fields.Name, f.Name],
     ]) ??
-    (/^\d{10}$/.test(f.Mobile) ? undefined : NEED_MOBILE) ??
-    (f.Password.trim() === '' ? NEED_PASSWORD : undefined)
+    (/^\d{10}$/.test(f.Mobile) ? undefined : t.needMobile) ??
+    (f.Password.trim() === '' ? t.needPassword : undefined)
   );
 }
 
@@ -76,7 +81,7 @@ export function createSignupScreen(ctx: ScreenCtx) {
     const text = sent.text;
     if (text !== SIGNUP_OK) request.end();
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     if (text === SIGNUP_OK) await UserLogin(mobile, password);
   }
 

@@ -1,4 +1,8 @@
+import { words } from '../core/lang.ts';
 import { defineScreen, type ScreenModule } from '../frame/screen.tsx';
+import { en } from '../lang/en/app.ts';
+
+const w = words('app', en);
 
 /** A screen that a later version builds; it says so on screen. */
 export function placeholder(heading: string): ScreenModule<null> {
@@ -7,7 +11,7 @@ export function placeholder(heading: string): ScreenModule<null> {
     () => (
       <section class="card placeholder">
         <h1 class="heading-plain">{heading}</h1>
-        <p>This screen is coming in a later version of Tandiva.</p>
+        <p>{w().comingLater}</p>
       </section>
     ),
   );
@@ -20,9 +24,9 @@ export function loadFailure(heading: string, retry: () => void): ScreenModule<nu
     () => (
       <section class="card placeholder" id="loadFailure">
         <h1 class="heading-plain">{heading}</h1>
-        <p>This screen could not be loaded. Please check your internet connection and try again.</p>
+        <p>{w().loadFailed}</p>
         <button type="button" id="btnRetry" class="btn primary" onClick={retry}>
-          Try again
+          {w().tryAgain}
         </button>
       </section>
     ),

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { nextScreen } from '../account/startup.ts';
 import { ServiceClient } from '../core/client.ts';
+import { words } from '../core/lang.ts';
 import { Ledger } from '../core/ledger.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
@@ -8,6 +9,7 @@ import { ConfirmQueue } from '../frame/confirm.ts';
 import type { Counter } from '../frame/counter.ts';
 import { MessageQueue } from '../frame/dialog.ts';
 import { createSession } from '../frame/signed-out.ts';
+import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
@@ -16,6 +18,8 @@ import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
+
+const w = words('app', en);
 
 function today() {
   const d = new Date();
@@ -33,7 +37,8 @@ async function boot(root: HTMLElement): Promise<void> {
   // Inside the phone shells the app's own origin is not the service: the build must name it.
   if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
     dropEarlyLogin(document);
-    root.textContent = 'Tandiva cannot start: this phone build was made without TANDIVA_SERVICE_BASE_URL.';
+    await languageReady;
+    root.textContent = w().noServiceBase;
     return;
   }
   let settings: Settings;
@@ -49,7 +54,8 @@ async function boot(root: HTMLElement): Promise<void> {
     );
   } catch (e) {
     dropEarlyLogin(document);
-    root.textContent = `Tandiva cannot start: ${(e as Error).message}`;
+    await languageReady;
+    root.textContent = w().cannotStart((e as Error).message);
     return;
   }
   let platform: Platform;

@@ -1,6 +1,10 @@
-import { chooseLanguage, LANGUAGE_NAMES, type Language, language } from '../core/lang.ts';
+import { useSignal } from '@preact/signals';
+import { chooseLanguage, LANGUAGE_NAMES, type Language, language, words } from '../core/lang.ts';
+import { en } from '../lang/en/ui.ts';
 
 const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
+
+const w = words('ui', en);
 
 /**
  * A language's own name. Hindi's is drawn from a picture of the word while Hindi's face is
@@ -13,13 +17,16 @@ export function LanguageName({ lang }: { lang: Language }) {
 
 /**
  * "English" / "हिन्दी": each name in its own language and script, so either reader finds
- * theirs. The choice holds for every account on the device.
+ * theirs. The choice holds for every account on the device. A language whose texts cannot
+ * be loaded (no connection) is said so in both languages, the choice being in doubt.
  */
 export function LanguageSwitch({ id = 'languageSwitch' }: { id?: string }) {
   const current = language.value;
+  const failed = useSignal(false);
+  const t = w();
   return (
     <fieldset id={id} class="language-switch">
-      <legend class="visually-hidden">{current === 'hi' ? 'भाषा' : 'Language'}</legend>
+      <legend class="visually-hidden">{t.language}</legend>
       {LANGUAGES.map((lang) => (
         <button
           key={lang}
@@ -29,12 +36,21 @@ export function LanguageSwitch({ id = 'languageSwitch' }: { id?: string }) {
           aria-pressed={lang === current}
           data-lang={lang}
           onClick={() => {
-            if (lang !== current) chooseLanguage(lang).catch(() => undefined);
+            if (lang === current) return;
+            failed.value = false;
+            chooseLanguage(lang).catch(() => {
+              failed.value = true;
+            });
           }}
         >
           <LanguageName lang={lang} />
         </button>
       ))}
+      {failed.value && (
+        <p id={`${id}Failed`} class="language-failed" role="alert">
+          <span lang="en">{t.languageFailed.en}</span> <span lang="hi">{t.languageFailed.hi}</span>
+        </p>
+      )}
     </fieldset>
   );
 }

@@ -8,6 +8,8 @@ export function Select(props: {
   options: readonly Choice[];
   label?: string;
   onChange?: (value: string) => void;
+  /** Which options' labels the service wrote (names of banks, states): marked not to be translated. */
+  theirs?: (choice: Choice) => boolean;
 }) {
   return (
     <label class="field">
@@ -25,7 +27,7 @@ export function Select(props: {
       >
         {props.options.map((o, i) => (
           // Values may repeat in a service's list; the position keeps keys unique.
-          <option key={`${i}:${o.value}`} value={o.value}>
+          <option key={`${i}:${o.value}`} value={o.value} translate={props.theirs?.(o) ? false : undefined}>
             {o.label}
           </option>
         ))}

@@ -1,7 +1,11 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes } from 'preact';
+import { words } from '../core/lang.ts';
 import { cleanMobile, mobileKeyFits } from '../core/numbers.ts';
 import { amountSoFar, digitsOnly, TEXT_MAX } from '../core/text.ts';
+import { en } from '../lang/en/ui.ts';
+
+const w = words('ui', en);
 
 interface FieldProps {
   id: string;
@@ -54,7 +58,7 @@ export function Field(props: FieldProps) {
   };
   // With `unfit` the text decides (a clean-up by `accept` is no refusal); without, a dropped character does.
   const refused = (props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined;
-  const help = refused ? props.refused : (props.hint ?? (props.limit ? `Up to ${props.limit} characters.` : undefined));
+  const help = refused ? props.refused : (props.hint ?? (props.limit ? w().upTo(props.limit) : undefined));
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -70,7 +74,7 @@ export function Field(props: FieldProps) {
       inputMode={digits === undefined ? props.inputMode : 'numeric'}
       maxLength={digits ?? props.limit ?? props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
-      aria-label={prefix && name ? `${name} in ${prefix.name}` : name}
+      aria-label={prefix && name ? w().inUnit(name, prefix.name) : name}
       aria-describedby={help ? `${id}Hint` : undefined}
       onInput={onInput}
       onBeforeInput={props.onBeforeInput}
@@ -121,13 +125,14 @@ export function Field(props: FieldProps) {
 export function RupeesField(
   props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused' | 'unfit'> & { inputMode?: 'numeric' | 'decimal' },
 ) {
+  const t = w();
   return (
     <Field
       {...props}
       inputMode={props.inputMode ?? 'decimal'}
-      prefix={{ sign: '₹', name: 'rupees' }}
+      prefix={{ sign: '₹', name: t.rupees }}
       unfit={(text) => !amountSoFar(text)}
-      refused="An amount holds only digits and up to two decimals: no commas, spaces or letters."
+      refused={t.amountRefused}
     />
   );
 }
@@ -149,21 +154,19 @@ export function capMobileTyping(e: InputEvent): void {
 export function MobileNumberField(
   props: Omit<FieldProps, 'accept' | 'digits' | 'inputMode' | 'maxLength' | 'refused' | 'unfit'>,
 ) {
+  const t = w();
   return (
     <Field
-      hint="Ten digits"
+      hint={t.tenDigits}
       {...props}
       inputMode="tel"
       accept={cleanMobile}
       onBeforeInput={capMobileTyping}
       unfit={(text) => !/^\d{0,10}$/.test(text)}
-      refused="Digits only: a mobile number has ten digits."
+      refused={t.mobileRefused}
     />
   );
 }
-
-/** The hint of a multi-line field whose text the service keeps on one line of its records. */
-export const ONE_LINE = 'On one line, without "#".';
 
 /**
  * The line under a field saying what it needs, as `<id>Hint`, which the field names as its
@@ -193,12 +196,13 @@ interface TextAreaProps {
 
 /** A remark or message that the service keeps on one line of its records and cuts after its limit. */
 export function RemarkArea(props: Omit<TextAreaProps, 'maxLength' | 'hint' | 'rows'>) {
-  return <TextArea {...props} rows={5} maxLength={TEXT_MAX.message} hint={ONE_LINE} />;
+  // The hint of a multi-line field whose text the service keeps on one line of its records.
+  return <TextArea {...props} rows={5} maxLength={TEXT_MAX.message} hint={w().oneLine} />;
 }
 
 export function TextArea(props: TextAreaProps) {
   const { id, maxLength } = props;
-  const left = maxLength === undefined ? null : maxLength - props.value.value.length;
+  const left = maxLength === undefined ? null : w().left(maxLength - props.value.value.length, maxLength);
   const described = [props.hint ? `${id}Hint` : '', left === null ? '' : `${id}Left`].filter(Boolean).join(' ');
   return (
     <label class="field" htmlFor={id}>
@@ -223,7 +227,7 @@ export function TextArea(props: TextAreaProps) {
         <span class="field-foot">
           <Hint id={id} text={props.hint} />
           <span id={`${id}Left`} class="field-hint count">
-            {`${left} of ${maxLength} left`}
+            {left}
           </span>
         </span>
       )}

@@ -1,4 +1,8 @@
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/platform.ts';
 import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
+
+const w = words('platform', en);
 
 /**
  * The in-app browser window on a phone: the platform's own browser view over the app,
@@ -10,9 +14,9 @@ export function inAppBrowserWindow(find: () => InAppBrowserPlugin | undefined): 
   return {
     open(url) {
       const plugin = find();
-      if (!plugin) throw new Error('The in-app browser is not available on this device.');
+      if (!plugin) throw new Error(w().noInAppBrowser);
       const ref = plugin.open(url, '_blank', 'location=no');
-      if (!ref) throw new Error('The in-app browser could not be opened.');
+      if (!ref) throw new Error(w().inAppBrowserFailed);
       const exitListeners = new Set<() => void>();
       let exited = false;
       // The closing is reported once, whoever closes. A close by the app is reported at

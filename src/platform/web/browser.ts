@@ -1,5 +1,9 @@
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/platform.ts';
 import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
 import './browser.css';
+
+const w = words('platform', en);
 
 type Events = Pick<BrowserWindowHandle, 'onLoadStop' | 'onExit' | 'onLoadStart' | 'onLoadError'>;
 
@@ -48,11 +52,13 @@ let current: { close(): void } | null = null;
  */
 function openOverlay(url: string): BrowserWindowHandle {
   current?.close();
+  // The window is modal: the language cannot change while it stands, so its texts are set once.
+  const t = w();
   const subs = subscribers();
   const box = document.createElement('dialog');
   box.id = 'browserWindow';
   box.className = 'browser-window';
-  box.setAttribute('aria-label', 'Browser window');
+  box.setAttribute('aria-label', t.browserWindow);
 
   const bar = document.createElement('div');
   bar.className = 'browser-bar';
@@ -60,27 +66,32 @@ function openOverlay(url: string): BrowserWindowHandle {
   closeBtn.type = 'button';
   closeBtn.id = 'browserClose';
   closeBtn.className = 'browser-close';
-  closeBtn.setAttribute('aria-label', 'Close');
+  closeBtn.setAttribute('aria-label', t.close);
   closeBtn.textContent = '\u2715';
   const title = document.createElement('span');
   title.className = 'browser-title';
-  title.textContent = 'Tandiva';
+  // The loaded page's own title is the site's text, not to be translated; the others are ours.
+  const titled = (text: string, theirs = false) => {
+    title.textContent = text;
+    title.translate = !theirs;
+  };
+  titled('Tandiva');
   bar.append(closeBtn, title);
   // Shown while a page loads: from the opening, and from each form sent or link followed.
   const progress = document.createElement('div');
   progress.id = 'browserProgress';
   progress.className = 'browser-progress';
   progress.setAttribute('role', 'progressbar');
-  progress.setAttribute('aria-label', 'Loading');
+  progress.setAttribute('aria-label', t.loading);
   const busy = (on: boolean) => {
     progress.hidden = !on;
-    if (on) title.textContent = 'Loading…';
+    if (on) titled(t.loadingTitle);
   };
 
   const frame = document.createElement('iframe');
   frame.id = 'browserFrame';
   frame.className = 'browser-frame';
-  frame.title = 'Browser window';
+  frame.title = t.browserWindow;
   frame.setAttribute('sandbox', 'allow-forms allow-same-origin');
   frame.referrerPolicy = 'no-referrer';
   frame.addEventListener('load', () => {
@@ -90,7 +101,8 @@ function openOverlay(url: string): BrowserWindowHandle {
     try {
       const win = frame.contentWindow;
       loaded = win?.location.href ?? '';
-      title.textContent = frame.contentDocument?.title || 'Tandiva';
+      const pageTitle = frame.contentDocument?.title;
+      titled(pageTitle || 'Tandiva', Boolean(pageTitle));
       const nav = win?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
       status = nav?.responseStatus;
       // Leaving this page (a form sent, a link followed) starts the next load.
@@ -101,7 +113,7 @@ function openOverlay(url: string): BrowserWindowHandle {
     } catch {
       // Only the browser's own error page (no connection, a dropped answer) can't be read:
       // every page the overlay opens is of the app's own origin.
-      title.textContent = 'Tandiva';
+      titled('Tandiva');
       subs.failed();
       return;
     }
@@ -165,7 +177,7 @@ export const webBrowserWindow: BrowserWindowOpener = {
   open(url) {
     const target = new URL(url, location.href);
     if (target.protocol !== 'https:' && target.protocol !== 'http:') {
-      throw new Error('This address cannot be opened.');
+      throw new Error(w().cannotOpen);
     }
     return target.origin === location.origin ? openOverlay(target.href) : openTab(target.href);
   },
