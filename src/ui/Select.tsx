@@ -8,6 +8,8 @@ export function Select(props: {
   options: readonly Choice[];
   label?: string;
   onChange?: (value: string) => void;
+  /** The options' names are the service's (banks, retailers): marked as not ours to translate. */
+  theirs?: boolean;
 }) {
   return (
     <label class="field">
@@ -17,6 +19,7 @@ export function Select(props: {
         name={props.id}
         value={props.value.value}
         aria-label={props.label ?? props.id}
+        translate={props.theirs ? false : undefined}
         onChange={(e) => {
           const next = e.currentTarget.value;
           if (props.onChange) props.onChange(next);
