@@ -11,7 +11,7 @@ export const hi = {
     submit: 'टिकट भेजें',
     type: 'सपोर्ट का प्रकार',
     rechargeId: 'रिचार्ज ID',
-    rechargeIdHint: 'रिचार्ज की Txn ID, जैसी रिपोर्ट में दिखती है।',
+    rechargeIdHint: 'रिचार्ज की ट्रांज़ैक्शन ID, जैसी रिपोर्ट में दिखती है।',
     message: 'मैसेज',
     messageHint: 'एक ही लाइन में लिखें।',
     noRechargeId: 'रिचार्ज ID खाली नहीं हो सकती!',
