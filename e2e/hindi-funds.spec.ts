@@ -21,9 +21,7 @@ test.beforeEach(async ({ page }) => {
   await inHindi(page);
 });
 
-test('in Hindi: the account report shows the service body as it comes; a date filter asks for both dates', async ({
-  page,
-}) => {
+test('in Hindi: the account report shows the service body as it comes; a date filter asks for both dates', async ({ page }) => {
   await login(page, 'retailer');
   await page.goto('/#/AccReport');
   const body = page.locator('#divSummary');
