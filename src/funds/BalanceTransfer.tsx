@@ -1,27 +1,33 @@
+import { words } from '../core/lang.ts';
 import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
 import { RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
 
+const w = words('funds', en);
+
 export function BalanceTransfer({ screen, ctx }: { screen: BalanceTransferScreen; ctx: ScreenCtx }) {
+  const t = w().transfer;
   return (
     <>
-      <h1 class="heading">Balance Transfer</h1>
+      <h1 class="heading">{t.heading}</h1>
       <BalanceStrip ctx={ctx} />
       <Form
         class="card form funds-form"
         onSubmit={screen.BalanceTransfer}
         request={screen.request}
-        submit={{ id: 'btnRequest', text: 'Transfer' }}
+        submit={{ id: 'btnRequest', text: t.transfer }}
         busyFirst
       >
-        <Select id="Type" label="Type" value={screen.Type} options={TRANSFER_TYPES} />
-        <Select id="Retailers" label="Retailer" value={screen.Retailers} options={screen.retailers.value} />
-        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
-        <RemarkArea id="Remarks" label="Remarks" placeholder="Remarks" value={screen.Remarks} />
+        <Select id="Type" label={t.type} value={screen.Type} options={TRANSFER_TYPES} />
+        {/* The retailers' names and ids are the service's. */}
+        <Select id="Retailers" label={t.retailer} value={screen.Retailers} options={screen.retailers.value} theirs />
+        <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
+        <RemarkArea id="Remarks" label={t.remarks} placeholder={t.remarks} value={screen.Remarks} />
       </Form>
       <RecentNumbers ctx={ctx} screen="balancetransfer" onFill={screen.fill} />
     </>

@@ -1,6 +1,8 @@
 import { X } from 'lucide-preact';
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, RemarkArea, RupeesField } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
@@ -8,34 +10,37 @@ import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
 
+const w = words('funds', en);
+
 function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const open = screen.qrOpen.value;
   const payee = screen.qrPayee.value;
+  const t = w().payment;
   return (
     <Modal id="modalQrcode" open={open} onClose={screen.closeQr} class="panel-dialog qr-dialog" labelledBy="qrTitle">
       <div class="panel-title qr-title">
-        <h2 id="qrTitle">UPI QRCode</h2>
-        <button type="button" class="icon-btn" aria-label="Close" onClick={screen.closeQr}>
+        <h2 id="qrTitle">{t.qrTitle}</h2>
+        <button type="button" class="icon-btn" aria-label={t.close} onClick={screen.closeQr}>
           <X size={22} aria-hidden="true" />
         </button>
       </div>
       <div class="qr-body">
-        {open && <img src={ctx.client.url({ path: '/qrcode.jpg', params: [] })} alt="QRCode" />}
+        {open && <img src={ctx.client.url({ path: '/qrcode.jpg', params: [] })} alt={t.qrAlt} />}
         {payee && (
           <dl class="qr-payee" id="qrPayee">
-            <dt>Pay to</dt>
-            <dd>{payee.name}</dd>
+            <dt>{t.payTo}</dt>
+            <dd translate={false}>{payee.name}</dd>
             {payee.upiId && (
               <>
-                <dt>UPI id</dt>
-                <dd>{payee.upiId}</dd>
+                <dt>{t.upiId}</dt>
+                <dd translate={false}>{payee.upiId}</dd>
               </>
             )}
           </dl>
         )}
         <div class="dialog-actions">
           <button type="button" class="btn primary" onClick={screen.closeQr}>
-            Done
+            {t.done}
           </button>
         </div>
       </div>
@@ -45,49 +50,52 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
 
 export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const hideAccount = !screen.showAccount.value;
+  const t = w().payment;
   return (
     <>
       <h1 class="heading">
-        <span>Payment Request</span>
+        <span>{t.heading}</span>
         <button type="button" class="btn small primary qr-view" onClick={screen.ViewQRCode}>
-          View QRCode
+          {t.viewQr}
         </button>
       </h1>
       <Form
         class="card form funds-form"
         onSubmit={screen.PaymentReq}
         request={screen.request}
-        submit={{ id: 'btnRequest', text: 'Submit Request' }}
+        submit={{ id: 'btnRequest', text: t.submit }}
         busyFirst
       >
-        <RupeesField id="Amount" placeholder="Amount" label="Amount" value={screen.Amount} required />
-        <Field id="DatePayment" label="Payment Date" type="date" value={screen.DatePayment} />
-        <Select id="DepositBank" label="Deposit Bank" value={screen.DepositBank} options={screen.banks.value} />
+        <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
+        <Field id="DatePayment" label={t.date} type="date" value={screen.DatePayment} />
+        {/* The banks and the payment methods are the service's lists. */}
+        <Select id="DepositBank" label={t.depositBank} value={screen.DepositBank} options={screen.banks.value} theirs />
         <Select
           id="PaymentMethod"
-          label="Payment Method"
+          label={t.method}
           value={screen.PaymentMethod}
           options={screen.methods.value}
           onChange={screen.PaymentMethodChange}
+          theirs
         />
         <Field
           id="AccountName"
-          placeholder="Name"
-          label="Name"
+          placeholder={t.name}
+          label={t.name}
           value={screen.AccountName}
           hidden={hideAccount}
           limit={TEXT_MAX.name}
         />
         <Field
           id="BankRefNumber"
-          placeholder="Ref Number"
-          label="Ref Number"
+          placeholder={t.refNumber}
+          label={t.refNumber}
           value={screen.BankRefNumber}
           inputMode="numeric"
           hidden={hideAccount}
           limit={TEXT_MAX.reference}
         />
-        <RemarkArea id="Message" label="Message" placeholder="Message" value={screen.Message} onInput={screen.editMessage} />
+        <RemarkArea id="Message" label={t.message} placeholder={t.message} value={screen.Message} onInput={screen.editMessage} />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

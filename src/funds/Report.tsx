@@ -1,14 +1,19 @@
+import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/funds.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field } from '../ui/fields.tsx';
 import { RichLines } from '../ui/RichLines.tsx';
 import type { ReportScreen } from './report.ts';
 import './funds.css';
 
+const w = words('funds', en);
+
 /** Every report screen: heading, filters, busy indicator and the report area. */
 export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }) {
   const { report } = screen;
   const action = report.action;
+  const t = w().report;
   return (
     <>
       <h1 class="heading">
@@ -21,17 +26,17 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
       </h1>
       {report.filters !== 'none' && (
         <div class="card report-filters">
-          <Field id="datefrom" label="Date From :" type="date" value={screen.datefrom} onChange={screen.setDateFrom} />
-          <Field id="dateto" label="Date To :" type="date" value={screen.dateto} onChange={screen.setDateTo} />
+          <Field id="datefrom" label={t.dateFrom} type="date" value={screen.datefrom} onChange={screen.setDateFrom} />
+          <Field id="dateto" label={t.dateTo} type="date" value={screen.dateto} onChange={screen.setDateTo} />
           {(screen.datefrom.value === '' || screen.dateto.value === '') && (
             // Nothing is asked for while a date is empty: say what brings the report.
-            <p class="field-hint report-hint">Choose both dates to see the report.</p>
+            <p class="field-hint report-hint">{t.chooseDates}</p>
           )}
           {report.filters === 'dates-search' && (
             <Field
               id="txtSearch"
-              label="Search :"
-              placeholder="Mobile , Id"
+              label={t.search}
+              placeholder={t.searchPlaceholder}
               value={screen.txtSearch}
               onChange={screen.setSearch}
             />
@@ -42,12 +47,15 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
       <div class="card report-card">
         {screen.waiting.value && !screen.loading.value && (
           <div class="report-waiting" role="status">
-            <span class="visually-hidden">Loading the report</span>
+            <span class="visually-hidden">{t.loading}</span>
             <span class="report-waiting-line" aria-hidden="true" />
             <span class="report-waiting-line short" aria-hidden="true" />
           </div>
         )}
-        <RichLines id="divSummary" class="report" lines={screen.summary.value} />
+        {/* The report is the service's text, shown as it comes. */}
+        <div translate={false}>
+          <RichLines id="divSummary" class="report" lines={screen.summary.value} />
+        </div>
       </div>
     </>
   );

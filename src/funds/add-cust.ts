@@ -1,23 +1,29 @@
 import { signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import { MOBILE_NUMBER_RULE } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/funds.ts';
+
+const w = words('funds', en);
 
 export const RETAILER_OK = 'Retailer created successfully';
 
+type FieldName = keyof typeof en.addCust;
+
 /** The keys whose typed texts the service writes back into its records, with the names the form shows. */
-const RECORD_TEXTS: Partial<Record<string, readonly [label: string, max?: number]>> = {
-  rUsername: ['Username'],
-  rName: ['Name', TEXT_MAX.name],
-  rEmail: ['Email', TEXT_MAX.email],
-  rCompany: ['Company', TEXT_MAX.company],
-  rCity: ['City', TEXT_MAX.city],
-  rPostalCode: ['Postal Code', TEXT_MAX.postalCode],
-  rAddress: ['Address', TEXT_MAX.address],
+const RECORD_TEXTS: Partial<Record<string, readonly [label: FieldName, max?: number]>> = {
+  rUsername: ['username'],
+  rName: ['name', TEXT_MAX.name],
+  rEmail: ['email', TEXT_MAX.email],
+  rCompany: ['company', TEXT_MAX.company],
+  rCity: ['city', TEXT_MAX.city],
+  rPostalCode: ['postalCode', TEXT_MAX.postalCode],
+  rAddress: ['address', TEXT_MAX.address],
 };
 
 /** The new-retailer form `AddCust`. */
@@ -56,7 +62,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
         const known = RECORD_TEXTS[key];
         if (!known) return [];
         const [label, max] = known;
-        return [[label, value, max] as const];
+        return [[w().addCust[label], value, max] as const];
       }),
     );
     if (refused) return refused;
@@ -64,7 +70,7 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     if (text === RETAILER_OK) ctx.navigate('balancetransfer');
   }
 

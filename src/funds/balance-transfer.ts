@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { words } from '../core/lang.ts';
 import type { Asked } from '../core/receipt.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
@@ -6,13 +7,27 @@ import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/funds.ts';
+
+const w = words('funds', en);
 
 /** The two answers that mean the transfer was done (note the capital T of the debit). */
 export const TRANSFER_OK = ['Credit transaction done successfully', 'Debit Transaction done successfully'] as const;
 
+/** The kinds of transfer; their names are read in the language in use. */
 export const TRANSFER_TYPES: readonly Choice[] = [
-  { value: 'cr', label: 'Credit' },
-  { value: 'dr', label: 'Debit' },
+  {
+    value: 'cr',
+    get label() {
+      return w().transfer.credit;
+    },
+  },
+  {
+    value: 'dr',
+    get label() {
+      return w().transfer.debit;
+    },
+  },
 ];
 
 /** The retailer list: "id##name" entries at "####", shown as "name - id". Empty gives none. */
@@ -41,17 +56,18 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
 
   /** What the transfer asks, for the confirmation sheet, the receipt and the recent list. */
   function asked(): Asked {
+    const t = w().transfer;
     const type = TRANSFER_TYPES.find((t) => t.value === Type.value)?.label ?? Type.value;
     const retailer = retailers.value.find((r) => r.value === Retailers.value);
     return {
-      kind: `Balance transfer (${type})`,
+      kind: t.kind(type),
       screen: 'balancetransfer',
       operator: retailer?.label ?? Retailers.value,
-      operatorLabel: 'Retailer',
+      operatorLabel: t.retailer,
       number: Retailers.value,
       numberLabel: '',
       amount: Amount.value,
-      details: [['Remarks', Remarks.value]],
+      details: [[t.remarks, Remarks.value]],
       fill: { Type: Type.value, Retailers: Retailers.value, Amount: Amount.value, Remarks: Remarks.value },
     };
   }
@@ -62,14 +78,15 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     if (Amount.value === '' || request.running) return;
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
-    const refused = separatorRefusal(ctx, [['Remarks', Remarks.value, TEXT_MAX.message]]);
+    const t = w().transfer;
+    const refused = separatorRefusal(ctx, [[t.remarks, Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
     // A credit leaves the distributor's balance the lower; a debit brings the amount back.
     const paid = await payAtCounter(ctx, {
       asked: asked(),
-      title: 'Confirm the transfer',
+      title: t.confirm,
       sign: Type.value === 'dr' ? 1 : -1,
-      checkIn: 'the billing summary and your balance',
+      checkIn: t.checkIn,
       state: request,
       request: ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
@@ -83,7 +100,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text, receipt);
+    await ctx.dialog.answer(text, receipt);
     if ((TRANSFER_OK as readonly string[]).includes(text)) ctx.navigate('bSummary');
   }
 

@@ -1,14 +1,18 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
+import { words } from '../core/lang.ts';
 import { splitAnswer } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, separatorRefusal } from '../frame/habits.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/funds.ts';
+
+const w = words('funds', en);
 
 export const PAYMENT_OK = 'Payment request submitted';
-export const NEED_ACCOUNT = 'Account Name and Bank Ref Number cant be empty!';
-export const NEED_DATE = 'Please choose the payment date.';
+export const NEED_ACCOUNT = en.payment.needAccount;
+export const NEED_DATE = en.payment.needDate;
 
 /** One list of the lists answer: items at "###", value "##" label. Empty gives no items. */
 function readChoices(part: string | undefined): Choice[] {
@@ -64,7 +68,17 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   const qrPayee = signal<{ name: string; upiId: string } | null>(null);
   // A second tap while a request runs sends nothing. A request whose answer was lost may
   // have been filed: sent again, it would be filed twice, so the failure says so.
-  const request = createRequestState(ctx, { movesMoney: { mayHave: 'have been filed', checkIn: 'Payment History' } });
+  // The words are read when the failure is told, in the language then in use.
+  const request = createRequestState(ctx, {
+    movesMoney: {
+      get mayHave() {
+        return w().payment.mayHave;
+      },
+      get checkIn() {
+        return w().payment.checkIn;
+      },
+    },
+  });
 
   async function getData(): Promise<void> {
     const sent = await call(ctx, ctx.client.request('GET', '/mobile3/PayReq.aspx', [['Type', 'Get']]));
@@ -106,19 +120,20 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     const problem = amountProblem(Amount.value);
     if (problem) return ctx.dialog.message(problem);
     if (PaymentMethod.value !== 'Cash' && (AccountName.value === '' || BankRefNumber.value === '')) {
-      await ctx.dialog.message(NEED_ACCOUNT);
+      await ctx.dialog.message(w().payment.needAccount);
       return;
     }
     const date = parseInputDate(DatePayment.value);
     // A cleared payment date is asked for, not sent empty: the service would file no valid date.
     if (!date) {
-      await ctx.dialog.message(NEED_DATE);
+      await ctx.dialog.message(w().payment.needDate);
       return;
     }
+    const t = w().payment;
     const refused = separatorRefusal(ctx, [
-      ['Name', AccountName.value, TEXT_MAX.name],
-      ['Ref Number', BankRefNumber.value, TEXT_MAX.reference],
-      ['Message', Message.value, TEXT_MAX.message],
+      [t.name, AccountName.value, TEXT_MAX.name],
+      [t.refNumber, BankRefNumber.value, TEXT_MAX.reference],
+      [t.message, Message.value, TEXT_MAX.message],
     ]);
     if (refused) return refused;
     const sent = await request.send(
@@ -135,7 +150,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     if (text === PAYMENT_OK) ctx.navigate('PaymentHistory');
   }
 

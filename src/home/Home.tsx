@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
+import { words } from '../core/lang.ts';
 import { BalanceStrip, LastTransactions } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en } from '../lang/en/home.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
 import './home.css';
+
+const w = words('home', en);
 
 /**
  * The slide show and the sanitizer for the notice are loaded once the tiles have been
@@ -91,20 +95,21 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
   const { layout } = screen;
   const { painted, later } = useLater();
+  const t = w();
   return (
     <div class="home">
       <button type="button" class="skip-link" onClick={() => document.getElementById('homeHeading')?.focus()}>
-        Skip to services
+        {t.skip}
       </button>
       {later ? (
         <later.Slideshow slides={screen.slides} />
       ) : (
-        <section id="slideshow" class="slideshow" aria-roledescription="carousel" aria-label="Offers" />
+        <section id="slideshow" class="slideshow" aria-roledescription={t.carousel} aria-label={t.offers} />
       )}
       <section class="card home-card">
         <div class="home-head">
           <h1 id="homeHeading" class="home-heading" tabIndex={-1}>
-            Recharge &amp; Pay Bills
+            {t.heading}
           </h1>
           <div class="home-head-actions">
             <button
@@ -114,7 +119,7 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
               onClick={() => void screen.getBal('RCH')}
             >
               {screen.balanceBusy.value && <span class="spinner small" aria-hidden="true" />}
-              Balance..
+              {t.balance}
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
             <LastTransactions ctx={ctx} />
@@ -129,16 +134,19 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
         )}
         <hr />
         <div class="notice">
-          <span class="notice-label">Notice</span>
+          <span class="notice-label">{t.notice}</span>
           {later ? (
-            <later.RichText id="spannotice" class="notice-text" html={screen.notice.value} />
+            // The notice is the service's text, shown as it comes.
+            <div translate={false}>
+              <later.RichText id="spannotice" class="notice-text" html={screen.notice.value} />
+            </div>
           ) : (
-            <div id="spannotice" class="rich notice-text" />
+            <div id="spannotice" class="rich notice-text" translate={false} />
           )}
         </div>
         <hr />
       </section>
-      <nav class="footer-bar" aria-label="Shortcuts">
+      <nav class="footer-bar" aria-label={t.shortcuts}>
         {layout.footer.map((tile) => (
           <button type="button" key={tile.label} class="footer-btn" onClick={() => screen.tap(tile)}>
             <Icon name={tile.icon} size={20} />

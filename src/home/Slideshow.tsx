@@ -3,7 +3,11 @@ import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { ChevronLeft, ChevronRight } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/home.ts';
 import { SLIDE_MARKS, type Slide, slideOfMark } from './home.ts';
+
+const w = words('home', en);
 
 const ADVANCE_MS = 5000;
 const MARKS = Array.from({ length: SLIDE_MARKS }, (_, i) => i);
@@ -78,8 +82,9 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
     move(e, still.current);
   };
 
+  const t = w();
   return (
-    <section id="slideshow" ref={section} class="slideshow" aria-roledescription="carousel" aria-label="Offers">
+    <section id="slideshow" ref={section} class="slideshow" aria-roledescription={t.carousel} aria-label={t.offers}>
       <div class="slideshow-viewport" ref={viewport}>
         <div class="slideshow-track">
           {list.map((s, i) => (
@@ -88,23 +93,18 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
               class="slideshow-slide"
               key={`${i}:${s.src}`}
               role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} of ${list.length}`}
+              aria-roledescription={t.slide}
+              aria-label={t.slideOf(i + 1, list.length)}
             >
               <img src={s.src} alt={s.alt} draggable={false} />
             </div>
           ))}
         </div>
       </div>
-      <button
-        type="button"
-        class="slideshow-step prev"
-        aria-label="Previous slide"
-        onClick={() => step((e, j) => e.scrollPrev(j))}
-      >
+      <button type="button" class="slideshow-step prev" aria-label={t.previous} onClick={() => step((e, j) => e.scrollPrev(j))}>
         <ChevronLeft size={22} aria-hidden="true" />
       </button>
-      <button type="button" class="slideshow-step next" aria-label="Next slide" onClick={() => step((e, j) => e.scrollNext(j))}>
+      <button type="button" class="slideshow-step next" aria-label={t.next} onClick={() => step((e, j) => e.scrollNext(j))}>
         <ChevronRight size={22} aria-hidden="true" />
       </button>
       <div class="slideshow-marks">
@@ -113,7 +113,7 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
             type="button"
             key={mark}
             class={mark === shown && list.length > 0 ? 'slideshow-mark active' : 'slideshow-mark'}
-            aria-label={`Slide ${mark + 1}`}
+            aria-label={t.mark(mark + 1)}
             aria-current={mark === shown && list.length > 0 ? 'true' : undefined}
             onClick={() => {
               const target = slideOfMark(mark, list.length);

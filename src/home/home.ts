@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { encodePathText, encodeUrlText } from '../core/encode.ts';
+import { words } from '../core/lang.ts';
 import type { OutsideSite } from '../core/settings.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKind, tileLabel } from '../families/bills.ts';
 import {
@@ -16,6 +17,9 @@ import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.t
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState, type RequestState } from '../frame/request.ts';
+import { en } from '../lang/en/home.ts';
+
+const w = words('home', en);
 
 export type { Tile, TileAction, TileGroup } from '../families/home-tiles.ts';
 
@@ -33,7 +37,14 @@ export interface HomeLayout {
 export function homeLayout(rows: HomeRows): HomeLayout {
   const bills: Tile[] = BILL_KIND_NAMES.map((name) => {
     const kind: BillKind = BILL_KINDS[name];
-    return { label: tileLabel(kind, rows.side), icon: kind.tile.icon, action: { open: payPath(rows.side, name) } };
+    return {
+      // Read at each use, so the tile follows the language in use.
+      get label() {
+        return tileLabel(kind, rows.side);
+      },
+      icon: kind.tile.icon,
+      action: { open: payPath(rows.side, name) },
+    };
   });
   return {
     headButton: rows.headButton,
@@ -88,7 +99,9 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
       if (!names) return;
       slides.value = names.map((name) => ({
         src: `${ctx.settings.ServiceBaseUrl}/images/${encodePathText(name)}`,
-        alt: 'Recharge',
+        get alt() {
+          return w().slideAlt;
+        },
       }));
     });
   }

@@ -1,38 +1,37 @@
+import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
+import { en } from '../lang/en/support.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field, TextArea } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
 import { type RaiseTicketScreen, SUPPORT_TYPES } from './tickets.ts';
 import './support.css';
 
+const w = words('support', en);
+
 export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
+  const t = w().form;
   return (
-    <Form onSubmit={screen.RaiseTicket} request={screen.request} submit={{ id: 'btnRequest', text: 'Raise Ticket' }} busyFirst>
-      <h1 class="heading-plain">Raise Support Ticket</h1>
+    <Form onSubmit={screen.RaiseTicket} request={screen.request} submit={{ id: 'btnRequest', text: t.submit }} busyFirst>
+      <h1 class="heading-plain">{t.heading}</h1>
       <hr />
-      <Select
-        id="SupportType"
-        label="Support Type"
-        value={screen.SupportType}
-        options={SUPPORT_TYPES}
-        onChange={screen.TypeChange}
-      />
+      <Select id="SupportType" label={t.type} value={screen.SupportType} options={SUPPORT_TYPES} onChange={screen.TypeChange} />
       <Field
         id="RechargeId"
-        label="Recharge Id"
-        placeholder="Recharge Id"
-        hint="The Txn Id of the recharge, as the reports show it."
+        label={t.rechargeId}
+        placeholder={t.rechargeId}
+        hint={t.rechargeIdHint}
         value={screen.RechargeId}
         digits={20}
         hidden={!screen.rechargeIdShown.value}
       />
       <TextArea
         id="Message"
-        label="Message"
-        placeholder="Message"
+        label={t.message}
+        placeholder={t.message}
         value={screen.Message}
         rows={5}
-        hint="On one line."
+        hint={t.messageHint}
         maxLength={TEXT_MAX.message}
       />
     </Form>

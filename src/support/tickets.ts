@@ -1,18 +1,25 @@
 import { signal } from '@preact/signals-core';
 import { separatorMessage } from '../core/field-text.ts';
+import { words } from '../core/lang.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
-import { TEXT_MAX } from '../core/text.ts';
+import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
+import { en } from '../lang/en/support.ts';
+
+const w = words('support', en);
 
 export const DISPUTE = 'Mobile Recharge Dispute';
-export const SUPPORT_TYPES = [
-  { value: DISPUTE, label: DISPUTE },
-  { value: 'Other Technical Support', label: 'Other Technical Support' },
-] as const;
+/** The ticket types: the value is sent as it stands; the name shown is read in the language in use. */
+export const SUPPORT_TYPES: readonly Choice[] = ([DISPUTE, 'Other Technical Support'] as const).map((value) => ({
+  value,
+  get label() {
+    return w().types[value];
+  },
+}));
 /** Found anywhere in the raise answer, e.g. after the new ticket's number. */
 export const TICKET_OK = 'Your ticket raised successfully';
-export const NO_RECHARGE_ID = 'Recharge Id cant be empty!';
+export const NO_RECHARGE_ID = en.form.noRechargeId;
 
 /** A ticket text: "No records.." when empty, line breaks, a rule for each run of 27 dashes. */
 const TICKET_TEXT: ReportRendering = { rule: '27', noRecords: true, ruleFirst: false };
@@ -91,12 +98,12 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
 
   async function RaiseTicket(): Promise<void> {
     if (SupportType.value === DISPUTE && RechargeId.value === '') {
-      await ctx.dialog.message(NO_RECHARGE_ID);
+      await ctx.dialog.message(w().form.noRechargeId);
       return;
     }
     // The ticket texts come back line by line and draw a run of dashes as a rule, so neither
     // may stand in the message; "#" may.
-    const problem = separatorMessage([['Message', Message.value, TEXT_MAX.message]], 'line breaks');
+    const problem = separatorMessage([[w().form.message, Message.value, TEXT_MAX.message]], 'line breaks');
     if (problem) {
       await ctx.dialog.message(problem);
       return;
@@ -111,7 +118,7 @@ export function createRaiseTicketScreen(ctx: ScreenCtx, side: SidePrefix) {
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') return;
-    await ctx.dialog.message(text);
+    await ctx.dialog.answer(text);
     if (text.includes(TICKET_OK)) ctx.navigate(`${side}Support`);
   }
 

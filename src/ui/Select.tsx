@@ -8,8 +8,11 @@ export function Select(props: {
   options: readonly Choice[];
   label?: string;
   onChange?: (value: string) => void;
-  /** Which options' labels the service wrote (names of banks, states): marked not to be translated. */
-  theirs?: (choice: Choice) => boolean;
+  /**
+   * Which options' labels the service wrote (banks, retailers, states), marked not to be
+   * translated: all of them, or those a test picks (a list with a prompt of ours first).
+   */
+  theirs?: boolean | ((choice: Choice) => boolean);
 }) {
   return (
     <label class="field">
@@ -19,6 +22,7 @@ export function Select(props: {
         name={props.id}
         value={props.value.value}
         aria-label={props.label ?? props.id}
+        translate={props.theirs === true ? false : undefined}
         onChange={(e) => {
           const next = e.currentTarget.value;
           if (props.onChange) props.onChange(next);
@@ -27,7 +31,7 @@ export function Select(props: {
       >
         {props.options.map((o, i) => (
           // Values may repeat in a service's list; the position keeps keys unique.
-          <option key={`${i}:${o.value}`} value={o.value} translate={props.theirs?.(o) ? false : undefined}>
+          <option key={`${i}:${o.value}`} value={o.value} translate={typeof props.theirs === 'function' && props.theirs(o) ? false : undefined}>
             {o.label}
           </option>
         ))}

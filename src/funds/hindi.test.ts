@@ -1,0 +1,60 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { chooseLanguage, loadLanguage } from '../core/lang.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { createAddCustScreen } from './add-cust.ts';
+import { createBalanceTransferScreen } from './balance-transfer.ts';
+import { createPaymentScreen } from './payment.ts';
+
+// Each screen is made in English and the language changed afterwards: the texts built from
+// parts must be read when they are shown, not when the screen was made.
+describe('texts built from parts follow a language chosen after the screen opened', () => {
+  // The Hindi catalogue is one import of every area: loaded once, with time for a busy machine.
+  beforeAll(() => loadLanguage('hi'), 30_000);
+  afterEach(() => chooseLanguage('en'));
+
+  it('a refused new-retailer field is named by its Hindi label', async () => {
+    const ctx = await fakeCtx();
+    const s = createAddCustScreen(ctx);
+    s.rUsername.value = 'shop';
+    s.rName.value = 'A#B';
+    s.rEmail.value = 'a@b.in';
+    s.setMobile('9812345678');
+    s.rPassword.value = 'pw';
+    await chooseLanguage('hi');
+    await s.AddRetailer();
+    expect(ctx.service.sent).toEqual([]);
+    expect(ctx.fakeDialog.messages[0]).toContain('नाम');
+    expect(ctx.fakeDialog.messages[0]).not.toContain('Name');
+  });
+
+  it('a lost fund request says where to check in Hindi', async () => {
+    const ctx = await fakeCtx();
+    const screen = createPaymentScreen(ctx);
+    await ctx.service.last('/mobile3/PayReq.aspx').answer('SBI##SBI####Cash##Cash');
+    screen.PaymentMethodChange('Cash');
+    screen.Amount.value = '10';
+    await chooseLanguage('hi');
+    void screen.PaymentReq();
+    await ctx.service.sent.filter((r) => r.method === 'POST')[0]!.fail();
+    expect(ctx.fakeDialog.messages[0]).toContain('पेमेंट हिस्ट्री');
+    expect(ctx.fakeDialog.messages[0]).toContain('दर्ज हो चुकी हो');
+  });
+
+  it('the transfer is named with its kind in Hindi on the confirmation sheet', async () => {
+    const ctx = await fakeCtx();
+    const screen = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##Asha Stores');
+    await chooseLanguage('hi');
+    screen.Type.value = 'dr';
+    screen.Amount.value = '100';
+    void screen.BalanceTransfer();
+    await flush();
+    expect(ctx.confirm.current.value?.title).toBe('ट्रांसफर पक्का करें');
+    expect(ctx.confirm.current.value?.rows).toEqual(
+      expect.arrayContaining([
+        [expect.any(String), 'बैलेंस ट्रांसफर (डेबिट)'],
+        ['रिटेलर', 'Asha Stores - 7'],
+      ]),
+    );
+  });
+});
