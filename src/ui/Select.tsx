@@ -31,7 +31,11 @@ export function Select(props: {
       >
         {props.options.map((o, i) => (
           // Values may repeat in a service's list; the position keeps keys unique.
-          <option key={`${i}:${o.value}`} value={o.value} translate={typeof props.theirs === 'function' && props.theirs(o) ? false : undefined}>
+          <option
+            key={`${i}:${o.value}`}
+            value={o.value}
+            translate={typeof props.theirs === 'function' && props.theirs(o) ? false : undefined}
+          >
             {o.label}
           </option>
         ))}
