@@ -11,7 +11,8 @@ const w = words('core', en);
 /** A text given as it stands, or read in the language in use each time it is shown. */
 export type Text = string | (() => string);
 
-const read = (text: Text) => (typeof text === 'string' ? text : text());
+/** The text as it reads now. */
+export const textOf = (text: Text): string => (typeof text === 'string' ? text : text());
 
 export type FormFields = Readonly<Record<string, string>>;
 
@@ -42,7 +43,7 @@ const value = (fields: FormFields, name: string) => fields[name] ?? '';
 
 /** A field that must not be empty. */
 export function required(field: string, prompt: Text): Rule {
-  return { field, check: (f) => (value(f, field) === '' ? read(prompt) : null) };
+  return { field, check: (f) => (value(f, field) === '' ? textOf(prompt) : null) };
 }
 
 /** The operator picker's field, pointed at when no operator has been chosen. */
@@ -56,7 +57,7 @@ export const OPERATOR_RULE: Rule = {
  * not hold those separators, or they would split the answer where no field ends.
  */
 export function noSeparators(field: string, label: Text): Rule {
-  return { field, check: (f) => separatorMessage([[read(label), value(f, field)]]) ?? null };
+  return { field, check: (f) => separatorMessage([[textOf(label), value(f, field)]]) ?? null };
 }
 
 const WHOLE = /^\d+$/;

@@ -1,8 +1,12 @@
+import { words } from '../core/lang.ts';
 import type { Receipt } from '../core/receipt.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Device } from '../platform/types.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { MessageQueue } from './dialog.ts';
 import { ReceiptActions, ReceiptFoot, ReceiptHead } from './Receipt.tsx';
+
+const w = words('frame', en);
 
 /**
  * The modal message dialog: one text with its line breaks, one button to dismiss. A
@@ -36,7 +40,7 @@ export function MessageDialog({
       <div class="dialog-actions">
         {receipt && <ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
-          OK
+          {w().ok}
         </button>
       </div>
     </Modal>

@@ -1,8 +1,11 @@
 import { useSignal } from '@preact/signals';
 import { WifiOff } from 'lucide-preact';
 import { useEffect } from 'preact/hooks';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Connectivity } from '../platform/types.ts';
-import { OFFLINE_BANNER } from './offline.ts';
+
+const w = words('frame', en);
 
 /** A banner while the device says it is offline; the region stays, so its change is announced. */
 export function OfflineBanner({ network }: { network: Connectivity }) {
@@ -18,7 +21,7 @@ export function OfflineBanner({ network }: { network: Connectivity }) {
       {!online.value && (
         <p id="offlineBanner" class="offline-banner">
           <WifiOff size={18} aria-hidden="true" />
-          <span>{OFFLINE_BANNER}</span>
+          <span>{w().offlineBanner}</span>
         </p>
       )}
     </div>
