@@ -24,10 +24,10 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
         </p>
       )}
       <dl class="receipt-lines">
-        {sheet?.rows.map(([label, value]) => (
+        {sheet?.rows.map(([label, value], i) => (
           <div key={label}>
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            <dd translate={i === 0 && value === sheet.ours}>{value}</dd>
           </div>
         ))}
         {sheet?.leaves && (

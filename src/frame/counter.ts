@@ -101,7 +101,8 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   });
   return confirm.ask({
     title: options.title,
-    rows: askedLines(asked),
+    rows: askedLines(shownAsked(asked)),
+    ours: kindText(asked),
     ...(leaves !== undefined ? { leaves } : {}),
     ...(short !== undefined ? { short } : {}),
     ...(earlier ? { repeat: repeatQuestion(earlier, now) } : {}),
