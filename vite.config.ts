@@ -22,7 +22,9 @@ function inlineStartupCss(): Plugin {
           // its stylesheet, and would fail to load without it.
           // Its relative urls (the fonts) are the stylesheet's, in assets/: from the page they
           // are one folder down.
-          const css = String(asset.source).trim().replace(/url\(\.\//g, 'url(./assets/');
+          const css = String(asset.source)
+            .trim()
+            .replace(/url\(\.\//g, 'url(./assets/');
           return `<style>${css}</style>`;
         });
       },
