@@ -196,7 +196,7 @@ test.describe('frame', () => {
   test('the retailer menu opens its screens, asks for the balance and logs out', async ({ page }) => {
     await login(page, 'retailer');
     await page.click('#btnMenu');
-    const texts = await page.locator('#menu button').allInnerTexts();
+    const texts = await page.locator('#menu').getByRole('menuitem').allInnerTexts();
     expect(texts.map((t) => t.trim())).toEqual([
       'Home',
       'Profile',
