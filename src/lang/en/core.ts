@@ -42,6 +42,8 @@ export const en = {
     TOPUP: 'Topup',
     Romaing: 'Romaing',
   },
+  /** An empty report. */
+  noRecords: 'No records..',
   receipt: {
     payment: 'Payment',
     operator: 'Operator',

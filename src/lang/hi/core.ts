@@ -42,6 +42,7 @@ export const hi = {
     TOPUP: 'टॉप-अप',
     Romaing: 'रोमिंग',
   },
+  noRecords: 'कोई रिकॉर्ड नहीं..',
   receipt: {
     payment: 'पेमेंट',
     operator: 'ऑपरेटर',
