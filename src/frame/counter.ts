@@ -5,6 +5,7 @@ import type { Ledger } from '../core/ledger.ts';
 import { repeatOf } from '../core/ledger.ts';
 import { amountValue, balanceIn, formatRupees } from '../core/money.ts';
 import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from '../core/receipt.ts';
+import { BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import { PAY_SCREENS, type PayName } from '../families/pay.ts';
 import { en as familyTexts } from '../lang/en/families.ts';
 import { en } from '../lang/en/frame.ts';
@@ -40,9 +41,15 @@ export function kindText(asked: Asked): string {
   return key !== undefined && Object.hasOwn(PAY_SCREENS, key) ? PAY_SCREENS[key as PayName].heading : asked.kind;
 }
 
-/** The payment as a receipt shows it: its kind in the language in use. */
+/**
+ * The payment as a receipt shows it: its kind in the language in use, and for a bill the
+ * name of its number too (a bill's receipt always names its number by its kind's label).
+ */
 export function shownAsked(asked: Asked): Asked {
-  return { ...asked, kind: kindText(asked) };
+  const key = keyed(asked).kindKey;
+  const bill = key !== undefined && Object.hasOwn(BILL_KINDS, key) ? BILL_KINDS[key as BillKindName] : undefined;
+  const numberLabel = bill && asked.numberLabel ? { numberLabel: bill.numberLabel } : {};
+  return { ...asked, kind: kindText(asked), ...numberLabel };
 }
 
 /** The retailer's counter: this phone's record of payments, the confirmation sheet, a dispute handed on. */

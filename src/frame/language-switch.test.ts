@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
-import type { Asked } from '../core/receipt.ts';
+import { type Asked, askedLines } from '../core/receipt.ts';
+import { BILL_KINDS } from '../families/bills.ts';
 import { PAY_SCREENS } from '../families/pay.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { confirmPayment, kindText, startReceipt } from './counter.ts';
+import { confirmPayment, kindText, shownAsked, startReceipt } from './counter.ts';
 import { failureMessage, unknownOutcomeNotice } from './habits.ts';
 
 const asked = (kind: string): Asked => ({
@@ -28,6 +29,19 @@ describe('a kept receipt after the language is switched', () => {
     const receipt = startReceipt(ctx, asked(PAY_SCREENS.mobile.heading), 'x');
     await chooseLanguage(readIn);
     expect(kindText(receipt.asked)).toBe(shown);
+  });
+
+  it("a bill's number is named by its kind's label in the language in use", async () => {
+    const ctx = await fakeCtx();
+    await chooseLanguage('hi');
+    const bill = { ...asked(PAY_SCREENS.Gas.heading), screen: 'Gas', numberLabel: BILL_KINDS.Gas.numberLabel };
+    const receipt = startReceipt(ctx, bill, 'x');
+    await chooseLanguage('en');
+    expect(askedLines(shownAsked(receipt.asked)).slice(0, 3)).toEqual([
+      ['Payment', 'Gas'],
+      ['Operator', 'Airtel'],
+      ['Consumer number', '9810012345'],
+    ]);
   });
 
   it('an entry kept before kinds had codes is read by its English words; a kind of no pay screen stays as kept', async () => {
