@@ -8,8 +8,9 @@ import type { Receipt } from '../core/receipt.ts';
 import { outcomeUnknown, shownAmount } from '../core/receipt.ts';
 import { en } from '../lang/en/frame.ts';
 import { Modal } from '../ui/Modal.tsx';
-import { createBalanceInSight, firstWords, kindText, shortWhen, showReceipt } from './counter.ts';
+import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
 import type { ScreenCtx } from './ctx.ts';
+import { kindText } from './kinds.ts';
 import './counter.css';
 
 const w = words('frame', en);

@@ -10,7 +10,7 @@ import {
 } from '../core/receipt.ts';
 import { en } from '../lang/en/frame.ts';
 import type { Device } from '../platform/types.ts';
-import { kindText, shownAsked } from './counter.ts';
+import { kindText, shownAsked } from './kinds.ts';
 
 const w = words('frame', en);
 

@@ -1,12 +1,15 @@
 import type { TransportFailure } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
-import { type Text, textOf } from '../core/form-rules.ts';
+import type { Text } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/frame.ts';
 import type { ScreenCtx } from './ctx.ts';
 
 const w = words('frame', en);
+
+// Here rather than imported with the form rules, which the start-up path does not need.
+const textOf = (text: Text): string => (typeof text === 'string' ? text : text());
 
 /** Where a failed money request may have left the user's money, said in its failure message. */
 export interface MoneyNotice {

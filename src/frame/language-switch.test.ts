@@ -4,8 +4,9 @@ import { type Asked, askedLines } from '../core/receipt.ts';
 import { BILL_KINDS } from '../families/bills.ts';
 import { PAY_SCREENS } from '../families/pay.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { confirmPayment, kindText, shownAsked, startReceipt } from './counter.ts';
+import { confirmPayment, startReceipt } from './counter.ts';
 import { failureMessage, unknownOutcomeNotice } from './habits.ts';
+import { kindText, shownAsked } from './kinds.ts';
 
 const asked = (kind: string): Asked => ({
   kind,
