@@ -196,7 +196,7 @@ test.describe('frame', () => {
   test('the retailer menu opens its screens, asks for the balance and logs out', async ({ page }) => {
     await login(page, 'retailer');
     await page.click('#btnMenu');
-    const texts = await page.locator('#menu button').allInnerTexts();
+    const texts = await page.locator('#menu').getByRole('menuitem').allInnerTexts();
     expect(texts.map((t) => t.trim())).toEqual([
       'Home',
       'Profile',
@@ -210,10 +210,10 @@ test.describe('frame', () => {
       'My Commission',
       'Send Money',
       'DMR History',
-      'English',
-      'हिन्दी',
       'Logout',
     ]);
+    // The language choice stands between the entries and Logout, each name in its own script.
+    expect(await page.locator('#menu').getByRole('menuitemradio').allInnerTexts()).toEqual(['English', 'हिन्दी']);
     await page.locator('#menu').getByRole('menuitem', { name: 'Balance', exact: true }).click();
     await expect(page.locator('#menu')).toBeHidden();
     await expectMessage(page, /^Balance: Rs\. /);

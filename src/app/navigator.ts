@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { onLanguageChosen } from '../core/lang.ts';
 import { Scope } from '../core/scope.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { warmCounterViews } from '../frame/deferred.tsx';
@@ -68,11 +69,17 @@ export class Navigator {
   private scope: Scope | null = null;
   private stopped = false;
   private readonly onHashChange = () => void this.mount(pathOfHash(location.hash));
+  private stopTitle: (() => void) | null = null;
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
   start(): void {
     window.addEventListener('hashchange', this.onHashChange);
+    // The title is the route's, in the language chosen.
+    this.stopTitle = onLanguageChosen(() => {
+      const shown = this.current.value;
+      if (shown) document.title = shown.route.title;
+    });
     if (!location.hash) history.replaceState(null, '', '#/index');
     void this.mount(pathOfHash(location.hash));
   }
@@ -80,6 +87,8 @@ export class Navigator {
   /** Opens nothing more: the current screen's answers are dropped, location changes ignored. */
   stop(): void {
     window.removeEventListener('hashchange', this.onHashChange);
+    this.stopTitle?.();
+    this.stopTitle = null;
     this.stopped = true;
     this.generation++;
     this.scope?.end();

@@ -2,7 +2,7 @@ import { screens as accountScreens } from '../account/screens.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import { PAY_PATHS, PAY_SCREENS, type PayPath } from '../families/pay.ts';
 import { REPORTS, type ReportPath } from '../families/reports.ts';
-import { SCREENS } from '../families/screens.ts';
+import { type OwnScreenPath, SCREENS } from '../families/screens.ts';
 import type { Chunk, ScreenRow } from '../families/types.ts';
 import type { ScreenTable } from '../frame/screen.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
@@ -21,23 +21,41 @@ export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
 
 export type Route = ScreenRow;
 
-/** Every pay screen stands in its side's frame, in the pay chunk, with its one heading and title. */
-const PAY_ROUTES = Object.fromEntries(
-  PAY_PATHS.map(({ path, side, name }) => [
-    path,
-    { frame: side, chunk: 'pay', heading: PAY_SCREENS[name].heading, title: PAY_SCREENS[name].title },
-  ]),
-) as Record<PayPath, Route>;
-
-/** A report screen's side is its path's: `B2C/` for customers. */
-function reportRoute(path: ReportPath): Route {
-  const heading = REPORTS[path].heading;
-  return { frame: path.startsWith('B2C/') ? 'customer' : 'retailer', chunk: 'funds', heading, title: heading };
+/** A route whose heading and title are read from the family table each time, in the language in use. */
+function route(frame: Route['frame'], chunk: Chunk, texts: { readonly heading: string; readonly title: string }): Route {
+  return {
+    frame,
+    chunk,
+    get heading() {
+      return texts.heading;
+    },
+    get title() {
+      return texts.title;
+    },
+  };
 }
 
-/** Every screen path's route, from the family tables. */
+/** Every pay screen stands in its side's frame, in the pay chunk, with its one heading and title. */
+const PAY_ROUTES = Object.fromEntries(
+  PAY_PATHS.map(({ path, side, name }) => [path, route(side, 'pay', PAY_SCREENS[name])]),
+) as Record<PayPath, Route>;
+
+/** A report screen's side is its path's: `B2C/` for customers; its heading is its title. */
+function reportRoute(path: ReportPath): Route {
+  const row = REPORTS[path];
+  return route(path.startsWith('B2C/') ? 'customer' : 'retailer', 'funds', {
+    get heading() {
+      return row.heading;
+    },
+    get title() {
+      return row.heading;
+    },
+  });
+}
+
+/** Every screen path's route, from the family tables (the rows themselves, so their texts stay live). */
 export const ROUTES: Readonly<Record<ScreenPath, Route>> = {
-  ...SCREENS,
+  ...(Object.fromEntries((Object.keys(SCREENS) as OwnScreenPath[]).map((p) => [p, SCREENS[p]])) as Record<OwnScreenPath, Route>),
   ...PAY_ROUTES,
   ...(Object.fromEntries((Object.keys(REPORTS) as ReportPath[]).map((p) => [p, reportRoute(p)])) as Record<ReportPath, Route>),
 };

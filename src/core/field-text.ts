@@ -8,7 +8,11 @@
  * with `separatorMessage` before sending and show its message instead.
  */
 
+import { en } from '../lang/en/core.ts';
+import { words } from './lang.ts';
 import { RULE_DASHES } from './report.ts';
+
+const w = words('core', en);
 
 /** "#", and every character a reader may take for a line break. */
 const SEPARATOR = /[#\r\n\u0085\u2028\u2029]/;
@@ -39,12 +43,12 @@ export function separatorMessage(
   which: Separators = 'both',
 ): string | undefined {
   for (const [label, value, max] of fields) {
-    if (max !== undefined && [...value].length > max) return `${label} can have at most ${max} characters.`;
+    const { typed } = w();
+    if (max !== undefined && [...value].length > max) return typed.tooLong(label, max);
     const found = separatorIn(value, which);
-    if (found === '"#"') return `The character "#" is not allowed in ${label}.`;
-    if (found === 'dashes')
-      return `A row of ${RULE_DASHES} or more dashes is not allowed in ${label}: reports draw it as a line.`;
-    if (found) return `Line breaks are not allowed in ${label}: please keep it on one line.`;
+    if (found === '"#"') return typed.hash(label);
+    if (found === 'dashes') return typed.dashes(label, RULE_DASHES);
+    if (found) return typed.lineBreak(label);
   }
   return undefined;
 }

@@ -1,8 +1,18 @@
+import { en } from '../lang/en/core.ts';
 import { separatorMessage } from './field-text.ts';
+import { words } from './lang.ts';
 import { type NumberRule, numberProblem } from './numbers.ts';
 import { amountProblem } from './text.ts';
 
 /** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
+
+const w = words('core', en);
+
+/** A text given as it stands, or read in the language in use each time it is shown. */
+export type Text = string | (() => string);
+
+/** The text as it reads now. */
+export const textOf = (text: Text): string => (typeof text === 'string' ? text : text());
 
 export type FormFields = Readonly<Record<string, string>>;
 
@@ -32,22 +42,22 @@ export const MOBILE_MAX_LENGTH = 10;
 const value = (fields: FormFields, name: string) => fields[name] ?? '';
 
 /** A field that must not be empty. */
-export function required(field: string, prompt: string): Rule {
-  return { field, check: (f) => (value(f, field) === '' ? prompt : null) };
+export function required(field: string, prompt: Text): Rule {
+  return { field, check: (f) => (value(f, field) === '' ? textOf(prompt) : null) };
 }
 
 /** The operator picker's field, pointed at when no operator has been chosen. */
 export const OPERATOR_RULE: Rule = {
   field: 'txtOperator',
-  check: (f) => (value(f, 'hdnOperator') === '' ? 'Please choose the operator.' : null),
+  check: (f) => (value(f, 'hdnOperator') === '' ? w().rules.chooseOperator : null),
 };
 
 /**
  * Texts the service later writes into "#"- and line-separated answers (reports, lists) must
  * not hold those separators, or they would split the answer where no field ends.
  */
-export function noSeparators(field: string, label: string): Rule {
-  return { field, check: (f) => separatorMessage([[label, value(f, field)]]) ?? null };
+export function noSeparators(field: string, label: Text): Rule {
+  return { field, check: (f) => separatorMessage([[textOf(label), value(f, field)]]) ?? null };
 }
 
 const WHOLE = /^\d+$/;
@@ -57,10 +67,8 @@ export const MOBILE_NUMBER_RULE: Rule = {
   field: 'Mobile',
   check(f) {
     const v = value(f, 'Mobile');
-    if (v === '') return 'Please enter the mobile number.';
-    if (v.length > MOBILE_MAX_LENGTH || !WHOLE.test(v) || Number(v) < 1_000_000_000) {
-      return 'Please enter a valid 10 digit mobile number.';
-    }
+    if (v === '') return w().rules.enterMobile;
+    if (v.length > MOBILE_MAX_LENGTH || !WHOLE.test(v) || Number(v) < 1_000_000_000) return w().rules.validMobile;
     return null;
   },
 };
@@ -70,8 +78,8 @@ export const MOBILE_AMOUNT_RULE: Rule = {
   field: 'Amount',
   check(f) {
     const v = value(f, 'Amount');
-    if (v === '') return 'Please enter the amount.';
-    if (!WHOLE.test(v) || Number(v) < 10 || Number(v) > 10_000) return 'Please enter a whole amount from 10 to 10000.';
+    if (v === '') return w().rules.enterAmount;
+    if (!WHOLE.test(v) || Number(v) < 10 || Number(v) > 10_000) return w().rules.wholeAmount;
     return null;
   },
 };
@@ -90,7 +98,7 @@ export const OPTIONAL_MOBILE_RULE: Rule = {
   field: 'Mobile',
   check(f) {
     const v = value(f, 'Mobile');
-    return v === '' || MOBILE_NUMBER_RULE.check(f) === null ? null : 'Please enter a valid 10 digit mobile number.';
+    return v === '' || MOBILE_NUMBER_RULE.check(f) === null ? null : w().rules.validMobile;
   },
 };
 
@@ -102,11 +110,11 @@ export function billRules(numberLabel: string, numberRule: NumberRule = 'any'): 
   const label = numberLabel.toLowerCase();
   return [
     OPERATOR_RULE,
-    required('Number', `Please enter the ${label}.`),
-    noSeparators('Number', `the ${label}`),
+    required('Number', () => w().rules.enterNumber(label)),
+    noSeparators('Number', () => w().rules.theNumber(label)),
     { field: 'Number', check: (f) => numberProblem(numberRule, value(f, 'Number'), label) },
     AMOUNT_RULE,
-    noSeparators('Name', 'the name'),
+    noSeparators('Name', () => w().rules.theName),
     OPTIONAL_MOBILE_RULE,
   ];
 }
@@ -114,8 +122,8 @@ export function billRules(numberLabel: string, numberRule: NumberRule = 'any'): 
 /** The new DTH connection, in the order of its form: operator, name, mobile, amount. */
 export const DTH_CONNECTION_RULES: readonly Rule[] = [
   OPERATOR_RULE,
-  required('Name', "Please enter the customer's name."),
-  noSeparators('Name', 'the name'),
+  required('Name', () => w().rules.enterCustomerName),
+  noSeparators('Name', () => w().rules.theName),
   MOBILE_NUMBER_RULE,
   AMOUNT_RULE,
 ];
@@ -123,7 +131,7 @@ export const DTH_CONNECTION_RULES: readonly Rule[] = [
 /** The DTH recharge, in the order of its form: operator, subscriber number, amount. */
 export const DTH_RULES: readonly Rule[] = [
   OPERATOR_RULE,
-  required('Subscriber', 'Please enter the subscriber number.'),
-  noSeparators('Subscriber', 'the subscriber number'),
+  required('Subscriber', () => w().rules.enterSubscriber),
+  noSeparators('Subscriber', () => w().rules.theSubscriber),
   AMOUNT_RULE,
 ];

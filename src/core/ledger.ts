@@ -24,15 +24,17 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 function readAsked(v: unknown): Asked | null {
   if (typeof v !== 'object' || v === null) return null;
   const a = v as Record<string, unknown>;
-  const { kind, screen, operator, number, amount, details, fill, dispute, numberLabel, operatorLabel } = a;
+  const { kind, kindKey, screen, operator, number, amount, details, fill, dispute, numberLabel, operatorLabel } = a;
   if (![kind, screen, operator, number, amount].every(isText)) return null;
   if (!Array.isArray(details) || !details.every((d) => Array.isArray(d) && d.length === 2 && d.every(isText))) return null;
   if (typeof fill !== 'object' || fill === null || Array.isArray(fill) || !Object.values(fill).every(isText)) return null;
   if (dispute !== undefined && dispute !== 'RaiseTicket' && dispute !== 'B2C/RaiseTicket') return null;
+  if (kindKey !== undefined && !isText(kindKey)) return null;
   if (numberLabel !== undefined && !isText(numberLabel)) return null;
   if (operatorLabel !== undefined && !isText(operatorLabel)) return null;
   return {
     kind: kind as string,
+    ...(kindKey !== undefined ? { kindKey } : {}),
     screen: screen as string,
     operator: operator as string,
     number: number as string,
@@ -78,7 +80,8 @@ export function repeatOf(receipts: readonly Receipt[], asked: Asked, now: number
   return receipts.find(
     (r) =>
       r.asked.screen === asked.screen &&
-      r.asked.kind === asked.kind &&
+      // The same kind, whichever language each was paid in.
+      (r.asked.kindKey ?? r.asked.kind) === (asked.kindKey ?? asked.kind) &&
       r.asked.number === asked.number &&
       r.asked.amount === asked.amount &&
       now - r.at < REPEAT_WINDOW_MS &&

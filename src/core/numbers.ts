@@ -5,6 +5,11 @@
  * number is never cut or padded into another person's number.
  */
 
+import { en } from '../lang/en/core.ts';
+import { words } from './lang.ts';
+
+const w = words('core', en);
+
 const TEN_DIGITS = /^(?:\+91|0)?(\d{10})$/;
 
 /** The ten digits of a mobile number written with spaces, hyphens, +91 or a 0 in front; else `text` as it is. */
@@ -25,10 +30,8 @@ const LANDLINE = /^0?[1-9]\d{9}$/;
  */
 export function numberProblem(rule: NumberRule, number: string, label: string): string | null {
   if (number === '') return null;
-  if (rule === 'mobile' && !/^\d{10}$/.test(number)) return `Please enter the ${label} as ten digits.`;
-  if (rule === 'landline' && !LANDLINE.test(number)) {
-    return `Please enter the ${label} with its area code: 10 digits, or 11 with the leading 0.`;
-  }
+  if (rule === 'mobile' && !/^\d{10}$/.test(number)) return w().number.tenDigits(label);
+  if (rule === 'landline' && !LANDLINE.test(number)) return w().number.landline(label);
   return null;
 }
 

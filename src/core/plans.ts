@@ -1,5 +1,18 @@
 /** The plans and bill lookup: requests, the JSON inside an answer, and readers of each variant. */
+import { en } from '../lang/en/core.ts';
 import type { Request } from './encode.ts';
+import { words } from './lang.ts';
+
+const w = words('core', en);
+
+/** A plan tab: its label is read in the language in use each time. */
+const tab = <const M extends keyof typeof en.planTabs, const P extends string>(member: M, pane: P) => ({
+  get label(): string {
+    return w().planTabs[member];
+  },
+  member,
+  pane,
+});
 
 export const PLANS_PATH = '/rofferAPI/getplans.aspx';
 
@@ -34,14 +47,14 @@ export const DEFAULT_CIRCLE = 'Kolkata';
 
 /** The mobile plan categories in the order of their tabs: label, member of `records`, pane id. */
 export const PLAN_CATEGORIES = [
-  { label: 'Full TT', member: 'FULLTT', pane: 'divFULLTT' },
-  { label: '3G/4G', member: '3G/4G', pane: 'div3G4G' },
-  { label: 'Rate Cutter', member: 'RATE CUTTER', pane: 'divRATECUTTER' },
-  { label: '2G', member: '2G', pane: 'div2G' },
-  { label: 'SMS', member: 'SMS', pane: 'divSMS' },
-  { label: 'Combo', member: 'COMBO', pane: 'divCOMBO' },
-  { label: 'Topup', member: 'TOPUP', pane: 'divTOPUP' },
-  { label: 'Romaing', member: 'Romaing', pane: 'divRomaing' },
+  tab('FULLTT', 'divFULLTT'),
+  tab('3G/4G', 'div3G4G'),
+  tab('RATE CUTTER', 'divRATECUTTER'),
+  tab('2G', 'div2G'),
+  tab('SMS', 'divSMS'),
+  tab('COMBO', 'divCOMBO'),
+  tab('TOPUP', 'divTOPUP'),
+  tab('Romaing', 'divRomaing'),
 ] as const;
 
 export type PlanCategory = (typeof PLAN_CATEGORIES)[number]['member'];

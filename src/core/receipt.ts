@@ -1,10 +1,19 @@
+import { en } from '../lang/en/core.ts';
+import { words } from './lang.ts';
 import { amountValue, formatRupees } from './money.ts';
+
+const w = words('core', en);
 
 /** What a payment asked and what came of it, as the receipt and the recent lists show it. */
 
 export interface Asked {
   /** What is paid, in the user's words: "Prepaid recharge", "Balance transfer". */
   kind: string;
+  /**
+   * The kind as a code of the app's own (a pay screen's name), where it is one: the kind is
+   * then shown in the language in use rather than in the one it was paid in.
+   */
+  kindKey?: string;
   /** The screen it was paid on; a repeat fills that screen's form. */
   screen: string;
   /** The operator's name, or for a balance transfer the retailer. */
@@ -49,29 +58,23 @@ export function transactionId(answer: string | null): string | undefined {
   return TXN_ID.exec(answer)?.[1];
 }
 
-const WHEN = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: false,
-});
-const CLOCK = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit', hour12: false });
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** Date and time on the phone: "25 Dec 2026, 10:42". */
+/** Date and time on the phone, day/month/year as the service's reports write dates: "25/12/2026 10:42". */
 export function formatWhen(at: number): string {
-  return WHEN.format(new Date(at));
+  const d = new Date(at);
+  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} ${formatClock(at)}`;
 }
 
-/** The time of day: "10:42". */
+/** The time of day, 24 hours: "10:42". */
 export function formatClock(at: number): string {
-  return CLOCK.format(new Date(at));
+  const d = new Date(at);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** What the receipt says of an unknown outcome. */
 export function unknownText(receipt: Receipt): string {
-  return `Outcome unknown: the payment may or may not have gone through. Check ${receipt.checkIn} before paying again.`;
+  return w().receipt.unknown(receipt.checkIn);
 }
 
 /** A sent amount as the app shows it: Indian grouping when it is a number, else as sent. */
@@ -82,11 +85,12 @@ export function shownAmount(amount: string): string {
 
 /** The lines of what was asked: label and value, the empty ones left out. */
 export function askedLines(asked: Asked): Array<readonly [string, string]> {
+  const t = w().receipt;
   const lines: Array<readonly [string, string]> = [
-    ['Payment', asked.kind],
-    [asked.operatorLabel ?? 'Operator', asked.operator],
-    [asked.numberLabel ?? 'Number', asked.number],
-    ['Amount', shownAmount(asked.amount)],
+    [t.payment, asked.kind],
+    [asked.operatorLabel ?? t.operator, asked.operator],
+    [asked.numberLabel ?? t.number, asked.number],
+    [t.amount, shownAmount(asked.amount)],
     ...asked.details,
   ];
   return lines.filter(([k, v]) => k !== '' && v !== '');
@@ -95,12 +99,13 @@ export function askedLines(asked: Asked): Array<readonly [string, string]> {
 /** The receipt as plain text, for sharing to a chat or a message. */
 export function receiptText(receipt: Receipt): string {
   const id = transactionId(receipt.answer);
+  const t = w().receipt;
   const lines = [
-    'Tandiva receipt',
+    t.title,
     ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${v}`),
-    `Date: ${formatWhen(receipt.at)}`,
-    ...(id ? [`Transaction id: ${id}`] : []),
-    outcomeUnknown(receipt) ? unknownText(receipt) : `Answer: ${receipt.answer}`,
+    `${t.date}: ${formatWhen(receipt.at)}`,
+    ...(id ? [`${t.transactionId}: ${id}`] : []),
+    outcomeUnknown(receipt) ? unknownText(receipt) : `${t.answer}: ${receipt.answer}`,
   ];
   return lines.join('\n');
 }

@@ -1,5 +1,10 @@
 /** Rendering of the service's report texts into the HTML of a report area. */
 
+import { en } from '../lang/en/core.ts';
+import { words } from './lang.ts';
+
+const w = words('core', en);
+
 /**
  * Which dash runs become a horizontal rule:
  * - `15`, `27`: every run of that many dashes;
@@ -16,7 +21,12 @@ export interface ReportRendering {
   ruleFirst: boolean;
 }
 
-export const NO_RECORDS = 'No records..';
+export const NO_RECORDS = en.noRecords;
+
+/** What an empty report says, in the language in use. */
+export function noRecords(): string {
+  return w().noRecords;
+}
 
 const HR = '<hr>';
 const BR = '<br>';
@@ -52,7 +62,7 @@ export function renderReport(answer: string, how: ReportRendering): string {
  * A report area can show them a screenful at a time.
  */
 export function renderReportLines(answer: string, how: ReportRendering): string[] {
-  const text = how.noRecords && answer === '' ? NO_RECORDS : answer;
+  const text = how.noRecords && answer === '' ? noRecords() : answer;
   const pattern = PATTERNS[how.rule];
   const first = pattern[0] as string;
   const lines: string[] = how.ruleFirst ? [HR] : [];

@@ -1,6 +1,10 @@
 /** Small text helpers shared by several screens. */
 
+import { en } from '../lang/en/core.ts';
+import { words } from './lang.ts';
 import { rupees } from './money.ts';
+
+const w = words('core', en);
 
 /** Keeps digits only and at most `max` of them: what a capped number field accepts. */
 export function digitsOnly(text: string, max: number): string {
@@ -47,10 +51,11 @@ const AMOUNT_SO_FAR = /^\d*(\.\d{0,2})?$/;
  * an amount over `max` is refused, never cut to seven digits.
  */
 export function amountProblem(text: string, max = AMOUNT_MAX): string | null {
-  if (text === '') return 'Please enter the amount.';
-  if (!AMOUNT.test(text)) return 'Please enter the amount in digits, with at most two decimals (no commas, spaces or letters).';
-  if (Number(text) <= 0) return 'Please enter an amount above 0.';
-  if (Number(text) > max) return `Please enter an amount of at most Rs. ${rupees(max)}.`;
+  const { amount } = w();
+  if (text === '') return amount.empty;
+  if (!AMOUNT.test(text)) return amount.notDigits;
+  if (Number(text) <= 0) return amount.notAbove0;
+  if (Number(text) > max) return amount.tooMuch(rupees(max));
   return null;
 }
 

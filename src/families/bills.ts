@@ -1,6 +1,10 @@
+import { words } from '../core/lang.ts';
 import type { NumberRule } from '../core/numbers.ts';
 import type { LogoFolder } from '../core/operators.ts';
-import type { Side, TileRow } from './types.ts';
+import { en } from '../lang/en/families.ts';
+import type { IconName, Side, TileRow } from './types.ts';
+
+const f = words('families', en);
 
 /**
  * What the number a bill is paid for looks like (`numberProblem` holds it to it). Every
@@ -35,11 +39,44 @@ export interface BillKind {
   lookup?: 'electricinfo';
 }
 
+interface KindRow<T extends string, D extends string> {
+  serviceType: T;
+  logos: { dir: D; codes: string };
+  icon: IconName;
+  /** The retailer's tile has a label of its own. */
+  retailerTile?: true;
+  number: NumberRule;
+  lookup?: 'electricinfo';
+}
+
+/** A kind from its row; its heading, tile label and number label are read in the language in use each time. */
+function kind<const T extends string, const D extends string>(name: keyof typeof en.bills, row: KindRow<T, D>) {
+  const texts = () => f().bills[name] as { heading: string; tile: string; numberLabel: string; retailerTile?: string };
+  const { icon, retailerTile, ...rest } = row;
+  return {
+    ...rest,
+    get heading() {
+      return texts().heading;
+    },
+    tile: {
+      icon,
+      get label() {
+        return texts().tile;
+      },
+      get retailerLabel() {
+        return retailerTile ? texts().retailerTile : undefined;
+      },
+    },
+    get numberLabel() {
+      return texts().numberLabel;
+    },
+  } satisfies BillKind;
+}
+
 /** Every bill kind, one row each, in the order of their home tiles. */
 export const BILL_KINDS = {
-  electricity: {
+  electricity: kind('electricity', {
     serviceType: 'Electricity',
-    heading: 'Electricity',
     logos: {
       dir: 'Electricity',
       codes:
@@ -47,69 +84,55 @@ export const BILL_KINDS = {
         'JBL JDE JIE JUE KNE KSE KTE MGE MHE MKE MME MPE MRE MSD MSE MSEB MUE MZE NBE NDE NDPL NGA NME NNE NSE PGE PME ' +
         'PSE PVV PVVNL REE REM SBE SDE SPE STE SUE TAE TBE THE TLE TME TNE TSE TTE UBE UGE UHE UKE URE WBE WSE',
     },
-    tile: { label: 'Electricity', icon: 'bolt' },
-    numberLabel: 'Consumer number',
+    icon: 'bolt',
     number: 'any',
     lookup: 'electricinfo',
-  },
-  DataCard: {
+  }),
+  DataCard: kind('DataCard', {
     serviceType: 'Data Card',
-    heading: 'Data Card',
     // The folder is spelt without the space.
     logos: { dir: 'Datacard', codes: 'BSNLD IDD MTNLDD MTNLMD MTSD RND TPD VFD' },
-    tile: { label: 'Data Card', retailerLabel: 'Datacard', icon: 'usb' },
-    numberLabel: 'Data card number',
+    icon: 'usb',
+    retailerTile: true,
     number: 'mobile',
-  },
-  Postpaid: {
+  }),
+  Postpaid: kind('Postpaid', {
     serviceType: 'Postpaid',
-    heading: 'Postpaid',
     logos: { dir: 'Postpaid', codes: 'LMT PAT PBS PID PTD PVF' },
-    tile: { label: 'Postpaid', icon: 'mobile' },
-    numberLabel: 'Postpaid mobile number',
+    icon: 'mobile',
     number: 'mobile',
-  },
-  Gas: {
+  }),
+  Gas: kind('Gas', {
     serviceType: 'Gas',
-    heading: 'Gas',
     logos: { dir: 'Gas', codes: 'ADG GG GSPC INDRA MAHA' },
-    tile: { label: 'Gas', icon: 'flame' },
-    numberLabel: 'Consumer number',
+    icon: 'flame',
     number: 'any',
-  },
-  Insurance: {
+  }),
+  Insurance: kind('Insurance', {
     serviceType: 'Insurance',
-    heading: 'Insurance',
     logos: { dir: 'Insurance', codes: 'AIG1 AIG2 BAJAJ BHARTI BIRLA DLF FG ICICIPL INDIAF ING LT MAX MET RLI' },
-    tile: { label: 'Insurance', icon: 'umbrella' },
-    numberLabel: 'Policy number',
+    icon: 'umbrella',
     number: 'any',
-  },
-  Landline: {
+  }),
+  Landline: kind('Landline', {
     serviceType: 'Landline',
-    heading: 'Landline',
     logos: { dir: 'Landline', codes: 'AL BIL BL DL IL ML' },
-    tile: { label: 'Landline', icon: 'phone' },
-    numberLabel: 'Landline number',
+    icon: 'phone',
     number: 'landline',
-  },
-  Broadband: {
+  }),
+  Broadband: kind('Broadband', {
     serviceType: 'Broadband',
-    heading: 'Broadband',
     logos: { dir: 'Broadband', codes: 'ABB AFB ANB CBB CWB DBB FBB HBB NBB SBB TBB TTB' },
-    tile: { label: 'Broadband', icon: 'wifi' },
-    numberLabel: 'Account number',
+    icon: 'wifi',
     number: 'any',
-  },
-  Water: {
+  }),
+  Water: kind('Water', {
     serviceType: 'Water',
-    heading: 'Water',
     logos: { dir: 'Water', codes: 'BKW BMW DDW GMW GWW HGW HTW IMW JMW JPW JWW NDW PMW RBW SGW SMW UMW UUW' },
-    tile: { label: 'Water', icon: 'shower' },
-    numberLabel: 'Consumer number',
+    icon: 'shower',
     number: 'any',
-  },
-} as const satisfies Record<string, BillKind>;
+  }),
+} satisfies Record<string, BillKind>;
 
 type Kinds = typeof BILL_KINDS;
 export type BillKindName = keyof Kinds;

@@ -1,4 +1,6 @@
+import { words } from '../core/lang.ts';
 import type { OutsideSite } from '../core/settings.ts';
+import { en } from '../lang/en/families.ts';
 import type { ScreenPath } from './paths.ts';
 import type { BalanceType, IconName, Side } from './types.ts';
 
@@ -32,78 +34,83 @@ export interface HomeRows {
   footer: readonly Tile[];
 }
 
-const t = (label: string, icon: IconName, action: TileAction): Tile => ({ label, icon, action });
+const f = words('families', en);
+
+/** A tile; its label is read in the language in use each time. */
+const t = (label: keyof typeof en.tiles, icon: IconName, action: TileAction): Tile => ({
+  get label() {
+    return f().tiles[label];
+  },
+  icon,
+  action,
+});
+
+/** A group of tiles under a heading read in the language in use. */
+const group = (heading: keyof typeof en.groups, tiles: readonly Tile[]): TileGroup => ({
+  get heading() {
+    return f().groups[heading];
+  },
+  tiles,
+});
 const open = (path: ScreenPath) => ({ open: path });
 const site = (s: OutsideSite) => ({ site: s });
 
-const TRAVELS: TileGroup = {
-  heading: 'Travels',
-  tiles: [
-    t('Buses', 'bus', site('Buses')),
-    t('Hotels', 'hotel', site('Hotels')),
-    t('Flights', 'plane', site('Flights')),
-    t('Holidays', 'briefcase', site('Holidays')),
-    t('Trains', 'train', site('Trains')),
-    t('Cab', 'taxi', site('Cab')),
-    t('Bike', 'bike', site('Bike')),
-    t('Metro', 'metro', null),
-  ],
-};
+const TRAVELS: TileGroup = group('travels', [
+  t('buses', 'bus', site('Buses')),
+  t('hotels', 'hotel', site('Hotels')),
+  t('flights', 'plane', site('Flights')),
+  t('holidays', 'briefcase', site('Holidays')),
+  t('trains', 'train', site('Trains')),
+  t('cab', 'taxi', site('Cab')),
+  t('bike', 'bike', site('Bike')),
+  t('metro', 'metro', null),
+]);
 
-const AEPS = t('AEPS', 'bank', null);
-const PANCARD = t('Pancard', 'card', site('Pancard'));
+const AEPS = t('aeps', 'bank', null);
+const PANCARD = t('pancard', 'card', site('Pancard'));
 
-export const RETAILER_MANAGEMENT: TileGroup = {
-  heading: 'Management',
-  tiles: [
-    t('+ Retailer', 'user', open('AddCust')),
-    t('Bal. Tran.', 'rupee', open('balancetransfer')),
-    t('Summary', 'book', open('bSummary')),
-  ],
-};
+export const RETAILER_MANAGEMENT: TileGroup = group('management', [
+  t('addRetailer', 'user', open('AddCust')),
+  t('balanceTransfer', 'rupee', open('balancetransfer')),
+  t('summary', 'book', open('bSummary')),
+]);
 
 export const RETAILER_HOME_ROWS: HomeRows = {
   side: 'retailer',
   headButton: null,
-  services: [t('Recharge', 'mobile', open('mobile')), t('DTH', 'dish', open('dth')), BILL_TILES, AEPS, PANCARD],
+  services: [t('recharge', 'mobile', open('mobile')), t('dth', 'dish', open('dth')), BILL_TILES, AEPS, PANCARD],
   groups: [
     TRAVELS,
-    {
-      heading: 'Money Transfer',
-      tiles: [
-        t('Transfer', 'rupee', open('sendMoney')),
-        t('Balance', 'checks', { balance: 'DMR' }),
-        t('History', 'history', open('DMRHistory')),
-      ],
-    },
+    group('moneyTransfer', [
+      t('transfer', 'rupee', open('sendMoney')),
+      t('balance', 'checks', { balance: 'DMR' }),
+      t('history', 'history', open('DMRHistory')),
+    ]),
   ],
   management: RETAILER_MANAGEMENT,
   footer: [
-    t('Profile', 'user', open('profile')),
-    t('Password', 'key', open('chpwd')),
-    t('Payment', 'rupee', open('PaymentHistory')),
-    t('History', 'history', open('rechargeHistory')),
-    t('Support', 'help', open('Support')),
+    t('profile', 'user', open('profile')),
+    t('password', 'key', open('chpwd')),
+    t('payment', 'rupee', open('PaymentHistory')),
+    t('history', 'history', open('rechargeHistory')),
+    t('support', 'help', open('Support')),
   ],
 };
 
 export const CUSTOMER_HOME_ROWS: HomeRows = {
   side: 'customer',
-  headButton: t('Add Wallet', 'rupee', open('B2C/addwallet')),
-  services: [t('Recharge', 'mobile', open('B2C/mobile')), t('DTH', 'dish', open('B2C/dth')), BILL_TILES, AEPS, PANCARD],
+  headButton: t('addWallet', 'rupee', open('B2C/addwallet')),
+  services: [t('recharge', 'mobile', open('B2C/mobile')), t('dth', 'dish', open('B2C/dth')), BILL_TILES, AEPS, PANCARD],
   groups: [
     TRAVELS,
-    {
-      heading: 'Money Transfer',
-      tiles: [t('Transfer', 'rupee', null), t('Balance', 'checks', null), t('History', 'history', null)],
-    },
+    group('moneyTransfer', [t('transfer', 'rupee', null), t('balance', 'checks', null), t('history', 'history', null)]),
   ],
   management: null,
   footer: [
-    t('Profile', 'user', open('B2C/profile')),
-    t('Password', 'key', open('B2C/chpwd')),
-    t('Account', 'rupee', open('B2C/AccReport')),
-    t('History', 'history', open('B2C/rechargeHistory')),
-    t('Support', 'help', open('B2C/Support')),
+    t('profile', 'user', open('B2C/profile')),
+    t('password', 'key', open('B2C/chpwd')),
+    t('account', 'rupee', open('B2C/AccReport')),
+    t('history', 'history', open('B2C/rechargeHistory')),
+    t('support', 'help', open('B2C/Support')),
   ],
 };

@@ -1,3 +1,5 @@
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/families.ts';
 import type { ScreenPath } from './paths.ts';
 import type { BalanceType, IconName } from './types.ts';
 
@@ -9,33 +11,44 @@ export interface MenuEntry {
   action: MenuAction;
 }
 
+const f = words('families', en);
+
+/** A menu entry; its text is read in the language in use each time. */
+const entry = (name: keyof typeof en.menu, icon: IconName, action: MenuAction): MenuEntry => ({
+  get text() {
+    return f().menu[name];
+  },
+  icon,
+  action,
+});
+
 export const RETAILER_MENU: readonly MenuEntry[] = [
-  { text: 'Home', icon: 'house', action: { open: 'appmain' } },
-  { text: 'Profile', icon: 'user', action: { open: 'profile' } },
-  { text: 'Balance', icon: 'rupee', action: { balance: '' } },
-  { text: 'Password', icon: 'key', action: { open: 'chpwd' } },
-  { text: 'Billing Summary', icon: 'book', action: { open: 'bSummary' } },
-  { text: 'Account Report', icon: 'card', action: { open: 'AccReport' } },
-  { text: 'Recharge History', icon: 'history', action: { open: 'rechargeHistory' } },
-  { text: 'Recharge Summary', icon: 'card', action: { open: 'RechargeSummary' } },
-  { text: 'Earn Commission', icon: 'cubes', action: { open: 'commStatistics' } },
-  { text: 'My Commission', icon: 'cubes', action: { open: 'MyCommission' } },
-  { text: 'Send Money', icon: 'rupee', action: { open: 'sendMoney' } },
-  { text: 'DMR History', icon: 'history', action: { open: 'DMRHistory' } },
-  { text: 'Logout', icon: 'logout', action: { logout: true } },
+  entry('home', 'house', { open: 'appmain' }),
+  entry('profile', 'user', { open: 'profile' }),
+  entry('balance', 'rupee', { balance: '' }),
+  entry('password', 'key', { open: 'chpwd' }),
+  entry('billingSummary', 'book', { open: 'bSummary' }),
+  entry('accountReport', 'card', { open: 'AccReport' }),
+  entry('rechargeHistory', 'history', { open: 'rechargeHistory' }),
+  entry('rechargeSummary', 'card', { open: 'RechargeSummary' }),
+  entry('earnCommission', 'cubes', { open: 'commStatistics' }),
+  entry('myCommission', 'cubes', { open: 'MyCommission' }),
+  entry('sendMoney', 'rupee', { open: 'sendMoney' }),
+  entry('dmrHistory', 'history', { open: 'DMRHistory' }),
+  entry('logout', 'logout', { logout: true }),
 ];
 
-const ADD_WALLET: MenuEntry = { text: 'Add Wallet', icon: 'rupee', action: { open: 'B2C/addwallet' } };
+const ADD_WALLET: MenuEntry = entry('addWallet', 'rupee', { open: 'B2C/addwallet' });
 
 export const CUSTOMER_MENU: readonly MenuEntry[] = [
-  { text: 'Home', icon: 'house', action: { open: 'appmain-b2c' } },
-  { text: 'Profile', icon: 'user', action: { open: 'B2C/profile' } },
-  { text: 'Balance', icon: 'rupee', action: { balance: 'RCH' } },
-  { text: 'Password', icon: 'key', action: { open: 'B2C/chpwd' } },
-  { text: 'Billing Summary', icon: 'book', action: { open: 'B2C/bSummary' } },
-  { text: 'Account Report', icon: 'card', action: { open: 'B2C/AccReport' } },
-  { text: 'Recharge History', icon: 'history', action: { open: 'B2C/rechargeHistory' } },
-  { text: 'Logout', icon: 'logout', action: { logout: true } },
+  entry('home', 'house', { open: 'appmain-b2c' }),
+  entry('profile', 'user', { open: 'B2C/profile' }),
+  entry('balance', 'rupee', { balance: 'RCH' }),
+  entry('password', 'key', { open: 'B2C/chpwd' }),
+  entry('billingSummary', 'book', { open: 'B2C/bSummary' }),
+  entry('accountReport', 'card', { open: 'B2C/AccReport' }),
+  entry('rechargeHistory', 'history', { open: 'B2C/rechargeHistory' }),
+  entry('logout', 'logout', { logout: true }),
 ];
 
 /** The customer home adds "Add Wallet" after "Balance". */

@@ -1,3 +1,5 @@
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/families.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from './bills.ts';
 import type { Side } from './types.ts';
 
@@ -9,16 +11,30 @@ export interface RechargeScreen {
   title: string;
 }
 
+const f = words('families', en);
+
+/** A screen's heading and title, read in the language in use each time. */
+function screen(texts: () => RechargeScreen): RechargeScreen {
+  return {
+    get heading() {
+      return texts().heading;
+    },
+    get title() {
+      return texts().title;
+    },
+  };
+}
+
 /**
  * The recharge screens. Each exists on both sides: the retailer's has the name as its path
  * and pays from the balance, the customer's is `B2C/` and the name and pays through the gateway.
  */
 export const RECHARGE_SCREENS = {
-  mobile: { heading: 'Prepaid Recharge', title: 'Mobile Recharge' },
-  dth: { heading: 'DTH Recharge', title: 'DTH Recharge' },
+  mobile: screen(() => f().recharges.mobile),
+  dth: screen(() => f().recharges.dth),
   // Reached from the DTH recharge screen of its side, not from a home tile.
-  DTHConnection: { heading: 'New DTH Connection', title: 'New DTH Connection' },
-} as const satisfies Record<string, RechargeScreen>;
+  DTHConnection: screen(() => f().recharges.DTHConnection),
+} satisfies Record<string, RechargeScreen>;
 
 export type RechargeName = keyof typeof RECHARGE_SCREENS;
 
@@ -37,7 +53,7 @@ export function payPath<N extends PayName>(side: Side, name: N): N | `B2C/${N}` 
 export const PAY_SCREENS: Readonly<Record<PayName, RechargeScreen>> = {
   ...RECHARGE_SCREENS,
   ...(Object.fromEntries(
-    BILL_KIND_NAMES.map((name) => [name, { heading: BILL_KINDS[name].heading, title: BILL_KINDS[name].heading }]),
+    BILL_KIND_NAMES.map((name) => [name, screen(() => ({ heading: BILL_KINDS[name].heading, title: BILL_KINDS[name].heading }))]),
   ) as Record<BillKindName, RechargeScreen>),
 };
 

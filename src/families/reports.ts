@@ -1,5 +1,7 @@
 import type { Params } from '../core/encode.ts';
+import { words } from '../core/lang.ts';
 import type { DashRule } from '../core/report.ts';
+import { en } from '../lang/en/families.ts';
 import type { OwnScreenPath } from './screens.ts';
 
 /** How a report screen filters: none, a date range (preset or not), dates and a search text. */
@@ -21,10 +23,14 @@ export interface ReportRow {
   action?: { text: string; open: OwnScreenPath };
 }
 
+const f = words('families', en);
+
 /** The retailer's report screens, one row each. */
 const RETAILER_REPORTS = {
   AccReport: {
-    heading: 'Account Report',
+    get heading() {
+      return f().reports.AccReport;
+    },
     path: '/mobile3/acreport.aspx',
     extra: [],
     filters: 'none',
@@ -34,7 +40,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'answer',
   },
   bSummary: {
-    heading: 'Billing Summary',
+    get heading() {
+      return f().reports.bSummary;
+    },
     path: '/mobile3/payreport.aspx',
     extra: [['ishtml', '1']],
     filters: 'none',
@@ -44,7 +52,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'answer',
   },
   PaymentHistory: {
-    heading: 'Payment History',
+    get heading() {
+      return f().reports.PaymentHistory;
+    },
     path: '/mobile3/PayHistory.aspx',
     extra: [],
     filters: 'none',
@@ -52,10 +62,17 @@ const RETAILER_REPORTS = {
     rule: '27',
     ruleFirst: false,
     busyUntil: 'answer',
-    action: { text: 'Payment Request', open: 'Payment' },
+    action: {
+      get text() {
+        return f().reports.paymentRequest;
+      },
+      open: 'Payment',
+    },
   },
   MyCommission: {
-    heading: 'My Commission',
+    get heading() {
+      return f().reports.MyCommission;
+    },
     path: '/mobile3/commdetails.aspx',
     extra: [],
     filters: 'none',
@@ -65,7 +82,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'sent',
   },
   rechargeHistory: {
-    heading: 'Recharge History',
+    get heading() {
+      return f().reports.rechargeHistory;
+    },
     path: '/mobile3/rechargeReport.aspx',
     extra: [],
     filters: 'dates',
@@ -75,7 +94,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'sent',
   },
   RechargeSummary: {
-    heading: 'Recharge Summary',
+    get heading() {
+      return f().reports.RechargeSummary;
+    },
     path: '/mobile3/RechargeSummary.aspx',
     extra: [],
     filters: 'dates',
@@ -85,7 +106,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'sent',
   },
   DMRHistory: {
-    heading: 'DMR History',
+    get heading() {
+      return f().reports.DMRHistory;
+    },
     path: '/mobile3/dmrhistory.aspx',
     extra: [],
     filters: 'dates-search',
@@ -95,7 +118,9 @@ const RETAILER_REPORTS = {
     busyUntil: 'sent',
   },
   commStatistics: {
-    heading: 'Commission',
+    get heading() {
+      return f().reports.commStatistics;
+    },
     path: '/mobile3/Statistics.aspx',
     extra: [],
     filters: 'dates-unset',
@@ -104,7 +129,7 @@ const RETAILER_REPORTS = {
     ruleFirst: true,
     busyUntil: 'sent',
   },
-} as const satisfies Record<string, ReportRow>;
+} satisfies Record<string, ReportRow>;
 
 /** The eleven report screens: the customer's three read as their retailer counterparts. */
 export const REPORTS = {

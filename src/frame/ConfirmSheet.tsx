@@ -1,6 +1,10 @@
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/frame.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { ConfirmQueue } from './confirm.ts';
 import './counter.css';
+
+const w = words('frame', en);
 
 /**
  * The confirmation sheet over a payment form: what is paid and the balance it leaves;
@@ -9,6 +13,7 @@ import './counter.css';
 export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
   const sheet = queue.current.value;
   const open = sheet !== null;
+  const t = w().confirm;
   // Back closes the sheet, not the screen: the modal holds a history entry while it is open.
   return (
     <Modal id="confirmSheet" open={open} onClose={() => queue.answer(false)} class="confirm-sheet" labelledBy="confirmTitle">
@@ -19,15 +24,15 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
         </p>
       )}
       <dl class="receipt-lines">
-        {sheet?.rows.map(([label, value]) => (
+        {sheet?.rows.map(([label, value], i) => (
           <div key={label}>
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            <dd translate={i === 0 && value === sheet.ours}>{value}</dd>
           </div>
         ))}
         {sheet?.leaves && (
           <div class="confirm-leaves">
-            <dt>Balance after</dt>
+            <dt>{t.balanceAfter}</dt>
             <dd>{sheet.leaves}</dd>
           </div>
         )}
@@ -39,10 +44,10 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
       )}
       <div class="dialog-actions">
         <button type="button" id="btnConfirmCancel" class="btn" onClick={() => queue.answer(false)}>
-          Cancel
+          {t.cancel}
         </button>
         <button type="button" id="btnConfirm" class="btn primary" onClick={() => queue.answer(true)}>
-          {sheet?.repeat ? 'Pay again' : 'Confirm'}
+          {sheet?.repeat ? t.payAgain : t.confirm}
         </button>
       </div>
     </Modal>

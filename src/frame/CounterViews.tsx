@@ -1,30 +1,37 @@
 import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
+import { words } from '../core/lang.ts';
 import { recentFor } from '../core/ledger.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { Receipt } from '../core/receipt.ts';
-import { shownAmount } from '../core/receipt.ts';
+import { outcomeUnknown, shownAmount } from '../core/receipt.ts';
+import { en } from '../lang/en/frame.ts';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
 import type { ScreenCtx } from './ctx.ts';
+import { kindText } from './kinds.ts';
 import './counter.css';
+
+const w = words('frame', en);
 
 /** The account's balance in sight on a payment form or the home, refreshed with a tap. */
 export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
   const sight = useMemo(() => createBalanceInSight(ctx), [ctx]);
   const shown = sight.shown.value;
+  const t = w().counter;
   return (
     <div class="balance-strip" id="balanceInSight">
-      <span class="balance-label">Balance</span>
-      <strong id="balanceShown" aria-live="polite">
-        {shown ?? 'not known yet'}
+      <span class="balance-label">{t.balance}</span>
+      {/* The amount, or the service's answer where it names none; our own words when none is known. */}
+      <strong id="balanceShown" aria-live="polite" translate={shown === null}>
+        {shown ?? t.notKnown}
       </strong>
       <button
         type="button"
         id="btnBalanceRefresh"
         class="btn small balance-refresh"
-        aria-label="Refresh balance"
+        aria-label={t.refresh}
         aria-busy={sight.request.pending.value}
         disabled={sight.request.disabled.value}
         onClick={() => void sight.refresh()}
@@ -37,16 +44,22 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
 
 function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: () => void }) {
   const { asked } = receipt;
+  const kind = kindText(asked);
+  const unknown = outcomeUnknown(receipt);
   return (
     <li>
       <button type="button" class="recent-row" onClick={onTap}>
         <span class="recent-main">
-          <strong>{asked.number || asked.kind}</strong>
+          <strong translate={!asked.number}>{asked.number || kind}</strong>
           <span>{shownAmount(asked.amount)}</span>
         </span>
-        <span class="recent-sub">{[asked.kind, asked.operator, asked.fill.circle].filter(Boolean).join(' · ')}</span>
         <span class="recent-sub">
-          {firstWords(receipt)} · {shortWhen(receipt.at, now)}
+          {kind}
+          {/* The operator and circle are the service's names, kept as they came. */}
+          <span translate={false}>{[asked.operator, asked.fill.circle].filter(Boolean).map((part) => ` · ${part}`)}</span>
+        </span>
+        <span class="recent-sub">
+          <span translate={unknown}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}
         </span>
       </button>
     </li>
@@ -73,7 +86,7 @@ export function RecentNumbers({
   return (
     <section class="card recent" aria-labelledby="recentHeading">
       <h2 id="recentHeading" class="recent-heading">
-        Recent numbers
+        {w().counter.recent}
       </h2>
       <ul id="recentNumbers" class="recent-list">
         {rows.map((r) => (
@@ -90,10 +103,11 @@ export function LastTransactions({ ctx }: { ctx: ScreenCtx }) {
   useMemo(() => void ctx.counter.ledger.load(), [ctx]);
   const rows = ctx.counter.ledger.receipts.value;
   const now = ctx.counter.now();
+  const t = w().counter;
   return (
     <>
       <button type="button" id="btnLastTransactions" class="btn small" onClick={() => (open.value = true)}>
-        Last transactions
+        {t.last}
       </button>
       <Modal
         id="lastTransactions"
@@ -103,11 +117,11 @@ export function LastTransactions({ ctx }: { ctx: ScreenCtx }) {
         labelledBy="lastTitle"
       >
         <div class="panel-title">
-          <h2 id="lastTitle">Last transactions</h2>
+          <h2 id="lastTitle">{t.last}</h2>
         </div>
         <div class="panel-body">
           {rows.length === 0 ? (
-            <p class="recent-none">No transactions from this phone yet.</p>
+            <p class="recent-none">{t.noneYet}</p>
           ) : (
             <ul class="recent-list">
               {rows.map((r) => (
@@ -126,7 +140,7 @@ export function LastTransactions({ ctx }: { ctx: ScreenCtx }) {
         </div>
         <div class="dialog-actions">
           <button type="button" class="btn" onClick={() => (open.value = false)}>
-            Close
+            {t.close}
           </button>
         </div>
       </Modal>
@@ -138,22 +152,21 @@ export function LastTransactions({ ctx }: { ctx: ScreenCtx }) {
 export function ClearRecent({ ctx }: { ctx: ScreenCtx }) {
   useMemo(() => void ctx.counter.ledger.load(), [ctx]);
   const count = ctx.counter.ledger.receipts.value.length;
+  const t = w().counter;
   return (
     <section class="card recent" aria-labelledby="clearRecentHeading">
       <h2 id="clearRecentHeading" class="recent-heading">
-        Recent numbers on this phone
+        {t.onThisPhone}
       </h2>
-      <p class="recent-none">
-        {count === 0 ? 'None kept.' : `${count} recent ${count === 1 ? 'payment' : 'payments'} kept, never sent anywhere.`}
-      </p>
+      <p class="recent-none">{count === 0 ? t.noneKept : t.kept(count)}</p>
       <button
         type="button"
         id="btnClearRecent"
         class="btn block"
         disabled={count === 0}
-        onClick={() => void ctx.counter.ledger.clear().then(() => ctx.dialog.message('Recent numbers cleared.'))}
+        onClick={() => void ctx.counter.ledger.clear().then(() => ctx.dialog.message(w().counter.cleared))}
       >
-        Clear recent numbers
+        {t.clear}
       </button>
     </section>
   );
@@ -171,7 +184,7 @@ export function ContactPick({ ctx, field, value }: { ctx: ScreenCtx; field: stri
       type="button"
       id={`btnContact${field}`}
       class="btn small contact-pick"
-      aria-label="Pick from contacts"
+      aria-label={w().counter.pickContact}
       onClick={() =>
         void pick().then((raw) => {
           if (raw !== null && ctx.scope.alive) value.value = cleanMobile(raw);

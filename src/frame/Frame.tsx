@@ -2,14 +2,17 @@ import { useSignal } from '@preact/signals';
 import { Bell, CircleUser } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { chooseLanguage, LANGUAGE_NAMES, type Language, language } from '../core/lang.ts';
+import { chooseLanguage, LANGUAGE_NAMES, type Language, language, words } from '../core/lang.ts';
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
+import { en } from '../lang/en/frame.ts';
 import { Icon } from '../ui/icons.tsx';
 import { LanguageName } from '../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 import { OfflineBanner } from './OfflineBanner.tsx';
+
+const w = words('frame', en);
 
 /** The first, last, next or previous entry of the menu for a navigation key, if it is one. */
 function entryFor(key: string, entries: HTMLElement[], at: number): HTMLElement | undefined {
@@ -99,7 +102,7 @@ function Menu({
       {entries.filter((entry) => !('logout' in entry.action)).map(entryButton)}
       {/* The language for every account on the phone, each name in its own script. */}
       {/* biome-ignore lint/a11y/useSemanticElements: a group of menu items, which a fieldset inside a menu may not hold */}
-      <div class="menu-languages" role="group" aria-label={language.value === 'hi' ? 'भाषा' : 'Language'}>
+      <div class="menu-languages" role="group" aria-label={w().language}>
         {(Object.keys(LANGUAGE_NAMES) as Language[]).map((lang) => (
           <button
             type="button"
@@ -172,7 +175,7 @@ export function Frame({
         {kind === 'signed-out' ? (
           <span class="account">
             <CircleUser size={22} aria-hidden="true" />
-            <span>Hi</span>
+            <span>{w().hi}</span>
           </span>
         ) : (
           <button
@@ -187,10 +190,12 @@ export function Frame({
             }}
           >
             <CircleUser size={22} aria-hidden="true" />
-            <span id="spanusername">{capitalizeWords(ctx.store.get('keyUserName') ?? '')}</span>
+            <span id="spanusername" translate={false}>
+              {capitalizeWords(ctx.store.get('keyUserName') ?? '')}
+            </span>
           </button>
         )}
-        <span class="bell" role="img" aria-label="Notifications">
+        <span class="bell" role="img" aria-label={w().notifications}>
           <Bell size={20} aria-hidden="true" />
         </span>
         {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}

@@ -1,5 +1,7 @@
 import { signal } from '@preact/signals';
+import { words } from '../core/lang.ts';
 import type { Receipt } from '../core/receipt.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Device } from '../platform/types.ts';
 import { Modal } from '../ui/Modal.tsx';
 import { receiptViews } from './deferred.tsx';
@@ -7,6 +9,8 @@ import type { MessageQueue } from './dialog.ts';
 
 /** The receipt's code would not load: answers show without their receipt. */
 const receiptUnavailable = signal(false);
+
+const w = words('frame', en);
 
 /**
  * The modal message dialog: one text with its line breaks, one button to dismiss. A
@@ -50,7 +54,7 @@ export function MessageDialog({
       <div class="dialog-actions">
         {receipt && views && <views.ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
-          OK
+          {w().ok}
         </button>
       </div>
     </Modal>

@@ -1,8 +1,11 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Connectivity } from '../platform/types.ts';
 import { NoSignalIcon } from '../ui/line-icons.tsx';
-import { OFFLINE_BANNER } from './offline.ts';
+
+const w = words('frame', en);
 
 /** A banner while the device says it is offline; the region stays, so its change is announced. */
 export function OfflineBanner({ network }: { network: Connectivity }) {
@@ -18,7 +21,7 @@ export function OfflineBanner({ network }: { network: Connectivity }) {
       {!online.value && (
         <p id="offlineBanner" class="offline-banner">
           <NoSignalIcon size={18} />
-          <span>{OFFLINE_BANNER}</span>
+          <span>{w().offlineBanner}</span>
         </p>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { words } from '../core/lang.ts';
 import {
   askedLines,
   formatWhen,
@@ -7,24 +8,31 @@ import {
   transactionId,
   unknownText,
 } from '../core/receipt.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Device } from '../platform/types.ts';
+import { kindText, shownAsked } from './kinds.ts';
+
+const w = words('frame', en);
 
 /** What was asked and when: above the answer. */
 export function ReceiptHead({ receipt }: { receipt: Receipt }) {
+  const t = w().receipt;
+  const kind = kindText(receipt.asked);
   return (
     <>
       <h2 id="receiptTitle" class="receipt-title">
-        Receipt
+        {t.title}
       </h2>
       <dl class="receipt-lines">
-        {[...askedLines(receipt.asked), ['Date', formatWhen(receipt.at)] as const].map(([label, value]) => (
+        {[...askedLines(shownAsked(receipt.asked)), [t.date, formatWhen(receipt.at)] as const].map(([label, value], i) => (
           <div key={label}>
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            {/* What was paid for is the user's and the service's (operator, number, names); only the kind is ours. */}
+            <dd translate={i === 0 && value === kind}>{value}</dd>
           </div>
         ))}
       </dl>
-      <p class="receipt-label">{outcomeUnknown(receipt) ? 'Message' : 'Answer'}</p>
+      <p class="receipt-label">{outcomeUnknown(receipt) ? t.message : t.answer}</p>
     </>
   );
 }
@@ -36,7 +44,10 @@ export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
     <>
       {id && (
         <p class="receipt-id">
-          Transaction id: <strong id="receiptTxnId">{id}</strong>
+          {w().receipt.transactionId}
+          <strong id="receiptTxnId" translate={false}>
+            {id}
+          </strong>
         </p>
       )}
       {outcomeUnknown(receipt) && (
@@ -63,6 +74,7 @@ export function ReceiptActions({
 }) {
   const id = transactionId(receipt.answer);
   const { share, print } = device;
+  const t = w().receipt;
   return (
     <div class="receipt-actions">
       {share && (
@@ -70,19 +82,19 @@ export function ReceiptActions({
           type="button"
           id="btnShareReceipt"
           class="btn small"
-          onClick={() => void share('Tandiva receipt', receiptText(receipt))}
+          onClick={() => void share(t.shareTitle, receiptText({ ...receipt, asked: shownAsked(receipt.asked) }))}
         >
-          Share
+          {t.share}
         </button>
       )}
       {print && (
         <button type="button" id="btnPrintReceipt" class="btn small" onClick={print}>
-          Print
+          {t.print}
         </button>
       )}
       {receipt.asked.dispute && id && (
         <button type="button" id="btnDispute" class="btn small" onClick={() => onDispute(receipt, id)}>
-          Raise a dispute
+          {t.dispute}
         </button>
       )}
     </div>

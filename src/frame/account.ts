@@ -22,7 +22,7 @@ export async function getBal(ctx: ScreenCtx, type: BalanceType, request?: Reques
   if (!sent.ok || sent.text === '') return;
   // The account's balance in sight follows every answer of its own (not the DMR balance).
   if (type !== 'DMR') void ctx.counter.ledger.noteBalance(sent.text);
-  await ctx.dialog.message(sent.text);
+  await ctx.dialog.answer(sent.text);
 }
 
 /** Clears the store and opens the login screen; nothing is sent. */

@@ -1,4 +1,6 @@
+import { words } from '../core/lang.ts';
 import type { Scope } from '../core/scope.ts';
+import { en } from '../lang/en/frame.ts';
 import type { BrowserWindowHandle } from '../platform/types.ts';
 import type { ScreenCtx } from './ctx.ts';
 
@@ -18,10 +20,16 @@ export interface LoadFailureTexts {
   later: string;
 }
 
+const w = words('frame', en);
+
+/** The frame's own failure texts, read in the language in use when shown. */
 export const LOAD_FAILED: LoadFailureTexts = {
-  first: 'The page could not be loaded. Please check your internet connection and try again.',
-  later:
-    'The page could not be loaded. Anything you confirmed in it may still have gone through: check your history before trying again.',
+  get first() {
+    return w().window.first;
+  },
+  get later() {
+    return w().window.later;
+  },
 };
 
 /** A platform window that can also step aside without closing (a phone's native view). */
@@ -37,11 +45,9 @@ interface Held {
 const held = new WeakMap<Scope, Held>();
 const watched = new WeakSet<Scope>();
 
-const FALLBACK_ERROR = 'The window could not be opened.';
-
 function errorText(e: unknown): string {
   const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return text || FALLBACK_ERROR;
+  return text || w().window.notOpened;
 }
 
 /**

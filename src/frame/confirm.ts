@@ -5,6 +5,8 @@ export interface Sheet {
   title: string;
   /** What is paid, label and value, in order. */
   rows: ReadonlyArray<readonly [string, string]>;
+  /** The value of `rows` that is the app's own words (what kind of payment); the others are the user's and the service's. */
+  ours?: string;
   /** The balance the payment leaves, when it is known. */
   leaves?: string;
   /** Said instead when the amount is more than the balance known: the service will likely refuse it. */

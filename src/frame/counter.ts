@@ -1,13 +1,18 @@
 import { computed } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
+import { words } from '../core/lang.ts';
 import type { Ledger } from '../core/ledger.ts';
 import { repeatOf } from '../core/ledger.ts';
 import { amountValue, balanceIn, formatRupees } from '../core/money.ts';
 import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from '../core/receipt.ts';
+import { en } from '../lang/en/frame.ts';
 import { balanceRequest } from './account.ts';
 import type { ConfirmQueue } from './confirm.ts';
 import type { ScreenCtx } from './ctx.ts';
+import { keyed, kindText, shownAsked } from './kinds.ts';
 import { createRequestState, type RequestState, type SendOptions, type Sent } from './request.ts';
+
+const w = words('frame', en);
 
 /** The retailer's counter: this phone's record of payments, the confirmation sheet, a dispute handed on. */
 export interface Counter {
@@ -33,7 +38,7 @@ function sameDay(a: number, b: number): boolean {
 
 /** The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's window). */
 export function repeatQuestion(earlier: Receipt, now: number): string {
-  return `paid at ${formatClock(earlier.at)} ${sameDay(earlier.at, now) ? 'today' : 'yesterday'}: pay again?`;
+  return w().confirm.repeat(formatClock(earlier.at), sameDay(earlier.at, now));
 }
 
 export interface ConfirmOptions {
@@ -53,21 +58,20 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   await ledger.load();
   if (!ctx.scope.alive) return false;
   const now = ctx.counter.now();
-  const earlier = repeatOf(ledger.receipts.value, asked, now);
+  const kept = ledger.receipts.value.map((r) => ({ ...r, asked: keyed(r.asked) }));
+  const earlier = repeatOf(kept, keyed(asked), now);
   const balance = knownBalance(ctx);
   const amount = amountValue(asked.amount);
   const after = balance !== null && amount !== null ? balance + options.sign * amount : null;
   const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
-  const short =
-    after !== null && after < 0 && balance !== null
-      ? `The amount is more than your balance of ${formatRupees(balance)}.`
-      : undefined;
+  const short = after !== null && after < 0 && balance !== null ? w().confirm.short(formatRupees(balance)) : undefined;
   ctx.scope.onEnd(() => {
     if (confirm.current.value) confirm.answer(false);
   });
   return confirm.ask({
     title: options.title,
-    rows: askedLines(asked),
+    rows: askedLines(shownAsked(asked)),
+    ours: kindText(asked),
     ...(leaves !== undefined ? { leaves } : {}),
     ...(short !== undefined ? { short } : {}),
     ...(earlier ? { repeat: repeatQuestion(earlier, now) } : {}),
@@ -76,7 +80,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
 
 /** A receipt begun as the payment is sent: what was asked, when, and where to check. */
 export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Receipt {
-  return { asked, at: ctx.counter.now(), answer: null, checkIn };
+  return { asked: keyed(asked), at: ctx.counter.now(), answer: null, checkIn };
 }
 
 /**
@@ -93,7 +97,7 @@ export async function settlePayment(
   refresh?: () => void,
 ): Promise<Receipt | null> {
   if (!sent.ok && sent.why === 'refused') return null;
-  const done: Receipt = { ...receipt, answer: sent.ok ? sent.text : null };
+  const done: Receipt = { ...receipt, asked: keyed(receipt.asked), answer: sent.ok ? sent.text : null };
   const { ledger } = ctx.counter;
   await ledger.add(done);
   if (refresh) refresh();
@@ -173,17 +177,19 @@ export function createBalanceInSight(ctx: ScreenCtx) {
 
 /** The first words of an answer, for a row of a recent list. */
 export function firstWords(receipt: Receipt, words = 5): string {
-  if (outcomeUnknown(receipt)) return 'Outcome unknown';
+  if (outcomeUnknown(receipt)) return w().counter.outcomeUnknown;
   const all = (receipt.answer ?? '').trim().split(/\s+/);
   return all.length > words ? `${all.slice(0, words).join(' ')}…` : all.join(' ');
 }
 
 /** When, for a recent row: "10:42 today", or the date and time. */
 export function shortWhen(at: number, now: number): string {
-  return sameDay(at, now) ? `${formatClock(at)} today` : formatWhen(at);
+  return sameDay(at, now) ? w().counter.today(formatClock(at)) : formatWhen(at);
 }
 
 /** Opens a kept receipt again in the message dialog, the answer as it came. */
 export function showReceipt(ctx: ScreenCtx, receipt: Receipt): Promise<void> {
-  return ctx.dialog.message(outcomeUnknown(receipt) ? 'No answer came from the service.' : (receipt.answer ?? ''), receipt);
+  return outcomeUnknown(receipt)
+    ? ctx.dialog.message(w().receipt.noAnswer, receipt)
+    : ctx.dialog.answer(receipt.answer ?? '', receipt);
 }

@@ -1,14 +1,25 @@
 import type { TransportFailure } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
+import type { Text } from '../core/form-rules.ts';
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/frame.ts';
 import type { ScreenCtx } from './ctx.ts';
+
+const w = words('frame', en);
+
+// Here rather than imported with the form rules, which the start-up path does not need.
+const textOf = (text: Text): string => (typeof text === 'string' ? text : text());
 
 /** Where a failed money request may have left the user's money, said in its failure message. */
 export interface MoneyNotice {
-  /** Where the user sees whether money moved (default "your balance and reports"). */
-  checkIn?: string;
+  /**
+   * Where the user sees whether money moved (default "your balance and reports"); a function
+   * gives it in the language in use when the message is made.
+   */
+  checkIn?: Text;
   /** What the request may have done, after "It may" (default "still have gone through"). */
-  mayHave?: string;
+  mayHave?: Text;
 }
 
 /**
@@ -43,9 +54,10 @@ export const answered = (text: string): Sent => ({ ok: true, text });
 export const notAnswered = (why: NotAnswered): Sent => ({ ok: false, why });
 
 /** Where and what, for a money request that may have moved money: the policy's notice with its defaults. */
-function moneyWords(movesMoney: true | MoneyNotice): Required<MoneyNotice> {
-  const { checkIn = 'your balance and reports', mayHave = 'still have gone through' } = movesMoney === true ? {} : movesMoney;
-  return { checkIn, mayHave };
+function moneyWords(movesMoney: true | MoneyNotice): { checkIn: string; mayHave: string } {
+  const { checkIn, mayHave } = movesMoney === true ? {} : movesMoney;
+  const { failure } = w();
+  return { checkIn: checkIn ? textOf(checkIn) : failure.checkIn, mayHave: mayHave ? textOf(mayHave) : failure.mayHave };
 }
 
 /**
@@ -54,24 +66,18 @@ function moneyWords(movesMoney: true | MoneyNotice): Required<MoneyNotice> {
  */
 export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
   const { checkIn, mayHave } = moneyWords(movesMoney);
-  return `No readable answer came from the service. It may ${mayHave}: check ${checkIn} before trying again.`;
+  return w().failure.unreadable(mayHave, checkIn);
 }
 
 /** The message shown for a transport failure, in our words. */
 export function failureMessage(failure: TransportFailure, movesMoney?: RequestPolicy['movesMoney']): string {
-  const what =
-    failure.kind === 'network'
-      ? 'The service could not be reached. Please check your internet connection.'
-      : failure.kind === 'timeout'
-        ? 'The service did not answer in time.'
-        : `The service could not handle the request (error ${failure.status}).`;
+  const t = w().failure;
+  const what = failure.kind === 'network' ? t.network : failure.kind === 'timeout' ? t.timeout : t.status(failure.status);
   // Too long for the service's front door: refused before anything was done, so nothing moved.
-  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) {
-    return 'The request was too long for the service and was not taken: please shorten what you typed and try again.';
-  }
-  if (!movesMoney) return `${what} Please try again.`;
+  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) return t.tooLong;
+  if (!movesMoney) return t.tryAgain(what);
   const { checkIn, mayHave } = moneyWords(movesMoney);
-  return `${what} It may ${mayHave}: check ${checkIn} before trying again.`;
+  return t.mayHaveMoved(what, mayHave, checkIn);
 }
 
 /**

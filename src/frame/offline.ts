@@ -1,14 +1,15 @@
+import { words } from '../core/lang.ts';
+import { en } from '../lang/en/frame.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { notAnswered, type Sent } from './habits.ts';
 
-/** Said when a request that moves money is not sent because the device is offline. */
-export const OFFLINE_NOT_SENT = 'You are offline, so nothing was sent. Please try again when you are back online.';
+const w = words('frame', en);
 
-/** The banner's words while the device is offline. */
-export const OFFLINE_BANNER = 'You are offline: recharges, payments and transfers cannot be sent.';
+/** Said when a request that moves money is not sent because the device is offline. */
+export const OFFLINE_NOT_SENT = en.offlineNotSent;
 
 /** A money request is not sent while the device is offline: it says so, and the screen stays as it was. */
 export function notSentOffline(ctx: ScreenCtx): Sent {
-  ctx.dialog.notify(OFFLINE_NOT_SENT);
+  ctx.dialog.notify(w().offlineNotSent);
   return notAnswered('failed');
 }

@@ -1,12 +1,16 @@
 import type { Request } from '../core/encode.ts';
+import { words } from '../core/lang.ts';
 import type { LocalStore } from '../core/store.ts';
+import { en } from '../lang/en/frame.ts';
 import type { Dialog, ScreenPath } from './ctx.ts';
+
+const w = words('frame', en);
 
 /** The service's answer to stored credentials it does not know (an account gone, a password changed elsewhere). */
 export const NOT_SIGNED_IN = 'Invalid User Name or Password';
 
 export function signedOutMessage(answer: string): string {
-  return `The service no longer accepts the account signed in on this phone ("${answer}"). Please sign in again.`;
+  return w().signedOut(answer);
 }
 
 /** The signed-in account as the service sees it. */

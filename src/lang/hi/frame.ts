@@ -1,4 +1,67 @@
 import type { Catalogue } from '../catalogue.ts';
 
-/** Hindi texts of this area. */
-export const hi = {} satisfies Catalogue['frame'];
+/** Hindi texts of the frame: header, menu, dialogs, the counter's pieces, request failures. */
+export const hi = {
+  hi: 'नमस्ते',
+  notifications: 'नोटिफ़िकेशन',
+  language: 'भाषा',
+  ok: 'ठीक है',
+  offlineBanner: 'आप ऑफ़लाइन हैं: रिचार्ज, पेमेंट और ट्रांसफर नहीं भेजे जा सकते।',
+  offlineNotSent: 'आप ऑफ़लाइन हैं, इसलिए कुछ नहीं भेजा गया। इंटरनेट वापस आने पर फिर से कोशिश करें।',
+  signedOut: (answer: string) => `इस फ़ोन पर लॉगिन किया अकाउंट अब सर्विस नहीं मान रही ("${answer}")। फिर से लॉगिन करें।`,
+  window: {
+    first: 'पेज नहीं खुल पाया। अपना इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।',
+    later: 'पेज नहीं खुल पाया। आपने उसमें जो पक्का किया, वह शायद हो चुका हो: फिर से करने से पहले अपनी हिस्ट्री देखें।',
+    notOpened: 'विंडो नहीं खुल पाई।',
+  },
+  failure: {
+    network: 'सर्विस से जुड़ नहीं पाए। अपना इंटरनेट कनेक्शन देखें।',
+    timeout: 'सर्विस ने समय पर जवाब नहीं दिया।',
+    status: (status: number) => `सर्विस यह रिक्वेस्ट नहीं संभाल पाई (एरर ${status})।`,
+    tooLong: 'रिक्वेस्ट सर्विस के लिए बहुत लंबी थी, इसलिए ली नहीं गई: जो लिखा है उसे छोटा करके फिर से कोशिश करें।',
+    tryAgain: (what: string) => `${what} फिर से कोशिश करें।`,
+    mayHaveMoved: (what: string, mayHave: string, checkIn: string) =>
+      `${what} हो सकता है यह ${mayHave}: दोबारा करने से पहले ${checkIn} देखें।`,
+    unreadable: (mayHave: string, checkIn: string) =>
+      `सर्विस से पढ़ने लायक जवाब नहीं आया। हो सकता है यह ${mayHave}: दोबारा करने से पहले ${checkIn} देखें।`,
+    mayHave: 'फिर भी हो गया हो',
+    checkIn: 'अपना बैलेंस और रिपोर्ट',
+  },
+  confirm: {
+    balanceAfter: 'बाद में बैलेंस',
+    cancel: 'रद्द करें',
+    confirm: 'पक्का करें',
+    payAgain: 'फिर से पेमेंट करें',
+    short: (balance: string) => `रकम आपके बैलेंस ${balance} से ज़्यादा है।`,
+    repeat: (clock: string, today: boolean) => `${today ? 'आज' : 'कल'} ${clock} बजे पेमेंट हुआ था: फिर से करें?`,
+  },
+  receipt: {
+    title: 'रसीद',
+    date: 'तारीख',
+    message: 'संदेश',
+    answer: 'जवाब',
+    transactionId: 'ट्रांज़ैक्शन ID: ',
+    shareTitle: 'Tandiva रसीद',
+    share: 'शेयर करें',
+    print: 'प्रिंट करें',
+    dispute: 'शिकायत करें',
+    noAnswer: 'सर्विस से कोई जवाब नहीं आया।',
+  },
+  counter: {
+    balance: 'बैलेंस',
+    notKnown: 'अभी पता नहीं',
+    refresh: 'बैलेंस फिर से देखें',
+    recent: 'हाल के नंबर',
+    last: 'पिछले ट्रांज़ैक्शन',
+    noneYet: 'इस फ़ोन से अभी कोई ट्रांज़ैक्शन नहीं हुआ।',
+    close: 'बंद करें',
+    onThisPhone: 'इस फ़ोन पर हाल के नंबर',
+    noneKept: 'कुछ नहीं रखा है।',
+    kept: (count: number) => (count === 1 ? '1 हाल का पेमेंट रखा है, कहीं भेजा नहीं जाता।' : `${count} हाल के पेमेंट रखे हैं, कहीं भेजे नहीं जाते।`),
+    clear: 'हाल के नंबर मिटाएँ',
+    cleared: 'हाल के नंबर मिटा दिए।',
+    outcomeUnknown: 'नतीजा पता नहीं',
+    today: (clock: string) => `आज ${clock}`,
+    pickContact: 'कॉन्टैक्ट से चुनें',
+  },
+} satisfies Catalogue['frame'];
