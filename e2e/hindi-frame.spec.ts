@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { hi as counter } from '../src/lang/hi/counter.ts';
 import { hi as families } from '../src/lang/hi/families.ts';
 import { hi as frame } from '../src/lang/hi/frame.ts';
+import { hi as tiles } from '../src/lang/hi/tiles.ts';
 import { englishOfOurs, expectMessage, inHindi, loginNewRetailer } from './helpers.ts';
 
 /** The header, menu, banner, dialogs and the recent numbers: the pieces every screen stands in. */
@@ -43,8 +45,8 @@ test('in Hindi: the menu, an offline refusal, the confirmation sheet, a receipt 
 
   await page.click('#btnMenu');
   const menu = page.locator('#menu');
-  await expect(menu.getByRole('menuitem').first()).toHaveText(families.menu.home);
-  await expect(menu.locator('.menu-logout')).toHaveText(families.menu.logout);
+  await expect(menu.getByRole('menuitem').first()).toHaveText(tiles.menu.home);
+  await expect(menu.locator('.menu-logout')).toHaveText(tiles.menu.logout);
   await expect(menu.getByRole('group')).toHaveAttribute('aria-label', frame.language);
   await expect(menu.locator('[data-lang="hi"]')).toHaveAttribute('aria-checked', 'true');
   expect(await englishInFrame(page)).toEqual([]);
@@ -71,26 +73,26 @@ test('in Hindi: the menu, an offline refusal, the confirmation sheet, a receipt 
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('.receipt-lines')).toContainText(families.recharges.mobile.heading);
   // A new retailer's balance is nothing: the sheet says the amount is more than it, in Hindi.
-  await expect(sheet.locator('#confirmShort')).toContainText(frame.confirm.short('@').split('@')[0] ?? '');
-  await expect(page.locator('#btnConfirmCancel')).toHaveText(frame.confirm.cancel);
-  await expect(page.locator('#btnConfirm')).toHaveText(frame.confirm.confirm);
+  await expect(sheet.locator('#confirmShort')).toContainText(counter.confirm.short('@').split('@')[0] ?? '');
+  await expect(page.locator('#btnConfirmCancel')).toHaveText(counter.confirm.cancel);
+  await expect(page.locator('#btnConfirm')).toHaveText(counter.confirm.confirm);
   expect(await englishInFrame(page)).toEqual([]);
   await page.click('#btnConfirm');
 
   const dialog = page.locator('#messageDialog');
-  await expect(page.locator('#receiptTitle')).toHaveText(frame.receipt.title);
+  await expect(page.locator('#receiptTitle')).toHaveText(counter.receipt.title);
   await expect(page.locator('#messageText')).toContainText('Aircel');
   await expect(dialog.locator('.receipt-lines')).toContainText(families.recharges.mobile.heading);
   await expect(dialog.locator('.receipt-lines')).toContainText(/\d{1,2}\/\d{1,2}\/\d{4} \d\d:\d\d/);
-  await expect(page.locator('#btnDispute')).toHaveText(frame.receipt.dispute);
+  await expect(page.locator('#btnDispute')).toHaveText(counter.receipt.dispute);
   expect(await englishInFrame(page)).toEqual([]);
   await page.click('#messageOk');
 
   const recent = page.locator('#recentNumbers');
-  await expect(page.locator('#recentHeading')).toHaveText(frame.counter.recent);
+  await expect(page.locator('#recentHeading')).toHaveText(counter.counter.recent);
   await expect(recent).toContainText('9810012345');
   await expect(recent).toContainText(families.recharges.mobile.heading);
-  await expect(recent).toContainText(frame.counter.today(''));
+  await expect(recent).toContainText(counter.counter.today(''));
   expect(await englishInFrame(page)).toEqual([]);
 
   // Switched back, the kept receipt and the title speak English, though both were made in Hindi.

@@ -2,12 +2,13 @@ import { UserPlus } from 'lucide-preact';
 import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/special-fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 export function Chpwd({ screen }: { screen: ChpwdScreen }) {
   const t = w().chpwd;

@@ -2,13 +2,14 @@ import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { ClearRecent } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
+import { MobileNumberField } from '../ui/special-fields.tsx';
 import { NO_STATE, type ProfileScreen } from './profile.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 /** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
 export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx }) {

@@ -1,10 +1,11 @@
 import { words } from '../core/lang.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/special-fields.tsx';
 import { type createSignupScreen, SIGNUP_MAX } from './signup.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 export function Signup({ screen }: { screen: ReturnType<typeof createSignupScreen> }) {
   const all = w();

@@ -2,9 +2,9 @@ import { signal } from '@preact/signals-core';
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 /** The only answer that means the password was changed: compared whole, case and spacing included. */
 export const PASSWORD_OK = 'Your password updated successfully';

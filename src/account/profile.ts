@@ -7,9 +7,9 @@ import { splitRows } from '../core/split.ts';
 import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 /** The list's first entry, no state chosen; its label is read as it shows, in the language of the moment. */
 export const NO_STATE: Choice = {

@@ -4,10 +4,10 @@ import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request.ts';
-import { en } from '../lang/en/account.ts';
+import { en } from '../lang/en/account-forms.ts';
 import { signIn } from './login.ts';
 
-const w = words('account', en);
+const w = words('accountForms', en);
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
 

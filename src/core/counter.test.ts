@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LEDGER_MAX, Ledger, readRecord, recentFor, recordKey, repeatOf } from './ledger.ts';
+import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
+import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
 import { balanceIn, formatRupees } from './money.ts';
 import type { KeyValueStorage } from './ports.ts';
 import { type Asked, outcomeUnknown, type Receipt, receiptText, transactionId } from './receipt.ts';

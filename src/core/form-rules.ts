@@ -1,4 +1,4 @@
-import { en } from '../lang/en/core.ts';
+import { en } from '../lang/en/rules.ts';
 import { separatorMessage } from './field-text.ts';
 import { words } from './lang.ts';
 import { type NumberRule, numberProblem } from './numbers.ts';
@@ -6,7 +6,7 @@ import { amountProblem } from './text.ts';
 
 /** Field rules of the recharge and bill forms, tested in the order of the fields before sending. */
 
-const w = words('core', en);
+const w = words('rules', en);
 
 /** A text given as it stands, or read in the language in use each time it is shown. */
 export type Text = string | (() => string);

@@ -15,6 +15,8 @@ let hindi: Catalogue | null = null;
  * An area's texts in the language in use. Call it where the text is shown: a view reading it
  * while it renders is drawn again when the language changes.
  */
+// Pure, so that a module importing nothing else but its texts can be left out where unused.
+/*#__NO_SIDE_EFFECTS__*/
 export function words<A extends Area>(area: A, english: English[A]): () => English[A] {
   return () => (language.value === 'hi' && hindi ? (hindi[area] as English[A]) : english);
 }

@@ -1,9 +1,9 @@
 /** The plans and bill lookup: requests, the JSON inside an answer, and readers of each variant. */
-import { en } from '../lang/en/core.ts';
+import { en } from '../lang/en/rules.ts';
 import type { Request } from './encode.ts';
 import { words } from './lang.ts';
 
-const w = words('core', en);
+const w = words('rules', en);
 
 /** A plan tab: its label is read in the language in use each time. */
 const tab = <const M extends keyof typeof en.planTabs, const P extends string>(member: M, pane: P) => ({

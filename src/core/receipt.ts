@@ -1,8 +1,8 @@
-import { en } from '../lang/en/core.ts';
+import { en } from '../lang/en/rules.ts';
 import { words } from './lang.ts';
 import { amountValue, formatRupees } from './money.ts';
 
-const w = words('core', en);
+const w = words('rules', en);
 
 /** What a payment asked and what came of it, as the receipt and the recent lists show it. */
 

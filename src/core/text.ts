@@ -6,10 +6,8 @@ import { rupees } from './money.ts';
 
 const w = words('core', en);
 
-/** Keeps digits only and at most `max` of them: what a capped number field accepts. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, '').slice(0, max);
-}
+// A capped number field's filter, apart from the rules so the login's field needs none of them.
+export { digitsOnly } from './digits.ts';
 
 /**
  * The most characters the service keeps of each kind of typed text (the local service holds

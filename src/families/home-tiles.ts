@@ -1,6 +1,6 @@
 import { words } from '../core/lang.ts';
 import type { OutsideSite } from '../core/settings.ts';
-import { en } from '../lang/en/families.ts';
+import { en } from '../lang/en/tiles.ts';
 import type { ScreenPath } from './paths.ts';
 import type { BalanceType, IconName, Side } from './types.ts';
 
@@ -34,7 +34,7 @@ export interface HomeRows {
   footer: readonly Tile[];
 }
 
-const f = words('families', en);
+const f = words('tiles', en);
 
 /** A tile; its label is read in the language in use each time. */
 const t = (label: keyof typeof en.tiles, icon: IconName, action: TileAction): Tile => ({

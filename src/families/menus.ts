@@ -1,5 +1,5 @@
 import { words } from '../core/lang.ts';
-import { en } from '../lang/en/families.ts';
+import { en } from '../lang/en/tiles.ts';
 import type { ScreenPath } from './paths.ts';
 import type { BalanceType, IconName } from './types.ts';
 
@@ -11,7 +11,7 @@ export interface MenuEntry {
   action: MenuAction;
 }
 
-const f = words('families', en);
+const f = words('tiles', en);
 
 /** A menu entry; its text is read in the language in use each time. */
 const entry = (name: keyof typeof en.menu, icon: IconName, action: MenuAction): MenuEntry => ({

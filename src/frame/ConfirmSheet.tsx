@@ -1,10 +1,10 @@
 import { words } from '../core/lang.ts';
-import { en } from '../lang/en/frame.ts';
+import { en } from '../lang/en/counter.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { ConfirmQueue } from './confirm.ts';
 import './counter.css';
 
-const w = words('frame', en);
+const w = words('counter', en);
 
 /**
  * The confirmation sheet over a payment form: what is paid and the balance it leaves;

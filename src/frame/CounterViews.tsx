@@ -2,18 +2,18 @@ import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
 import { words } from '../core/lang.ts';
-import { recentFor } from '../core/ledger.ts';
+import { recentFor } from '../core/ledger-record.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { Receipt } from '../core/receipt.ts';
 import { outcomeUnknown, shownAmount } from '../core/receipt.ts';
-import { en } from '../lang/en/frame.ts';
+import { en } from '../lang/en/counter.ts';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
 import type { ScreenCtx } from './ctx.ts';
 import { kindText } from './kinds.ts';
 import './counter.css';
 
-const w = words('frame', en);
+const w = words('counter', en);
 
 /** The account's balance in sight on a payment form or the home, refreshed with a tap. */
 export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {

@@ -8,11 +8,11 @@ import {
   transactionId,
   unknownText,
 } from '../core/receipt.ts';
-import { en } from '../lang/en/frame.ts';
+import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
 import { kindText, shownAsked } from './kinds.ts';
 
-const w = words('frame', en);
+const w = words('counter', en);
 
 /** What was asked and when: above the answer. */
 export function ReceiptHead({ receipt }: { receipt: Receipt }) {

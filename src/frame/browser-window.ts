@@ -1,6 +1,6 @@
 import { words } from '../core/lang.ts';
 import type { Scope } from '../core/scope.ts';
-import { en } from '../lang/en/frame.ts';
+import { en } from '../lang/en/counter.ts';
 import type { BrowserWindowHandle } from '../platform/types.ts';
 import type { ScreenCtx } from './ctx.ts';
 
@@ -20,7 +20,7 @@ export interface LoadFailureTexts {
   later: string;
 }
 
-const w = words('frame', en);
+const w = words('counter', en);
 
 /** The frame's own failure texts, read in the language in use when shown. */
 export const LOAD_FAILED: LoadFailureTexts = {

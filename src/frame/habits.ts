@@ -1,6 +1,5 @@
 import type { TransportFailure } from '../core/client.ts';
 import type { Request } from '../core/encode.ts';
-import { separatorMessage } from '../core/field-text.ts';
 import type { Text } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/frame.ts';
@@ -91,18 +90,4 @@ export async function call(ctx: ScreenCtx, request: Request, policy: Pick<Reques
   if (outcome.ok) return ctx.session.refused(request, outcome.text) ? notAnswered('failed') : answered(outcome.text);
   ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
   return notAnswered('failed');
-}
-
-/**
- * Before sending: the message for the first typed text (label, value) that holds a "#" or
- * a line break, which would break the service's records, shown in the dialog; the screen
- * then sends nothing and keeps what was typed (`if (refused) return refused;`). Undefined,
- * at once, when every text is clean, so the request goes out in the same turn.
- */
-export function separatorRefusal(
-  ctx: ScreenCtx,
-  fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
-): Promise<void> | undefined {
-  const message = separatorMessage(fields);
-  return message === undefined ? undefined : ctx.dialog.message(message);
 }

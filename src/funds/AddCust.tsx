@@ -2,7 +2,8 @@ import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, MobileNumberField } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/special-fields.tsx';
 import type { AddCustScreen } from './add-cust.ts';
 import './funds.css';
 

@@ -4,9 +4,10 @@ import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, RemarkArea, RupeesField } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
+import { RemarkArea, RupeesField } from '../ui/special-fields.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
 

@@ -5,7 +5,7 @@ import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { separatorRefusal } from '../frame/habits.ts';
+import { separatorRefusal } from '../frame/refusals.ts';
 import { createRequestState } from '../frame/request.ts';
 import { en } from '../lang/en/funds.ts';
 

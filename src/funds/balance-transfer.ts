@@ -5,7 +5,8 @@ import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, separatorRefusal } from '../frame/habits.ts';
+import { call } from '../frame/habits.ts';
+import { separatorRefusal } from '../frame/refusals.ts';
 import { createRequestState } from '../frame/request.ts';
 import { en } from '../lang/en/funds.ts';
 

@@ -4,7 +4,8 @@ import { words } from '../core/lang.ts';
 import { splitAnswer } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call, separatorRefusal } from '../frame/habits.ts';
+import { call } from '../frame/habits.ts';
+import { separatorRefusal } from '../frame/refusals.ts';
 import { createRequestState } from '../frame/request.ts';
 import { en } from '../lang/en/funds.ts';
 

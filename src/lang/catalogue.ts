@@ -5,8 +5,10 @@
  * from a translation, or one it has and English has not, fails the type check.
  */
 import type { en as account } from './en/account.ts';
+import type { en as accountForms } from './en/account-forms.ts';
 import type { en as app } from './en/app.ts';
 import type { en as core } from './en/core.ts';
+import type { en as counter } from './en/counter.ts';
 import type { en as customer } from './en/customer.ts';
 import type { en as families } from './en/families.ts';
 import type { en as frame } from './en/frame.ts';
@@ -14,13 +16,19 @@ import type { en as funds } from './en/funds.ts';
 import type { en as home } from './en/home.ts';
 import type { en as pay } from './en/pay.ts';
 import type { en as platform } from './en/platform.ts';
+import type { en as rules } from './en/rules.ts';
 import type { en as support } from './en/support.ts';
+import type { en as tiles } from './en/tiles.ts';
 import type { en as transfer } from './en/transfer.ts';
 import type { en as ui } from './en/ui.ts';
 
 export interface English {
   account: typeof account;
   app: typeof app;
+  rules: typeof rules;
+  tiles: typeof tiles;
+  counter: typeof counter;
+  accountForms: typeof accountForms;
   core: typeof core;
   customer: typeof customer;
   families: typeof families;

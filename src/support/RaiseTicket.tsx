@@ -2,8 +2,9 @@ import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { en } from '../lang/en/support.ts';
 import { Form } from '../ui/Form.tsx';
-import { Field, TextArea } from '../ui/fields.tsx';
+import { Field } from '../ui/fields.tsx';
 import { Select } from '../ui/Select.tsx';
+import { TextArea } from '../ui/special-fields.tsx';
 import { type RaiseTicketScreen, SUPPORT_TYPES } from './tickets.ts';
 import './support.css';
 
