@@ -62,6 +62,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     const retailer = retailers.value.find((r) => r.value === Retailers.value);
     return {
       kind: t.kind(type),
+      // The kind as a code too: a repeat is known whichever language each was made in.
+      kindKey: `balancetransfer:${Type.value}`,
       screen: 'balancetransfer',
       operator: retailer?.label ?? Retailers.value,
       operatorLabel: t.retailer,

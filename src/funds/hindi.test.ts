@@ -57,4 +57,22 @@ describe('texts built from parts follow a language chosen after the screen opene
       ]),
     );
   });
+
+  it('a transfer made in Hindi is asked about when repeated in English the same day', async () => {
+    const ctx = await fakeCtx();
+    const screen = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##Asha Stores');
+    await chooseLanguage('hi');
+    screen.Type.value = 'dr';
+    screen.Amount.value = '100';
+    void screen.BalanceTransfer();
+    await ctx.answerSheet(true);
+    await ctx.service.sent.filter((r) => r.method === 'POST')[0]!.answer('Balance transferred');
+    await ctx.fakeDialog.dismiss();
+    await chooseLanguage('en');
+    void screen.BalanceTransfer();
+    await flush();
+    expect(ctx.confirm.current.value?.repeat).toMatch(/^paid at \d\d:\d\d today: pay again\?$/);
+    ctx.confirm.answer(false);
+  });
 });

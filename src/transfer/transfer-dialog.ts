@@ -69,6 +69,8 @@ export function createTransferDialog(host: TransferHost) {
     const t = w();
     const asked: Asked = {
       kind: t.receipt.kind,
+      // The kind as a code too: a repeat is known whichever language each was made in.
+      kindKey: 'sendMoney',
       screen: 'sendMoney',
       operator: values.BeneficiaryName,
       operatorLabel: t.receipt.beneficiary,
