@@ -20,11 +20,12 @@ function inlineStartupCss(): Plugin {
           if (asset?.type !== 'asset') return tag;
           // The file stays: a chunk loaded later that shares the start-up chunk names it as
           // its stylesheet, and would fail to load without it.
-          // Its relative urls (the fonts) are the stylesheet's, in assets/: from the page they
-          // are one folder down.
+          // Its relative urls are the stylesheet's, in assets/: from the page, the fonts beside it
+          // are one folder down and the public pictures (../img/) in the page's own folder.
           const css = String(asset.source)
             .trim()
-            .replace(/url\(\.\//g, 'url(./assets/');
+            .replace(/url\(\.\//g, 'url(./assets/')
+            .replace(/url\(\.\.\//g, 'url(./');
           return `<style>${css}</style>`;
         });
       },
@@ -35,7 +36,10 @@ function inlineStartupCss(): Plugin {
 /**
  * On the login route the plain login in index.html is painted before the app's script is
  * fetched or run: it starts after that first paint, and the app's own form then takes over
- * in one task. On every other route it starts at once.
+ * in one task. On every other route it starts at once, and a small script at the top of the
+ * page has its files fetched while the page is still being read: the app's script, and on
+ * a home's route the home's code, the frame's and their stylesheets, which the app would
+ * otherwise only ask for once its own script had run.
  */
 function startAfterLoginPaint(): Plugin {
   return {
@@ -43,19 +47,53 @@ function startAfterLoginPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
         const src = JSON.stringify(entry[1]);
         const start =
           `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
           `(function () { import(${src}); });</script>`;
-        // No module preload: it would fetch and compile the script on the main thread before
-        // the plain login's first paint; in the phone shells the file comes from the package.
-        return html.replace(entry[0], '').replace('</body>', `    ${start}\n  </body>`);
+        // No module preload on the login route: it would fetch and compile the script on the
+        // main thread before the plain login's first paint. In the phone shells the files come
+        // from the package, and the hints cost nothing.
+        const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
+        const early =
+          `<script>(function (hash) { if (hash === '#/login') return; ` +
+          `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
+          `hint('modulepreload', ${src}); ` +
+          `if (hash === '#/appmain' || hash === '#/appmain-b2c') { ` +
+          `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
+          `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); } })(location.hash);</script>`;
+        return html
+          .replace(entry[0], '')
+          .replace('</title>', `</title>\n    ${early}`)
+          .replace('</body>', `    ${start}\n  </body>`);
       },
     },
   };
+}
+
+type Bundle = NonNullable<
+  Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']
+>;
+
+/** The files a home's first paint needs beyond the app's script: the home's and the frame's chunks with what they import. */
+function homeFiles(bundle: Bundle): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const roots = chunks.filter((c) => /src\/(home\/screens\.ts|frame\/Frame\.tsx)$/.test(c.facadeModuleId ?? ''));
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || chunk.isEntry || scripts.has(file)) return;
+    scripts.add(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const next of chunk.imports) visit(next);
+  };
+  for (const root of roots) visit(root.fileName);
+  return { scripts: [...scripts].map((f) => `./${f}`), styles: [...styles].map((f) => `./${f}`) };
 }
 
 /**

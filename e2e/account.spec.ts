@@ -213,7 +213,9 @@ test.describe('frame', () => {
       'Logout',
     ]);
     // The language choice stands between the entries and Logout, each name in its own script.
-    expect(await page.locator('#menu').getByRole('menuitemradio').allInnerTexts()).toEqual(['English', 'हिन्दी']);
+    const choices = page.locator('#menu').getByRole('menuitemradio');
+    await expect(choices.nth(0)).toHaveAccessibleName('English');
+    await expect(choices.nth(1)).toHaveAccessibleName('हिन्दी');
     await page.locator('#menu').getByRole('menuitem', { name: 'Balance', exact: true }).click();
     await expect(page.locator('#menu')).toBeHidden();
     await expectMessage(page, /^Balance: Rs\. /);

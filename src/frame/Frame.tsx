@@ -7,7 +7,7 @@ import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { en } from '../lang/en/frame.ts';
 import { Icon } from '../ui/icons.tsx';
-import { LanguageName } from '../ui/LanguageSwitch.tsx';
+import { LanguageName, languageLabel } from '../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 import { OfflineBanner } from './OfflineBanner.tsx';
@@ -111,6 +111,7 @@ function Menu({
             key={lang}
             lang={lang}
             data-lang={lang}
+            aria-label={languageLabel(lang)}
             aria-checked={language.value === lang}
             class={language.value === lang ? 'menu-entry menu-language chosen' : 'menu-entry menu-language'}
             onClick={() => {

@@ -7,13 +7,17 @@ const LANGUAGES = Object.keys(LANGUAGE_NAMES) as Language[];
 const w = words('ui', en);
 
 /**
- * A language's own name. Hindi's is drawn from a picture of the word while Hindi's face is
- * not loaded (a phone without a Devanagari font would draw boxes); its text stays for
- * screen readers.
+ * A language's own name. Hindi's is written by the stylesheet once Hindi's face is loaded,
+ * and drawn from a picture of the word before: no text of it needs a Devanagari font the
+ * phone may not have (looking for one costs the first paint, and without one it draws boxes).
+ * Its choice carries the name as its label.
  */
 export function LanguageName({ lang }: { lang: Language }) {
-  return lang === 'hi' ? <span class="hindi-name">{LANGUAGE_NAMES.hi}</span> : LANGUAGE_NAMES[lang];
+  return lang === 'hi' ? <span class="hindi-name" data-name={LANGUAGE_NAMES.hi} /> : LANGUAGE_NAMES[lang];
 }
+
+/** The accessible name of a language's choice, where its name is drawn rather than written. */
+export const languageLabel = (lang: Language) => (lang === 'hi' ? LANGUAGE_NAMES.hi : undefined);
 
 /**
  * "English" / "हिन्दी": each name in its own language and script, so either reader finds
@@ -35,6 +39,7 @@ export function LanguageSwitch({ id = 'languageSwitch' }: { id?: string }) {
           class={lang === current ? 'lang-option chosen' : 'lang-option'}
           aria-pressed={lang === current}
           data-lang={lang}
+          aria-label={languageLabel(lang)}
           onClick={() => {
             if (lang === current) return;
             failed.value = false;
