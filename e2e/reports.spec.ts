@@ -20,6 +20,13 @@ test('the recharge history follows its date filters', async ({ page }) => {
   await page.fill('#dateto', inputDateDaysAgo(40));
   await expect(area).not.toContainText(SEED_RECENT_NUMBER);
   await expect(area).toContainText(SEED_OLD_NUMBER);
+  // Shown day/month/year whatever the browser's own order, the value as the input keeps it.
+  const [y, m, d] = inputDateDaysAgo(40).split('-');
+  await expect(page.locator('#dateto + .date-shown')).toHaveText(`${d}/${m}/${y}`);
+  // While the date is being typed or picked, the browser's own writing stands instead.
+  await expect(page.locator('#dateto + .date-shown')).toBeHidden();
+  await page.locator('#dateto').blur();
+  await expect(page.locator('#dateto + .date-shown')).toBeVisible();
 
   await page.fill('#datefrom', inputDateDaysAgo(44));
   await expect(area).toHaveText('No records..');

@@ -42,6 +42,12 @@ export interface FieldProps {
   onBeforeInput?: (e: InputEvent) => void;
 }
 
+/** A date input's value (yyyy-mm-dd) as day/month/year; blanks while there is none. */
+export function dayMonthYear(value: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : 'dd/mm/yyyy'.replace(/[dmy]/g, '-');
+}
+
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
 export function Field(props: FieldProps) {
   const { id, value, digits, prefix } = props;
@@ -80,16 +86,27 @@ export function Field(props: FieldProps) {
       onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}
     />
   );
-  const box = prefix ? (
-    <span class="field-box">
-      <span class="field-prefix" aria-hidden="true">
-        {prefix.sign}
+  const box =
+    props.type === 'date' ? (
+      // The browser writes a date in its own locale's order (11/25/2026 on many phones); the field
+      // shows it day/month/year, as the service's reports write dates, over the browser's own
+      // writing, which stands again while the date is typed or picked.
+      <span class="date-box">
+        {input}
+        <span class="date-shown" aria-hidden="true">
+          {dayMonthYear(value.value)}
+        </span>
       </span>
-      {input}
-    </span>
-  ) : (
-    input
-  );
+    ) : prefix ? (
+      <span class="field-box">
+        <span class="field-prefix" aria-hidden="true">
+          {prefix.sign}
+        </span>
+        {input}
+      </span>
+    ) : (
+      input
+    );
   if (props.beside) {
     // A button may not sit inside a label: the label holds the text only, the hint goes under both.
     return (
