@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hi } from '../src/lang/hi/pay.ts';
+import { hi as rules } from '../src/lang/hi/rules.ts';
 import { ACCOUNTS, englishOfOurs, inHindi, loginNewCustomer, loginNewRetailer, loginWith } from './helpers.ts';
 
 /** No text of ours in English on the page at this step. */
@@ -63,7 +64,7 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
   await expect(page.locator('#slectCricle')).toHaveValue('Kolkata');
   await expect(page.locator('#slectCricle option:checked')).toHaveText(hi.circles.Kolkata);
   await page.selectOption('#slectCricle', 'Mumbai');
-  await page.getByRole('tab', { name: hi.planTabs.COMBO }).click();
+  await page.getByRole('tab', { name: rules.planTabs.COMBO }).click();
   await expect(page.locator('#divCOMBO')).toContainText('Mumbai special');
   await allHindi(page, 'with the plans open');
   const plan = page.locator('#divCOMBO .plan-amount').first();

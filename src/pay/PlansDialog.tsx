@@ -158,7 +158,7 @@ function Tabs<T extends string>(props: {
 function MobileBody({ dialog }: { dialog: MobilePlansDialog }) {
   const active = dialog.activeTab.value;
   const t = w();
-  const tabs = PLAN_CATEGORIES.map((c) => ({ id: c.member, label: t.planTabs[c.member], pane: c.pane }));
+  const tabs = PLAN_CATEGORIES.map((c) => ({ id: c.member, label: c.label, pane: c.pane }));
   return (
     <>
       <label class="field circle-field">

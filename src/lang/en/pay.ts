@@ -48,17 +48,6 @@ export const en = {
   channelPacks: 'Channel Packs',
   billDate: 'Bill Date',
   dueDate: 'Due Date',
-  /** The mobile plans' tabs, by their category. */
-  planTabs: {
-    FULLTT: 'Full TT',
-    '3G/4G': '3G/4G',
-    'RATE CUTTER': 'Rate Cutter',
-    '2G': '2G',
-    SMS: 'SMS',
-    COMBO: 'Combo',
-    TOPUP: 'Topup',
-    Romaing: 'Romaing',
-  },
   /** The circles as the list shows them; each is sent as the service names it. */
   circles: {
     'Andhra Pradesh Telangana': 'Andhra Pradesh Telangana',

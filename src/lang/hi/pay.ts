@@ -46,16 +46,6 @@ export const hi = {
   channelPacks: 'चैनल पैक',
   billDate: 'बिल की तारीख',
   dueDate: 'आखिरी तारीख',
-  planTabs: {
-    FULLTT: 'फुल टॉकटाइम',
-    '3G/4G': '3G/4G',
-    'RATE CUTTER': 'रेट कटर',
-    '2G': '2G',
-    SMS: 'SMS',
-    COMBO: 'कॉम्बो',
-    TOPUP: 'टॉप-अप',
-    Romaing: 'रोमिंग',
-  },
   circles: {
     'Andhra Pradesh Telangana': 'आंध्र प्रदेश तेलंगाना',
     Assam: 'असम',
