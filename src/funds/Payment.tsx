@@ -7,7 +7,7 @@ import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
-import { RemarkArea, RupeesField } from '../ui/special-fields.tsx';
+import { DateField, RemarkArea, RupeesField } from '../ui/special-fields.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
 
@@ -68,7 +68,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         busyFirst
       >
         <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
-        <Field id="DatePayment" label={t.date} type="date" value={screen.DatePayment} />
+        <DateField id="DatePayment" label={t.date} value={screen.DatePayment} />
         {/* The banks and the payment methods are the service's lists. */}
         <Select id="DepositBank" label={t.depositBank} value={screen.DepositBank} options={screen.banks.value} theirs />
         <Select

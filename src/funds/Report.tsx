@@ -4,6 +4,7 @@ import { en } from '../lang/en/funds.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field } from '../ui/fields.tsx';
 import { RichLines } from '../ui/RichLines.tsx';
+import { DateField } from '../ui/special-fields.tsx';
 import type { ReportScreen } from './report.ts';
 import './funds.css';
 
@@ -26,8 +27,8 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
       </h1>
       {report.filters !== 'none' && (
         <div class="card report-filters">
-          <Field id="datefrom" label={t.dateFrom} type="date" value={screen.datefrom} onChange={screen.setDateFrom} />
-          <Field id="dateto" label={t.dateTo} type="date" value={screen.dateto} onChange={screen.setDateTo} />
+          <DateField id="datefrom" label={t.dateFrom} value={screen.datefrom} onChange={screen.setDateFrom} />
+          <DateField id="dateto" label={t.dateTo} value={screen.dateto} onChange={screen.setDateTo} />
           {(screen.datefrom.value === '' || screen.dateto.value === '') && (
             // Nothing is asked for while a date is empty: say what brings the report.
             <p class="field-hint report-hint">{t.chooseDates}</p>

@@ -40,12 +40,8 @@ export interface FieldProps {
   beside?: ComponentChildren;
   /** Sees each edit before it lands, and may refuse it (a key press past a length, say). */
   onBeforeInput?: (e: InputEvent) => void;
-}
-
-/** A date input's value (yyyy-mm-dd) as day/month/year; blanks while there is none. */
-export function dayMonthYear(value: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : 'dd/mm/yyyy'.replace(/[dmy]/g, '-');
+  /** The value as the field shows it, over the browser's own writing of it (a date's order). */
+  shown?: string;
 }
 
 /** A labelled input bound to a signal; `id` and `name` carry the field's name. */
@@ -87,14 +83,11 @@ export function Field(props: FieldProps) {
     />
   );
   const box =
-    props.type === 'date' ? (
-      // The browser writes a date in its own locale's order (11/25/2026 on many phones); the field
-      // shows it day/month/year, as the service's reports write dates, over the browser's own
-      // writing, which stands again while the date is typed or picked.
+    props.shown !== undefined ? (
       <span class="date-box">
         {input}
         <span class="date-shown" aria-hidden="true">
-          {dayMonthYear(value.value)}
+          {props.shown}
         </span>
       </span>
     ) : prefix ? (

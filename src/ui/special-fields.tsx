@@ -119,3 +119,18 @@ export function TextArea(props: TextAreaProps) {
 export function Heading({ children }: { children: ComponentChildren }) {
   return <h1 class="heading">{children}</h1>;
 }
+
+/** A date input's value (yyyy-mm-dd) as day/month/year; blanks while there is none. */
+export function dayMonthYear(value: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '--/--/----';
+}
+
+/**
+ * A date. The browser writes it in its own locale's order (11/25/2026 on many phones); the
+ * field shows it day/month/year, as the service's reports write dates, over the browser's
+ * writing, which stands again while the date is typed or picked. The value stays yyyy-mm-dd.
+ */
+export function DateField(props: Omit<FieldProps, 'type' | 'shown'>) {
+  return <Field {...props} type="date" shown={dayMonthYear(props.value.value)} />;
+}
