@@ -36,10 +36,9 @@ function inlineStartupCss(): Plugin {
 /**
  * On the login route the plain login in index.html is painted before the app's script is
  * fetched or run: it starts after that first paint, and the app's own form then takes over
- * in one task. On every other route it starts at once, and a small script at the top of the
- * page has its files fetched while the page is still being read: the app's script, and on
- * a home's route the home's code, the frame's and their stylesheets, which the app would
- * otherwise only ask for once its own script had run.
+ * in one task. On every other route it starts at once; on a home's route the home's code,
+ * the frame's and their stylesheets are asked for with it, which the app would otherwise
+ * only ask for once its own script had run.
  */
 function startAfterLoginPaint(): Plugin {
   return {
@@ -51,24 +50,21 @@ function startAfterLoginPaint(): Plugin {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
         const src = JSON.stringify(entry[1]);
+        // No module preload on the login route: it would fetch and compile the script on the
+        // main thread before the plain login's first paint. On a home's route the home's and
+        // the frame's files are asked for beside the app's script, not after it has run. In the
+        // phone shells the files come from the package, and the hints cost nothing.
+        const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
+        const hints =
+          `if (location.hash === '#/appmain' || location.hash === '#/appmain-b2c') { ` +
+          `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
+          `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); }`;
         const start =
           `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
-          `(function () { import(${src}); });</script>`;
-        // No module preload on the login route: it would fetch and compile the script on the
-        // main thread before the plain login's first paint. In the phone shells the files come
-        // from the package, and the hints cost nothing.
-        const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
-        const early =
-          `<script>(function (hash) { if (hash === '#/login') return; ` +
+          `(function () { import(${src}); ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
-          `hint('modulepreload', ${src}); ` +
-          `if (hash === '#/appmain' || hash === '#/appmain-b2c') { ` +
-          `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
-          `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); } })(location.hash);</script>`;
-        return html
-          .replace(entry[0], '')
-          .replace('</title>', `</title>\n    ${early}`)
-          .replace('</body>', `    ${start}\n  </body>`);
+          `${hints} });</script>`;
+        return html.replace(entry[0], '').replace('</body>', `    ${start}\n  </body>`);
       },
     },
   };
