@@ -67,4 +67,11 @@ describe('bill form rules', () => {
       'Line breaks are not allowed in the consumer number: please keep it on one line.',
     );
   });
+
+  it('read the number label when they are checked, so a label in another language is the one named', () => {
+    let label = 'Consumer Number';
+    const live = billRules(() => label);
+    label = 'Account Number';
+    expect(firstBreach(live, { ...ok, Number: '' })?.prompt).toBe('Please enter the account number.');
+  });
 });

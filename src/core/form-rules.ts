@@ -106,13 +106,14 @@ export const OPTIONAL_MOBILE_RULE: Rule = {
  * Every bill form, in the order of its fields: the operator, the number the bill is paid
  * for (named by the screen's label), the amount, the customer's name and mobile.
  */
-export function billRules(numberLabel: string, numberRule: NumberRule = 'any'): readonly Rule[] {
-  const label = numberLabel.toLowerCase();
+export function billRules(numberLabel: Text, numberRule: NumberRule = 'any'): readonly Rule[] {
+  // Read when a rule is checked: the label follows a language chosen after the form opened.
+  const label = () => textOf(numberLabel).toLowerCase();
   return [
     OPERATOR_RULE,
-    required('Number', () => w().rules.enterNumber(label)),
-    noSeparators('Number', () => w().rules.theNumber(label)),
-    { field: 'Number', check: (f) => numberProblem(numberRule, value(f, 'Number'), label) },
+    required('Number', () => w().rules.enterNumber(label())),
+    noSeparators('Number', () => w().rules.theNumber(label())),
+    { field: 'Number', check: (f) => numberProblem(numberRule, value(f, 'Number'), label()) },
     AMOUNT_RULE,
     noSeparators('Name', () => w().rules.theName),
     OPTIONAL_MOBILE_RULE,

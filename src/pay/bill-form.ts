@@ -65,7 +65,7 @@ export function createBillForm(ctx: ScreenCtx, kind: BillKind): BillForm {
     Mobile,
     picker,
     lookup,
-    rules: billRules(kind.numberLabel, kind.number),
+    rules: billRules(() => kind.numberLabel, kind.number),
     fields: () => ({
       Number: numberField.value,
       hdnOperator: picker.operatorCode.value,
