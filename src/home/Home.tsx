@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
-import { BalanceStrip, LastTransactions } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/home.ts';
 import { Icon } from '../ui/icons.tsx';
@@ -10,14 +9,19 @@ import './home.css';
 const w = words('home', en);
 
 /**
- * The slide show and the sanitizer for the notice are loaded once the tiles have been
- * painted: the tiles are what a retailer waits for. Until then their places are kept.
+ * The slide show, the sanitizer for the notice and the counter's pieces (the balance in
+ * sight, the last transactions) are loaded once the tiles have been painted: the tiles are
+ * what a retailer waits for. Until then their places are kept.
  */
 const loadLater = () =>
-  Promise.all([import('./Slideshow.tsx'), import('../ui/RichText.tsx')]).then(([s, r]) => ({
-    Slideshow: s.Slideshow,
-    RichText: r.RichText,
-  }));
+  Promise.all([import('./Slideshow.tsx'), import('../ui/RichText.tsx'), import('../frame/CounterViews.tsx')]).then(
+    ([s, r, c]) => ({
+      Slideshow: s.Slideshow,
+      RichText: r.RichText,
+      BalanceStrip: c.BalanceStrip,
+      LastTransactions: c.LastTransactions,
+    }),
+  );
 type Later = Awaited<ReturnType<typeof loadLater>>;
 
 /**
@@ -122,10 +126,10 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
               {t.balance}
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
-            <LastTransactions ctx={ctx} />
+            {later && <later.LastTransactions ctx={ctx} />}
           </div>
         </div>
-        {screen.retailer && <BalanceStrip ctx={ctx} />}
+        {screen.retailer && (later ? <later.BalanceStrip ctx={ctx} /> : <div class="balance-strip-slot" />)}
         <Tiles tiles={layout.services} screen={screen} />
         {/* The groups below the first screenful follow in the next frame. */}
         {painted && layout.groups.map((g) => <Group key={g.heading} group={g} screen={screen} />)}

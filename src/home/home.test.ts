@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BASE, fakeCtx } from '../testing/fake-ctx.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { BASE, fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { CUSTOMER_HOME, createHomeScreen, RETAILER_HOME, readSlides, showsManagement, slideOfMark, type Tile } from './home.ts';
 
 const SENTINEL = `${BASE}/closeInAppBrowser.html`;
@@ -158,8 +158,8 @@ describe('outside sites', () => {
     });
     const screen = createHomeScreen(ctx, RETAILER_HOME);
     screen.tap(tile(RETAILER_HOME.groups[0]?.tiles ?? [], 'Buses'));
-    await Promise.resolve();
-    const w = ctx.fakeBrowser.last;
+    // The window's code comes with the first site opened.
+    const w = await vi.waitFor(() => ctx.fakeBrowser.last);
     expect(w.url).toBe('https://travel.test/bus%20booking?from=a%20b');
     for (const url of [
       `${SENTINEL}?x=1`,
@@ -170,9 +170,10 @@ describe('outside sites', () => {
     ]) {
       await w.load(url);
     }
+    await flush();
     expect(w.closed).toBe(false);
     await w.load(SENTINEL);
-    expect(w.closed).toBe(true);
+    await vi.waitFor(() => expect(w.closed).toBe(true));
     expect(w.listenerCount).toBe(0);
     expect(ctx.fakeDialog.messages).toEqual([]);
   });

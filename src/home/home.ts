@@ -13,7 +13,6 @@ import {
 } from '../families/home-tiles.ts';
 import { payPath } from '../families/pay.ts';
 import { getBal as frameGetBal } from '../frame/account.ts';
-import { closeBrowserWindow, openBrowserWindow } from '../frame/browser-window.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { createRequestState, type RequestState } from '../frame/request.ts';
@@ -106,13 +105,17 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
     });
   }
 
+  // The in-app window's code comes with the first outside site opened: no part of the home's first paint.
+  const windowCode = () => import('../frame/browser-window.ts');
+
   function LoadStop(url: string): void {
-    if (url === ctx.settings.CloseSentinelUrl) closeBrowserWindow(ctx);
+    if (url === ctx.settings.CloseSentinelUrl) void windowCode().then((m) => m.closeBrowserWindow(ctx));
   }
 
   function Close(): void {}
 
-  function openSite(which: OutsideSite): Promise<boolean> {
+  async function openSite(which: OutsideSite): Promise<boolean> {
+    const { openBrowserWindow } = await windowCode();
     return openBrowserWindow(ctx, encodeUrlText(ctx.settings.OutsideSiteUrls[which]), { LoadStop, Close });
   }
 
