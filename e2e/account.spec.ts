@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, expectMessage, login, menu } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, expectMessage, holdScript, login, menu } from './helpers.ts';
 
 test.describe('start-up', () => {
   test('the bare URL shows the start-up screen, then the login after the delay', async ({ page }) => {
@@ -113,19 +113,6 @@ test.describe('login', () => {
 });
 
 test.describe("the login before the app's script has loaded", () => {
-  /** Holds the app's start-up script until the returned function lets it go. */
-  async function holdScript(page: Page) {
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route('**/assets/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   test('a press of Login is held and sent by the app, with what was typed', async ({ page }) => {
     const release = await holdScript(page);
     await page.goto('/#/login', { waitUntil: 'commit' });

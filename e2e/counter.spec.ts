@@ -4,7 +4,7 @@ import {
   expectMessage,
   freshMobile,
   login,
-  loginNewRetailer,
+  loginCreditedRetailer,
   loginWith,
   menu,
   senderWithBeneficiary,
@@ -213,21 +213,6 @@ test('a money transfer gives its receipt and the DMR balance after it; the sende
   await expect(page.locator('#hBal')).toContainText('DMR Balance');
 });
 
-/** A retailer of its own, credited by the demo distributor, so that no other test's balance moves. */
-async function loginCreditedRetailer(page: Page): Promise<void> {
-  const { user, password } = await loginNewRetailer(page);
-  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
-  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
-  const id = list
-    .split('####')
-    .find((row) => row.endsWith(`##Shop ${user}`))
-    ?.split('##')[0];
-  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=500&Remarks=`);
-  expect(await credit.text()).toBe('Credit transaction done successfully');
-  // The balance in sight starts from the login's answer: sign in again after the credit.
-  await loginWith(page, user, password);
-}
-
 test.describe('the retailer’s prepaid recharge at the counter', () => {
   async function openMobile(page: Page, amount: string): Promise<void> {
     await page.goto('/#/mobile');
@@ -248,7 +233,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
 
   test('asks first, answers with a receipt and the balance it left, and a dispute carries its id', async ({ page }) => {
     const recharges = watchRecharges(page);
-    await loginCreditedRetailer(page);
+    await loginCreditedRetailer(page, 500);
     await openMobile(page, '10');
     await expect(page.locator('#balanceShown')).toHaveText(/^Rs\. [\d,]+\.\d\d$/);
     await page.click('#btnRecharge');
@@ -282,7 +267,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
   });
 
   test('a refusal and a lost answer each get their receipt', async ({ page }) => {
-    await loginCreditedRetailer(page);
+    await loginCreditedRetailer(page, 500);
     await page.goto('/#/mobile');
     await page.fill('#Mobile', '9810012345');
     await page.click('#txtOperator');
@@ -305,7 +290,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
 
   test('a recent number fills the form without sending; the same amount asks again, another does not', async ({ page }) => {
     const recharges = watchRecharges(page);
-    await loginCreditedRetailer(page);
+    await loginCreditedRetailer(page, 500);
     await openMobile(page, '11');
     await page.click('#btnPlan');
     await page.selectOption('#slectCricle', 'Mumbai');

@@ -262,3 +262,33 @@ export async function englishOfOurs(page: Page): Promise<string[]> {
     return found;
   }, LATIN_IN_HINDI);
 }
+
+/**
+ * A retailer of its own, credited by the demo distributor with `rupees` (so that no other
+ * test's balance moves), signed in again: the balance in sight starts from the login's answer.
+ */
+export async function loginCreditedRetailer(page: Page, rupees: number): Promise<void> {
+  const { user, password } = await loginNewRetailer(page);
+  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
+  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
+  const id = list
+    .split('####')
+    .find((row) => row.endsWith(`##Shop ${user}`))
+    ?.split('##')[0];
+  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
+  expect(await credit.text()).toBe('Credit transaction done successfully');
+  await loginWith(page, user, password);
+}
+
+/** Holds the app's start-up script until the returned function lets it go: the plain login stands alone. */
+export async function holdScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/assets/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

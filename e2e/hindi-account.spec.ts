@@ -1,18 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, englishOfOurs, freshMobile, inHindi } from './helpers.ts';
-
-/** Holds the app's start-up script until the returned function lets it go: the plain login stands alone. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route('**/assets/index-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { ACCOUNTS, englishOfOurs, freshMobile, holdScript, inHindi } from './helpers.ts';
 
 /**
  * English of ours in what the screen and its dialogs show. The frame's bar and the page

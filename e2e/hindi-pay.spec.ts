@@ -1,25 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hi } from '../src/lang/hi/pay.ts';
 import { hi as rules } from '../src/lang/hi/rules.ts';
-import { ACCOUNTS, englishOfOurs, inHindi, loginNewCustomer, loginNewRetailer, loginWith } from './helpers.ts';
+import { englishOfOurs, inHindi, loginCreditedRetailer, loginNewCustomer } from './helpers.ts';
 
 /** No text of ours in English on the page at this step. */
 async function allHindi(page: Page, step: string): Promise<void> {
   expect(await englishOfOurs(page), `English of ours ${step}`).toEqual([]);
-}
-
-/** A retailer of its own, credited by the demo distributor and signed in again to see the balance. */
-async function loginCreditedRetailer(page: Page, rupees: number): Promise<void> {
-  const { user, password } = await loginNewRetailer(page);
-  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
-  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
-  const id = list
-    .split('####')
-    .find((row) => row.endsWith(`##Shop ${user}`))
-    ?.split('##')[0];
-  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
-  expect(await credit.text()).toBe('Credit transaction done successfully');
-  await loginWith(page, user, password);
 }
 
 async function pickOperator(page: Page, name: string, search?: string): Promise<void> {
