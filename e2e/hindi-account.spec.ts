@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, englishOfOurs, freshMobile, holdScript, inHindi } from './helpers.ts';
+import { ACCOUNTS, englishOfOurs, freshMobile, holdScript, inHindi, loginWith } from './helpers.ts';
 
 /**
  * English of ours in what the screen and its dialogs show. The frame's bar and the page
@@ -121,4 +121,13 @@ test('when the Hindi texts cannot be loaded the switch says so in both languages
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(failed).toHaveCount(0);
   await expect(page.locator('#btnLogin')).toHaveText('लॉगिन');
+});
+
+test("the menu's choice says so too when the Hindi texts cannot be loaded", async ({ page }) => {
+  await loginWith(page, ACCOUNTS.retailer.user, ACCOUNTS.retailer.password);
+  await page.route('**/assets/hi-*.js', (r) => r.abort('connectionrefused'));
+  await page.click('#btnMenu');
+  await page.locator('#menu [data-lang="hi"]').click();
+  await expect(page.locator('#messageText')).toHaveText(/Hindi could not be loaded[\s\S]*हिन्दी लोड नहीं हो पाई/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });

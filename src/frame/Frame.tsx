@@ -6,11 +6,15 @@ import { chooseLanguage, LANGUAGE_NAMES, type Language, language, words } from '
 import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { en } from '../lang/en/frame.ts';
+import { en as uiTexts } from '../lang/en/ui.ts';
 import { Icon } from '../ui/icons.tsx';
 import { LanguageName, languageLabel } from '../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from './ctx.ts';
 import { type BalanceHook, capitalizeWords, menuFor, runMenuEntry } from './menus.ts';
 import { OfflineBanner } from './OfflineBanner.tsx';
+
+// Said in both languages when Hindi's texts will not load: the language is then in doubt.
+const failed = uiTexts.languageFailed;
 
 const w = words('frame', en);
 
@@ -116,7 +120,8 @@ function Menu({
             class={language.value === lang ? 'menu-entry menu-language chosen' : 'menu-entry menu-language'}
             onClick={() => {
               onClose(true);
-              if (language.value !== lang) chooseLanguage(lang).catch(() => undefined);
+              // Hindi's texts that will not load (no connection) are said in both languages; English stays.
+              if (language.value !== lang) chooseLanguage(lang).catch(() => ctx.dialog.message(`${failed.en}\n${failed.hi}`));
             }}
           >
             <LanguageName lang={lang} />
