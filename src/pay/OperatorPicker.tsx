@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import type { Breach } from '../core/form-rules.ts';
 import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
 import { Modal } from '../ui/Modal.tsx';
@@ -34,6 +35,10 @@ function Logo({ op }: { op: Operator }) {
  */
 export function OperatorPicker(props: { picker: PickerState; label?: string; invalid?: ReadonlySignal<Breach | null> }) {
   const { picker } = props;
+  // The rows (each with its logo) are made the first time the list opens, not with the screen:
+  // a screen's first paint needs none of them.
+  const listed = useRef(false);
+  if (picker.open.value) listed.current = true;
   // The prompt of a send without an operator stands until one is chosen.
   const breach = props.invalid?.value;
   const prompt = breach?.field === 'txtOperator' && picker.operatorCode.value === '' ? breach.prompt : null;
@@ -92,8 +97,10 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
           </div>
         )}
         <div id="divOperators" class="sheet-body operator-list">
-          {picker.found.value.length === 0 && <p class="operator-none">{t.noOperatorMatches(picker.query.value)}</p>}
-          {picker.found.value.map((op, i) => (
+          {listed.current && picker.found.value.length === 0 && (
+            <p class="operator-none">{t.noOperatorMatches(picker.query.value)}</p>
+          )}
+          {(listed.current ? picker.found.value : []).map((op, i) => (
             <button
               // The service's list may repeat an entry; the position keeps keys unique.
               key={`${i}:${op.code}`}
