@@ -5,7 +5,7 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import type { ChpwdScreen, ForgotPassScreen } from './password.ts';
 
 const w = words('accountForms', en);

@@ -5,8 +5,8 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import { Select } from '../ui/Select.tsx';
-import { MobileNumberField } from '../ui/special-fields.tsx';
 import { NO_STATE, type ProfileScreen } from './profile.ts';
 
 const w = words('accountForms', en);

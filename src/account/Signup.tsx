@@ -2,7 +2,7 @@ import { words } from '../core/lang.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import { type createSignupScreen, SIGNUP_MAX } from './signup.ts';
 
 const w = words('accountForms', en);

@@ -1,6 +1,6 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
 import { CheckInNotice, Form } from '../ui/Form.tsx';
-import { RupeesField } from '../ui/special-fields.tsx';
+import { RupeesField } from '../ui/form-fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
 import './customer.css';
 import { words } from '../core/lang.ts';

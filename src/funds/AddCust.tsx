@@ -3,7 +3,7 @@ import { TEXT_MAX } from '../core/text.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import type { AddCustScreen } from './add-cust.ts';
 import './funds.css';
 

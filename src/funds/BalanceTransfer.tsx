@@ -3,8 +3,8 @@ import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
+import { RemarkArea, RupeesField } from '../ui/form-fields.tsx';
 import { Select } from '../ui/Select.tsx';
-import { RemarkArea, RupeesField } from '../ui/special-fields.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
 

@@ -5,9 +5,9 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
+import { DateField, RemarkArea, RupeesField } from '../ui/form-fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { Select } from '../ui/Select.tsx';
-import { DateField, RemarkArea, RupeesField } from '../ui/special-fields.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
 

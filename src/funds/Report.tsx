@@ -3,8 +3,8 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field } from '../ui/fields.tsx';
+import { DateField } from '../ui/form-fields.tsx';
 import { RichLines } from '../ui/RichLines.tsx';
-import { DateField } from '../ui/special-fields.tsx';
 import type { ReportScreen } from './report.ts';
 import './funds.css';
 

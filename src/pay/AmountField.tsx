@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/pay.ts';
-import { RupeesField } from '../ui/special-fields.tsx';
+import { RupeesField } from '../ui/form-fields.tsx';
 import type { PlansDialogBase } from './plans-dialog.ts';
 
 const w = words('pay', en);

@@ -7,7 +7,7 @@ import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/pay.ts';
 import { Field } from '../ui/fields.tsx';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import type { BillForm } from './bill-form.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';

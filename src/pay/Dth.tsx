@@ -2,7 +2,7 @@ import { words } from '../core/lang.ts';
 import { ContactPick } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/pay.ts';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import { CustomerFields } from './BillFields.tsx';
 import type { DthConnectionScreen, DthScreen } from './dth.ts';

@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/pay.ts';
-import { MobileNumberField } from '../ui/special-fields.tsx';
+import { MobileNumberField } from '../ui/form-fields.tsx';
 
 const w = words('pay', en);
 

@@ -3,8 +3,8 @@ import { TEXT_MAX } from '../core/text.ts';
 import { en } from '../lang/en/support.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
+import { TextArea } from '../ui/form-fields.tsx';
 import { Select } from '../ui/Select.tsx';
-import { TextArea } from '../ui/special-fields.tsx';
 import { type RaiseTicketScreen, SUPPORT_TYPES } from './tickets.ts';
 import './support.css';
 
