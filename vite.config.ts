@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
 
 /**
@@ -70,12 +70,8 @@ function startAfterLoginPaint(): Plugin {
   };
 }
 
-type Bundle = NonNullable<
-  Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']
->;
-
 /** The files a home's first paint needs beyond the app's script: the home's and the frame's chunks with what they import. */
-function homeFiles(bundle: Bundle): { scripts: string[]; styles: string[] } {
+function homeFiles(bundle: Rolldown.OutputBundle): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const roots = chunks.filter((c) => /src\/(home\/screens\.ts|frame\/Frame\.tsx)$/.test(c.facadeModuleId ?? ''));

@@ -1,4 +1,4 @@
-import { chooseLanguage, type Language, language, languageOf, loadLanguage, onLanguageChosen } from '../core/lang.ts';
+import { type Language, language, languageOf, loadLanguage, onLanguageChosen } from '../core/lang.ts';
 
 /**
  * The language is kept on the device for every account on it, in plain local storage: it is
@@ -40,5 +40,3 @@ export async function startLanguage(): Promise<void> {
   document.documentElement.lang = language.value;
   onLanguageChosen(apply);
 }
-
-export { chooseLanguage };

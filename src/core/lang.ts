@@ -44,12 +44,6 @@ export async function chooseLanguage(lang: Language): Promise<void> {
   for (const fn of listeners) fn(lang);
 }
 
-/** The form of a word for a count: `one` or `other` by the language's plural rule. */
-export function plural(count: number, forms: { one: string; other: string }): string {
-  const rules = new Intl.PluralRules(language.value === 'hi' ? 'hi-IN' : 'en-IN');
-  return rules.select(count) === 'one' ? forms.one : forms.other;
-}
-
 /** The stored choice read as a language: anything else is English. */
 export function languageOf(stored: string | null | undefined): Language {
   return stored === 'hi' ? 'hi' : 'en';

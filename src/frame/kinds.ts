@@ -7,11 +7,9 @@ import { en as familyTexts } from '../lang/en/families.ts';
 
 const PAY_NAMES = Object.keys(PAY_SCREENS) as PayName[];
 
-/** A pay screen's heading in English, the language receipts were kept in before kinds had codes. */
-function englishHeading(name: PayName): string {
-  const texts: Readonly<Record<string, { heading: string }>> = { ...familyTexts.recharges, ...familyTexts.bills };
-  return texts[name]?.heading ?? '';
-}
+/** The pay screens' headings in English, the language receipts were kept in before kinds had codes. */
+const ENGLISH_HEADINGS: Readonly<Record<string, { heading: string }>> = { ...familyTexts.recharges, ...familyTexts.bills };
+const englishHeading = (name: PayName): string => ENGLISH_HEADINGS[name]?.heading ?? '';
 
 /**
  * The payment with its kind as a code, where the kind is a pay screen's heading (in the

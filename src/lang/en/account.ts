@@ -1,4 +1,4 @@
-/** English texts of the login, sign-up, start-up, password and profile screens. */
+/** English texts of the login and start-up screens. */
 export const en = {
   tagline: 'Recharge, pay bills and send money',
   userName: 'User name',

@@ -1,4 +1,4 @@
-/** English texts of the shared rules: amounts, numbers, typed texts, form prompts, receipts. */
+/** English texts of the shared rules: amounts, numbers, typed texts, an empty report. */
 export const en = {
   amount: {
     empty: 'Please enter the amount.',
@@ -17,7 +17,6 @@ export const en = {
       `A row of ${dashes} or more dashes is not allowed in ${label}: reports draw it as a line.`,
     lineBreak: (label: string) => `Line breaks are not allowed in ${label}: please keep it on one line.`,
   },
-  /** The tabs of the mobile plans, by the category the service names. */
   /** An empty report. */
   noRecords: 'No records..',
 };

@@ -1,4 +1,4 @@
-/** English texts of the family tables: screen headings and titles, tiles, menus, reports, bill kinds. */
+/** English texts of the family tables: screen headings and titles, reports, bill kinds. */
 export const en = {
   /** Headings and titles of the screens outside the pay and report tables. */
   screens: {
@@ -33,8 +33,6 @@ export const en = {
     Broadband: { heading: 'Broadband', tile: 'Broadband', numberLabel: 'Account number' },
     Water: { heading: 'Water', tile: 'Water', numberLabel: 'Consumer number' },
   },
-  /** Home tiles and their groups. */
-  /** Entries of the role menus. */
   /** Report headings, and the button in a report's heading. */
   reports: {
     AccReport: 'Account Report',

@@ -1,4 +1,4 @@
-/** English texts of the frame: header, menu, dialogs, the counter's pieces, request failures. */
+/** English texts of the frame: header, menu, dialogs, the offline banner, request failures. */
 export const en = {
   hi: 'Hi',
   notifications: 'Notifications',

@@ -14,6 +14,7 @@ export const en = {
     enterSubscriber: 'Please enter the subscriber number.',
     theSubscriber: 'the subscriber number',
   },
+  /** The tabs of the mobile plans, by the category the service names. */
   planTabs: {
     FULLTT: 'Full TT',
     '3G/4G': '3G/4G',

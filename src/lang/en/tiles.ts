@@ -1,5 +1,6 @@
 /** English texts of the homes' tiles and groups and the role menus. */
 export const en = {
+  /** Home tiles and their groups. */
   tiles: {
     buses: 'Buses',
     hotels: 'Hotels',
@@ -31,6 +32,7 @@ export const en = {
     management: 'Management',
     moneyTransfer: 'Money Transfer',
   },
+  /** Entries of the role menus. */
   menu: {
     home: 'Home',
     profile: 'Profile',

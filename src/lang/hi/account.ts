@@ -1,6 +1,6 @@
 import type { Catalogue } from '../catalogue.ts';
 
-/** Hindi texts of the login, sign-up, start-up, password and profile screens. */
+/** Hindi texts of the login and start-up screens. */
 export const hi = {
   tagline: 'रिचार्ज करें, बिल भरें, पैसे भेजें',
   userName: 'यूज़र नेम',

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../catalogue.ts';
 
-/** Hindi texts of the shared rules: amounts, numbers, typed texts, form prompts, receipts. */
+/** Hindi texts of the shared rules: amounts, numbers, typed texts, an empty report. */
 export const hi = {
   amount: {
     empty: 'रकम डालें।',

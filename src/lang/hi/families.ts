@@ -1,6 +1,6 @@
 import type { Catalogue } from '../catalogue.ts';
 
-/** Hindi texts of the family tables: screen headings and titles, tiles, menus, reports, bill kinds. */
+/** Hindi texts of the family tables: screen headings and titles, reports, bill kinds. */
 export const hi = {
   screens: {
     tandiva: 'Tandiva',

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../catalogue.ts';
 
-/** Hindi texts of the frame: header, menu, dialogs, the counter's pieces, request failures. */
+/** Hindi texts of the frame: header, menu, dialogs, the offline banner, request failures. */
 export const hi = {
   hi: 'नमस्ते',
   notifications: 'नोटिफ़िकेशन',
