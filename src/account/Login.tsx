@@ -2,6 +2,7 @@ import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { OfflineBanner } from '../frame/OfflineBanner.tsx';
 import { en } from '../lang/en/account.ts';
+import { BrandMark } from '../ui/BrandMark.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { LanguageSwitch } from '../ui/LanguageSwitch.tsx';
@@ -15,7 +16,7 @@ export function Login({ screen, ctx }: { screen: ReturnType<typeof createLoginSc
     <div class="login">
       <OfflineBanner network={ctx.network} />
       <div class="login-brand">
-        <img src="img/logo.svg" alt="" width="64" height="64" />
+        <BrandMark />
         <h1>Tandiva</h1>
         <p>{t.tagline}</p>
       </div>

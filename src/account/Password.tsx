@@ -3,6 +3,7 @@ import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
+import { BrandMark } from '../ui/BrandMark.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { MobileNumberField } from '../ui/form-fields.tsx';
@@ -55,7 +56,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
   return (
     <div class="login">
       <div class="login-brand">
-        <img src="img/logo.svg" alt="" width="64" height="64" />
+        <BrandMark />
         <h1>Tandiva</h1>
         <p>{t.intro}</p>
       </div>
