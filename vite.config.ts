@@ -64,7 +64,12 @@ function startAfterLoginPaint(): Plugin {
           `(function () { import(${src}); ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
           `${hints} });</script>`;
-        return html.replace(entry[0], '').replace('</body>', `    ${start}\n  </body>`);
+        // The build's name, which a kept picture of the home must carry to be shown (src/app/early-home.ts).
+        const build = (entry[1] ?? '').split('/').pop() ?? '';
+        return html
+          .replace(entry[0], '')
+          .replace('<html lang="en">', `<html lang="en" data-build="${build}">`)
+          .replace('</body>', `    ${start}\n  </body>`);
       },
     },
   };

@@ -151,6 +151,38 @@ test.describe("the login before the app's script has loaded", () => {
   });
 });
 
+test.describe("the home before the app's script has loaded", () => {
+  test('the home kept from the last start shows at once; a tap on it is made once the app has loaded', async ({ page }) => {
+    await login(page, 'retailer');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tandiva-home'))).not.toBeNull();
+    const release = await holdScript(page);
+    await page.goto('about:blank');
+    await page.goto('/#/appmain', { waitUntil: 'commit' });
+    await expect(page.locator('#early-home .tiles .tile').first()).toBeVisible();
+    await expect(page.locator('#early-home #spanusername')).toHaveText(/retailer1/i);
+    await expect(page.locator('#app')).toBeEmpty();
+    await page.locator('#early-home .tile', { hasText: 'DTH' }).click();
+    await page.locator('#early-home .tile', { hasText: 'Recharge' }).click();
+    release();
+    await expect(page).toHaveURL(/#\/dth$/);
+    await expect(page.locator('#early-home')).toHaveCount(0);
+  });
+
+  test('after Logout the next start on the home shows no picture of it', async ({ page }) => {
+    await login(page, 'customer');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tandiva-home'))).toContain('#/appmain-b2c');
+    await menu(page, 'Logout');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('tandiva-home'))).toBeNull();
+    const release = await holdScript(page);
+    await page.goto('about:blank');
+    await page.goto('/#/appmain-b2c', { waitUntil: 'commit' });
+    await expect(page.locator('#early')).toHaveCount(0);
+    await expect(page.locator('#early-home')).toHaveCount(0);
+    release();
+  });
+});
+
 test.describe('frame', () => {
   test('after a screen change the focus is on its heading; the menu follows the keys and Escape gives the focus back', async ({
     page,

@@ -13,6 +13,7 @@ import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
+import { adoptEarlyHome, dropEarlyHome, keepHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
@@ -36,7 +37,7 @@ async function boot(root: HTMLElement): Promise<void> {
   const languageReady = startLanguage();
   // Inside the phone shells the app's own origin is not the service: the build must name it.
   if (isNative() && !import.meta.env.TANDIVA_SERVICE_BASE_URL) {
-    dropEarlyLogin(document);
+    dropEarly();
     await languageReady;
     root.textContent = w().noServiceBase;
     return;
@@ -53,7 +54,7 @@ async function boot(root: HTMLElement): Promise<void> {
       location.origin,
     );
   } catch (e) {
-    dropEarlyLogin(document);
+    dropEarly();
     await languageReady;
     root.textContent = w().cannotStart((e as Error).message);
     return;
@@ -97,16 +98,7 @@ async function boot(root: HTMLElement): Promise<void> {
     session,
   }));
   await languageReady;
-  render(
-    <App
-      nav={nav}
-      dialog={dialog}
-      counter={counter}
-      device={platform.device}
-      onShown={(path) => adoptEarlyLogin(document, path)}
-    />,
-    root,
-  );
+  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />, root);
   nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the
@@ -125,8 +117,20 @@ async function boot(root: HTMLElement): Promise<void> {
   });
 }
 
-function failed(root: HTMLElement): void {
+/** A screen has been rendered: the plain login or the home's picture gives way to it. */
+function shown(path: string): void {
+  adoptEarlyLogin(document, path);
+  keepHomePicture(document, localStorage, path, (write) => afterPaint(write));
+  adoptEarlyHome(document, path);
+}
+
+function dropEarly(): void {
   dropEarlyLogin(document);
+  dropEarlyHome(document);
+}
+
+function failed(root: HTMLElement): void {
+  dropEarly();
   render(<StartFailure retry={() => void boot(root)} />, root);
 }
 
