@@ -35,8 +35,8 @@ function inlineStartupCss(): Plugin {
 
 /**
  * On the login route the plain login in index.html is painted before the app's script is
- * fetched or run: it starts after that first paint, and the app's own form then takes over
- * in one task. On every other route it starts at once; on a home's route the home's code,
+ * fetched or run: it starts after that first paint (at once when the page has already been
+ * painted before this script is reached), and the app's own form then takes over in one task. On every other route it starts at once; on a home's route the home's code,
  * the frame's and their stylesheets are asked for with it, which the app would otherwise
  * only ask for once its own script had run.
  */
@@ -50,24 +50,27 @@ function startAfterLoginPaint(): Plugin {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return html;
         const src = JSON.stringify(entry[1]);
-        // No module preload on the login route: it would fetch and compile the script on the
-        // main thread before the plain login's first paint. On a home's route the home's and
-        // the frame's files are asked for beside the app's script, not after it has run. In the
-        // phone shells the files come from the package, and the hints cost nothing.
+        // On a home's route the home's and the frame's files are asked for beside the app's
+        // script, not after it has run. In the phone shells the files come from the package,
+        // and the hints cost nothing.
         const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
         const hints =
           `if (location.hash === '#/appmain' || location.hash === '#/appmain-b2c') { ` +
           `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
           `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); }`;
         const start =
-          `<script>(function (start) { if (location.hash === '#/login') requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
+          `<script>(function (start) { if (location.hash === '#/login' && !performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
           `(function () { import(${src}); ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
           `${hints} });</script>`;
         // The build's name, which a kept picture of the home must carry to be shown (src/app/early-home.ts).
         const build = (entry[1] ?? '').split('/').pop() ?? '';
+        // The app's script is fetched and compiled beside the page, off the main thread; it
+        // runs only once started.
+        const preload = `<link rel="modulepreload" crossorigin href=${src}>`;
         return html
           .replace(entry[0], '')
+          .replace('</title>', `</title>\n    ${preload}`)
           .replace('<html lang="en">', `<html lang="en" data-build="${build}">`)
           .replace('</body>', `    ${start}\n  </body>`);
       },
@@ -91,6 +94,27 @@ function homeFiles(bundle: Rolldown.OutputBundle): { scripts: string[]; styles: 
   };
   for (const root of roots) visit(root.fileName);
   return { scripts: [...scripts].map((f) => `./${f}`), styles: [...styles].map((f) => `./${f}`) };
+}
+
+/**
+ * Every chunk asks the browser to compile all its functions as the file loads, off the main
+ * thread, instead of each one on the main thread the first time it is called: nearly every
+ * function of a chunk runs when its screen opens. The comment must open the file.
+ */
+function compileOnLoad(): Plugin {
+  return {
+    name: 'tandiva-compile-on-load',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own additions to the start of a chunk.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
 }
 
 /**
@@ -140,7 +164,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss(), startAfterLoginPaint(), allowInlineScripts()],
+    plugins: [preact(), inlineStartupCss(), startAfterLoginPaint(), compileOnLoad(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,
