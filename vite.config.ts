@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
+import { en } from './src/lang/en/app.ts';
+import { hi } from './src/lang/hi/app.ts';
 
 /**
  * The start-up stylesheet goes into index.html as a <style>: the first screen is painted
@@ -34,11 +36,11 @@ function inlineStartupCss(): Plugin {
 }
 
 /**
- * On the login route the plain login in index.html is painted before the app's script is
- * fetched or run: it starts after that first paint (at once when the page has already been
- * painted before this script is reached), and the app's own form then takes over in one task. On every other route it starts at once; on a home's route the home's code,
- * the frame's and their stylesheets are asked for with it, which the app would otherwise
- * only ask for once its own script had run.
+ * On the login route the plain login in index.html, and on a home's the picture of it, is
+ * painted before the app's script runs: it starts after that first paint, and the app's own
+ * screen then takes over in one task. On every other route it starts at once. On a home's
+ * route the home's code, the frame's and their stylesheets are asked for beside it, which the
+ * app would otherwise only ask for once its own script had run.
  */
 function startAfterLoginPaint(): Plugin {
   return {
@@ -58,11 +60,26 @@ function startAfterLoginPaint(): Plugin {
           `if (location.hash === '#/appmain' || location.hash === '#/appmain-b2c') { ` +
           `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
           `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); }`;
+        // Should the app's script not load (no connection), what index.html shows gives way to
+        // a message with a retry: a held press or tap would otherwise wait for ever.
+        const texts = JSON.stringify({ en: [en.notLoaded, en.tryAgain], hi: [hi.notLoaded, hi.tryAgain] });
+        const notLoaded =
+          `function notLoaded() { var d = document, t = ${texts}[d.documentElement.lang === 'hi' ? 'hi' : 'en']; ` +
+          `['early', 'early-home'].forEach(function (id) { var el = d.getElementById(id); if (el) el.remove(); }); ` +
+          `var main = d.createElement('main'); main.className = 'content'; ` +
+          `main.innerHTML = '<section class="card placeholder" id="startFailure" role="alert"><h1 class="heading-plain">Tandiva</h1><p></p><button type="button" id="btnRetry" class="btn primary"></button></section>'; ` +
+          `main.querySelector('p').textContent = t[0]; var b = main.querySelector('button'); b.textContent = t[1]; ` +
+          `b.addEventListener('click', function () { location.reload(); }); d.getElementById('app').replaceChildren(main); } `;
+        // The app starts after the first paint where index.html has painted something usable
+        // (the plain login, the picture of a home), at once where that paint has already been.
         const start =
-          `<script>(function (start) { if (location.hash === '#/login' && !performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); })` +
-          `(function () { import(${src}); ` +
+          `<script>(function () { ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
-          `${hints} });</script>`;
+          `function start() { import(${src}).catch(notLoaded); ${hints} } ` +
+          notLoaded +
+          `var usable = location.hash === '#/login' || document.getElementById('early-home'); ` +
+          `if (usable && !performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); ` +
+          `})();</script>`;
         // The build's name, which a kept picture of the home must carry to be shown (src/app/early-home.ts).
         const build = (entry[1] ?? '').split('/').pop() ?? '';
         // The app's script is fetched and compiled beside the page, off the main thread; it

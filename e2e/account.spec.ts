@@ -142,6 +142,31 @@ test.describe("the login before the app's script has loaded", () => {
     await expectMessage(page, 'Username or Password is incorrect!!!');
   });
 
+  test('a held press gives way to a retry when the app cannot be loaded', async ({ page }) => {
+    let fail = true;
+    let answer = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await (fail ? route.abort() : route.continue());
+    });
+    await page.goto('/#/login', { waitUntil: 'commit' });
+    await page.fill('#UserName', ACCOUNTS.retailer.user);
+    await page.fill('#Password', ACCOUNTS.retailer.password);
+    await page.click('#btnLogin');
+    await expect(page.locator('#divLoading')).toBeVisible();
+    answer();
+    await expect(page.locator('#startFailure')).toContainText(
+      'Tandiva could not be loaded. Please check your internet connection and try again.',
+    );
+    await expect(page.locator('#early')).toHaveCount(0);
+    fail = false;
+    await page.click('#btnRetry');
+    await expect(page.locator('#app #btnLogin')).toBeEnabled();
+  });
+
   test('off the login route there is no plain login', async ({ page }) => {
     const release = await holdScript(page);
     await page.goto('/#/index', { waitUntil: 'commit' });
@@ -165,6 +190,16 @@ test.describe("the home before the app's script has loaded", () => {
     await page.locator('#early-home .tile', { hasText: 'Recharge' }).click();
     release();
     await expect(page).toHaveURL(/#\/dth$/);
+    await expect(page.locator('#early-home')).toHaveCount(0);
+  });
+
+  test('the picture gives way to a retry when the app cannot be loaded', async ({ page }) => {
+    await login(page, 'retailer');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tandiva-home'))).not.toBeNull();
+    await page.route('**/assets/index-*.js', (route) => route.abort());
+    await page.goto('about:blank');
+    await page.goto('/#/appmain', { waitUntil: 'commit' });
+    await expect(page.locator('#startFailure')).toBeVisible();
     await expect(page.locator('#early-home')).toHaveCount(0);
   });
 
