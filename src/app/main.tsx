@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { nextScreen } from '../account/startup.ts';
 import { ServiceClient } from '../core/client.ts';
 import { words } from '../core/lang.ts';
@@ -14,7 +14,7 @@ import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
 import { adoptEarlyHome, dropEarlyHome, keepHomePicture } from './early-home.ts';
-import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
+import { adoptEarlyLogin, dropEarlyLogin, moveEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
 import { StartFailure } from './StartFailure.tsx';
@@ -98,8 +98,15 @@ async function boot(root: HTMLElement): Promise<void> {
     session,
   }));
   await languageReady;
-  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />, root);
-  nav.start();
+  const app = <App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />;
+  if (moveEarlyLogin(document, root, location.hash)) {
+    // The login is open before the first render, which takes over the plain form in place.
+    await nav.start();
+    hydrate(app, root);
+  } else {
+    render(app, root);
+    void nav.start();
+  }
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the
   // app says so instead.

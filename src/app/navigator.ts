@@ -73,7 +73,8 @@ export class Navigator {
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
-  start(): void {
+  /** Follows the hash from now on; resolves once the first screen is open. */
+  start(): Promise<void> {
     window.addEventListener('hashchange', this.onHashChange);
     // The title is the route's, in the language chosen.
     this.stopTitle = onLanguageChosen(() => {
@@ -81,7 +82,7 @@ export class Navigator {
       if (shown) document.title = shown.route.title;
     });
     if (!location.hash) history.replaceState(null, '', '#/index');
-    void this.mount(pathOfHash(location.hash));
+    return this.mount(pathOfHash(location.hash));
   }
 
   /** Opens nothing more: the current screen's answers are dropped, location changes ignored. */
