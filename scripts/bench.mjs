@@ -233,6 +233,8 @@ async function signIn(page) {
   await page.click('#messageOk');
   await page.waitForURL(/#\/appmain$/);
   await page.locator('.tiles .tile').first().waitFor();
+  // The app keeps the picture of the home it shows next time once the home has been painted.
+  await page.waitForFunction(() => localStorage.getItem('tandiva-home') !== null);
 }
 
 const within = (ms, promise, what) =>

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adoptEarlyHome, HOME_PICTURE_KEY, type HomePicture, keepHomePicture } from './early-home.ts';
+import { adoptEarlyHome, beforeLeaving, HOME_PICTURE_KEY, type HomePicture, keepHomePicture } from './early-home.ts';
 
 const HOME = `<div class="framed"><header><button id="btnMenu">Retailer1</button></header>
   <main class="content"><div class="offline-slot" role="status"><p>You are offline</p></div>
@@ -68,6 +68,21 @@ describe('the picture of the home', () => {
     expect(storage.has(HOME_PICTURE_KEY)).toBe(true);
     keepHomePicture(document, store, 'login');
     expect(storage.has(HOME_PICTURE_KEY)).toBe(false);
+  });
+
+  it('is written once, after the paint or sooner when the page is left', () => {
+    const painted: (() => void)[] = [];
+    const later = beforeLeaving(window, (run) => painted.push(run));
+    const write = vi.fn();
+    later(write);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(write).toHaveBeenCalledTimes(1);
+    for (const run of painted) run();
+    expect(write).toHaveBeenCalledTimes(1);
+    const second = vi.fn();
+    later(second);
+    for (const run of painted.slice(1)) run();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('is shown by index.html on its home only for the same build, account and language', () => {

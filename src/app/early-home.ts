@@ -69,6 +69,29 @@ export function keepHomePicture(
   });
 }
 
+/**
+ * Runs `write` once: after `paint`, or sooner when the page is left or hidden, so that an app
+ * closed at once still keeps its picture.
+ */
+export function beforeLeaving(win: Window, paint: (run: () => void) => void): (write: () => void) => void {
+  return (write) => {
+    let done = false;
+    const hidden = () => {
+      if (win.document.visibilityState === 'hidden') once();
+    };
+    const once = () => {
+      if (done) return;
+      done = true;
+      win.removeEventListener('pagehide', once);
+      win.document.removeEventListener('visibilitychange', hidden);
+      write();
+    };
+    win.addEventListener('pagehide', once);
+    win.document.addEventListener('visibilitychange', hidden);
+    paint(once);
+  };
+}
+
 function safelyRead(storage: Storage, key: string): string | null {
   try {
     return storage.getItem(key);

@@ -13,7 +13,7 @@ import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
-import { adoptEarlyHome, dropEarlyHome, keepHomePicture } from './early-home.ts';
+import { adoptEarlyHome, beforeLeaving, dropEarlyHome, keepHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin, moveEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
@@ -127,7 +127,7 @@ async function boot(root: HTMLElement): Promise<void> {
 /** A screen has been rendered: the plain login or the home's picture gives way to it. */
 function shown(path: string): void {
   adoptEarlyLogin(document, path);
-  keepHomePicture(document, localStorage, path, (write) => afterPaint(write));
+  keepHomePicture(document, localStorage, path, beforeLeaving(window, afterPaint));
   adoptEarlyHome(document, path);
 }
 
