@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
-import { en } from './src/lang/en/app.ts';
-import { hi } from './src/lang/hi/app.ts';
+import { en } from './src/lang/en/page.ts';
+import { hi } from './src/lang/hi/page.ts';
 
 /**
  * The start-up stylesheet goes into index.html as a <style>: the first screen is painted
@@ -125,7 +125,9 @@ function compileOnLoad(): Plugin {
     generateBundle: {
       // After the bundler's own additions to the start of a chunk.
       order: 'post',
-      handler(_, bundle) {
+      handler(output, bundle) {
+        // Not in a build with source maps (for debugging), which the added line would shift.
+        if (output.sourcemap) return;
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
-import { createIndexScreen, nextScreen, STARTUP_DELAY_MS } from './startup.ts';
+import { nextScreen } from './next-screen.ts';
+import { createIndexScreen, STARTUP_DELAY_MS } from './startup.ts';
 
 describe('start-up routing', () => {
   it.each([

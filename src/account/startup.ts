@@ -1,13 +1,8 @@
 import { signal } from '@preact/signals-core';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { nextScreen } from './next-screen.ts';
 
 export const STARTUP_DELAY_MS = 2000;
-
-/** Where start-up leads, from the stored `keyName` and `keyType`. */
-export function nextScreen(keyName: string | null, keyType: string | null): 'login' | 'appmain' | 'appmain-b2c' {
-  if (keyName === null || keyName === '') return 'login';
-  return keyType === 'User' ? 'appmain-b2c' : 'appmain';
-}
 
 /** The start-up screen `index`: waits for the platform, then 2000 ms, then routes. */
 export function createIndexScreen(ctx: ScreenCtx) {

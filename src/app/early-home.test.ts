@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adoptEarlyHome, beforeLeaving, HOME_PICTURE_KEY, type HomePicture, keepHomePicture } from './early-home.ts';
+import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
+import { adoptEarlyHome, beforeLeaving, type HomePicture, keepHomePicture } from '../home/picture.dom.ts';
+import { dropHomePicture } from './early-home.ts';
 
 const HOME = `<div class="framed"><header><button id="btnMenu">Retailer1</button></header>
   <main class="content"><div class="offline-slot" role="status"><p>You are offline</p></div>
@@ -51,28 +53,26 @@ describe('the picture of the home', () => {
       setItem: (k: string, v: string) => void storage.set(k, v),
       removeItem: (k: string) => void storage.delete(k),
     };
-    let write = () => {};
-    keepHomePicture(document, store, 'appmain', (w) => {
-      write = w;
-    });
+    const painted: (() => void)[] = [];
+    keepHomePicture(window, store, '#/appmain', (run) => painted.push(run));
     // Changed after the first render: not in the picture.
     document.querySelector('.tiles')?.append(document.createElement('hr'));
     expect(storage.has(HOME_PICTURE_KEY)).toBe(false);
-    write();
+    for (const run of painted) run();
     const kept = JSON.parse(storage.get(HOME_PICTURE_KEY) ?? '') as HomePicture;
     expect(kept).toMatchObject({ build: 'index-abc.js', route: '#/appmain', user: 'retailer1', lang: 'en' });
     expect(kept.html).not.toContain('<hr>');
     expect(kept.html).not.toContain('You are offline');
 
-    keepHomePicture(document, store, 'recharge');
+    dropHomePicture(store, 'recharge');
     expect(storage.has(HOME_PICTURE_KEY)).toBe(true);
-    keepHomePicture(document, store, 'login');
+    dropHomePicture(store, 'login');
     expect(storage.has(HOME_PICTURE_KEY)).toBe(false);
   });
 
   it('is written once, after the paint or sooner when the page is left', () => {
     const painted: (() => void)[] = [];
-    const later = beforeLeaving(window, (run) => painted.push(run));
+    const later = beforeLeaving(window, (run: () => void) => painted.push(run));
     const write = vi.fn();
     later(write);
     window.dispatchEvent(new Event('pagehide'));
@@ -122,7 +122,7 @@ describe('the picture of the home', () => {
     document.body.insertAdjacentHTML('afterbegin', `<div id="app">${HOME}</div>`);
     const tapped = vi.fn();
     document.querySelectorAll('#app .tile')[1]?.addEventListener('click', tapped);
-    adoptEarlyHome(document, 'appmain');
+    adoptEarlyHome(document, '#/appmain');
     expect(document.getElementById('early-home')).toBeNull();
     expect(tapped).toHaveBeenCalledTimes(1);
   });
@@ -135,7 +135,7 @@ describe('the picture of the home', () => {
     document.body.insertAdjacentHTML('afterbegin', `<div id="app">${HOME}</div>`);
     const tapped = vi.fn();
     document.querySelector('#app .tile')?.addEventListener('click', tapped);
-    adoptEarlyHome(document, 'login');
+    adoptEarlyHome(document, '#/login');
     expect(document.getElementById('early-home')).toBeNull();
     expect(tapped).not.toHaveBeenCalled();
   });

@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import { screens } from '../account/screens.ts';
 import { chooseLanguage, type Language } from '../core/lang.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
-import { moveEarlyLogin } from './early-login.ts';
 
 /** A copy of `node` without the text nodes that only lay out the markup. */
 function bare(node: Node): Node {
@@ -64,39 +63,5 @@ describe("index.html's plain login", () => {
     render(screens.login.open(ctx).render(), host);
     expect(bare(plainIn(lang)).isEqualNode(bare(host.querySelector('.login') as Node))).toBe(true);
     await chooseLanguage('en');
-  });
-});
-
-describe('the plain login moved into the app', () => {
-  function page(lang?: string, held = false): { doc: Document; root: HTMLElement } {
-    const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    const early = doc.getElementById('early') as HTMLElement;
-    if (lang) early.dataset.lang = lang;
-    if (held) {
-      early.dataset.held = '';
-      doc.getElementById('divLoading')?.removeAttribute('hidden');
-    }
-    return { doc, root: doc.getElementById('app') as HTMLElement };
-  }
-
-  it('goes as it stands, without the markup line breaks, and a held press waits idle for the app', () => {
-    const { doc, root } = page(undefined, true);
-    expect(moveEarlyLogin(doc, root, '#/login')).toBe(true);
-    expect(root.querySelector('.login')).not.toBeNull();
-    expect(doc.querySelector('#early .login')).toBeNull();
-    expect(root.querySelector<HTMLButtonElement>('#btnLogin')?.disabled).toBe(false);
-    expect(root.querySelector('#divLoading')?.hasAttribute('hidden')).toBe(true);
-    const walk = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    while (walk.nextNode()) expect(walk.currentNode.textContent?.trim()).not.toBe('');
-  });
-
-  it.each([
-    ['another route', undefined, '#/index'],
-    ['another language than the app', 'hi', '#/login'],
-  ])('stays where it is on %s', (_, lang, hash) => {
-    const { doc, root } = page(lang);
-    expect(moveEarlyLogin(doc, root, hash)).toBe(false);
-    expect(root.childElementCount).toBe(0);
   });
 });

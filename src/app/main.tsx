@@ -1,5 +1,5 @@
-import { hydrate, render } from 'preact';
-import { nextScreen } from '../account/startup.ts';
+import { render } from 'preact';
+import { nextScreen } from '../account/next-screen.ts';
 import { ServiceClient } from '../core/client.ts';
 import { words } from '../core/lang.ts';
 import { Ledger } from '../core/ledger.ts';
@@ -13,11 +13,10 @@ import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { App } from './App.tsx';
-import { adoptEarlyHome, beforeLeaving, dropEarlyHome, keepHomePicture } from './early-home.ts';
-import { adoptEarlyLogin, dropEarlyLogin, moveEarlyLogin } from './early-login.ts';
+import { dropEarlyHome, dropHomePicture } from './early-home.ts';
+import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { afterPaint, Navigator, warmChunk } from './navigator.ts';
-import { StartFailure } from './StartFailure.tsx';
 import './styles.css';
 
 const w = words('app', en);
@@ -98,15 +97,8 @@ async function boot(root: HTMLElement): Promise<void> {
     session,
   }));
   await languageReady;
-  const app = <App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />;
-  if (moveEarlyLogin(document, root, location.hash)) {
-    // The login is open before the first render, which takes over the plain form in place.
-    await nav.start();
-    hydrate(app, root);
-  } else {
-    render(app, root);
-    void nav.start();
-  }
+  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />, root);
+  void nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the
   // app says so instead.
@@ -127,8 +119,8 @@ async function boot(root: HTMLElement): Promise<void> {
 /** A screen has been rendered: the plain login or the home's picture gives way to it. */
 function shown(path: string): void {
   adoptEarlyLogin(document, path);
-  keepHomePicture(document, localStorage, path, beforeLeaving(window, afterPaint));
-  adoptEarlyHome(document, path);
+  dropHomePicture(localStorage, path);
+  dropEarlyHome(document);
 }
 
 function dropEarly(): void {
@@ -136,9 +128,15 @@ function dropEarly(): void {
   dropEarlyHome(document);
 }
 
+/** The app cannot start on this device: it says so, with a retry (its view loads only then). */
 function failed(root: HTMLElement): void {
   dropEarly();
-  render(<StartFailure retry={() => void boot(root)} />, root);
+  import('./StartFailure.tsx').then(
+    ({ StartFailure }) => render(<StartFailure retry={() => void boot(root)} />, root),
+    () => {
+      root.textContent = w().storageFailed;
+    },
+  );
 }
 
 void boot(document.getElementById('app') as HTMLElement);

@@ -41,9 +41,10 @@ const started: EventListenerOrEventListenerObject[] = [];
 async function app(ctx: FakeCtx) {
   const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
   const listen = vi.spyOn(window, 'addEventListener');
-  nav.start();
+  const opened = nav.start();
   for (const [type, listener] of listen.mock.calls) if (type === 'hashchange') started.push(listener);
   listen.mockRestore();
+  await opened;
   await flush();
   return {
     nav,

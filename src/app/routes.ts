@@ -8,8 +8,9 @@ import type { ScreenTable } from '../frame/screen.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
 
 export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
-  // Start-up and login are on the start-up path: no extra round trip for them.
+  // The login is on the start-up path: no extra round trip for it.
   account: () => Promise.resolve(accountScreens),
+  startup: () => import('../account/startup-screens.ts').then((m) => m.screens),
   'account-deferred': () => import('../account/deferred/screens.ts').then((m) => m.screens),
   home: () => import('../home/screens.ts').then((m) => m.screens),
   pay: () => import('../pay/screens.ts').then((m) => m.screens),

@@ -24,7 +24,7 @@ const row = (frame: ScreenRow['frame'], chunk: ScreenRow['chunk'], heading: Name
  * and bill screens come from `pay.ts` and the report screens from `reports.ts`; `paths.ts` joins them.
  */
 export const SCREENS = {
-  index: row('none', 'account', 'tandiva'),
+  index: row('none', 'startup', 'tandiva'),
   login: row('none', 'account', 'login', 'tandiva'),
   forgotpass: row('signed-out', 'account-deferred', 'forgotPassword', 'login'),
   'B2C/signup': row('signed-out', 'account-deferred', 'signUp'),

@@ -5,9 +5,10 @@ export type FrameKind = 'none' | 'signed-out' | 'retailer' | 'retailer-scroll' |
 
 /**
  * Subsystems, each a chunk loaded the first time one of its screens opens. The account's
- * screens off the start-up path (recovery, password change, profile) are a chunk of their own.
+ * screens off the start-up path (recovery, password change, profile) are a chunk of their own,
+ * and so is the start-up screen, which waits 2 seconds in any case.
  */
-export type Chunk = 'account' | 'account-deferred' | 'home' | 'pay' | 'customer' | 'transfer' | 'funds' | 'support';
+export type Chunk = 'account' | 'startup' | 'account-deferred' | 'home' | 'pay' | 'customer' | 'transfer' | 'funds' | 'support';
 
 /** Which side of accounts a screen serves: retailer screens, or the customer's `B2C/` screens. */
 export type Side = 'retailer' | 'customer';

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/home.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
+import { adoptEarlyHome, keepHomePicture } from './picture.dom.ts';
 import './home.css';
 
 const w = words('home', en);
@@ -99,6 +100,13 @@ function Group({ group, screen, id }: { group: TileGroup; screen: HomeScreen; id
 export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
   const { layout } = screen;
   const { painted, later } = useLater();
+  // The first render, as it stands, is the picture the next start shows at once.
+  // The home kept from the last start, if shown, gives way to this one, with a tap held on it.
+  useLayoutEffect(() => {
+    const route = screen.retailer ? '#/appmain' : '#/appmain-b2c';
+    keepHomePicture(window, localStorage, route);
+    adoptEarlyHome(document, route);
+  }, []);
   const t = w();
   return (
     <div class="home">

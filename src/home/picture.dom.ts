@@ -1,0 +1,106 @@
+import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
+
+/**
+ * The picture of a home (see src/app/early-home.ts): the markup of its first render, kept in
+ * local storage so that the next start on that home shows it before the app's script has run.
+ * It is taken before any answer of the service has come: it holds only our own markup and the
+ * user name the header shows, which the device already keeps.
+ */
+export interface HomePicture {
+  /** The build it was taken from (`data-build` of the page): markup of another build is not shown. */
+  build: string;
+  route: string;
+  user: string;
+  lang: string;
+  /** The stylesheets the home had, asked for before the picture's first paint. */
+  styles: string[];
+  html: string;
+}
+
+interface Storage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    // A full or blocked storage only costs the next start its picture.
+  }
+}
+
+/**
+ * Takes the picture of the home just rendered (`route`): the copy is made now, at its first
+ * render, and written after `paint`, off the frame that shows the home, or sooner when the page
+ * is left or hidden, so that an app closed at once still keeps it.
+ */
+export function keepHomePicture(
+  win: Window,
+  storage: Storage,
+  route: string,
+  paint: (run: () => void) => void = (run) => win.requestAnimationFrame(() => win.setTimeout(run, 0)),
+): void {
+  const doc = win.document;
+  const build = doc.documentElement.dataset.build;
+  const framed = doc.querySelector('#app > .framed');
+  let user: string | null = null;
+  safely(() => {
+    user = storage.getItem('keyUserName');
+  });
+  if (!build || !framed || !user) return;
+  const about = {
+    build,
+    route,
+    user,
+    lang: doc.documentElement.lang,
+    styles: [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.getAttribute('href') ?? ''),
+  };
+  const copy = framed.cloneNode(true) as Element;
+  beforeLeaving(
+    win,
+    paint,
+  )(() => {
+    // The connection's state at this moment is not the next start's.
+    for (const slot of copy.querySelectorAll('.offline-slot')) slot.replaceChildren();
+    const picture: HomePicture = { ...about, html: copy.outerHTML };
+    safely(() => storage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture)));
+  });
+}
+
+/** What a held tap counts: the picture's and the app's controls, in document order. */
+const CONTROLS = 'button, a';
+
+/**
+ * The app's own home takes the picture's place: the picture goes, and a tap held on it is
+ * made on the same control of the app's home (the same markup, so the same place in order).
+ */
+export function adoptEarlyHome(doc: Document, route: string): void {
+  const picture = doc.getElementById('early-home');
+  if (!picture) return;
+  const held = picture.dataset.held;
+  picture.remove();
+  if (held === undefined || route !== picture.dataset.route) return;
+  const own = doc.querySelector('#app > .framed')?.querySelectorAll<HTMLElement>(CONTROLS)[Number(held)];
+  own?.click();
+}
+
+/** Runs `write` once: after `paint`, or sooner when the page is left or hidden. */
+export function beforeLeaving(win: Window, paint: (run: () => void) => void): (write: () => void) => void {
+  return (write) => {
+    let done = false;
+    const hidden = () => {
+      if (win.document.visibilityState === 'hidden') once();
+    };
+    const once = () => {
+      if (done) return;
+      done = true;
+      win.removeEventListener('pagehide', once);
+      win.document.removeEventListener('visibilitychange', hidden);
+      write();
+    };
+    win.addEventListener('pagehide', once);
+    win.document.addEventListener('visibilitychange', hidden);
+    paint(once);
+  };
+}
