@@ -54,11 +54,16 @@ const walk = (dir) =>
 // The start-up path: the scripts, module preloads and stylesheets that index.html names (its
 // inline start-up script imports the app's script), and the stylesheet written into it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// Each file once: the app's script is named twice (its module preload and its import).
 const named = [
-  ...html.matchAll(
-    /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+  ...new Set(
+    [
+      ...html.matchAll(
+        /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+      ),
+    ].map((m) => m[1] ?? m[2]),
   ),
-].map((m) => m[1] ?? m[2]);
+];
 const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
 // The start-up stylesheet's file stays beside its inlined copy for later chunks; counted once.
 const files = walk(dist).filter(
