@@ -42,9 +42,9 @@ function inlineStartupCss(): Plugin {
  * route the home's code, the frame's and their stylesheets are asked for beside it, which the
  * app would otherwise only ask for once its own script had run.
  */
-function startAfterLoginPaint(): Plugin {
+function startAfterFirstPaint(): Plugin {
   return {
-    name: 'tandiva-start-after-login-paint',
+    name: 'tandiva-start-after-first-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -80,7 +80,7 @@ function startAfterLoginPaint(): Plugin {
           `var usable = location.hash === '#/login' || document.getElementById('early-home'); ` +
           `if (usable && !performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); ` +
           `})();</script>`;
-        // The build's name, which a kept picture of the home must carry to be shown (src/app/early-home.ts).
+        // The build's name, which a kept picture of the home must carry to be shown (src/home/picture.dom.ts).
         const build = (entry[1] ?? '').split('/').pop() ?? '';
         // The app's script is fetched and compiled beside the page, off the main thread; it
         // runs only once started.
@@ -183,7 +183,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss(), startAfterLoginPaint(), compileOnLoad(), allowInlineScripts()],
+    plugins: [preact(), inlineStartupCss(), startAfterFirstPaint(), compileOnLoad(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,

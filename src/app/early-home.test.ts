@@ -72,15 +72,15 @@ describe('the picture of the home', () => {
 
   it('is written once, after the paint or sooner when the page is left', () => {
     const painted: (() => void)[] = [];
-    const later = beforeLeaving(window, (run: () => void) => painted.push(run));
+    const paint = (run: () => void) => void painted.push(run);
     const write = vi.fn();
-    later(write);
+    beforeLeaving(window, paint, write);
     window.dispatchEvent(new Event('pagehide'));
     expect(write).toHaveBeenCalledTimes(1);
     for (const run of painted) run();
     expect(write).toHaveBeenCalledTimes(1);
     const second = vi.fn();
-    later(second);
+    beforeLeaving(window, paint, second);
     for (const run of painted.slice(1)) run();
     expect(second).toHaveBeenCalledTimes(1);
   });

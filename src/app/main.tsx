@@ -12,11 +12,12 @@ import { createSession } from '../frame/signed-out.ts';
 import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
+import { afterPaint } from '../ui/after-paint.ts';
 import { App } from './App.tsx';
 import { dropEarlyHome, dropHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
-import { afterPaint, Navigator, warmChunk } from './navigator.ts';
+import { Navigator, warmChunk } from './navigator.ts';
 import './styles.css';
 
 const w = words('app', en);
@@ -97,7 +98,7 @@ async function boot(root: HTMLElement): Promise<void> {
     session,
   }));
   await languageReady;
-  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={(path) => shown(path)} />, root);
+  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
   void nav.start();
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the

@@ -6,6 +6,7 @@ import { warmCounterViews } from '../frame/deferred.tsx';
 import type { Frame } from '../frame/Frame.tsx';
 import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
+import { afterPaint } from '../ui/after-paint.ts';
 import { panelHistory } from '../ui/panel-history.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
 import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
@@ -26,11 +27,6 @@ export interface Mounted {
  * that has a header, beside that screen's chunk.
  */
 const loadFrame = () => import('../frame/Frame.tsx').then((m) => m.Frame);
-
-/** Runs `run` once the next frame has been painted. */
-export function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /** Runs `run` when the phone has nothing else to do, after the next paint. */
 function whenIdle(run: () => void): void {

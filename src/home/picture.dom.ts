@@ -1,10 +1,11 @@
 import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
+import { afterPaint } from '../ui/after-paint.ts';
 
 /**
- * The picture of a home (see src/app/early-home.ts): the markup of its first render, kept in
- * local storage so that the next start on that home shows it before the app's script has run.
- * It is taken before any answer of the service has come: it holds only our own markup and the
- * user name the header shows, which the device already keeps.
+ * The picture of a home: the markup of its first render, kept in local storage so that the next
+ * start on that home shows it (index.html) before the app's script has run; the login drops it
+ * (src/app/early-home.ts). It is taken before any answer of the service has come: it holds only
+ * our own markup and the user name the header shows, which the device already keeps.
  */
 export interface HomePicture {
   /** The build it was taken from (`data-build` of the page): markup of another build is not shown. */
@@ -17,16 +18,14 @@ export interface HomePicture {
   html: string;
 }
 
-interface Storage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
+type PictureStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-function safely(fn: () => void): void {
+function safely<T>(fn: () => T): T | null {
   try {
-    fn();
+    return fn();
   } catch {
     // A full or blocked storage only costs the next start its picture.
+    return null;
   }
 }
 
@@ -37,17 +36,14 @@ function safely(fn: () => void): void {
  */
 export function keepHomePicture(
   win: Window,
-  storage: Storage,
+  storage: PictureStorage,
   route: string,
-  paint: (run: () => void) => void = (run) => win.requestAnimationFrame(() => win.setTimeout(run, 0)),
+  paint: (run: () => void) => void = afterPaint,
 ): void {
   const doc = win.document;
   const build = doc.documentElement.dataset.build;
   const framed = doc.querySelector('#app > .framed');
-  let user: string | null = null;
-  safely(() => {
-    user = storage.getItem('keyUserName');
-  });
+  const user = safely(() => storage.getItem('keyUserName'));
   if (!build || !framed || !user) return;
   const about = {
     build,
@@ -57,10 +53,7 @@ export function keepHomePicture(
     styles: [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.getAttribute('href') ?? ''),
   };
   const copy = framed.cloneNode(true) as Element;
-  beforeLeaving(
-    win,
-    paint,
-  )(() => {
+  beforeLeaving(win, paint, () => {
     // The connection's state at this moment is not the next start's.
     for (const slot of copy.querySelectorAll('.offline-slot')) slot.replaceChildren();
     const picture: HomePicture = { ...about, html: copy.outerHTML };
@@ -86,21 +79,19 @@ export function adoptEarlyHome(doc: Document, route: string): void {
 }
 
 /** Runs `write` once: after `paint`, or sooner when the page is left or hidden. */
-export function beforeLeaving(win: Window, paint: (run: () => void) => void): (write: () => void) => void {
-  return (write) => {
-    let done = false;
-    const hidden = () => {
-      if (win.document.visibilityState === 'hidden') once();
-    };
-    const once = () => {
-      if (done) return;
-      done = true;
-      win.removeEventListener('pagehide', once);
-      win.document.removeEventListener('visibilitychange', hidden);
-      write();
-    };
-    win.addEventListener('pagehide', once);
-    win.document.addEventListener('visibilitychange', hidden);
-    paint(once);
+export function beforeLeaving(win: Window, paint: (run: () => void) => void, write: () => void): void {
+  let done = false;
+  const hidden = () => {
+    if (win.document.visibilityState === 'hidden') once();
   };
+  const once = () => {
+    if (done) return;
+    done = true;
+    win.removeEventListener('pagehide', once);
+    win.document.removeEventListener('visibilitychange', hidden);
+    write();
+  };
+  win.addEventListener('pagehide', once);
+  win.document.addEventListener('visibilitychange', hidden);
+  paint(once);
 }
