@@ -37,8 +37,8 @@ function inlineStartupCss(): Plugin {
 
 /**
  * On the login route the plain login in index.html, and on a home's the picture of it, is
- * painted before the app's script runs: it starts after that first paint, and the app's own
- * screen then takes over in one task. On every other route it starts at once. On a home's
+ * painted before the app's script runs: it starts in that first frame, runs after its paint,
+ * and the app's own screen then takes over in one task. On every other route it starts at once. On a home's
  * route the home's code, the frame's and their stylesheets are asked for beside it, which the
  * app would otherwise only ask for once its own script had run.
  */
@@ -70,16 +70,15 @@ function startAfterFirstPaint(): Plugin {
           `main.innerHTML = '<section class="card placeholder" id="startFailure" role="alert"><h1 class="heading-plain">Tandiva</h1><p></p><button type="button" id="btnRetry" class="btn primary"></button></section>'; ` +
           `main.querySelector('p').textContent = t[0]; var b = main.querySelector('button'); b.textContent = t[1]; ` +
           `b.addEventListener('click', function () { location.reload(); }); d.getElementById('app').replaceChildren(main); } `;
-        // The app starts after the first paint where index.html has painted something usable
-        // (the plain login, the picture of a home), at once where that paint has already been.
+        // index.html's inline script calls this: on the plain login's route and under the
+        // picture of a home in the frame that first paints them (the script's evaluation task
+        // can only come after that paint, while its import is resolved meanwhile), elsewhere at
+        // once. Here it is only defined, before the page's body is read.
         const start =
-          `<script>(function () { ` +
+          `<script>(function () { var started = false; window.tandivaStart = function () { if (started) return; started = true; ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
-          `function start() { import(${src}).catch(notLoaded); ${hints} } ` +
           notLoaded +
-          `var usable = location.hash === '#/login' || document.getElementById('early-home'); ` +
-          `if (usable && !performance.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(function () { setTimeout(start, 0); }); else start(); ` +
-          `})();</script>`;
+          `import(${src}).catch(notLoaded); ${hints} }; })();</script>`;
         // The build's name, which a kept picture of the home must carry to be shown (src/home/picture.dom.ts).
         const build = (entry[1] ?? '').split('/').pop() ?? '';
         // The app's script is fetched and compiled beside the page, off the main thread; it
@@ -87,9 +86,8 @@ function startAfterFirstPaint(): Plugin {
         const preload = `<link rel="modulepreload" crossorigin href=${src}>`;
         return html
           .replace(entry[0], '')
-          .replace('</title>', `</title>\n    ${preload}`)
-          .replace('<html lang="en">', `<html lang="en" data-build="${build}">`)
-          .replace('</body>', `    ${start}\n  </body>`);
+          .replace('</title>', `</title>\n    ${preload}\n    ${start}`)
+          .replace('<html lang="en">', `<html lang="en" data-build="${build}">`);
       },
     },
   };
