@@ -1,10 +1,11 @@
 import { signal } from '@preact/signals';
 import { onLanguageChosen } from '../core/lang.ts';
 import { Scope } from '../core/scope.ts';
+import type { Chunk } from '../families/types.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import { warmCounterViews } from '../frame/deferred.tsx';
 import type { Frame } from '../frame/Frame.tsx';
-import type { OpenScreen, RegisteredScreen } from '../frame/screen.tsx';
+import type { OpenScreen, RegisteredScreen, ScreenTable } from '../frame/screen.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
 import { afterPaint } from '../ui/after-paint.ts';
 import { panelHistory } from '../ui/panel-history.ts';
@@ -28,6 +29,27 @@ export interface Mounted {
  */
 const loadFrame = () => import('../frame/Frame.tsx').then((m) => m.Frame);
 
+/**
+ * The code of each chunk and of the frame once it has loaded: a screen whose code is here
+ * opens in the same turn as the change of location, without waiting for an import to resolve.
+ */
+const tables = new Map<Chunk, ScreenTable>();
+let frameCode: typeof Frame | null = null;
+
+function loadChunk(chunk: Chunk): Promise<ScreenTable> {
+  return CHUNKS[chunk]().then((table) => {
+    tables.set(chunk, table);
+    return table;
+  });
+}
+
+function loadFrameCode(): Promise<typeof Frame> {
+  return loadFrame().then((frame) => {
+    frameCode = frame;
+    return frame;
+  });
+}
+
 /** Runs `run` when the phone has nothing else to do, after the next paint. */
 function whenIdle(run: () => void): void {
   afterPaint(() => {
@@ -39,8 +61,8 @@ function whenIdle(run: () => void): void {
 /** Starts loading the code of a screen path, so that opening it later waits for nothing. */
 export function warmChunk(path: ScreenPath): void {
   const route = ROUTES[path];
-  for (const load of [CHUNKS[route.chunk], route.frame === 'none' ? null : loadFrame]) {
-    load?.().catch(() => {
+  for (const load of [loadChunk(route.chunk), route.frame === 'none' ? null : loadFrameCode()]) {
+    load?.catch(() => {
       // Opening the screen tries again and says so if it still fails.
     });
   }
@@ -136,15 +158,21 @@ export class Navigator {
     if (redirected) history.replaceState(null, '', `#/${path}`);
     let module: RegisteredScreen = placeholder(route.heading);
     let frame: typeof Frame | null = null;
-    try {
-      const framed = route.frame !== 'none';
-      const [table, loaded] = await Promise.all([CHUNKS[route.chunk](), framed ? loadFrame() : null]);
+    const framed = route.frame !== 'none';
+    const table = tables.get(route.chunk);
+    if (table && (!framed || frameCode)) {
       module = table[path] ?? module;
-      frame = loaded;
-    } catch {
-      // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
-      module = loadFailure(route.heading, () => this.navigate(path));
-      frame = await loadFrame().catch(() => null);
+      frame = framed ? frameCode : null;
+    } else {
+      try {
+        const [table, code] = await Promise.all([loadChunk(route.chunk), framed ? loadFrameCode() : null]);
+        module = table[path] ?? module;
+        frame = code;
+      } catch {
+        // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
+        module = loadFailure(route.heading, () => this.navigate(path));
+        frame = await loadFrameCode().catch(() => null);
+      }
     }
     if (generation !== this.generation) return;
     this.scope = scope;
