@@ -86,7 +86,15 @@ export class Navigator {
   private generation = 0;
   private scope: Scope | null = null;
   private stopped = false;
-  private readonly onHashChange = () => void this.mount(pathOfHash(location.hash));
+  /** Changes of location made by `go`, whose screen is already open when their event comes. */
+  private ownChanges = 0;
+  private readonly onHashChange = () => {
+    if (this.ownChanges > 0) {
+      this.ownChanges--;
+      return;
+    }
+    void this.mount(pathOfHash(location.hash));
+  };
   private stopTitle: (() => void) | null = null;
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
@@ -123,11 +131,18 @@ export class Navigator {
   private go(path: ScreenPath): void {
     if (this.stopped) return;
     const here = pathOfHash(location.hash);
-    if (here === path) void this.mount(path);
-    // The start-up screen only hands over, and so do the screens that sign in once they have:
-    // the back action from the screen they open leaves the app instead of returning to them.
-    else if (handsOver(here, path)) location.replace(`#/${path}`);
-    else location.hash = `#/${path}`;
+    if (here !== path) {
+      // The screen opens in this turn rather than on the change's event, which comes a task later.
+      const before = location.hash;
+      this.ownChanges++;
+      // The start-up screen only hands over, and so do the screens that sign in once they have:
+      // the back action from the screen they open leaves the app instead of returning to them.
+      if (handsOver(here, path)) location.replace(`#/${path}`);
+      else location.hash = `#/${path}`;
+      // No event comes for a location that did not change.
+      if (location.hash === before) this.ownChanges--;
+    }
+    void this.mount(path);
   }
 
   private async mount(asked: string): Promise<void> {
