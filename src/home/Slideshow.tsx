@@ -2,7 +2,7 @@ import type { Signal } from '@preact/signals';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { ChevronLeft, ChevronRight } from 'lucide-preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/home.ts';
 import { SLIDE_MARKS, type Slide, slideOfMark } from './home.ts';
@@ -75,6 +75,17 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
       api.current = null;
     };
   }, [list]);
+
+  // Leaving the screen stops the carousel as its markup goes. The effect's own cleanup only
+  // runs after the next screen's first paint, and by then the carousel's resize observer has
+  // seen its slides at zero width and rebuilt itself, measuring the new screen's layout.
+  useLayoutEffect(
+    () => () => {
+      api.current?.destroy();
+      api.current = null;
+    },
+    [],
+  );
 
   const step = (move: (e: EmblaCarouselType, jump: boolean) => void) => {
     const e = api.current;
