@@ -139,6 +139,24 @@ describe('navigation and the back action', () => {
     await vi.waitFor(() => expect(location.hash).toBe('#/forgotpass'), 5000);
   });
 
+  it('a screen the app opens is opened once, also when its code is already there; back still returns', async () => {
+    const ctx = await fakeCtx();
+    history.replaceState(null, '', '#/appmain');
+    const shell = await app(ctx);
+    for (const path of ['profile', 'appmain', 'profile'] as const) {
+      const before = shell.nav.current.value?.key ?? 0;
+      await shell.open(path);
+      const opened = shell.nav.current.value?.key;
+      // The location's change is announced a task later; the screen it finds open stays.
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      await flush();
+      expect(shell.nav.current.value?.key).toBe(opened);
+      expect(opened).toBe(before + 1);
+    }
+    history.back();
+    await vi.waitFor(() => expect(shell.path).toBe('appmain'), 5000);
+  });
+
   it("the phone's back button closes an open panel first and keeps the screen", async () => {
     const ctx = await fakeCtx();
     const back = backButton();
