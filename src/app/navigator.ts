@@ -24,31 +24,25 @@ export interface Mounted {
 }
 
 /**
- * The frame and its icons stand on no signed-out screen, so they load with the first screen
- * that has a header, beside that screen's chunk.
- */
-const loadFrame = () => import('../frame/Frame.tsx').then((m) => m.Frame);
-
-/**
- * The code of each chunk and of the frame once it has loaded: a screen whose code is here
- * opens in the same turn as the change of location, without waiting for an import to resolve.
+ * The code of each chunk, and the frame's, once it has loaded: a screen whose code is here opens
+ * in the same turn as the change of location, without waiting for an import to resolve. The
+ * frame and its icons stand on no signed-out screen, so they load with the first screen that has
+ * a header, beside that screen's chunk.
  */
 const tables = new Map<Chunk, ScreenTable>();
 let frameCode: typeof Frame | null = null;
 
-function loadChunk(chunk: Chunk): Promise<ScreenTable> {
-  return CHUNKS[chunk]().then((table) => {
+const loadFrame = () =>
+  import('../frame/Frame.tsx').then((m) => {
+    frameCode = m.Frame;
+    return m.Frame;
+  });
+
+const loadChunk = (chunk: Chunk) =>
+  CHUNKS[chunk]().then((table) => {
     tables.set(chunk, table);
     return table;
   });
-}
-
-function loadFrameCode(): Promise<typeof Frame> {
-  return loadFrame().then((frame) => {
-    frameCode = frame;
-    return frame;
-  });
-}
 
 /** Runs `run` when the phone has nothing else to do, after the next paint. */
 function whenIdle(run: () => void): void {
@@ -61,7 +55,7 @@ function whenIdle(run: () => void): void {
 /** Starts loading the code of a screen path, so that opening it later waits for nothing. */
 export function warmChunk(path: ScreenPath): void {
   const route = ROUTES[path];
-  for (const load of [loadChunk(route.chunk), route.frame === 'none' ? null : loadFrameCode()]) {
+  for (const load of [loadChunk(route.chunk), route.frame === 'none' ? null : loadFrame()]) {
     load?.catch(() => {
       // Opening the screen tries again and says so if it still fails.
     });
@@ -180,13 +174,13 @@ export class Navigator {
       frame = framed ? frameCode : null;
     } else {
       try {
-        const [table, code] = await Promise.all([loadChunk(route.chunk), framed ? loadFrameCode() : null]);
+        const [table, code] = await Promise.all([loadChunk(route.chunk), framed ? loadFrame() : null]);
         module = table[path] ?? module;
         frame = code;
       } catch {
         // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
         module = loadFailure(route.heading, () => this.navigate(path));
-        frame = await loadFrameCode().catch(() => null);
+        frame = await loadFrame().catch(() => null);
       }
     }
     if (generation !== this.generation) return;
