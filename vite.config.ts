@@ -38,9 +38,9 @@ function inlineStartupCss(): Plugin {
 /**
  * On the login route the plain login in index.html, and on a home's the picture of it, is
  * painted before the app's script runs: it starts in that first frame, runs after its paint,
- * and the app's own screen then takes over in one task. On every other route it starts at once. On a home's
- * route the home's code, the frame's and their stylesheets are asked for beside it, which the
- * app would otherwise only ask for once its own script had run.
+ * and the app's own screen then takes over in one task. On every other route it starts at
+ * once. On a home's route the home's code, the frame's and their stylesheets are asked for
+ * beside it, which the app would otherwise only ask for once its own script had run.
  */
 function startAfterFirstPaint(): Plugin {
   return {
