@@ -53,8 +53,9 @@ function startAfterFirstPaint(): Plugin {
         if (!entry) return html;
         const src = JSON.stringify(entry[1]);
         // On a home's route the home's and the frame's files are asked for beside the app's
-        // script, not after it has run. In the phone shells the files come from the package,
-        // and the hints cost nothing.
+        // script, not after it has run; in the task after the start, so that adding their links
+        // does not hold back the paint of the home's picture. In the phone shells the files come
+        // from the package, and the hints cost nothing.
         const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
         const hints =
           `if (location.hash === '#/appmain' || location.hash === '#/appmain-b2c') { ` +
@@ -78,7 +79,7 @@ function startAfterFirstPaint(): Plugin {
           `<script>(function () { var started = false; window.tandivaStart = function () { if (started) return; started = true; ` +
           `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
           notLoaded +
-          `import(${src}).catch(notLoaded); ${hints} }; })();</script>`;
+          `import(${src}).catch(notLoaded); setTimeout(function () { ${hints} }, 0); }; })();</script>`;
         // The build's name, which a kept picture of the home must carry to be shown (src/home/picture.dom.ts).
         const build = (entry[1] ?? '').split('/').pop() ?? '';
         // The app's script is fetched and compiled beside the page, off the main thread; it
