@@ -168,20 +168,19 @@ export class Navigator {
     let module: RegisteredScreen = placeholder(route.heading);
     let frame: typeof Frame | null = null;
     const framed = route.frame !== 'none';
-    const table = tables.get(route.chunk);
-    if (table && (!framed || frameCode)) {
+    const kept = tables.get(route.chunk);
+    try {
+      // Code already here is used in this turn; only what is missing is awaited.
+      const [table, code] =
+        kept && (!framed || frameCode)
+          ? [kept, framed ? frameCode : null]
+          : await Promise.all([loadChunk(route.chunk), framed ? loadFrame() : null]);
       module = table[path] ?? module;
-      frame = framed ? frameCode : null;
-    } else {
-      try {
-        const [table, code] = await Promise.all([loadChunk(route.chunk), framed ? loadFrame() : null]);
-        module = table[path] ?? module;
-        frame = code;
-      } catch {
-        // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
-        module = loadFailure(route.heading, () => this.navigate(path));
-        frame = await loadFrame().catch(() => null);
-      }
+      frame = code;
+    } catch {
+      // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
+      module = loadFailure(route.heading, () => this.navigate(path));
+      frame = await loadFrame().catch(() => null);
     }
     if (generation !== this.generation) return;
     this.scope = scope;
