@@ -7,6 +7,7 @@ import { cleanMobile } from '../core/numbers.ts';
 import type { Receipt } from '../core/receipt.ts';
 import { outcomeUnknown, shownAmount } from '../core/receipt.ts';
 import { en } from '../lang/en/counter.ts';
+import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
 import type { ScreenCtx } from './ctx.ts';
@@ -36,7 +37,7 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
         disabled={sight.request.disabled.value}
         onClick={() => void sight.refresh()}
       >
-        <RefreshCw size={18} aria-hidden="true" class={sight.request.pending.value ? 'turning' : undefined} />
+        <DrawnIcon icon={RefreshCw} size={18} class={sight.request.pending.value ? 'turning' : undefined} />
       </button>
     </div>
   );
@@ -191,7 +192,7 @@ export function ContactPick({ ctx, field, value }: { ctx: ScreenCtx; field: stri
         })
       }
     >
-      <BookUser size={20} aria-hidden="true" />
+      <DrawnIcon icon={BookUser} size={20} />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import type { MenuEntry } from '../families/menus.ts';
 import type { FrameKind } from '../families/types.ts';
 import { en } from '../lang/en/frame.ts';
 import { en as uiTexts } from '../lang/en/ui.ts';
+import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Icon } from '../ui/icons.tsx';
 import { LanguageName, languageLabel } from '../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from './ctx.ts';
@@ -180,7 +181,7 @@ export function Frame({
       <header class={scrolling ? 'topbar' : 'topbar fixed'}>
         {kind === 'signed-out' ? (
           <span class="account">
-            <CircleUser size={22} aria-hidden="true" />
+            <DrawnIcon icon={CircleUser} size={22} />
             <span>{w().hi}</span>
           </span>
         ) : (
@@ -195,14 +196,14 @@ export function Frame({
               open.value = !open.value;
             }}
           >
-            <CircleUser size={22} aria-hidden="true" />
+            <DrawnIcon icon={CircleUser} size={22} />
             <span id="spanusername" translate={false}>
               {capitalizeWords(ctx.store.get('keyUserName') ?? '')}
             </span>
           </button>
         )}
         <span class="bell" role="img" aria-label={w().notifications}>
-          <Bell size={20} aria-hidden="true" />
+          <DrawnIcon icon={Bell} size={20} />
         </span>
         {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}
       </header>

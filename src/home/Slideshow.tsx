@@ -5,6 +5,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/home.ts';
+import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { SLIDE_MARKS, type Slide, slideOfMark } from './home.ts';
 
 const w = words('home', en);
@@ -113,10 +114,10 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
         </div>
       </div>
       <button type="button" class="slideshow-step prev" aria-label={t.previous} onClick={() => step((e, j) => e.scrollPrev(j))}>
-        <ChevronLeft size={22} aria-hidden="true" />
+        <DrawnIcon icon={ChevronLeft} size={22} />
       </button>
       <button type="button" class="slideshow-step next" aria-label={t.next} onClick={() => step((e, j) => e.scrollNext(j))}>
-        <ChevronRight size={22} aria-hidden="true" />
+        <DrawnIcon icon={ChevronRight} size={22} />
       </button>
       <div class="slideshow-marks">
         {MARKS.map((mark) => (

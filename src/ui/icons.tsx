@@ -31,6 +31,7 @@ import {
   Zap,
 } from 'lucide-preact';
 import type { IconName } from '../families/types.ts';
+import { DrawnIcon } from './drawn-icon.tsx';
 
 /** The one table of icon pictures, for menus, tiles and buttons alike. */
 const ICONS: Record<IconName, LucideIcon> = {
@@ -67,6 +68,5 @@ const ICONS: Record<IconName, LucideIcon> = {
 
 /** A decorative icon by name. */
 export function Icon({ name, size }: { name: IconName; size: number }) {
-  const C = ICONS[name];
-  return <C size={size} aria-hidden="true" />;
+  return <DrawnIcon icon={ICONS[name]} size={size} />;
 }
