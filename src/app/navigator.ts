@@ -117,9 +117,12 @@ export class Navigator {
   }
 
   readonly navigate = (path: ScreenPath): void => {
-    // After the turn's renders: a panel that closed just before (the message dialog of a
-    // flow that goes on to the next screen) first takes its history entry back off.
-    setTimeout(() => panelHistory().afterHistory(() => this.go(path)), 0);
+    const panels = panelHistory();
+    // With no panel open, none can close in this turn: the screen opens before the next frame
+    // (a tile's tap). Otherwise after the turn's renders: a panel that closed just before (the
+    // message dialog of a flow that goes on to the next screen) first takes its entry back off.
+    if (panels.quiet) queueMicrotask(() => this.go(path));
+    else setTimeout(() => panels.afterHistory(() => this.go(path)), 0);
   };
 
   private go(path: ScreenPath): void {

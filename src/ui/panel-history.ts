@@ -67,6 +67,11 @@ export class PanelHistory {
     return { release: () => this.release(panel) };
   }
 
+  /** No panel is open or coming off: nothing can take a history entry back off now. */
+  get quiet(): boolean {
+    return this.open.length === 0 && this.goingOff === 0;
+  }
+
   /**
    * Runs `work` (a change of location) once our pending backs have landed, so that a
    * navigation right after a panel closes is not undone by that panel's back.
