@@ -74,7 +74,16 @@ async function boot(root: HTMLElement): Promise<void> {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),
   };
-  const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
+  // The requests a screen sends as it opens leave once its first frame is painted: starting a
+  // request holds a slow phone's frame back by several milliseconds.
+  let opening: Promise<void> | null = null;
+  const http = platform.http;
+  const client = new ServiceClient(
+    settings.ServiceBaseUrl,
+    { send: (method, url, signal) => (opening ?? Promise.resolve()).then(() => http.send(method, url, signal)) },
+    store,
+    timers,
+  );
   const dialog = new MessageQueue();
   const counter: Counter = {
     ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
@@ -83,20 +92,34 @@ async function boot(root: HTMLElement): Promise<void> {
     dispute: null,
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
-  const nav = new Navigator((scope, navigate) => ({
-    client,
-    store,
-    dialog,
-    navigate,
-    browser: platform.browser,
-    device: platform.device,
-    clock: { today, ...timers },
-    scope,
-    settings,
-    counter,
-    network: platform.network,
-    session,
-  }));
+  const nav = new Navigator((scope, navigate) => {
+    // A hidden page paints no frame: a timer stands in for it.
+    if (!opening) {
+      const held: Promise<void> = new Promise((painted) => {
+        const go = () => {
+          if (opening === held) opening = null;
+          painted();
+        };
+        afterPaint(go);
+        setTimeout(go, 100);
+      });
+      opening = held;
+    }
+    return {
+      client,
+      store,
+      dialog,
+      navigate,
+      browser: platform.browser,
+      device: platform.device,
+      clock: { today, ...timers },
+      scope,
+      settings,
+      counter,
+      network: platform.network,
+      session,
+    };
+  });
   await languageReady;
   render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
   void nav.start();
