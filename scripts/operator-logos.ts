@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BILL_OPERATORS } from '../service/operators.ts';
 import { badgeOf, DTH_OPERATORS, PREPAID_OPERATORS } from '../src/core/operators.ts';
-import { BILL_KIND_NAMES, BILL_KINDS, logoFolder } from '../src/families/bills.ts';
+import { logoFolder } from '../src/families/bill-logos.ts';
+import { BILL_KIND_NAMES, BILL_KINDS } from '../src/families/bills.ts';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from './chromium.mjs';
 
@@ -23,7 +24,7 @@ function badges(): Badge[] {
   for (const name of BILL_KIND_NAMES) {
     const kind = BILL_KINDS[name];
     const names = new Map(BILL_OPERATORS[kind.serviceType] ?? []);
-    const { dir, codes } = logoFolder(kind);
+    const { dir, codes } = logoFolder(name);
     for (const code of codes) {
       out.push({ file: `img/operators/${dir}/${code}.png`, ...badgeOf(code, names.get(code) ?? code) });
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../src/core/encode.ts';
 import { DTH_OPERATORS as APP_DTH, PREPAID_OPERATORS } from '../../src/core/operators.ts';
 import { CIRCLES as APP_CIRCLES, readDthPlans, readElectricityBill, readMobilePlans } from '../../src/core/plans.ts';
-import { LOGO_CODES, LOGO_DIRS } from '../../src/families/bills.ts';
+import { LOGO_CODES, LOGO_DIRS } from '../../src/families/bill-logos.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
 import { Query } from '../query.ts';
 import { dayNumber } from '../report-dates.ts';

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BILL_OPERATORS } from '../../service/operators.ts';
 import { DTH_OPERATORS, PREPAID_OPERATORS } from '../core/operators.ts';
-import { BILL_KIND_NAMES, BILL_KINDS, logoFolder } from './bills.ts';
+import { logoFolder } from './bill-logos.ts';
+import { BILL_KIND_NAMES, BILL_KINDS } from './bills.ts';
 import { SCREEN_PATHS } from './paths.ts';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', 'public');
@@ -12,7 +13,7 @@ describe('bill kinds', () => {
   it('every logo code of a kind, and every logo of the fixed lists, is a file of the package', () => {
     const files = [
       ...BILL_KIND_NAMES.flatMap((name) => {
-        const { dir, codes } = logoFolder(BILL_KINDS[name]);
+        const { dir, codes } = logoFolder(name);
         return codes.map((code) => `img/operators/${dir}/${code}.png`);
       }),
       ...[...PREPAID_OPERATORS, ...DTH_OPERATORS].flatMap((op) => (op.logo ? [op.logo] : [])),
@@ -26,7 +27,7 @@ describe('bill kinds', () => {
       const listed = BILL_OPERATORS[kind.serviceType]?.map(([code]) => code);
       expect(listed, kind.serviceType).toBeDefined();
       expect(
-        listed?.filter((code) => !logoFolder(kind).codes.includes(code)),
+        listed?.filter((code) => !logoFolder(name).codes.includes(code)),
         kind.serviceType,
       ).toEqual([]);
     }

@@ -1,6 +1,5 @@
 import { words } from '../core/lang.ts';
 import type { NumberRule } from '../core/numbers.ts';
-import type { LogoFolder } from '../core/operators.ts';
 import { en } from '../lang/en/families.ts';
 import type { IconName, Side, TileRow } from './types.ts';
 
@@ -17,8 +16,8 @@ export type { NumberRule };
 
 /**
  * One kind of bill: everything both sides' screens, routes, home tiles, payment kinds and
- * logos are derived from. The retailer's screen has the kind's name as its path, the
- * customer's `B2C/` and the name.
+ * logo folders are derived from (the codes each folder holds are in `bill-logos.ts`). The
+ * retailer's screen has the kind's name as its path, the customer's `B2C/` and the name.
  */
 export interface BillKind {
   /**
@@ -28,8 +27,8 @@ export interface BillKind {
   serviceType: string;
   /** The heading and document title of both sides' screens. */
   heading: string;
-  /** The kind's folder under `img/operators/` and the codes it holds a logo for, space-separated. */
-  logos: { dir: string; codes: string };
+  /** The kind's folder under `img/operators/`; the codes it holds a logo for are in `bill-logos.ts`. */
+  logos: { dir: string };
   /** Its home tile on both sides, in this table's order; `retailerLabel` where the retailer's differs. */
   tile: TileRow & { retailerLabel?: string };
   /** What the number the bill is paid for (`Number`) is called on the screen. */
@@ -41,7 +40,7 @@ export interface BillKind {
 
 interface KindRow<T extends string, D extends string> {
   serviceType: T;
-  logos: { dir: D; codes: string };
+  logos: { dir: D };
   icon: IconName;
   /** The retailer's tile has a label of its own. */
   retailerTile?: true;
@@ -77,13 +76,7 @@ function kind<const T extends string, const D extends string>(name: keyof typeof
 export const BILL_KINDS = {
   electricity: kind('electricity', {
     serviceType: 'Electricity',
-    logos: {
-      dir: 'Electricity',
-      codes:
-        'AAE AJE ANE APE ASE AVE BBE BEE BKE BME BRE BYE CCE COE CRE CWE DDE DGE DHE DNE DVN GEE GOE HNE HPE IBE IWE ' +
-        'JBL JDE JIE JUE KNE KSE KTE MGE MHE MKE MME MPE MRE MSD MSE MSEB MUE MZE NBE NDE NDPL NGA NME NNE NSE PGE PME ' +
-        'PSE PVV PVVNL REE REM SBE SDE SPE STE SUE TAE TBE THE TLE TME TNE TSE TTE UBE UGE UHE UKE URE WBE WSE',
-    },
+    logos: { dir: 'Electricity' },
     icon: 'bolt',
     number: 'any',
     lookup: 'electricinfo',
@@ -91,50 +84,50 @@ export const BILL_KINDS = {
   DataCard: kind('DataCard', {
     serviceType: 'Data Card',
     // The folder is spelt without the space.
-    logos: { dir: 'Datacard', codes: 'BSNLD IDD MTNLDD MTNLMD MTSD RND TPD VFD' },
+    logos: { dir: 'Datacard' },
     icon: 'usb',
     retailerTile: true,
     number: 'mobile',
   }),
   Postpaid: kind('Postpaid', {
     serviceType: 'Postpaid',
-    logos: { dir: 'Postpaid', codes: 'LMT PAT PBS PID PTD PVF' },
+    logos: { dir: 'Postpaid' },
     icon: 'mobile',
     number: 'mobile',
   }),
   Gas: kind('Gas', {
     serviceType: 'Gas',
-    logos: { dir: 'Gas', codes: 'ADG GG GSPC INDRA MAHA' },
+    logos: { dir: 'Gas' },
     icon: 'flame',
     number: 'any',
   }),
   Insurance: kind('Insurance', {
     serviceType: 'Insurance',
-    logos: { dir: 'Insurance', codes: 'AIG1 AIG2 BAJAJ BHARTI BIRLA DLF FG ICICIPL INDIAF ING LT MAX MET RLI' },
+    logos: { dir: 'Insurance' },
     icon: 'umbrella',
     number: 'any',
   }),
   Landline: kind('Landline', {
     serviceType: 'Landline',
-    logos: { dir: 'Landline', codes: 'AL BIL BL DL IL ML' },
+    logos: { dir: 'Landline' },
     icon: 'phone',
     number: 'landline',
   }),
   Broadband: kind('Broadband', {
     serviceType: 'Broadband',
-    logos: { dir: 'Broadband', codes: 'ABB AFB ANB CBB CWB DBB FBB HBB NBB SBB TBB TTB' },
+    logos: { dir: 'Broadband' },
     icon: 'wifi',
     number: 'any',
   }),
   Water: kind('Water', {
     serviceType: 'Water',
-    logos: { dir: 'Water', codes: 'BKW BMW DDW GMW GWW HGW HTW IMW JMW JPW JWW NDW PMW RBW SGW SMW UMW UUW' },
+    logos: { dir: 'Water' },
     icon: 'shower',
     number: 'any',
   }),
 } satisfies Record<string, BillKind>;
 
-type Kinds = typeof BILL_KINDS;
+export type Kinds = typeof BILL_KINDS;
 export type BillKindName = keyof Kinds;
 
 /** The bill kinds in table order. */
@@ -147,21 +140,3 @@ export type BillPath = BillKindName | `B2C/${BillKindName}`;
 export function tileLabel(kind: BillKind, side: Side): string {
   return (side === 'retailer' && kind.tile.retailerLabel) || kind.tile.label;
 }
-
-/** A kind's logo folder with its codes as a list. */
-export function logoFolder(kind: BillKind): LogoFolder {
-  return { dir: kind.logos.dir, codes: kind.logos.codes.split(' ') };
-}
-
-/** The logo folder of each service type (note "Data Card" → `Datacard`), from the kinds. */
-export const LOGO_DIRS = Object.fromEntries(
-  BILL_KIND_NAMES.map((name) => [BILL_KINDS[name].serviceType, BILL_KINDS[name].logos.dir]),
-) as { readonly [N in BillKindName as Kinds[N]['serviceType']]: Kinds[N]['logos']['dir'] };
-
-/** The codes each logo folder holds a logo for, from the kinds. */
-export const LOGO_CODES = Object.fromEntries(
-  BILL_KIND_NAMES.map((name) => {
-    const { dir, codes } = logoFolder(BILL_KINDS[name]);
-    return [dir, codes];
-  }),
-) as Readonly<Record<Kinds[BillKindName]['logos']['dir'], readonly string[]>>;

@@ -2,7 +2,8 @@ import { type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readBillPrefill } from '../core/account-details.ts';
 import { billRules, type FormFields, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import { type BillKind, logoFolder } from '../families/bills.ts';
+import type { LogoFolder } from '../core/operators.ts';
+import type { BillKind } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/habits.ts';
 import { en } from '../lang/en/pay.ts';
@@ -47,12 +48,12 @@ export interface BillForm extends PayingForm {
  * list of its service type and then, without waiting, the prefill of name and mobile; the
  * two answers land in either order.
  */
-export function createBillForm(ctx: ScreenCtx, kind: BillKind): BillForm {
+export function createBillForm(ctx: ScreenCtx, kind: BillKind, logos: LogoFolder): BillForm {
   const numberField = signal('');
   const Amount = signal('');
   const Name = signal('');
   const Mobile = signal('');
-  const picker = createOperatorPicker(ctx, { serviceType: kind.serviceType, logos: logoFolder(kind) });
+  const picker = createOperatorPicker(ctx, { serviceType: kind.serviceType, logos });
   const lookup = kind.lookup === 'electricinfo' ? createElectricityBill(ctx, { ...picker, Amount, Number: numberField }) : null;
 
   void picker.getOperators();

@@ -1,5 +1,6 @@
 import { computed } from '@preact/signals-core';
 import { billTransaction } from '../core/transaction.ts';
+import { logoFolder } from '../families/bill-logos.ts';
 import { BILL_KINDS, type BillKind, type BillKindName } from '../families/bills.ts';
 import { payPath } from '../families/pay.ts';
 import type { Side } from '../families/types.ts';
@@ -13,7 +14,7 @@ import { createPayment } from './payment.ts';
  */
 export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName) {
   const kind: BillKind = BILL_KINDS[name];
-  const form = createBillForm(ctx, kind);
+  const form = createBillForm(ctx, kind, logoFolder(name));
   const payment = createPayment(ctx, side, name, { transaction: billTransaction(kind.serviceType), gateway: name }, form);
 
   return {
