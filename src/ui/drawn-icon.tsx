@@ -4,7 +4,8 @@ import type { VNode } from 'preact';
 const SVG = 'http://www.w3.org/2000/svg';
 
 interface Drawing {
-  name: string;
+  /** The set's classes for it: its name and the names it is also known by. */
+  classes: string;
   /** Fills an icon's element with a copy of the drawing's shapes. */
   fill: (el: Element | null) => void;
 }
@@ -20,14 +21,19 @@ function drawing(icon: LucideIcon): Drawing {
   let found = drawings.get(icon);
   if (!found) {
     // The set's component hands its drawing to its renderer as a prop; nothing is rendered here.
-    const data = (icon({}) as VNode<{ icon: { name: string; node: [string, Record<string, string>][] } }>).props.icon;
+    const data = (icon({}) as VNode<{ icon: { name: string; aliases?: unknown[]; node: [string, Record<string, string>][] } }>)
+      .props.icon;
     const shapes = document.createDocumentFragment();
     for (const [tag, attrs] of data.node) {
       const el = document.createElementNS(SVG, tag);
       for (const [name, value] of Object.entries(attrs)) if (name !== 'key') el.setAttribute(name, value);
       shapes.append(el);
     }
-    found = { name: data.name, fill: (el) => el?.replaceChildren(shapes.cloneNode(true)) };
+    const names = [data.name, ...(data.aliases ?? []).filter((alias) => typeof alias === 'string' && alias !== '')];
+    found = {
+      classes: ['lucide', ...names.map((name) => `lucide-${name}`)].join(' '),
+      fill: (el) => el?.replaceChildren(shapes.cloneNode(true)),
+    };
     drawings.set(icon, found);
   }
   return found;
@@ -35,7 +41,7 @@ function drawing(icon: LucideIcon): Drawing {
 
 /** A decorative icon of the set, drawn as the set draws it. */
 export function DrawnIcon({ icon, size, class: more }: { icon: LucideIcon; size: number; class?: string | undefined }) {
-  const { name, fill } = drawing(icon);
+  const { classes, fill } = drawing(icon);
   return (
     <svg
       xmlns={SVG}
@@ -47,7 +53,7 @@ export function DrawnIcon({ icon, size, class: more }: { icon: LucideIcon; size:
       stroke-width="2"
       stroke-linecap="round"
       stroke-linejoin="round"
-      class={more ? `lucide lucide-${name} ${more}` : `lucide lucide-${name}`}
+      class={more ? `${classes} ${more}` : classes}
       aria-hidden="true"
       ref={fill}
     />
