@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-preact';
 import type { VNode } from 'preact';
+import { lineStyle } from './line-icons.tsx';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -42,20 +43,5 @@ function drawing(icon: LucideIcon): Drawing {
 /** A decorative icon of the set, drawn as the set draws it. */
 export function DrawnIcon({ icon, size, class: more }: { icon: LucideIcon; size: number; class?: string | undefined }) {
   const { classes, fill } = drawing(icon);
-  return (
-    <svg
-      xmlns={SVG}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      class={more ? `${classes} ${more}` : classes}
-      aria-hidden="true"
-      ref={fill}
-    />
-  );
+  return <svg {...lineStyle(size)} class={more ? `${classes} ${more}` : classes} ref={fill} />;
 }

@@ -1,21 +1,26 @@
+/** The icon set's line style: the attributes of a decorative icon's `<svg>` at a size. */
+export function lineStyle(size: number) {
+  return {
+    xmlns: 'http://www.w3.org/2000/svg',
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    fill: 'none',
+    stroke: 'currentColor',
+    'stroke-width': '2',
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    'aria-hidden': 'true',
+  } as const;
+}
+
 /**
  * The two line icons of the start-up path, drawn here in the same style as the icon set's,
  * so that the login and start-up screens carry none of the icon set's code.
  */
 function LineIcon({ size = 24, paths }: { size?: number; paths: readonly string[] }) {
   return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
+    <svg {...lineStyle(size)}>
       {paths.map((d) => (
         <path key={d} d={d} />
       ))}
