@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../src/core/encode.ts';
 import { DTH_OPERATORS as APP_DTH, PREPAID_OPERATORS } from '../../src/core/operators.ts';
 import { CIRCLES as APP_CIRCLES, readDthPlans, readElectricityBill, readMobilePlans } from '../../src/core/plans.ts';
-import { LOGO_CODES, LOGO_DIRS } from '../../src/families/bill-logos.ts';
+import { logoFolder } from '../../src/families/bill-logos.ts';
+import { BILL_KIND_NAMES, BILL_KINDS } from '../../src/families/bills.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
 import { Query } from '../query.ts';
 import { dayNumber } from '../report-dates.ts';
@@ -44,10 +45,11 @@ const retailer = (state: ServiceState) => state.byUserName('retailer1')!;
 describe('operator lists', () => {
   it('answer each service type with the packaged logo codes, "Data Card" with its space', () => {
     const state = seedState();
-    for (const [type, dir] of Object.entries(LOGO_DIRS)) {
+    for (const name of BILL_KIND_NAMES) {
+      const type = BILL_KINDS[name].serviceType;
       const text = post(state, '/mobile3/getOperators.aspx', [['ServiceType', type]]);
       const codes = text.split('####').map((e) => e.split('##')[0]);
-      expect(codes.sort(), type).toEqual([...LOGO_CODES[dir]].sort());
+      expect(codes.sort(), type).toEqual([...logoFolder(name).codes].sort());
       expect(text).not.toMatch(/####$|^####/);
     }
     expect(post(state, '/mobile3/getOperators.aspx', [['ServiceType', 'Datacard']])).toBe('');

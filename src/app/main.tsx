@@ -93,7 +93,6 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => {
-    // A hidden page paints no frame: a timer stands in for it.
     if (!opening) {
       const held: Promise<void> = new Promise((painted) => {
         const go = () => {
@@ -101,6 +100,7 @@ async function boot(root: HTMLElement): Promise<void> {
           painted();
         };
         afterPaint(go);
+        // A hidden page paints no frame: a timer stands in for it.
         setTimeout(go, 100);
       });
       opening = held;

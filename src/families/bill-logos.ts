@@ -1,5 +1,5 @@
 import type { LogoFolder } from '../core/operators.ts';
-import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName, type Kinds } from './bills.ts';
+import { BILL_KINDS, type BillKindName } from './bills.ts';
 
 /**
  * The codes each bill kind's logo folder holds a badge for, space-separated. They stand apart
@@ -24,16 +24,3 @@ const CODES: Record<BillKindName, string> = {
 export function logoFolder(name: BillKindName): LogoFolder {
   return { dir: BILL_KINDS[name].logos.dir, codes: CODES[name].split(' ') };
 }
-
-/** The logo folder of each service type (note "Data Card" → `Datacard`), from the kinds. */
-export const LOGO_DIRS = Object.fromEntries(
-  BILL_KIND_NAMES.map((name) => [BILL_KINDS[name].serviceType, BILL_KINDS[name].logos.dir]),
-) as { readonly [N in BillKindName as Kinds[N]['serviceType']]: Kinds[N]['logos']['dir'] };
-
-/** The codes each logo folder holds a logo for, from the kinds. */
-export const LOGO_CODES = Object.fromEntries(
-  BILL_KIND_NAMES.map((name) => {
-    const { dir, codes } = logoFolder(name);
-    return [dir, codes];
-  }),
-) as Readonly<Record<Kinds[BillKindName]['logos']['dir'], readonly string[]>>;

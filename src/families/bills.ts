@@ -127,7 +127,7 @@ export const BILL_KINDS = {
   }),
 } satisfies Record<string, BillKind>;
 
-export type Kinds = typeof BILL_KINDS;
+type Kinds = typeof BILL_KINDS;
 export type BillKindName = keyof Kinds;
 
 /** The bill kinds in table order. */

@@ -1,8 +1,6 @@
 import type { LucideIcon } from 'lucide-preact';
 import type { VNode } from 'preact';
-import { lineStyle } from './line-icons.tsx';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import { lineStyle, SVG_NS } from './line-icons.tsx';
 
 interface Drawing {
   /** The set's classes for it: its name and the names it is also known by. */
@@ -26,7 +24,7 @@ function drawing(icon: LucideIcon): Drawing {
       .props.icon;
     const shapes = document.createDocumentFragment();
     for (const [tag, attrs] of data.node) {
-      const el = document.createElementNS(SVG, tag);
+      const el = document.createElementNS(SVG_NS, tag);
       for (const [name, value] of Object.entries(attrs)) if (name !== 'key') el.setAttribute(name, value);
       shapes.append(el);
     }

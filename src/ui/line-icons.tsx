@@ -1,7 +1,9 @@
+export const SVG_NS = 'http://www.w3.org/2000/svg';
+
 /** The icon set's line style: the attributes of a decorative icon's `<svg>` at a size. */
 export function lineStyle(size: number) {
   return {
-    xmlns: 'http://www.w3.org/2000/svg',
+    xmlns: SVG_NS,
     width: size,
     height: size,
     viewBox: '0 0 24 24',
