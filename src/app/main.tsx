@@ -121,8 +121,10 @@ async function boot(root: HTMLElement): Promise<void> {
     };
   });
   await languageReady;
-  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
+  // The first screen is mounted before the first render, so that a screen whose code is here
+  // (the login, the homes) is in that render rather than in a second one.
   void nav.start();
+  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the
   // app says so instead.

@@ -10,7 +10,7 @@ import { isSignedInFrame } from '../frame/signed-in.ts';
 import { afterPaint } from '../ui/after-paint.ts';
 import { panelHistory } from '../ui/panel-history.ts';
 import { loadFailure, placeholder } from './Placeholder.tsx';
-import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute } from './routes.ts';
+import { CHUNKS, isScreenPath, pathOfHash, ROUTES, type Route, resolveRoute, STARTUP_CHUNKS } from './routes.ts';
 
 export interface Mounted {
   /** Changes on every build, so the view is built afresh too. */
@@ -29,7 +29,7 @@ export interface Mounted {
  * frame and its icons stand on no signed-out screen, so they load with the first screen that has
  * a header, beside that screen's chunk.
  */
-const tables = new Map<Chunk, ScreenTable>();
+const tables = new Map<Chunk, ScreenTable>(STARTUP_CHUNKS);
 let frameCode: typeof Frame | null = null;
 
 const loadFrame = () =>

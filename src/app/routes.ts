@@ -7,6 +7,9 @@ import type { Chunk, ScreenRow } from '../families/types.ts';
 import type { ScreenTable } from '../frame/screen.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
 
+/** The chunks whose code is on the start-up path: their screens open without waiting for an import. */
+export const STARTUP_CHUNKS: ReadonlyMap<Chunk, ScreenTable> = new Map([['account', accountScreens]]);
+
 export const CHUNKS: Record<Chunk, () => Promise<ScreenTable>> = {
   // The login is on the start-up path: no extra round trip for it.
   account: () => Promise.resolve(accountScreens),
