@@ -72,6 +72,20 @@ describe('navigation and the back action', () => {
     history.replaceState(null, '', '/');
   });
 
+  // First in the file: no screen opened before has brought the login's code by another way.
+  it('the login, whose code is on the start-up path, is open as soon as start returns', async () => {
+    const ctx = await fakeCtx({ login: null });
+    history.replaceState(null, '', '#/login');
+    const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
+    const listen = vi.spyOn(window, 'addEventListener');
+    const opened = nav.start();
+    for (const [type, listener] of listen.mock.calls) if (type === 'hashchange') started.push(listener);
+    listen.mockRestore();
+    // The app's first render, made right after, builds the login itself.
+    expect(nav.current.value?.path).toBe('login');
+    await opened;
+  });
+
   it('start-up hands over to the next screen in its own history entry', async () => {
     const ctx = await fakeCtx({ login: null });
     const before = history.length;
