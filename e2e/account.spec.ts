@@ -186,11 +186,23 @@ test.describe("the home before the app's script has loaded", () => {
     await expect(page.locator('#early-home .tiles .tile').first()).toBeVisible();
     await expect(page.locator('#early-home #spanusername')).toHaveText(/retailer1/i);
     await expect(page.locator('#app')).toBeEmpty();
+    // Styled by the home's own rules, which came with the picture: its paint waits for no
+    // stylesheet's file.
+    const columns = await page
+      .locator('#early-home .tiles')
+      .first()
+      .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(4);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     await page.locator('#early-home .tile', { hasText: 'DTH' }).click();
     await page.locator('#early-home .tile', { hasText: 'Recharge' }).click();
     release();
     await expect(page).toHaveURL(/#\/dth$/);
     await expect(page.locator('#early-home')).toHaveCount(0);
+    // Its rules went with it: the app's own stylesheets hold the same.
+    await expect(page.locator('#early-home-style')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('#app .tiles').first()).toHaveCSS('display', 'grid');
   });
 
   test('the picture gives way to a retry when the app cannot be loaded', async ({ page }) => {

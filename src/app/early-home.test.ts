@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
-import { adoptEarlyHome, beforeLeaving, type HomePicture, keepHomePicture } from '../home/picture.dom.ts';
+import {
+  absoluteUrls,
+  adoptEarlyHome,
+  beforeLeaving,
+  type HomePicture,
+  keepHomePicture,
+  sheetText,
+} from '../home/picture.dom.ts';
 import { dropHomePicture } from './early-home.ts';
 
 const HOME = `<div class="framed"><header><button id="btnMenu">Retailer1</button></header>
@@ -33,7 +40,7 @@ function picture(over: Partial<HomePicture> = {}): string {
     route: '#/appmain',
     user: 'retailer1',
     lang: 'en',
-    styles: ['./assets/home.css'],
+    css: '.tiles{display:grid}',
     html: HOME,
     ...over,
   });
@@ -111,7 +118,9 @@ describe('the picture of the home', () => {
   it('holds one tap, and the app makes it on its own home', () => {
     const doc = startPage('#/appmain', { keyUserName: 'retailer1', [HOME_PICTURE_KEY]: picture() });
     const pic = doc.getElementById('early-home') as HTMLElement;
-    expect(doc.head.querySelector('link[rel="stylesheet"][blocking="render"]')?.getAttribute('href')).toBe('./assets/home.css');
+    // The home's rules come with it, so that its paint waits for no stylesheet's file.
+    expect(doc.getElementById('early-home-style')?.textContent).toBe('.tiles{display:grid}');
+    expect(doc.head.querySelector('link[rel="stylesheet"]')).toBeNull();
     const tiles = pic.querySelectorAll<HTMLElement>('.tile');
     tiles[1]?.click();
     tiles[0]?.click();
@@ -122,8 +131,10 @@ describe('the picture of the home', () => {
     document.body.insertAdjacentHTML('afterbegin', `<div id="app">${HOME}</div>`);
     const tapped = vi.fn();
     document.querySelectorAll('#app .tile')[1]?.addEventListener('click', tapped);
+    document.head.append(doc.getElementById('early-home-style') as HTMLElement);
     adoptEarlyHome(document, '#/appmain');
     expect(document.getElementById('early-home')).toBeNull();
+    expect(document.getElementById('early-home-style')).toBeNull();
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
@@ -138,5 +149,55 @@ describe('the picture of the home', () => {
     adoptEarlyHome(document, '#/login');
     expect(document.getElementById('early-home')).toBeNull();
     expect(tapped).not.toHaveBeenCalled();
+  });
+});
+
+describe("the picture's rules", () => {
+  const sheet = (href: string, ...rules: string[]) => ({
+    href,
+    sheet: { href, cssRules: rules.map((cssText) => ({ cssText })) } as unknown as CSSStyleSheet,
+  });
+
+  it("are the rules of the home's stylesheets in order, their addresses made absolute", () => {
+    const links = [
+      sheet('http://app.test/assets/home.css', '.a { color: red; }', '.b { background: url("../img/b.png"); }'),
+      sheet('http://app.test/assets/frame.css', '.c { mask: url(icons/c.svg) center; }'),
+    ];
+    expect(sheetText(links)).toBe(
+      '.a { color: red; }.b { background: url("http://app.test/img/b.png"); }' +
+        '.c { mask: url("http://app.test/assets/icons/c.svg") center; }',
+    );
+  });
+
+  it.each([
+    ["url('x.png')", 'url("http://app.test/assets/x.png")'],
+    ['url( "/img/y.png" )', 'url("http://app.test/img/y.png")'],
+    ['url("https://cdn.test/z.png")', 'url("https://cdn.test/z.png")'],
+    ['url(data:image/png;base64,AAAA)', 'url("data:image/png;base64,AAAA")'],
+    // A reference within the document is left alone.
+    ['url(#clip)', 'url(#clip)'],
+  ])('%s becomes %s', (from, to) => {
+    expect(absoluteUrls(`.x { background: ${from}; }`, 'http://app.test/assets/home.css')).toBe(`.x { background: ${to}; }`);
+  });
+
+  it('are none, and no picture is kept, when a stylesheet cannot be read', () => {
+    const unreadable = {
+      href: 'http://app.test/assets/home.css',
+      sheet: {
+        get cssRules(): CSSRuleList {
+          throw new DOMException('not allowed', 'SecurityError');
+        },
+      } as unknown as CSSStyleSheet,
+    };
+    expect(sheetText([unreadable])).toBeNull();
+    expect(sheetText([{ href: 'http://app.test/assets/home.css', sheet: null }])).toBeNull();
+
+    document.head.insertAdjacentHTML('beforeend', '<link rel="stylesheet" href="./assets/home.css">');
+    const storage = new Map<string, string>([['keyUserName', 'retailer1']]);
+    const store = { getItem: (k: string) => storage.get(k) ?? null, setItem: (k: string, v: string) => void storage.set(k, v) };
+    document.body.innerHTML = `<div id="app">${HOME}</div>`;
+    keepHomePicture(window, store, '#/appmain', (run) => run());
+    expect(storage.has(HOME_PICTURE_KEY)).toBe(false);
+    document.head.querySelector('link')?.remove();
   });
 });

@@ -24,4 +24,5 @@ export function dropHomePicture(storage: Pick<Storage, 'removeItem'>, path: stri
  */
 export function dropEarlyHome(doc: Document): void {
   doc.getElementById('early-home')?.remove();
+  doc.getElementById('early-home-style')?.remove();
 }

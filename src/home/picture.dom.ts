@@ -13,8 +13,11 @@ export interface HomePicture {
   route: string;
   user: string;
   lang: string;
-  /** The stylesheets the home had, asked for before the picture's first paint. */
-  styles: string[];
+  /**
+   * The rules of the stylesheets the home had beyond the start-up one, set in the page with the
+   * picture: it paints without waiting for their files.
+   */
+  css: string;
   html: string;
 }
 
@@ -45,19 +48,45 @@ export function keepHomePicture(
   const framed = doc.querySelector('#app > .framed');
   const user = safely(() => storage.getItem('keyUserName'));
   if (!build || !framed || !user) return;
-  const about = {
-    build,
-    route,
-    user,
-    lang: doc.documentElement.lang,
-    styles: [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.getAttribute('href') ?? ''),
-  };
+  const about = { build, route, user, lang: doc.documentElement.lang };
+  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
   const copy = framed.cloneNode(true) as Element;
   beforeLeaving(win, paint, () => {
+    // A picture without its rules would show unstyled: none is kept then.
+    const css = sheetText(links);
+    if (css === null) return;
     // The connection's state at this moment is not the next start's.
     for (const slot of copy.querySelectorAll('.offline-slot')) slot.replaceChildren();
-    const picture: HomePicture = { ...about, html: copy.outerHTML };
+    const picture: HomePicture = { ...about, css, html: copy.outerHTML };
     safely(() => storage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture)));
+  });
+}
+
+/** The rules of the stylesheets of `links`, in order; null if one of them cannot be read. */
+export function sheetText(links: readonly Pick<HTMLLinkElement, 'sheet' | 'href'>[]): string | null {
+  let text = '';
+  for (const link of links) {
+    const sheet = link.sheet;
+    if (!sheet) return null;
+    const rules = safely(() => sheet.cssRules);
+    if (!rules) return null;
+    const base = sheet.href ?? link.href;
+    for (const rule of rules) text += absoluteUrls(rule.cssText, base);
+  }
+  return text;
+}
+
+/**
+ * The relative `url(...)` references of `css` made absolute against `base`, the stylesheet's own
+ * address: set in the page, the rules no longer sit in their file's folder.
+ */
+export function absoluteUrls(css: string, base: string): string {
+  return css.replace(/url\(\s*(["']?)([^"')]*)\1\s*\)/g, (whole, _quote: string, ref: string) => {
+    // A reference within the document stays as it is.
+    if (ref.startsWith('#')) return whole;
+    const url = safely(() => new URL(ref, base).href);
+    // A parsed address is percent-encoded: no quote or backslash can end the string early.
+    return url ? `url("${url}")` : whole;
   });
 }
 
@@ -73,6 +102,8 @@ export function adoptEarlyHome(doc: Document, route: string): void {
   if (!picture) return;
   const held = picture.dataset.held;
   picture.remove();
+  // The home's own stylesheets are in the page by now, with the same rules.
+  doc.getElementById('early-home-style')?.remove();
   if (held === undefined || route !== picture.dataset.route) return;
   const own = doc.querySelector('#app > .framed')?.querySelectorAll<HTMLElement>(CONTROLS)[Number(held)];
   own?.click();
