@@ -127,6 +127,20 @@ test.describe("the login before the app's script has loaded", () => {
     await expect(page.locator('#early')).toHaveCount(0);
   });
 
+  test("Hindi's name on the switch is drawn from the page itself, with no picture to wait for", async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && !r.url().startsWith('data:')) pictures.push(new URL(r.url()).pathname);
+    });
+    const release = await holdScript(page);
+    await page.goto('/#/login', { waitUntil: 'load' });
+    const mask = await page.locator('#early .hindi-name').evaluate((el) => getComputedStyle(el).getPropertyValue('mask-image'));
+    expect(mask).toMatch(/^url\("data:image\/png;base64,/);
+    // The page's own icon is the browser's; no picture on the login is asked for.
+    expect(pictures.filter((p) => !p.endsWith('/img/logo.png'))).toEqual([]);
+    release();
+  });
+
   test('text typed there and the focus carry over to the app', async ({ page }) => {
     const release = await holdScript(page);
     await page.goto('/#/login', { waitUntil: 'commit' });

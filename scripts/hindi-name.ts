@@ -1,4 +1,4 @@
-// Draws "हिन्दी", the language switch's name for Hindi, as a PNG mask (public/img/hindi-name.png),
+// Draws "हिन्दी", the language switch's name for Hindi, as a PNG mask (src/app/hindi-name.png, written into the stylesheet by the build),
 // from the Devanagari face the app ships. In English the face is not loaded, and a phone or
 // desktop without a Devanagari font of its own would draw boxes for the name; the mask shows
 // it in any case. Run it again after changing the face: node_modules/.bin/tsx scripts/hindi-name.ts
@@ -23,7 +23,7 @@ await page.setContent(`<style>
 </style><span lang="hi">हिन्दी</span>`);
 await page.evaluate(() => document.fonts.ready);
 const png = await page.locator('span').screenshot({ omitBackground: true });
-writeFileSync(join(ROOT, 'public/img/hindi-name.png'), png);
+writeFileSync(join(ROOT, 'src/app/hindi-name.png'), png);
 const box = await page.locator('span').boundingBox();
-process.stdout.write(`public/img/hindi-name.png: ${png.length} bytes, ${box?.width}x${box?.height}\n`);
+process.stdout.write(`src/app/hindi-name.png: ${png.length} bytes, ${box?.width}x${box?.height}\n`);
 await browser.close();
