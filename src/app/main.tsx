@@ -121,8 +121,8 @@ async function boot(root: HTMLElement): Promise<void> {
     };
   });
   await languageReady;
-  // The first screen is mounted before the first render, so that a screen whose code is here
-  // (the login, the homes) is in that render rather than in a second one.
+  // The first screen is mounted before the first render, so that a screen whose code is already
+  // here (the login) is built in that render rather than in a second one.
   void nav.start();
   render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
   // Protected storage is opened once the first screen has been painted; a signed-in screen
