@@ -1,7 +1,8 @@
 // Draws "हिन्दी", the language switch's name for Hindi, as a PNG mask (src/app/hindi-name.png,
 // which the build writes into the stylesheet), from the Devanagari face the app ships. In
 // English the face is not loaded, and a phone or desktop without a Devanagari font of its own
-// would draw boxes for the name; the mask shows it in any case. Run it again after changing the face: node_modules/.bin/tsx scripts/hindi-name.ts
+// would draw boxes for the name; the mask shows it in any case. Run it again after changing the
+// face: node_modules/.bin/tsx scripts/hindi-name.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
