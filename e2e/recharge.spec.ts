@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, imagesSettled, loginWith, menu, pwned, unique } from './helpers.ts';
+import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, imagesSettled, login, loginWith, menu, pwned, unique } from './helpers.ts';
 
 const DISTRIBUTOR = 'UserName=distributor1&Password=dist%40123';
 
@@ -317,4 +317,21 @@ test('operator names and plan texts from the service show as text: a missing log
   await expect(page.locator('#modalPlans').locator('script, iframe, svg:not(.lucide), [onerror], [onload]')).toHaveCount(0);
   await imagesSettled(page.locator('#modalPlans'));
   expect(await pwned(page)).toBeUndefined();
+});
+
+test("the operator field keeps its list arrow once Send Money's code is in the page", async ({ page }) => {
+  await login(page, 'retailer');
+  // Send Money's stylesheet stays in the page once the screen has been shown.
+  await menu(page, 'Send Money');
+  await expect(page.locator('#hBal')).toContainText('DMR Balance');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+  const operator = page.locator('#txtOperator');
+  await expect(operator).toBeVisible();
+  const look = await operator.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { arrow: s.backgroundImage, fill: s.backgroundColor };
+  });
+  expect(look.arrow).toContain('data:image/svg+xml');
+  expect(look.fill).toBe('rgb(255, 255, 255)');
 });

@@ -29,7 +29,7 @@ function Section(props: { id?: string; hidden?: boolean; onSubmit: () => void; c
   return (
     <form
       id={props.id}
-      class={props.class ?? 'card form'}
+      class={`${props.class ?? 'card form'} transfer-form`}
       hidden={props.hidden}
       onSubmit={(e) => {
         e.preventDefault();
