@@ -75,13 +75,20 @@ test.describe('a gateway page that fails to load', () => {
     page,
   }) => {
     let answer: (status: number) => void = () => {};
+    let arrived: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
     await page.route('**/mobile3/Payment.aspx?UserName=*', (route) => {
       answer = (status) => void route.fulfill({ status, contentType: 'text/plain', body: 'Internal error' });
+      arrived();
     });
     await openWallet(page);
     await page.fill('#Amount', '40');
     await page.click('#btnRecharge');
     await expect(page.locator('#browserProgress')).toBeVisible();
+    // The window shows its progress before its page is asked for: answered only once it is.
+    await asked;
     answer(500);
     await expect(page.locator('#messageText')).toHaveText(
       'The payment page could not be loaded, and nothing has been paid. Please try again in a moment.',
