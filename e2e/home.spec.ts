@@ -130,11 +130,13 @@ test('a second tap on "Balance.." while the first runs sends nothing', async ({ 
   await login(page, 'customer');
   let asked = 0;
   let answer: () => void = () => {};
+  // Made before the request comes, so that answering cannot run ahead of it.
+  const held = new Promise<void>((go) => {
+    answer = go;
+  });
   await page.route('**/mobile3/balance.aspx*', async (route) => {
     asked += 1;
-    await new Promise<void>((go) => {
-      answer = go;
-    });
+    await held;
     await route.fulfill({ body: 'Recharge Balance: 42.00', contentType: 'text/plain' });
   });
   const sent = await countSent(page, '/mobile3/balance.aspx');
