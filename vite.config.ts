@@ -28,7 +28,10 @@ function inlineStartupCss(): Plugin {
             .trim()
             .replace(/url\(\.\//g, 'url(./assets/')
             .replace(/url\(\.\.\//g, 'url(./');
-          return `<style>${css}</style>`;
+          // The file's link stays too, disabled (never fetched nor applied): a chunk loading it
+          // finds it in the page and adds no link of its own. Such a link, added late, would
+          // bring the start-up rules back after the screens' own and undo those that override them.
+          return `<style>${css}</style>\n    <link rel="stylesheet" href="./${file}" disabled>`;
         });
       },
     },

@@ -207,7 +207,7 @@ test.describe("the home before the app's script has loaded", () => {
       .first()
       .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
     expect(columns).toBe(4);
-    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    expect(await page.locator('link[rel="stylesheet"]:not([disabled])').count()).toBe(0);
     await page.locator('#early-home .tile', { hasText: 'DTH' }).click();
     await page.locator('#early-home .tile', { hasText: 'Recharge' }).click();
     release();

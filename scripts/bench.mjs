@@ -52,14 +52,15 @@ const walk = (dir) =>
   });
 
 // The start-up path: the scripts, module preloads and stylesheets that index.html names (its
-// inline start-up script imports the app's script), and the stylesheet written into it.
+// inline start-up script imports the app's script), and the stylesheet written into it; not
+// the disabled link that stands for the written-in stylesheet's file, which is never fetched.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // Each file once: the app's script is named twice (its module preload and its import).
 const named = [
   ...new Set(
     [
       ...html.matchAll(
-        /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+        /<(?:script|link)\b(?![^>]*\bdisabled\b)[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
       ),
     ].map((m) => m[1] ?? m[2]),
   ),

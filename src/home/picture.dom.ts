@@ -49,7 +49,8 @@ export function keepHomePicture(
   const user = safely(() => storage.getItem('keyUserName'));
   if (!build || !framed || !user) return;
   const about = { build, route, user, lang: doc.documentElement.lang };
-  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  // Not the start-up stylesheet's disabled link: its rules are written into index.html.
+  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]:not([disabled])')];
   const copy = framed.cloneNode(true) as Element;
   beforeLeaving(win, paint, () => {
     // A picture without its rules would show unstyled: none is kept then.
