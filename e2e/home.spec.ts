@@ -163,3 +163,35 @@ test('the skip link leads past the slide show to the services', async ({ page })
   await page.keyboard.press('Enter');
   await expect(page.locator('#homeHeading')).toBeFocused();
 });
+
+for (const [who, route] of [
+  ['retailer', '#/appmain'],
+  ['customer', '#/appmain-b2c'],
+] as const) {
+  test(`the ${who} home's tiles stay where they first showed while its later parts come in`, async ({ page }) => {
+    await login(page, who);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tandiva-home'))).not.toBeNull();
+    // Where the first tile stands in every frame, from the picture of the home on.
+    await page.addInitScript(() => {
+      const tops: number[] = [];
+      (window as { tileTops?: number[] }).tileTops = tops;
+      const watch = () => {
+        const tile = document.querySelector('.tiles .tile');
+        if (tile) tops.push(Math.round(tile.getBoundingClientRect().top));
+        if (tops.length < 300) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto('about:blank');
+    await page.goto(`/${route}`);
+    await expect(page.locator('#app #btnLastTransactions')).toBeVisible();
+    await expect(page.locator('#app .home-group').first()).toBeVisible();
+    if (who === 'retailer') await expect(page.locator('#app .balance-strip')).toBeVisible();
+    const tops = await page.evaluate(() => (window as { tileTops?: number[] }).tileTops ?? []);
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops)).toEqual(new Set([tops[0]]));
+    // The start-up rules stay written into the page alone: none of the later chunks links
+    // their file, which would set them again after the home's own.
+    expect(await page.locator('link[rel="stylesheet"][href*="assets/index-"]:not([disabled])').count()).toBe(0);
+  });
+}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en as counterEn } from '../lang/en/counter.ts';
 import { en } from '../lang/en/home.ts';
 import { Icon } from '../ui/icons.tsx';
 import type { createHomeScreen, Tile, TileGroup } from './home.ts';
@@ -8,6 +9,7 @@ import { adoptEarlyHome, keepHomePicture } from './picture.dom.ts';
 import './home.css';
 
 const w = words('home', en);
+const counterWords = words('counter', counterEn);
 
 /**
  * The slide show, the sanitizer for the notice and the counter's pieces (the balance in
@@ -134,7 +136,14 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
               {t.balance}
             </button>
             {layout.headButton && <HeadButton tile={layout.headButton} screen={screen} />}
-            {later && <later.LastTransactions ctx={ctx} />}
+            {later ? (
+              <later.LastTransactions ctx={ctx} />
+            ) : (
+              // Its place, kept by a hidden button of the same text: the row wraps as it will.
+              <button type="button" class="btn small head-slot" disabled aria-hidden="true" tabIndex={-1}>
+                {counterWords().counter.last}
+              </button>
+            )}
           </div>
         </div>
         {screen.retailer && (later ? <later.BalanceStrip ctx={ctx} /> : <div class="balance-strip-slot" />)}
