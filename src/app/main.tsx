@@ -18,6 +18,7 @@ import { dropEarlyHome, dropHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { Navigator, warmChunk } from './navigator.ts';
+import { openingGate } from './opening-gate.ts';
 import './styles.css';
 
 const w = words('app', en);
@@ -74,16 +75,9 @@ async function boot(root: HTMLElement): Promise<void> {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),
   };
-  // The requests a screen sends as it opens leave once its first frame is painted: starting a
-  // request holds a slow phone's frame back by several milliseconds.
-  let opening: Promise<void> | null = null;
-  const http = platform.http;
-  const client = new ServiceClient(
-    settings.ServiceBaseUrl,
-    { send: (method, url, signal) => (opening ?? Promise.resolve()).then(() => http.send(method, url, signal)) },
-    store,
-    timers,
-  );
+  // The requests a screen sends as it opens leave once its first frame is painted.
+  const opening = openingGate(afterPaint, (run, ms) => window.setTimeout(run, ms));
+  const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
   const dialog = new MessageQueue();
   const counter: Counter = {
     ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
@@ -93,18 +87,7 @@ async function boot(root: HTMLElement): Promise<void> {
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => {
-    if (!opening) {
-      const held: Promise<void> = new Promise((painted) => {
-        const go = () => {
-          if (opening === held) opening = null;
-          painted();
-        };
-        afterPaint(go);
-        // A hidden page paints no frame: a timer stands in for it.
-        setTimeout(go, 100);
-      });
-      opening = held;
-    }
+    opening.hold();
     return {
       client,
       store,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE, FakeService, fakeCtx, lockedStore, MemoryStorage } from '../testing/fake-ctx.ts';
-import { ServiceClient } from './client.ts';
+import { ServiceClient, urgent } from './client.ts';
 import type { HttpTransport } from './ports.ts';
 import { LocalStore } from './store.ts';
 
@@ -60,9 +60,11 @@ describe('send', () => {
     expect(await pending).toEqual(outcome);
   });
 
-  it('passes the method through and a network error as a failure', async () => {
+  it('passes the method and the urgent mark through, and a network error as a failure', async () => {
     const ctx = await fakeCtx();
+    void ctx.client.send(urgent(ctx.client.request('GET', '/signed')));
     const pending = ctx.client.send({ method: 'POST', path: '/p', params: [] });
+    expect([ctx.service.last('/signed').urgent, ctx.service.last('/p').urgent]).toEqual([true, false]);
     expect(ctx.service.last('/p').method).toBe('POST');
     await ctx.service.last('/p').fail();
     expect(await pending).toEqual({ ok: false, failure: { kind: 'network' } });

@@ -1,6 +1,12 @@
 import { buildUrl, type Method, type Params, type Request } from './encode.ts';
-import type { HttpTransport } from './ports.ts';
+import type { HttpTransport, SendOptions } from './ports.ts';
 import type { LocalStore } from './store.ts';
+
+/** `request`, marked to leave at once as its screen opens (see `Request.urgent`). */
+export function urgent<R extends Request>(request: R): R {
+  request.urgent = true;
+  return request;
+}
 
 /** How a request failed to bring an answer; screens word the message themselves. */
 export type TransportFailure = { kind: 'network' } | { kind: 'timeout' } | { kind: 'status'; status: number };
@@ -93,7 +99,7 @@ export class ServiceClient {
       );
       if (!ready) return new Promise<Outcome>(() => {});
     }
-    const res = await this.exchange(request.method, this.url(request));
+    const res = await this.exchange(request.method, this.url(request), { urgent: request.urgent === true });
     if (!res.ok) return res;
     if (res.status < 200 || res.status > 299) return { ok: false, failure: { kind: 'status', status: res.status } };
     return { ok: true, text: res.text };
@@ -109,6 +115,7 @@ export class ServiceClient {
   private exchange(
     method: Method,
     url: string,
+    options: SendOptions = {},
   ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
     const abort = new AbortController();
     return new Promise((resolve) => {
@@ -116,7 +123,7 @@ export class ServiceClient {
         abort.abort();
         resolve({ ok: false, failure: { kind: 'timeout' } });
       }, this.timeoutMs);
-      this.transport.send(method, url, abort.signal).then(
+      this.transport.send(method, url, abort.signal, options).then(
         (res) => {
           this.timers.clearTimeout(timer);
           resolve({ ok: true, status: res.status, text: res.text, contentType: res.contentType });

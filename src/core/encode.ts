@@ -8,6 +8,11 @@ export interface Request {
   method: Method;
   path: string;
   params: Params;
+  /**
+   * Leaves at once as its screen opens, rather than once the screen's first frame is painted:
+   * the screen's main control waits for its answer.
+   */
+  urgent?: boolean;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

@@ -22,7 +22,13 @@ export interface HttpResponse {
   contentType: string;
 }
 
+/** How a request is to leave; the platforms' transports have no use for it. */
+export interface SendOptions {
+  /** Leaves at once, even while the screen that sends it is being first painted. */
+  urgent?: boolean;
+}
+
 /** One HTTP exchange; rejects on a transport error (no connection, failed TLS, aborted). */
 export interface HttpTransport {
-  send(method: 'GET' | 'POST', url: string, signal: AbortSignal): Promise<HttpResponse>;
+  send(method: 'GET' | 'POST', url: string, signal: AbortSignal, options?: SendOptions): Promise<HttpResponse>;
 }

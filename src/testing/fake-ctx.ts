@@ -2,6 +2,7 @@
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
 import { Ledger } from '../core/ledger.ts';
+import type { SendOptions } from '../core/ports.ts';
 import type { Receipt } from '../core/receipt.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
@@ -45,6 +46,8 @@ export interface SentRequest {
   path: string;
   /** The query text exactly as sent, without "?". */
   query: string;
+  /** Sent as urgent: not held while its screen is first painted. */
+  urgent: boolean;
   answer(text: string, status?: number, contentType?: string): Promise<void>;
   fail(): Promise<void>;
 }
@@ -53,7 +56,7 @@ export interface SentRequest {
 export class FakeService implements HttpTransport {
   readonly sent: SentRequest[] = [];
 
-  send(method: 'GET' | 'POST', url: string): Promise<HttpResponse> {
+  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: SendOptions): Promise<HttpResponse> {
     return new Promise<HttpResponse>((resolve, reject) => {
       const rest = url.slice(BASE.length);
       const q = rest.indexOf('?');
@@ -62,6 +65,7 @@ export class FakeService implements HttpTransport {
         url,
         path: q < 0 ? rest : rest.slice(0, q),
         query: q < 0 ? '' : rest.slice(q + 1),
+        urgent: options?.urgent === true,
         answer: async (text, status = 200, contentType = 'text/plain; charset=utf-8') => {
           resolve({ status, text, contentType });
           await flush();
