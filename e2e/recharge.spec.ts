@@ -328,10 +328,11 @@ test("the operator field keeps its list arrow once Send Money's code is in the p
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   const operator = page.locator('#txtOperator');
   await expect(operator).toBeVisible();
-  const look = await operator.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return { arrow: s.backgroundImage, fill: s.backgroundColor };
-  });
-  expect(look.arrow).toContain('data:image/svg+xml');
-  expect(look.fill).toBe('rgb(255, 255, 255)');
+  await expect(operator).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  // The arrow stands inside the field, at its right end.
+  const arrow = page.locator('.picker-field .picker-arrow');
+  await expect(arrow).toBeVisible();
+  const [field, mark] = await Promise.all([operator.boundingBox(), arrow.boundingBox()]);
+  expect(field && mark && mark.x > field.x + field.width / 2 && mark.x + mark.width < field.x + field.width).toBe(true);
+  expect(field && mark && mark.y > field.y && mark.y + mark.height < field.y + field.height).toBe(true);
 });

@@ -65,6 +65,18 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
               }
             }}
           />
+          <svg
+            class="picker-arrow"
+            aria-hidden="true"
+            width="16"
+            height="16"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#6b7280"
+            stroke-width="2.5"
+          >
+            <path d="m6 9 6 6 6-6" />
+          </svg>
         </span>
         {prompt && (
           <span id="txtOperatorPrompt" class="field-error" role="alert">
