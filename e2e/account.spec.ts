@@ -137,7 +137,7 @@ test.describe("the login before the app's script has loaded", () => {
     const mask = await page.locator('#early .hindi-name').evaluate((el) => getComputedStyle(el).getPropertyValue('mask-image'));
     expect(mask).toMatch(/^url\("data:image\/png;base64,/);
     // The page's own icon is the browser's; no picture on the login is asked for.
-    expect(pictures.filter((p) => !p.endsWith('/img/logo.png'))).toEqual([]);
+    expect(pictures.filter((p) => !/\/img\/(logo|icon-32)\.png$/.test(p))).toEqual([]);
     release();
   });
 
@@ -245,6 +245,18 @@ test.describe("the home before the app's script has loaded", () => {
 });
 
 test.describe('frame', () => {
+  test("at a change of screen the browser asks for the tab's small icon, not the shortcut's", async ({ page }) => {
+    await login(page, 'retailer');
+    const icons: string[] = [];
+    page.on('request', (r) => {
+      if (/\/img\/(logo|icon-32)\.png$/.test(r.url())) icons.push(new URL(r.url()).pathname.replace(/^.*\/img\//, ''));
+    });
+    await menu(page, 'Billing Summary');
+    await expect(page.getByRole('heading', { level: 1, name: 'Billing Summary' })).toBeVisible();
+    await expect.poll(() => icons).toContain('icon-32.png');
+    expect(icons).not.toContain('logo.png');
+  });
+
   test('after a screen change the focus is on its heading; the menu follows the keys and Escape gives the focus back', async ({
     page,
   }) => {
