@@ -56,6 +56,18 @@ describe("index.html's plain login", () => {
     expect(plain && bare(plain).isEqualNode(bare(app as Node))).toBe(true);
   });
 
+  it('holds the first frame until the whole plain login has been parsed', () => {
+    const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const expects = page.head.querySelectorAll('link[rel="expect"][blocking="render"]');
+    expect(expects).toHaveLength(1);
+    // A name that matches nothing would hold every frame until the end of parsing.
+    const target = page.querySelector((expects[0] as HTMLLinkElement).getAttribute('href') ?? '');
+    const login = page.querySelector('#early .login');
+    expect(target?.parentElement).toBe(login);
+    expect(login?.lastElementChild).toBe(target);
+  });
+
   it.each(['en', 'hi'] as const)('says what the app says in %s, so the takeover changes no text', async (lang) => {
     await chooseLanguage(lang);
     const ctx = await fakeCtx({ login: null });
