@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Bell, CircleUser, RefreshCw, Zap } from 'lucide-preact';
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
@@ -16,19 +18,41 @@ function drawn(vnode: preact.VNode): Element {
   return root.firstElementChild as Element;
 }
 
+/** The drawing attributes that the stylesheet's `.line-icon` rule gives every icon. */
+const LINE = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin'];
+
+/** The declarations of `.line-icon` in the start-up stylesheet. */
+function lineRule(): Record<string, string> {
+  const css = readFileSync(join(import.meta.dirname, '../app/styles.css'), 'utf8');
+  const body = /(?:^|\n)\.line-icon \{([^}]*)\}/.exec(css)?.[1] ?? '';
+  return Object.fromEntries(
+    body
+      .split(';')
+      .map((d) => d.split(':').map((p) => p.trim()))
+      .filter(([name]) => name)
+      .map(([name, value]) => [name, value]),
+  );
+}
+
 describe('icons drawn from the set', () => {
   it.each([
     ['Bell', Bell],
     ['CircleUser', CircleUser],
     ['Zap', Zap],
-  ])('%s: the same SVG as the set draws, every shape as an element of its own', (_, icon) => {
-    expect(shape(drawn(<DrawnIcon icon={icon} size={20} />))).toEqual(shape(drawn(h(icon, { size: 20 }))));
+  ])('%s: the same SVG as the set draws, its line style from the stylesheet', (_, icon) => {
+    const ours = drawn(<DrawnIcon icon={icon} size={20} />);
+    const set = drawn(h(icon, { size: 20 }));
+    const [tag, ns, attrs, shapes] = shape(set) as [string, string, Record<string, string>, unknown[]];
+    const own = Object.fromEntries(Object.entries(attrs).filter(([name]) => !LINE.includes(name) && name !== 'xmlns'));
+    expect(shape(ours)).toEqual([tag, ns, { ...own, class: `line-icon ${attrs.class}` }, shapes]);
+    // The rule draws what the set's attributes would.
+    expect(lineRule()).toEqual(Object.fromEntries(LINE.map((name) => [name, attrs[name]])));
   });
 
   it("keeps a use's own class, and gives every use its own copy of the shapes", () => {
     const one = drawn(<DrawnIcon icon={RefreshCw} size={18} class="turning" />);
     const two = drawn(<DrawnIcon icon={RefreshCw} size={18} />);
-    expect(one.getAttribute('class')).toBe(`${drawn(h(RefreshCw, { size: 18 })).getAttribute('class')} turning`);
+    expect(one.getAttribute('class')).toBe(`line-icon ${drawn(h(RefreshCw, { size: 18 })).getAttribute('class')} turning`);
     expect(one.children.length).toBeGreaterThan(0);
     expect(one.firstElementChild).not.toBe(two.firstElementChild);
   });
@@ -37,7 +61,7 @@ describe('icons drawn from the set', () => {
     const root = document.createElement('div');
     render(<DrawnIcon icon={Bell} size={20} />, root);
     render(<DrawnIcon icon={Zap} size={20} />, root);
-    expect(shape(root.firstElementChild as Element)).toEqual(shape(drawn(h(Zap, { size: 20 }))));
+    expect(shape(root.firstElementChild as Element)).toEqual(shape(drawn(<DrawnIcon icon={Zap} size={20} />)));
   });
 });
 

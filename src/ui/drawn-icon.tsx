@@ -41,5 +41,6 @@ function drawing(icon: LucideIcon): Drawing {
 /** A decorative icon of the set, drawn as the set draws it. */
 export function DrawnIcon({ icon, size, class: more }: { icon: LucideIcon; size: number; class?: string | undefined }) {
   const { classes, fill } = drawing(icon);
-  return <svg {...lineStyle(size)} class={more ? `${classes} ${more}` : classes} ref={fill} />;
+  const line = lineStyle(size);
+  return <svg {...line} class={`${line.class} ${classes}${more ? ` ${more}` : ''}`} ref={fill} />;
 }

@@ -1,17 +1,17 @@
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** The icon set's line style: the attributes of a decorative icon's `<svg>` at a size. */
+/**
+ * The attributes of a decorative icon's `<svg>` at a size. Its line style (no fill, a round
+ * stroke of 2 in the text's colour) is the class `line-icon` of the start-up stylesheet, not
+ * attributes on every icon: a home of thirty icons styled and laid out each one's five drawing
+ * attributes on its own.
+ */
 export function lineStyle(size: number) {
   return {
-    xmlns: SVG_NS,
     width: size,
     height: size,
     viewBox: '0 0 24 24',
-    fill: 'none',
-    stroke: 'currentColor',
-    'stroke-width': '2',
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
+    class: 'line-icon',
     'aria-hidden': 'true',
   } as const;
 }
