@@ -2,10 +2,9 @@ import { buildUrl, type Method, type Params, type Request } from './encode.ts';
 import type { HttpTransport, SendOptions } from './ports.ts';
 import type { LocalStore } from './store.ts';
 
-/** `request`, marked to leave at once as its screen opens (see `Request.urgent`). */
+/** A copy of `request` marked to leave at once as its screen opens (see `Request.urgent`). */
 export function urgent<R extends Request>(request: R): R {
-  request.urgent = true;
-  return request;
+  return { ...request, urgent: true };
 }
 
 /** How a request failed to bring an answer; screens word the message themselves. */
