@@ -2,9 +2,14 @@ import { buildUrl, type Method, type Params, type Request } from './encode.ts';
 import type { HttpTransport, SendOptions } from './ports.ts';
 import type { LocalStore } from './store.ts';
 
-/** A copy of `request` marked to leave at once as its screen opens (see `Request.urgent`). */
+/**
+ * `request`, marked to leave at once as its screen opens (see `Request.urgent`). The request
+ * itself, not a copy: a signed request is known by its identity and signs its parameters
+ * only when it is sent.
+ */
 export function urgent<R extends Request>(request: R): R {
-  return { ...request, urgent: true };
+  request.urgent = true;
+  return request;
 }
 
 /** How a request failed to bring an answer; screens word the message themselves. */
