@@ -156,9 +156,24 @@ const BLANK = `<!doctype html>
 </html>
 `;
 
+// The floor of the login's rows: the hand-written page carrying the app's start-up script as
+// index.html does (asked for in the head, started in the frame that first paints the page).
+// The app then renders its own login into #app below the hand-written one. Without the two
+// parts of index.html (a build that names them otherwise) its rows are left out.
+const startScript = /<script>\(function \(\) \{ var started[\s\S]*?<\/script>/.exec(html)?.[0];
+const preload = /<link rel="modulepreload"[^>]*>/.exec(html)?.[0];
+const BLANK_WITH_APP =
+  startScript && preload
+    ? BLANK.replace('</head>', `${preload}\n${startScript}\n</head>`).replace(
+        '  btn.disabled = false;\n</script>',
+        '  btn.disabled = false;\n  requestAnimationFrame(window.tandivaStart);\n  setTimeout(window.tandivaStart, 1000);\n</script>\n<div id="app"></div>',
+      )
+    : null;
+
 const served = mkdtempSync(join(tmpdir(), 'tandiva-bench-'));
 cpSync(dist, served, { recursive: true });
 writeFileSync(join(served, 'bench-blank.html'), BLANK);
+if (BLANK_WITH_APP) writeFileSync(join(served, 'bench-blank-app.html'), BLANK_WITH_APP);
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -450,6 +465,8 @@ const heapAfterGc = async (cdp) => {
 
 /** The issue's rows, side by side with their goals, printed last. */
 const summary = [];
+/** The login's rows measured on the hand-written page with the app's script added, printed under them. */
+const floors = [];
 
 try {
   // ---- side by side ----
@@ -459,6 +476,17 @@ try {
     // The login above is index.html's plain form; this is when the app's own has replaced it.
     { name: 'app: login, taken over by the app', url: '/#/login', ready: '#app #btnLogin', samples: [] },
     { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
+    ...(BLANK_WITH_APP
+      ? [
+          {
+            name: "floor: hand-written page with the app's script",
+            url: '/bench-blank-app.html#/login',
+            ready: '#btnLogin',
+            samples: [],
+          },
+          { name: '… taken over by the app', url: '/bench-blank-app.html#/login', ready: '#app #btnLogin', samples: [] },
+        ]
+      : []),
   ];
   process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
   if (parts.has('startup')) {
@@ -497,9 +525,22 @@ try {
       ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
       ["retailer home's first tile after a stored login, × hand-written page", `${ratio(3).toFixed(2)}×`, '≤ 1.60×'],
     );
+    // Beside the goals, as figures of this run with no goal of their own: what the app's script
+    // alone costs those rows.
+    if (BLANK_WITH_APP) {
+      floors.push(
+        ['login usable (the hand-written form), × hand-written page', `${ratio(4).toFixed(2)}×`],
+        ["login taken over by the app's own form, × hand-written page", `${ratio(5).toFixed(2)}×`],
+      );
+    }
     print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
     print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
     print('press until the app takes over (the next row). spread: interquartile range / median.');
+    if (BLANK_WITH_APP) {
+      print("floor: the hand-written page with nothing added but the app's start-up script, asked for and started");
+      print("as index.html does; the app's own login then renders below it: what the app's script alone costs the");
+      print('two login rows, whatever the plain form looks like.');
+    }
     print();
   }
 
@@ -601,6 +642,8 @@ try {
     print(`## Where a retailer waits: this run against the goals (CPU x${CPU})`);
     print();
     table(['measure', 'this run', 'goal'], summary);
+    if (floors.length > 0)
+      table(["the login's two rows on the hand-written page carrying only the app's script", 'this run'], floors);
   }
 } finally {
   await browser.close();
