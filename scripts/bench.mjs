@@ -540,6 +540,8 @@ try {
       print("floor: the hand-written page with nothing added but the app's start-up script, asked for and started");
       print("as index.html does; the app's own login then renders below it: what the app's script alone costs the");
       print('two login rows, whatever the plain form looks like.');
+    } else {
+      print("(the hand-written page with the app's script is left out: index.html names its script otherwise)");
     }
     print();
   }
