@@ -76,7 +76,7 @@ async function boot(root: HTMLElement): Promise<void> {
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),
   };
   // The requests a screen sends as it opens leave once its first frame is painted.
-  const opening = openingGate(afterPaint, (run, ms) => window.setTimeout(run, ms));
+  const opening = openingGate(afterPaint, timers.setTimeout);
   const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
   const dialog = new MessageQueue();
   const counter: Counter = {
