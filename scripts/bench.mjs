@@ -7,7 +7,8 @@
 //
 //   npm run bench -- [--runs 15] [--cpu 6] [--port N] [--only startup,report,changes]   (a free port unless given)
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -170,10 +171,67 @@ const BLANK_WITH_APP =
       )
     : null;
 
+// The floor of the login page itself: index.html as built, less the app's script (its preload
+// and its start-up code). What its own markup, styles and inline script cost the plain form.
+const LOGIN_WITHOUT_SCRIPT = startScript && preload ? html.replace(preload, '').replace(startScript, '') : null;
+
+// The least any script can do to take the login over: index.html with the app's script in place
+// of a one-line module that moves the plain form into #app, asked for and started the same way.
+// The start-up code changes with the module's name, so its hash in the page's policy does too.
+const ONE_LINE = 'bench-takeover.js';
+const entryName = /import\("([^"]+)"\)/.exec(startScript ?? '')?.[1];
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const LOGIN_ONE_LINE = (() => {
+  if (!startScript || !preload || !entryName) return null;
+  const code = startScript.slice('<script>'.length, -'</script>'.length);
+  const ownCode = code.replaceAll(JSON.stringify(entryName), JSON.stringify(`./${ONE_LINE}`));
+  const page = html
+    .replace(preload, preload.replace(entryName, `./${ONE_LINE}`))
+    .replace(startScript, `<script>${ownCode}</script>`);
+  return page.includes(sha256(code)) ? page.replace(sha256(code), sha256(ownCode)) : null;
+})();
+
 const served = mkdtempSync(join(tmpdir(), 'tandiva-bench-'));
 cpSync(dist, served, { recursive: true });
 writeFileSync(join(served, 'bench-blank.html'), BLANK);
 if (BLANK_WITH_APP) writeFileSync(join(served, 'bench-blank-app.html'), BLANK_WITH_APP);
+// The same login rendered by the app's stack alone (scripts/bench-preact-login.js), built here
+// with Vite's defaults from a folder inside the project, where it finds the project's packages.
+const PREACT_LOGIN = await (async () => {
+  const source = join(root, 'node_modules', '.cache', 'tandiva-bench-preact');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  cpSync(join(root, 'scripts', 'bench-preact-login.js'), join(source, 'main.js'));
+  const body = /<body>[\s\S]*<\/body>/;
+  writeFileSync(
+    join(source, 'index.html'),
+    BLANK.replace('</head>', '<script type="module" src="./main.js"></script>\n</head>').replace(
+      body,
+      '<body>\n<div id="app"></div>\n</body>',
+    ),
+  );
+  try {
+    const { build } = await import('vite');
+    await build({
+      configFile: false,
+      root: source,
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: join(served, 'bench-preact'), emptyOutDir: true },
+    });
+    return true;
+  } catch (e) {
+    process.stderr.write(`the login in the app's stack alone was not built: ${e.message}\n`);
+    return false;
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
+})();
+if (LOGIN_WITHOUT_SCRIPT) writeFileSync(join(served, 'bench-login-noscript.html'), LOGIN_WITHOUT_SCRIPT);
+if (LOGIN_ONE_LINE) {
+  writeFileSync(join(served, 'bench-login-oneline.html'), LOGIN_ONE_LINE);
+  writeFileSync(join(served, ONE_LINE), "document.getElementById('app').append(document.getElementById('early'));\n");
+}
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -487,6 +545,36 @@ try {
           { name: '… taken over by the app', url: '/bench-blank-app.html#/login', ready: '#app #btnLogin', samples: [] },
         ]
       : []),
+    ...(PREACT_LOGIN
+      ? [
+          {
+            name: "floor: the same login in the app's stack alone",
+            url: '/bench-preact/index.html',
+            ready: '#app #btnLogin',
+            samples: [],
+          },
+        ]
+      : []),
+    ...(LOGIN_WITHOUT_SCRIPT
+      ? [
+          {
+            name: "floor: the app's login without its script",
+            url: '/bench-login-noscript.html#/login',
+            ready: '#btnLogin',
+            samples: [],
+          },
+        ]
+      : []),
+    ...(LOGIN_ONE_LINE
+      ? [
+          {
+            name: "floor: the app's login taken over by a one-line script",
+            url: '/bench-login-oneline.html#/login',
+            ready: '#app #btnLogin',
+            samples: [],
+          },
+        ]
+      : []),
   ];
   process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
   if (parts.has('startup')) {
@@ -520,6 +608,7 @@ try {
       }),
     );
     const ratio = (i) => stats(pages[i].samples.map((s) => s.ready)).median / ref;
+    const ratioOf = (name) => ratio(pages.findIndex((p) => p.name === name));
     summary.push(
       ['login usable (the plain form), × hand-written page', `${ratio(1).toFixed(2)}×`, '≤ 1.30×'],
       ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
@@ -529,10 +618,25 @@ try {
     // alone costs those rows.
     if (BLANK_WITH_APP) {
       floors.push(
-        ['login usable (the hand-written form), × hand-written page', `${ratio(4).toFixed(2)}×`],
-        ["login taken over by the app's own form, × hand-written page", `${ratio(5).toFixed(2)}×`],
+        ["the hand-written page with the app's script: usable", `${ratio(4).toFixed(2)}×`],
+        ["… the app's own form over it", `${ratio(5).toFixed(2)}×`],
       );
     }
+    if (PREACT_LOGIN)
+      floors.push([
+        "the hand-written login rendered by the app's stack alone (Preact, signals, Vite): usable",
+        `${ratioOf("floor: the same login in the app's stack alone").toFixed(2)}×`,
+      ]);
+    if (LOGIN_WITHOUT_SCRIPT)
+      floors.push([
+        "the app's login page without its script: the plain form usable",
+        `${ratioOf("floor: the app's login without its script").toFixed(2)}×`,
+      ]);
+    if (LOGIN_ONE_LINE)
+      floors.push([
+        "the app's login page with a one-line script for its own: taken over",
+        `${ratioOf("floor: the app's login taken over by a one-line script").toFixed(2)}×`,
+      ]);
     print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
     print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
     print('press until the app takes over (the next row). spread: interquartile range / median.');
@@ -542,6 +646,18 @@ try {
       print('two login rows, whatever the plain form looks like.');
     } else {
       print("(the hand-written page with the app's script is left out: index.html names its script otherwise)");
+    }
+    if (PREACT_LOGIN) {
+      print('floor: the hand-written login, rendered into #app by Preact with a signal, bundled by Vite with its');
+      print("defaults, and nothing else of the app: what the app's stack alone costs a form rendered by script.");
+    }
+    if (LOGIN_WITHOUT_SCRIPT && LOGIN_ONE_LINE) {
+      print("floor: the app's login page as built, less its script (what its own markup, styles and inline script");
+      print("cost the plain form), and with a one-line module in place of the app's script that only moves the");
+      print('plain form into #app (the least any script can do to take it over).');
+    } else {
+      print("(the app's login page without its script, or with a one-line one, is left out: index.html names its");
+      print('script otherwise)');
     }
     print();
   }
@@ -645,7 +761,10 @@ try {
     print();
     table(['measure', 'this run', 'goal'], summary);
     if (floors.length > 0)
-      table(["the login's two rows on the hand-written page carrying only the app's script", 'this run'], floors);
+      table(
+        ['floors of the two login rows, × hand-written page (no goal: what the page and a script alone cost)', 'this run'],
+        floors,
+      );
   }
 } finally {
   await browser.close();
