@@ -693,10 +693,12 @@ try {
     );
     print(`1 MB / 100 kB, all shown: ${(med(sizes[1], 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
     const mb = sizes[1];
+    // The browser reports only tasks over 50 ms: none is not a task of 0 ms.
+    const longest = med(mb, 'longest') > 0 ? `${med(mb, 'longest').toFixed(0)} ms` : 'none > 50 ms';
     summary.push(
       ['account report of 1 MB: first screenful', `${med(mb, 'first').toFixed(0)} ms`, '≤ 300 ms'],
       ['account report of 1 MB: all shown, × plain innerHTML', `${(med(mb, 'all') / med(mb, 'floor')).toFixed(2)}×`, '≤ 1.2×'],
-      ['account report of 1 MB: longest task', `${med(mb, 'longest').toFixed(0)} ms`, '≤ 100 ms'],
+      ['account report of 1 MB: longest task', longest, '≤ 100 ms'],
       ['account report: 1 MB / 100 kB, all shown', `${(med(mb, 'all') / med(sizes[0], 'all')).toFixed(1)}×`, 'linear (10×)'],
     );
     print();
