@@ -523,7 +523,7 @@ const heapAfterGc = async (cdp) => {
 
 /** The issue's rows, side by side with their goals, printed last. */
 const summary = [];
-/** The login's rows measured on the hand-written page with the app's script added, printed under them. */
+/** The floors of the two login rows (the pages with a `floor` row), printed under the goals. */
 const floors = [];
 
 try {
@@ -538,17 +538,25 @@ try {
       ? [
           {
             name: "floor: hand-written page with the app's script",
+            floor: "the hand-written page with the app's script: usable",
             url: '/bench-blank-app.html#/login',
             ready: '#btnLogin',
             samples: [],
           },
-          { name: '… taken over by the app', url: '/bench-blank-app.html#/login', ready: '#app #btnLogin', samples: [] },
+          {
+            name: '… taken over by the app',
+            floor: "… the app's own form over it",
+            url: '/bench-blank-app.html#/login',
+            ready: '#app #btnLogin',
+            samples: [],
+          },
         ]
       : []),
     ...(PREACT_LOGIN
       ? [
           {
             name: "floor: the same login in the app's stack alone",
+            floor: "the hand-written login rendered by the app's stack alone (Preact, signals, Vite): usable",
             url: '/bench-preact/index.html',
             ready: '#app #btnLogin',
             samples: [],
@@ -559,6 +567,7 @@ try {
       ? [
           {
             name: "floor: the app's login without its script",
+            floor: "the app's login page without its script: the plain form usable",
             url: '/bench-login-noscript.html#/login',
             ready: '#btnLogin',
             samples: [],
@@ -569,6 +578,7 @@ try {
       ? [
           {
             name: "floor: the app's login taken over by a one-line script",
+            floor: "the app's login page with a one-line script for its own: taken over",
             url: '/bench-login-oneline.html#/login',
             ready: '#app #btnLogin',
             samples: [],
@@ -608,35 +618,15 @@ try {
       }),
     );
     const ratio = (i) => stats(pages[i].samples.map((s) => s.ready)).median / ref;
-    const ratioOf = (name) => ratio(pages.findIndex((p) => p.name === name));
     summary.push(
       ['login usable (the plain form), × hand-written page', `${ratio(1).toFixed(2)}×`, '≤ 1.30×'],
       ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
       ["retailer home's first tile after a stored login, × hand-written page", `${ratio(3).toFixed(2)}×`, '≤ 1.60×'],
     );
-    // Beside the goals, as figures of this run with no goal of their own: what the app's script
-    // alone costs those rows.
-    if (BLANK_WITH_APP) {
-      floors.push(
-        ["the hand-written page with the app's script: usable", `${ratio(4).toFixed(2)}×`],
-        ["… the app's own form over it", `${ratio(5).toFixed(2)}×`],
-      );
-    }
-    if (PREACT_LOGIN)
-      floors.push([
-        "the hand-written login rendered by the app's stack alone (Preact, signals, Vite): usable",
-        `${ratioOf("floor: the same login in the app's stack alone").toFixed(2)}×`,
-      ]);
-    if (LOGIN_WITHOUT_SCRIPT)
-      floors.push([
-        "the app's login page without its script: the plain form usable",
-        `${ratioOf("floor: the app's login without its script").toFixed(2)}×`,
-      ]);
-    if (LOGIN_ONE_LINE)
-      floors.push([
-        "the app's login page with a one-line script for its own: taken over",
-        `${ratioOf("floor: the app's login taken over by a one-line script").toFixed(2)}×`,
-      ]);
+    // Beside the goals, as figures of this run with no goal of their own: the floors' rows.
+    pages.forEach((p, i) => {
+      if (p.floor) floors.push([p.floor, `${ratio(i).toFixed(2)}×`]);
+    });
     print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
     print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
     print('press until the app takes over (the next row). spread: interquartile range / median.');
