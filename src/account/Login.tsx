@@ -1,6 +1,6 @@
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { OfflineBanner } from '../frame/OfflineBanner.tsx';
+import { OfflineBanner } from '../frame/shell/OfflineBanner.tsx';
 import { en } from '../lang/en/account.ts';
 import { BrandMark } from '../ui/BrandMark.tsx';
 import { Form } from '../ui/Form.tsx';

@@ -1,6 +1,6 @@
 import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
-import { ClearRecent } from '../frame/CounterViews.tsx';
+import { ClearRecent } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { Form } from '../ui/Form.tsx';

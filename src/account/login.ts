@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState, type RequestState } from '../frame/request.ts';
+import { createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/account.ts';
 
 const w = words('account', en);

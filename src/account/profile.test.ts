@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { NOT_SIGNED_IN, signedOutMessage } from '../frame/signed-out.ts';
+import { NOT_SIGNED_IN, signedOutMessage } from '../frame/request/session.ts';
 import { BASE, fakeCtx } from '../testing/fake-ctx.ts';
 import { createProfileScreen, NO_STATE, readStates } from './profile.ts';
 

@@ -7,7 +7,7 @@ import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/account-forms.ts';
 
 const w = words('accountForms', en);

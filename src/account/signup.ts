@@ -3,7 +3,7 @@ import { separatorMessage } from '../core/field-text.ts';
 import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { signIn } from './login.ts';
 

@@ -1,11 +1,11 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
-import type { Receipt } from '../core/receipt.ts';
+import type { Counter } from '../counter/counter.ts';
+import type { Receipt } from '../counter/receipt.ts';
+import { receiptViews, sheetViews } from '../counter/views.tsx';
 import type { ScreenPath } from '../families/paths.ts';
-import type { Counter } from '../frame/counter.ts';
-import { sheetViews } from '../frame/deferred.tsx';
-import type { MessageQueue } from '../frame/dialog.ts';
-import { MessageDialog } from '../frame/MessageDialog.tsx';
+import type { MessageQueue } from '../frame/dialogs/dialog.ts';
+import { MessageDialog } from '../frame/dialogs/MessageDialog.tsx';
 import type { Device } from '../platform/types.ts';
 import type { Navigator } from './navigator.ts';
 
@@ -53,7 +53,7 @@ export function App({
           </main>
         ))}
       <DeferredSheet counter={counter} />
-      <MessageDialog queue={dialog} device={device} onDispute={onDispute} />
+      <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} onDispute={onDispute} />
     </>
   );
 }

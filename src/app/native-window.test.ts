@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { createGateway, RECHARGE_STATUS, statusUrl } from '../pay/gateway.ts';
+import { createGateway, RECHARGE_STATUS, statusUrl } from '../gateway/gateway.ts';
 import { inAppBrowserWindow } from '../platform/native/browser.ts';
 import { BASE, type FakeCtx, fakeCtx, flush } from '../testing/fake-ctx.ts';
 

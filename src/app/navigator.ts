@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
 import { onLanguageChosen } from '../core/lang.ts';
 import { Scope } from '../core/scope.ts';
+import { warmCounterViews } from '../counter/views.tsx';
 import type { Chunk } from '../families/types.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
-import { warmCounterViews } from '../frame/deferred.tsx';
-import type { Frame } from '../frame/Frame.tsx';
 import type { OpenScreen, RegisteredScreen, ScreenTable } from '../frame/screen.tsx';
+import type { Frame } from '../frame/shell/Frame.tsx';
 import { isSignedInFrame } from '../frame/signed-in.ts';
 import { afterPaint } from '../ui/after-paint.ts';
 import { panelHistory } from '../ui/panel-history.ts';
@@ -33,7 +33,7 @@ const tables = new Map<Chunk, ScreenTable>(STARTUP_CHUNKS);
 let frameCode: typeof Frame | null = null;
 
 const loadFrame = () =>
-  import('../frame/Frame.tsx').then((m) => {
+  import('../frame/shell/Frame.tsx').then((m) => {
     frameCode = m.Frame;
     return m.Frame;
   });

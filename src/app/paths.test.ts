@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TileAction } from '../families/home-tiles.ts';
 import type { MenuEntry } from '../families/menus.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import type { StatusRow } from '../pay/gateway.ts';
+import type { StatusRow } from '../gateway/gateway.ts';
 import { isScreenPath } from './routes.ts';
 
 // Type tests: each misspelt path below must fail the type check (`npm run typecheck`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runMenuEntry } from '../frame/menus.ts';
+import { runMenuEntry } from '../frame/shell/menus.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { screens } from './screens.ts';
 

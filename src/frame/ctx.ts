@@ -1,14 +1,14 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
-import type { Receipt } from '../core/receipt.ts';
 import type { Scope } from '../core/scope.ts';
 import type { Settings } from '../core/settings.ts';
 import type { LocalStore } from '../core/store.ts';
+import type { Counter } from '../counter/counter.ts';
+import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType } from '../families/types.ts';
 import type { BrowserWindowOpener, Connectivity, Device } from '../platform/types.ts';
-import type { Counter } from './counter.ts';
-import type { Session } from './signed-out.ts';
+import type { Session } from './request/session.ts';
 
 export type { BalanceType, ScreenPath };
 

@@ -25,12 +25,4 @@ export function deferred<M>(importer: () => Promise<M>): { module: ReadonlySigna
   return { module, load };
 }
 
-/** The confirmation sheet and the receipt's views, with the counter's stylesheet. */
-export const sheetViews = deferred(() => import('./ConfirmSheet.tsx'));
-export const receiptViews = deferred(() => import('./Receipt.tsx'));
-
-/** Loads the counter's views (a signed-in screen calls it once the phone is idle). */
-export function warmCounterViews(): void {
-  sheetViews.load().catch(() => undefined);
-  receiptViews.load().catch(() => undefined);
-}
+export type Deferred<M> = ReturnType<typeof deferred<M>>;

@@ -1,7 +1,7 @@
 import { type ComponentChild, type ComponentType, h } from 'preact';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType, ScreenCtx } from './ctx.ts';
-import type { BalanceHook } from './menus.ts';
+import type { BalanceHook } from './shell/menus.ts';
 
 /** What a screen declares beside its logic and view, where it is registered. */
 export interface ScreenHooks<S> {

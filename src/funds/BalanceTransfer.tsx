@@ -1,5 +1,5 @@
 import { words } from '../core/lang.ts';
-import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
+import { BalanceStrip, RecentNumbers } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';

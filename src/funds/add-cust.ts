@@ -5,8 +5,8 @@ import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { separatorRefusal } from '../frame/refusals.ts';
-import { createRequestState } from '../frame/request.ts';
+import { separatorRefusal } from '../frame/request/refusals.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
 
 const w = words('funds', en);

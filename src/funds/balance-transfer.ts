@@ -1,13 +1,13 @@
 import { signal } from '@preact/signals-core';
 import { words } from '../core/lang.ts';
-import type { Asked } from '../core/receipt.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
-import { payAtCounter } from '../frame/counter.ts';
+import { payAtCounter } from '../counter/counter.ts';
+import type { Asked } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
-import { separatorRefusal } from '../frame/refusals.ts';
-import { createRequestState } from '../frame/request.ts';
+import { call } from '../frame/request/habits.ts';
+import { separatorRefusal } from '../frame/request/refusals.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
 
 const w = words('funds', en);

@@ -4,7 +4,7 @@ import type { Params } from '../core/encode.ts';
 import { NO_RECORDS, renderReportLines } from '../core/report.ts';
 import { REPORTS, type ReportPath, type ReportRow } from '../families/reports.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 
 export { REPORTS, type ReportPath, type ReportRow };
 

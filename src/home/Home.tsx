@@ -17,7 +17,7 @@ const counterWords = words('counter', counterEn);
  * what a retailer waits for. Until then their places are kept.
  */
 const loadLater = () =>
-  Promise.all([import('./Slideshow.tsx'), import('../ui/RichText.tsx'), import('../frame/CounterViews.tsx')]).then(
+  Promise.all([import('./Slideshow.tsx'), import('../ui/RichText.tsx'), import('../counter/CounterViews.tsx')]).then(
     ([s, r, c]) => ({
       Slideshow: s.Slideshow,
       RichText: r.RichText,

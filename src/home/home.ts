@@ -14,8 +14,8 @@ import {
 import { payPath } from '../families/pay.ts';
 import { getBal as frameGetBal } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/habits.ts';
-import { createRequestState, type RequestState } from '../frame/request.ts';
+import { call } from '../frame/request/habits.ts';
+import { createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/home.ts';
 
 const w = words('home', en);
@@ -106,7 +106,7 @@ export function createHomeScreen(ctx: ScreenCtx, layout: HomeLayout) {
   }
 
   // The in-app window's code comes with the first outside site opened: no part of the home's first paint.
-  const windowCode = () => import('../frame/browser-window.ts');
+  const windowCode = () => import('../frame/dialogs/browser-window.ts');
 
   function LoadStop(url: string): void {
     if (url === ctx.settings.CloseSentinelUrl) void windowCode().then((m) => m.closeBrowserWindow(ctx));

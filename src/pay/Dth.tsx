@@ -1,5 +1,5 @@
 import { words } from '../core/lang.ts';
-import { ContactPick } from '../frame/CounterViews.tsx';
+import { ContactPick } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/pay.ts';
 import { MobileNumberField } from '../ui/form-fields.tsx';

@@ -1,12 +1,12 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import type { Breach } from '../core/form-rules.ts';
+import { BalanceStrip, RecentNumbers } from '../counter/CounterViews.tsx';
 import type { Side } from '../families/types.ts';
-import { BalanceStrip, RecentNumbers } from '../frame/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import type { CheckIn } from '../gateway/gateway.ts';
 import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { usePointAt } from '../ui/point-at.ts';
-import type { CheckIn } from './gateway.ts';
 import { PlansDialog } from './PlansDialog.tsx';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import { ContactPick } from '../frame/CounterViews.tsx';
+import { ContactPick } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/pay.ts';
 import { Field } from '../ui/fields.tsx';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bills.ts';
+import type { GatewayPayment } from '../gateway/gateway.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
-import type { GatewayPayment } from './gateway.ts';
 import { createMobileScreen } from './mobile.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;

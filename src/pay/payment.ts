@@ -1,13 +1,13 @@
 import type { Signal } from '@preact/signals-core';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
-import type { Asked } from '../core/receipt.ts';
 import type { TransactionShape } from '../core/transaction.ts';
+import type { Asked } from '../counter/receipt.ts';
 import { PAY_SCREENS, type PayName, payPath } from '../families/pay.ts';
 import type { PaymentKindName } from '../families/payment-kinds.ts';
 import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import type { RequestState } from '../frame/request.ts';
-import { createGatewayPayment, type GatewayPayment } from './gateway.ts';
+import type { RequestState } from '../frame/request/request.ts';
+import { createGatewayPayment, type GatewayPayment } from '../gateway/gateway.ts';
 import { createTransaction, type TransactionCycle } from './transaction.ts';
 
 /** How a screen pays, whichever side it is on: the view binds these and nothing else of the way. */

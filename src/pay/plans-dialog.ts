@@ -17,7 +17,7 @@ import {
   readMobilePlans,
 } from '../core/plans.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState, type RequestState, type Sent } from '../frame/request.ts';
+import { createRequestState, type RequestState, type Sent } from '../frame/request/request.ts';
 
 /** What a lookup reads from its screen and writes back: the operator chosen, and `Amount`. */
 export interface PlansTarget {

@@ -1,12 +1,12 @@
 import { type Signal, signal } from '@preact/signals-core';
 import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import type { Asked } from '../core/receipt.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
+import { payAtCounter } from '../counter/counter.ts';
+import type { Asked } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
-import { payAtCounter } from '../frame/counter.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState, type RequestState } from '../frame/request.ts';
+import { createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/pay.ts';
 
 export interface FieldCheck {

@@ -4,7 +4,7 @@ import { words } from '../core/lang.ts';
 import { type ReportRendering, renderReport } from '../core/report.ts';
 import { type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/support.ts';
 
 const w = words('support', en);

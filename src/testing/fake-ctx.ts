@@ -1,16 +1,16 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
-import { Ledger } from '../core/ledger.ts';
 import type { SendOptions } from '../core/ports.ts';
-import type { Receipt } from '../core/receipt.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
-import { ConfirmQueue } from '../frame/confirm.ts';
-import type { Counter } from '../frame/counter.ts';
+import { ConfirmQueue } from '../counter/confirm.ts';
+import type { Counter } from '../counter/counter.ts';
+import { Ledger } from '../counter/ledger.ts';
+import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createSession } from '../frame/signed-out.ts';
+import { createSession } from '../frame/request/session.ts';
 import type {
   BrowserWindowHandle,
   BrowserWindowOpener,

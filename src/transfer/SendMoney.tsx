@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
-import { ContactPick, RecentNumbers } from '../frame/CounterViews.tsx';
+import { ContactPick, RecentNumbers } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/transfer.ts';
 import { Busy } from '../ui/Busy.tsx';

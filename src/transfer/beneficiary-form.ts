@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { ask, type TransferHost } from './host.ts';
 import { TEXTS } from './protocol.ts';
 

@@ -1,5 +1,5 @@
 import type { ScreenCtx } from '../frame/ctx.ts';
-import type { RequestState, SendOptions } from '../frame/request.ts';
+import type { RequestState, SendOptions } from '../frame/request/request.ts';
 import type { TransferEvent } from './machine.ts';
 import { type Action, type ActionValues, sendMoneyRequest, separatorProblem } from './protocol.ts';
 

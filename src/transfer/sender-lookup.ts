@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState } from '../frame/request.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
 import { ask } from './host.ts';
 import { type BeneficiaryEntry, type Lookup, readLookup } from './record.ts';

@@ -1,9 +1,9 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import type { Asked } from '../core/receipt.ts';
-import { sendAtCounter, startReceipt } from '../frame/counter.ts';
-import { createRequestState } from '../frame/request.ts';
+import { sendAtCounter, startReceipt } from '../counter/counter.ts';
+import type { Asked } from '../counter/receipt.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
 import type { TransferHost } from './host.ts';
 import { MODE, sendMoneyRequest, separatorProblem } from './protocol.ts';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { balanceIn, formatRupees } from '../core/money.ts';
+import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { balanceIn, formatRupees } from './money.ts';
-import type { KeyValueStorage } from './ports.ts';
 import { type Asked, outcomeUnknown, type Receipt, receiptText, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {

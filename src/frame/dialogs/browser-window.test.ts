@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx } from '../../testing/fake-ctx.ts';
 import { closeBrowserWindow, hasBrowserWindow, LOAD_FAILED, openBrowserWindow } from './browser-window.ts';
 
 function handlers() {

@@ -2,14 +2,19 @@ import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import type { Asked, Receipt } from '../core/receipt.ts';
+import { startReceipt } from '../counter/counter.ts';
+import type { Asked, Receipt } from '../counter/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
-import { closeBrowserWindow, hideBrowserWindow, type LoadFailureTexts, openBrowserWindow } from '../frame/browser-window.ts';
-import { startReceipt } from '../frame/counter.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
-import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request.ts';
+import {
+  closeBrowserWindow,
+  hideBrowserWindow,
+  type LoadFailureTexts,
+  openBrowserWindow,
+} from '../frame/dialogs/browser-window.ts';
+import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/pay.ts';
-import { createFieldCheck } from './transaction.ts';
+import { createFieldCheck } from '../pay/transaction.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
 

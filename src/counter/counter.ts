@@ -1,16 +1,16 @@
 import { computed } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import { words } from '../core/lang.ts';
-import type { Ledger } from '../core/ledger.ts';
-import { repeatOf } from '../core/ledger-record.ts';
 import { amountValue, balanceIn, formatRupees } from '../core/money.ts';
-import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from '../core/receipt.ts';
+import { balanceRequest } from '../frame/account.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createRequestState, type RequestState, type SendOptions, type Sent } from '../frame/request/request.ts';
 import { en } from '../lang/en/counter.ts';
-import { balanceRequest } from './account.ts';
 import type { ConfirmQueue } from './confirm.ts';
-import type { ScreenCtx } from './ctx.ts';
 import { keyed, kindText, shownAsked } from './kinds.ts';
-import { createRequestState, type RequestState, type SendOptions, type Sent } from './request.ts';
+import type { Ledger } from './ledger.ts';
+import { repeatOf } from './ledger-record.ts';
+import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from './receipt.ts';
 
 const w = words('counter', en);
 

@@ -1,9 +1,9 @@
-import type { TransportFailure } from '../core/client.ts';
-import type { Request } from '../core/encode.ts';
-import type { Text } from '../core/form-rules.ts';
-import { words } from '../core/lang.ts';
-import { en } from '../lang/en/frame.ts';
-import type { ScreenCtx } from './ctx.ts';
+import type { TransportFailure } from '../../core/client.ts';
+import type { Request } from '../../core/encode.ts';
+import type { Text } from '../../core/form-rules.ts';
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/frame.ts';
+import type { ScreenCtx } from '../ctx.ts';
 
 const w = words('frame', en);
 

@@ -1,9 +1,9 @@
-import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from '../families/menus.ts';
-import type { FrameKind } from '../families/types.ts';
-import { getBal, logout } from './account.ts';
-import type { BalanceType, ScreenCtx } from './ctx.ts';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from '../../families/menus.ts';
+import type { FrameKind } from '../../families/types.ts';
+import { getBal, logout } from '../account.ts';
+import type { BalanceType, ScreenCtx } from '../ctx.ts';
 
-export { isSignedInFrame } from './signed-in.ts';
+export { isSignedInFrame } from '../signed-in.ts';
 
 export function menuFor(kind: FrameKind): readonly MenuEntry[] {
   switch (kind) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Request } from '../core/encode.ts';
-import { fakeCtx, type SentRequest } from '../testing/fake-ctx.ts';
+import type { Request } from '../../core/encode.ts';
+import { fakeCtx, type SentRequest } from '../../testing/fake-ctx.ts';
 import { createRequestState } from './request.ts';
 
 const REQ: Request = { method: 'POST', path: '/p', params: [] };

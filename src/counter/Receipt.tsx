@@ -1,16 +1,8 @@
 import { words } from '../core/lang.ts';
-import {
-  askedLines,
-  formatWhen,
-  outcomeUnknown,
-  type Receipt,
-  receiptText,
-  transactionId,
-  unknownText,
-} from '../core/receipt.ts';
 import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
 import { kindText, shownAsked } from './kinds.ts';
+import { askedLines, formatWhen, outcomeUnknown, type Receipt, receiptText, transactionId, unknownText } from './receipt.ts';
 
 const w = words('counter', en);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from '../families/menus.ts';
-import { fakeCtx, flush } from '../testing/fake-ctx.ts';
-import { getBal, logout } from './account.ts';
-import { MessageQueue } from './dialog.ts';
-import { call } from './habits.ts';
+import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from '../../families/menus.ts';
+import { fakeCtx, flush } from '../../testing/fake-ctx.ts';
+import { getBal, logout } from '../account.ts';
+import { MessageQueue } from '../dialogs/dialog.ts';
+import { call } from '../request/habits.ts';
 import { capitalizeWords, runMenuEntry } from './menus.ts';
 
 describe('header', () => {

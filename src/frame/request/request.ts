@@ -1,7 +1,7 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
-import type { Request } from '../core/encode.ts';
-import type { Receipt } from '../core/receipt.ts';
-import type { ScreenCtx } from './ctx.ts';
+import type { Request } from '../../core/encode.ts';
+import type { Receipt } from '../../counter/receipt.ts';
+import type { ScreenCtx } from '../ctx.ts';
 import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
 import { notSentOffline } from './offline.ts';
 

@@ -1,5 +1,5 @@
-import { separatorMessage } from '../core/field-text.ts';
-import type { ScreenCtx } from './ctx.ts';
+import { separatorMessage } from '../../core/field-text.ts';
+import type { ScreenCtx } from '../ctx.ts';
 
 /**
  * Before sending: the message for the first typed text (label, value) that holds a "#" or

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fakeCtx } from '../testing/fake-ctx.ts';
-import { getBal } from './account.ts';
+import { fakeCtx } from '../../testing/fake-ctx.ts';
+import { getBal } from '../account.ts';
 import { createRequestState } from './request.ts';
-import { NOT_SIGNED_IN, signedOutMessage } from './signed-out.ts';
+import { NOT_SIGNED_IN, signedOutMessage } from './session.ts';
 
 describe('an account the service no longer knows', () => {
   it('is said once, however many requests get the answer, and dismissing it leads to the login', async () => {

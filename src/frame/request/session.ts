@@ -1,8 +1,8 @@
-import type { Request } from '../core/encode.ts';
-import { words } from '../core/lang.ts';
-import type { LocalStore } from '../core/store.ts';
-import { en } from '../lang/en/frame.ts';
-import type { Dialog, ScreenPath } from './ctx.ts';
+import type { Request } from '../../core/encode.ts';
+import { words } from '../../core/lang.ts';
+import type { LocalStore } from '../../core/store.ts';
+import { en } from '../../lang/en/frame.ts';
+import type { Dialog, ScreenPath } from '../ctx.ts';
 
 const w = words('frame', en);
 

@@ -1,9 +1,9 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { words } from '../core/lang.ts';
-import { en } from '../lang/en/frame.ts';
-import type { Connectivity } from '../platform/types.ts';
-import { NoSignalIcon } from '../ui/line-icons.tsx';
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/frame.ts';
+import type { Connectivity } from '../../platform/types.ts';
+import { NoSignalIcon } from '../../ui/line-icons.tsx';
 
 const w = words('frame', en);
 

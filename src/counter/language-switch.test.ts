@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
-import { type Asked, askedLines } from '../core/receipt.ts';
 import { BILL_KINDS } from '../families/bills.ts';
 import { PAY_SCREENS } from '../families/pay.ts';
+import { failureMessage, unknownOutcomeNotice } from '../frame/request/habits.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
-import { failureMessage, unknownOutcomeNotice } from './habits.ts';
 import { kindText, shownAsked } from './kinds.ts';
+import { type Asked, askedLines } from './receipt.ts';
 
 const asked = (kind: string): Asked => ({
   kind,

@@ -1,6 +1,6 @@
-import { words } from '../core/lang.ts';
-import { en } from '../lang/en/frame.ts';
-import type { ScreenCtx } from './ctx.ts';
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/frame.ts';
+import type { ScreenCtx } from '../ctx.ts';
 import { notAnswered, type Sent } from './habits.ts';
 
 const w = words('frame', en);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Request } from '../core/encode.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import type { Request } from '../../core/encode.ts';
+import { fakeCtx } from '../../testing/fake-ctx.ts';
 import { call } from './habits.ts';
 import { OFFLINE_NOT_SENT } from './offline.ts';
 import { createRequestState } from './request.ts';

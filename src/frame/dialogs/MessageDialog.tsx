@@ -1,10 +1,11 @@
 import { signal } from '@preact/signals';
-import { words } from '../core/lang.ts';
-import type { Receipt } from '../core/receipt.ts';
-import { en } from '../lang/en/frame.ts';
-import type { Device } from '../platform/types.ts';
-import { Modal } from '../ui/Modal.tsx';
-import { receiptViews } from './deferred.tsx';
+import { words } from '../../core/lang.ts';
+import type * as ReceiptViews from '../../counter/Receipt.tsx';
+import type { Receipt } from '../../counter/receipt.ts';
+import { en } from '../../lang/en/frame.ts';
+import type { Device } from '../../platform/types.ts';
+import { Modal } from '../../ui/Modal.tsx';
+import type { Deferred } from '../deferred.tsx';
 import type { MessageQueue } from './dialog.ts';
 
 /** The receipt's code would not load: answers show without their receipt. */
@@ -18,10 +19,13 @@ const w = words('frame', en);
  */
 export function MessageDialog({
   queue,
+  receiptViews,
   device = {},
   onDispute = () => undefined,
 }: {
   queue: MessageQueue;
+  /** The receipt's views, loaded when a payment's answer first needs them. */
+  receiptViews: Deferred<typeof ReceiptViews>;
   device?: Pick<Device, 'share' | 'print'>;
   onDispute?: (receipt: Receipt, id: string) => void;
 }) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Asked } from '../core/receipt.ts';
+import { MessageQueue } from '../frame/dialogs/dialog.ts';
+import { createRequestState } from '../frame/request/request.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { ConfirmQueue } from './confirm.ts';
 import { confirmPayment, knownBalance, payAtCounter, repeatQuestion } from './counter.ts';
-import { MessageQueue } from './dialog.ts';
-import { createRequestState } from './request.ts';
+import type { Asked } from './receipt.ts';
 
 const asked: Asked = {
   kind: 'Prepaid recharge',

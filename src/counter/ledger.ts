@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import type { KeyValueStorage } from './ports.ts';
+import type { KeyValueStorage } from '../core/ports.ts';
 import type { Receipt } from './receipt.ts';
 
 /** How many payments the phone keeps per account, newest first. */

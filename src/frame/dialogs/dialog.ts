@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
-import type { Receipt } from '../core/receipt.ts';
-import type { Dialog } from './ctx.ts';
+import type { Receipt } from '../../counter/receipt.ts';
+import type { Dialog } from '../ctx.ts';
 
 interface Pending {
   text: string;

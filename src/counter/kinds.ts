@@ -1,7 +1,7 @@
-import type { Asked } from '../core/receipt.ts';
 import { BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import { PAY_SCREENS, type PayName } from '../families/pay.ts';
 import { en as familyTexts } from '../lang/en/families.ts';
+import type { Asked } from './receipt.ts';
 
 /** Kinds of payment the app names itself, kept on the phone as codes and shown in the language in use. */
 

@@ -1,8 +1,8 @@
-import { words } from '../core/lang.ts';
-import type { Scope } from '../core/scope.ts';
-import { en } from '../lang/en/counter.ts';
-import type { BrowserWindowHandle } from '../platform/types.ts';
-import type { ScreenCtx } from './ctx.ts';
+import { words } from '../../core/lang.ts';
+import type { Scope } from '../../core/scope.ts';
+import { en } from '../../lang/en/counter.ts';
+import type { BrowserWindowHandle } from '../../platform/types.ts';
+import type { ScreenCtx } from '../ctx.ts';
 
 /** A screen's reactions to its window. */
 export interface BrowserWindowHandlers {

@@ -1,6 +1,6 @@
+import { words } from '../core/lang.ts';
+import { amountValue, formatRupees } from '../core/money.ts';
 import { en } from '../lang/en/rules.ts';
-import { words } from './lang.ts';
-import { amountValue, formatRupees } from './money.ts';
 
 const w = words('rules', en);
 

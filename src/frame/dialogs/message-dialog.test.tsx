@@ -3,6 +3,7 @@ import '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../deferred.tsx';
 import { MessageQueue } from './dialog.ts';
 import { MessageDialog } from './MessageDialog.tsx';
 
@@ -31,7 +32,9 @@ describe('the message dialog and the back action', () => {
     const queue = new MessageQueue();
     const host = document.createElement('div');
     document.body.append(host);
-    await act(() => render(<MessageDialog queue={queue} />, host));
+    await act(() =>
+      render(<MessageDialog queue={queue} receiptViews={deferred(() => import('../../counter/Receipt.tsx'))} />, host),
+    );
     const done: string[] = [];
     await act(() => {
       void queue.message('first').then(() => done.push('first'));
