@@ -2,12 +2,11 @@ import { signal } from '@preact/signals-core';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
-import { payAtCounter } from '../counter/counter.ts';
+import { atCounter } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
-import { createRequestState } from '../frame/request/request.ts';
+import { call, createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
 
 const w = words('funds', en);
@@ -85,22 +84,23 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     const refused = separatorRefusal(ctx, [[t.remarks, Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
     // A credit leaves the distributor's balance the lower; a debit brings the amount back.
-    const paid = await payAtCounter(ctx, {
-      asked: asked(),
-      title: t.confirm,
-      sign: Type.value === 'dr' ? 1 : -1,
-      checkIn: t.checkIn,
-      state: request,
-      request: ctx.client.request('POST', '/mobile3/crdr.aspx', [
+    const sent = await request.send(
+      ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
         ['Amount', Amount.value],
         ['Remarks', Remarks.value],
       ]),
-    });
-    if (!paid) return;
-    const { sent, receipt } = paid;
+      {
+        counter: atCounter({
+          paid: asked(),
+          confirm: { title: t.confirm, direction: Type.value === 'dr' ? 'in' : 'out' },
+          checkIn: t.checkIn,
+        }),
+      },
+    );
     if (!sent.ok) return;
+    const { receipt } = sent;
     const text = sent.text;
     if (text === '') return;
     await ctx.dialog.answer(text, receipt);

@@ -1,7 +1,7 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
-import type { SendOptions } from '../core/ports.ts';
+import type { TransportOptions } from '../core/ports.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
@@ -56,7 +56,7 @@ export interface SentRequest {
 export class FakeService implements HttpTransport {
   readonly sent: SentRequest[] = [];
 
-  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: SendOptions): Promise<HttpResponse> {
+  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: TransportOptions): Promise<HttpResponse> {
     return new Promise<HttpResponse>((resolve, reject) => {
       const rest = url.slice(BASE.length);
       const q = rest.indexOf('?');
@@ -280,8 +280,8 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const fakeNetwork = new FakeNetwork();
   const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
-  const confirm = new ConfirmQueue();
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
+  const confirm = new ConfirmQueue();
   const counter: Counter = {
     ledger: new Ledger(kv, () => store.get('keyUserName')),
     confirm,

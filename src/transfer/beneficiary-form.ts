@@ -29,8 +29,9 @@ export function createBeneficiaryForm(host: TransferHost) {
       BeneficiaryBank: BeneficiaryBank.value,
       BeneficiaryBranch: BeneficiaryBranch.value,
     };
-    const text = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') await ctx.dialog.answer(text);
     host.move({ on: 'add', answer: text });
     request.end();

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import { sendAtCounter, startReceipt } from '../counter/counter.ts';
+import { atCounter } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
@@ -81,15 +81,12 @@ export function createTransferDialog(host: TransferHost) {
       fill: { Mobile: values.Mobile },
     };
     // The DMR balance in sight follows every transfer's answer, a lost one too.
-    const { sent, receipt } = await sendAtCounter(
-      ctx,
-      request,
-      sendMoneyRequest(ctx.client, 'SendMoney', values),
-      startReceipt(ctx, asked, t.checkIn),
-      { hold: true },
-      host.balanceAgain,
-    );
+    const sent = await request.send(sendMoneyRequest(ctx.client, 'SendMoney', values), {
+      hold: true,
+      counter: atCounter({ paid: asked, checkIn: t.checkIn, balance: host.balanceAgain }),
+    });
     if (!sent.ok) return;
+    const { receipt } = sent;
     const text = sent.text;
     if (text !== '') {
       await ctx.dialog.answer(text, receipt);

@@ -32,9 +32,7 @@ describe('the message dialog and the back action', () => {
     const queue = new MessageQueue();
     const host = document.createElement('div');
     document.body.append(host);
-    await act(() =>
-      render(<MessageDialog queue={queue} receiptViews={deferred(() => import('../../counter/Receipt.tsx'))} />, host),
-    );
+    await act(() => render(<MessageDialog queue={queue} receiptViews={deferred(() => new Promise<never>(() => {}))} />, host));
     const done: string[] = [];
     await act(() => {
       void queue.message('first').then(() => done.push('first'));
