@@ -2,7 +2,7 @@ import { words } from '../core/lang.ts';
 import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
 import { kindText, shownAsked } from './kinds.ts';
-import { askedLines, formatWhen, outcomeUnknown, type Receipt, receiptText, transactionId, unknownText } from './receipt.ts';
+import { askedLines, formatWhen, outcomeUnknown, type Receipt, receiptId, receiptText, unknownText } from './receipt.ts';
 
 const w = words('counter', en);
 
@@ -31,7 +31,7 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
 
 /** The transaction id the answer names, or that the outcome is unknown and where to check: below it. */
 export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   return (
     <>
       {id && (
@@ -64,7 +64,7 @@ export function ReceiptActions({
   device: Pick<Device, 'share' | 'print'>;
   onDispute: (receipt: Receipt, id: string) => void;
 }) {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   const { share, print } = device;
   const t = w().receipt;
   return (

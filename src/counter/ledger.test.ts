@@ -4,7 +4,7 @@ import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, outcomeUnknown, type Receipt, receiptText, transactionId } from './receipt.ts';
+import { type Asked, outcomeUnknown, type Receipt, receiptId, receiptText, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -83,6 +83,42 @@ describe('receipts', () => {
     ['Insufficient balance', undefined],
     [null, undefined],
   ])('the id in %s is %s', (answer, id) => expect(transactionId(answer)).toBe(id));
+
+  describe('an id that a typed name echoes is not the answer’s own', () => {
+    // The service's answers that echo a name: the beneficiary's before the id, a customer's after it.
+    const answers = [
+      {
+        answer: (name: string, id: string) =>
+          `Transaction successful: Rs. 1.00 sent to ${name} (HDFC Bank A/c XXXXXX1234) by NEFT, Txn Id ${id}`,
+        asked: (name: string) =>
+          asked({ screen: 'sendMoney', operator: name, number: '9812345678', fill: { Mobile: '9812345678' } }),
+      },
+      {
+        answer: (name: string, id: string) =>
+          `Success! Txn Id: ${id}. New Tata Sky connection for ${name} (9810012345). Balance: Rs. 90.00`,
+        asked: (name: string) => asked({ screen: 'DTHConnection', details: [['Customer', name]], fill: { Name: name } }),
+      },
+    ];
+    const hostile = fc.oneof(
+      fc.constantFrom('Txn Id 424242', 'Ravi TXN ID: 9', 'transaction id - X1', 'Txn Id', 'a (Txn Id 5)'),
+      fc.string({ unit: fc.constantFrom('Txn', 'Id', ' ', ':', '-', '4', '2', 'x', '(', '.', 'Transaction') }),
+    );
+
+    it('reads the answer’s own id past any name it echoes, on the receipt and in its shared text', () => {
+      fc.assert(
+        fc.property(fc.constantFrom(...answers), hostile, fc.stringMatching(/^[1-9][0-9]{0,8}$/), (shape, name, id) => {
+          const r = receipt({ asked: shape.asked(name), answer: shape.answer(name, id) });
+          expect(receiptId(r)).toBe(id);
+          expect(receiptText(r)).toContain(`Transaction id: ${id}`);
+        }),
+      );
+    });
+
+    it('trusts none when an answer names two ids and neither is a known echo', () => {
+      expect(transactionId('Refund of Txn Id 424242 failed, Txn Id 7')).toBeUndefined();
+      expect(transactionId('Txn Id: 7, again Txn Id 7')).toBe('7');
+    });
+  });
 
   it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {
     const done = receiptText(receipt());

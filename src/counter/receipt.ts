@@ -50,12 +50,34 @@ export function outcomeUnknown(receipt: Receipt): boolean {
 }
 
 // "Txn Id: 4242", "Txn Id 4242", "Transaction ID - AB12", "TxnId:77".
-const TXN_ID = /\b(?:txn|transaction)\s*id\s*[:\-#]?\s*([A-Za-z0-9][A-Za-z0-9-]*)/i;
+const TXN_ID = /\b(?:txn|transaction)\s*id\s*[:\-#]?\s*([A-Za-z0-9][A-Za-z0-9-]*)/gi;
 
-/** The transaction id an answer names, if it names one. */
-export function transactionId(answer: string | null): string | undefined {
+/**
+ * The transaction id an answer names, if it names one. An answer echoes texts that users
+ * typed (a beneficiary's or customer's name), which may read like an id of their own: every
+ * place where one of `echoes` that names an id stands in the answer is passed over, and
+ * when what is left names more than one id, none is trusted.
+ */
+export function transactionId(answer: string | null, echoes: readonly string[] = []): string | undefined {
   if (answer === null) return undefined;
-  return TXN_ID.exec(answer)?.[1];
+  let own = answer;
+  for (const echo of echoes) {
+    if (echo === '' || !new RegExp(TXN_ID.source, 'i').test(echo)) continue;
+    const at = new RegExp(echo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi');
+    own = own.replace(at, (found) => ' '.repeat(found.length));
+  }
+  const ids = new Set(Array.from(own.matchAll(TXN_ID), (m) => m[1] ?? ''));
+  return ids.size === 1 ? [...ids][0] : undefined;
+}
+
+/** The texts of a payment that its answer may echo: the operator or name paid, the number, the details and fields. */
+function echoesOf(asked: Asked): string[] {
+  return [asked.operator, asked.number, ...asked.details.map(([, v]) => v), ...Object.values(asked.fill)];
+}
+
+/** The transaction id of a receipt's answer, read past the texts of the payment that it echoes. */
+export function receiptId(receipt: Receipt): string | undefined {
+  return transactionId(receipt.answer, echoesOf(receipt.asked));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -98,7 +120,7 @@ export function askedLines(asked: Asked): Array<readonly [string, string]> {
 
 /** The receipt as plain text, for sharing to a chat or a message. */
 export function receiptText(receipt: Receipt): string {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   const t = w().receipt;
   const lines = [
     t.title,
