@@ -42,12 +42,13 @@ export interface RequestPolicy {
 }
 
 /**
- * What became of a request. Not `ok`: `failed` (its failure is already shown), `refused`
- * (a second start; nothing was sent), `superseded` (a newer request of the same lookup is
+ * What became of a request. Not `ok`: `failed` (its failure is already shown), `declined`
+ * (the service turned it away before doing anything, and that is shown), `refused` (a
+ * second start; nothing was sent), `superseded` (a newer request of the same lookup is
  * out; nothing is shown) or `left` (the screen was left; nothing is shown).
  */
 export type Sent = { readonly ok: true; readonly text: string } | { readonly ok: false; readonly why: NotAnswered };
-export type NotAnswered = 'failed' | 'refused' | 'superseded' | 'left';
+export type NotAnswered = 'failed' | 'declined' | 'refused' | 'superseded' | 'left';
 
 export const answered = (text: string): Sent => ({ ok: true, text });
 export const notAnswered = (why: NotAnswered): Sent => ({ ok: false, why });
@@ -68,12 +69,19 @@ export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
   return w().failure.unreadable(mayHave, checkIn);
 }
 
+/**
+ * Whether the service turned the request away at its door, before doing anything: too long
+ * (413, 431) or too many at once (429). Nothing moved, whatever the request was.
+ */
+export function turnedAway(failure: TransportFailure): boolean {
+  return failure.kind === 'status' && (failure.status === 413 || failure.status === 431 || failure.status === 429);
+}
+
 /** The message shown for a transport failure, in our words. */
 export function failureMessage(failure: TransportFailure, movesMoney?: RequestPolicy['movesMoney']): string {
   const t = w().failure;
   const what = failure.kind === 'network' ? t.network : failure.kind === 'timeout' ? t.timeout : t.status(failure.status);
-  // Too long for the service's front door: refused before anything was done, so nothing moved.
-  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) return t.tooLong;
+  if (turnedAway(failure)) return failure.kind === 'status' && failure.status === 429 ? t.busy : t.tooLong;
   if (!movesMoney) return t.tryAgain(what);
   const { checkIn, mayHave } = moneyWords(movesMoney);
   return t.mayHaveMoved(what, mayHave, checkIn);
@@ -89,5 +97,5 @@ export async function call(ctx: ScreenCtx, request: Request, policy: Pick<Reques
   if (!ctx.scope.alive) return notAnswered('left');
   if (outcome.ok) return ctx.session.refused(request, outcome.text) ? notAnswered('failed') : answered(outcome.text);
   ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney));
-  return notAnswered('failed');
+  return notAnswered(turnedAway(outcome.failure) ? 'declined' : 'failed');
 }

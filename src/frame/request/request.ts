@@ -2,7 +2,15 @@ import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../../core/encode.ts';
 import type { Receipt } from '../../counter/receipt.ts';
 import type { ScreenCtx } from '../ctx.ts';
-import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
+import {
+  answered,
+  failureMessage,
+  notAnswered,
+  type RequestPolicy,
+  type Sent,
+  turnedAway,
+  unknownOutcomeNotice,
+} from './habits.ts';
 import { notSentOffline } from './offline.ts';
 
 export type { RequestPolicy, Sent } from './habits.ts';
@@ -98,9 +106,11 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
     if (!outcome.ok) {
       end();
       // Several requests failing together (a screen's loading requests) give one message.
-      const lost = sendOptions.receipt && { ...sendOptions.receipt, answer: null };
+      // One turned away at the door did nothing: no receipt of an unknown outcome goes with it.
+      const declined = turnedAway(outcome.failure);
+      const lost = sendOptions.receipt && !declined ? { ...sendOptions.receipt, answer: null } : undefined;
       ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney), lost);
-      return notAnswered('failed');
+      return notAnswered(declined ? 'declined' : 'failed');
     }
     if (ctx.session.refused(request, outcome.text)) {
       end();
