@@ -52,6 +52,14 @@ describe('amounts', () => {
     ['Insufficient balance: your balance is Rs. 5.00', 5],
     ['Credit transaction done successfully', null],
     ['Balance: unknown', null],
+    ['Balance: Rs. 25000.00. Thank you', 25000],
+    // What is no plain amount is none, rather than the digits it starts with.
+    ['Balance: 1e309', null],
+    ['Balance: Rs. 1e3', null],
+    ['Balance: 12.5.3', null],
+    ['Balance: 0x10', null],
+    [`Balance: ${'9'.repeat(400)}`, null],
+    ['Balance: Rs. 5.00, then Balance: 1e309', null],
   ])('%s names %s', (text, n) => expect(balanceIn(text)).toBe(n));
 });
 
