@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FSI, isolated, PDI } from '../core/bidi.ts';
 import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
@@ -117,7 +118,7 @@ describe('receipts', () => {
         fc.property(fc.constantFrom(...answers), hostile, fc.stringMatching(/^[1-9][0-9]{0,8}$/), (shape, name, id) => {
           const r = receipt({ asked: shape.asked(name), answer: shape.answer(name, id) });
           expect(receiptId(r)).toBe(id);
-          expect(receiptText(r)).toContain(`Transaction id: ${id}`);
+          expect(receiptText(r)).toContain(`Transaction id: ${isolated(id)}`);
         }),
       );
     });
@@ -128,12 +129,30 @@ describe('receipts', () => {
     });
   });
 
+  it('shares every value and the answer isolated, so that a text turning the direction stays in its own line', () => {
+    const turning = 'Ravi \u202E00.00001 .sR';
+    const text = receiptText(
+      receipt({
+        asked: asked({ operator: turning, details: [['Remarks', 'a\u202Bb']] }),
+        answer: `Transaction successful: Rs. 1.00 sent to ${turning} by NEFT\nTxn Id 77`,
+      }),
+    );
+    // Each line after the title: a label of ours, then one isolate (an answer's further lines: the isolate alone).
+    const lines = text
+      .split('\n')
+      .slice(1)
+      .filter((line) => !line.startsWith('Date: '));
+    for (const line of lines) expect(line).toMatch(new RegExp(`^(?:[A-Za-z ]+: )?${FSI}[^${FSI}${PDI}]*${PDI}$`));
+    expect(lines).toContain(`Operator: ${FSI}${turning}${PDI}`);
+    expect(lines).toContain(`${FSI}Txn Id 77${PDI}`);
+  });
+
   it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {
     const done = receiptText(receipt());
-    expect(done).toContain('Number: 9810012345');
-    expect(done).toContain('Amount: Rs. 10.00');
-    expect(done).toContain('Transaction id: 4242');
-    expect(done).toContain('Answer: Success! Txn Id: 4242. Balance: Rs. 90.00');
+    expect(done).toContain(`Number: ${isolated('9810012345')}`);
+    expect(done).toContain(`Amount: ${isolated('Rs. 10.00')}`);
+    expect(done).toContain(`Transaction id: ${isolated('4242')}`);
+    expect(done).toContain(`Answer: ${isolated('Success! Txn Id: 4242. Balance: Rs. 90.00')}`);
     for (const answer of [null, '  ']) {
       expect(outcomeUnknown(receipt({ answer }))).toBe(true);
       expect(receiptText(receipt({ answer }))).toContain('Check Recharge History before paying again');
