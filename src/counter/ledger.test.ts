@@ -5,7 +5,7 @@ import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, outcomeUnknown, type Receipt, receiptId, receiptText, transactionId } from './receipt.ts';
+import { type Asked, echoedParts, outcomeUnknown, type Receipt, receiptId, receiptText, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -145,6 +145,20 @@ describe('receipts', () => {
     for (const line of lines) expect(line).toMatch(new RegExp(`^(?:[A-Za-z ]+: )?${FSI}[^${FSI}${PDI}]*${PDI}$`));
     expect(lines).toContain(`Operator: ${FSI}${turning}${PDI}`);
     expect(lines).toContain(`${FSI}Txn Id 77${PDI}`);
+  });
+
+  it('parts an answer at the texts it echoes: joined it is the answer, and each echo is a part of its own', () => {
+    const unit = fc.constantFrom('Ravi', ' ', '\u202E', '9812345678', 'Rs. ', '1', 'a');
+    fc.assert(
+      fc.property(fc.string({ unit }), fc.string({ unit }), (name, answer) => {
+        const a = asked({ operator: name, number: '9812345678', fill: {} });
+        const text = `${answer}${name}${answer}`;
+        const parts = echoedParts(text, a);
+        expect(parts.map((p) => p.text).join('')).toBe(text);
+        if (name.length > 1 && !'9812345678'.includes(name))
+          expect(parts.some((p) => p.echo && p.text.includes(name))).toBe(true);
+      }),
+    );
   });
 
   it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {

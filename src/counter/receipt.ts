@@ -71,9 +71,40 @@ export function transactionId(answer: string | null, echoes: readonly string[] =
   return ids.size === 1 ? [...ids][0] : undefined;
 }
 
-/** The texts of a payment that its answer may echo: the operator or name paid, the number, the details and fields. */
+/**
+ * The texts of a payment that its answer may echo: the operator or name paid, the number, the
+ * details and fields, and a name shown isolated within one of them ("name - id").
+ */
 function echoesOf(asked: Asked): string[] {
-  return [asked.operator, asked.number, ...asked.details.map(([, v]) => v), ...Object.values(asked.fill)];
+  const texts = [asked.operator, asked.number, ...asked.details.map(([, v]) => v), ...Object.values(asked.fill)];
+  const inner = texts.flatMap((t) => Array.from(t.matchAll(/\u2068([^\u2068\u2069]*)\u2069/g), (m) => m[1] ?? ''));
+  return [...texts, ...inner];
+}
+
+/**
+ * An answer in pieces: the texts of the payment that it echoes (a name, a number), each a
+ * piece of its own, and what lies between; joined, the pieces are the answer. A view shows
+ * each echo isolated, so that a typed name cannot turn the answer around it.
+ */
+export function echoedParts(answer: string, asked: Asked): Array<{ text: string; echo: boolean }> {
+  const echoes = [...new Set(echoesOf(asked).filter((e) => e.length > 1))].sort((a, b) => b.length - a.length);
+  const parts: Array<{ text: string; echo: boolean }> = [];
+  let plain = '';
+  let i = 0;
+  while (i < answer.length) {
+    const echo = echoes.find((e) => answer.startsWith(e, i));
+    if (echo === undefined) {
+      plain += answer[i];
+      i++;
+      continue;
+    }
+    if (plain !== '') parts.push({ text: plain, echo: false });
+    plain = '';
+    parts.push({ text: echo, echo: true });
+    i += echo.length;
+  }
+  if (plain !== '') parts.push({ text: plain, echo: false });
+  return parts;
 }
 
 /** The transaction id of a receipt's answer, read past the texts of the payment that it echoes. */
