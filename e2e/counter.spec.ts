@@ -177,7 +177,9 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
     .poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text: string; files: string[] }> }).shared))
     .toEqual([
       {
-        text: expect.stringMatching(/^Tandiva receipt\nPayment: Balance transfer \(Debit\)\n[\s\S]*Answer: Insufficient balance/),
+        text: expect.stringMatching(
+          /^Tandiva receipt\nPayment: \u2068Balance transfer \(Debit\)\u2069\n[\s\S]*Answer: \u2068Insufficient balance/,
+        ),
         files: ['tandiva-receipt.png image/png true'],
       },
     ]);

@@ -137,7 +137,13 @@ export const DEMO_OTP = '123456';
 export const freshMobile = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
 /** Registers, confirms and gives one beneficiary to a sender through the service itself. */
-export async function senderWithBeneficiary(page: Page, user: string, password: string, mobile: string): Promise<void> {
+export async function senderWithBeneficiary(
+  page: Page,
+  user: string,
+  password: string,
+  mobile: string,
+  beneficiaryName = 'Kiran Shah',
+): Promise<void> {
   const ask = async (type: string, params: Record<string, string>) => {
     const q = new URLSearchParams({ Username: user, Password: password, type, Mobile: mobile, ...params });
     const res = await page.request.post(`/mobile3/sendmoney.aspx?${q.toString().replaceAll('+', '%20')}`);
@@ -148,7 +154,7 @@ export async function senderWithBeneficiary(page: Page, user: string, password: 
   );
   expect(await ask('VerifysenderOTP', { OTP: DEMO_OTP })).toBe('Sender registered successfully');
   const ben = {
-    BeneficiaryName: 'Kiran Shah',
+    BeneficiaryName: beneficiaryName,
     BeneficiaryMobile: '9811100000',
     BeneficiaryAccNo: '998877665544',
     BeneficiaryIFSC: 'UTIB0000123',

@@ -50,6 +50,14 @@ describe('the counter step', () => {
     expect(ctx.fakeDialog.messages).toHaveLength(1);
   });
 
+  it('keeps no receipt of a payment the service turned away unread (busy): nothing was done', async () => {
+    const { ctx, paid } = await paying((c) => c.service.last('/mobile3/mobrecharge.aspx').answer('', 429));
+    expect(paid?.receipt).toBeUndefined();
+    expect(ctx.counter.ledger.receipts.value).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual([expect.stringMatching(/busy and did not take the request/)]);
+    expect(ctx.fakeDialog.messages[0]).not.toMatch(/gone through/);
+  });
+
   it('offline asks nothing and keeps no receipt: nothing went out', async () => {
     const ctx = await fakeCtx();
     ctx.fakeNetwork.set(false);

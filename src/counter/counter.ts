@@ -124,7 +124,7 @@ export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Rec
  * After a payment's request: keeps its receipt on the phone (a lost answer, or the screen
  * left before it, as an unknown outcome) and brings the balance in sight up to date: from
  * the answer when it names one, else by asking the service quietly. Returns the receipt, or
- * null when nothing was sent (a second tap).
+ * null when nothing was sent (a second tap) or the service turned it away unread.
  */
 export async function settlePayment(
   ctx: ScreenCtx,
@@ -133,7 +133,8 @@ export async function settlePayment(
   /** Brings another balance up to date instead of the account's (the DMR balance of a transfer). */
   refresh?: () => void,
 ): Promise<Receipt | null> {
-  if (!sent.ok && sent.why === 'refused') return null;
+  // Nothing was sent, or the service turned it away before doing anything: nothing to keep.
+  if (!sent.ok && (sent.why === 'refused' || sent.why === 'turnedAway')) return null;
   const done: Receipt = { ...receipt, asked: keyed(receipt.asked), answer: sent.ok ? sent.text : null };
   const { ledger } = ctx.counter;
   await ledger.add(done);

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { isolated } from '../core/bidi.ts';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
@@ -30,10 +31,13 @@ export const TRANSFER_TYPES: readonly Choice[] = [
   },
 ];
 
-/** The retailer list: "id##name" entries at "####", shown as "name - id". Empty gives none. */
+/**
+ * The retailer list: "id##name" entries at "####", shown as "name - id", the name isolated so
+ * that it cannot turn the id beside it around. Empty gives none.
+ */
 export function readRetailers(text: string): Choice[] {
   if (text === '') return [];
-  return splitRows(text).map(([id = '', name = '']) => ({ value: id, label: `${name} - ${id}` }));
+  return splitRows(text).map(([id = '', name = '']) => ({ value: id, label: `${isolated(name)} - ${id}` }));
 }
 
 /** The distributor's balance transfer to and from its retailers, `balancetransfer`. */

@@ -53,7 +53,7 @@ describe('texts built from parts follow a language chosen after the screen opene
     expect(ctx.confirm.current.value?.rows).toEqual(
       expect.arrayContaining([
         [expect.any(String), 'बैलेंस ट्रांसफर (डेबिट)'],
-        ['रिटेलर', 'Asha Stores - 7'],
+        ['रिटेलर', '\u2068Asha Stores\u2069 - 7'],
       ]),
     );
   });

@@ -26,10 +26,13 @@ export const BASE = 'https://svc.test';
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   readonly log: string[] = [];
+  /** A full storage: every write fails, as a browser's does over its quota. */
+  full = false;
   async get(key: string) {
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string) {
+    if (this.full) throw new Error('QuotaExceededError');
     this.log.push(`set ${key}`);
     this.data.set(key, value);
   }

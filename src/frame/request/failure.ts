@@ -35,12 +35,19 @@ export function unknownOutcomeNotice(movesMoney: true | MoneyNotice): string {
   return w().failure.unreadable(mayHave, checkIn);
 }
 
+/**
+ * Whether the service turned the request away at its door, before doing anything: too long
+ * (413, 431) or too many at once (429). Nothing moved, whatever the request was.
+ */
+export function turnedAway(failure: TransportFailure): boolean {
+  return failure.kind === 'status' && (failure.status === 413 || failure.status === 431 || failure.status === 429);
+}
+
 /** The message shown for a transport failure, in our words. */
 export function failureMessage(failure: TransportFailure, movesMoney?: true | MoneyNotice): string {
   const t = w().failure;
   const what = failure.kind === 'network' ? t.network : failure.kind === 'timeout' ? t.timeout : t.status(failure.status);
-  // Too long for the service's front door: refused before anything was done, so nothing moved.
-  if (failure.kind === 'status' && (failure.status === 413 || failure.status === 431)) return t.tooLong;
+  if (turnedAway(failure)) return failure.kind === 'status' && failure.status === 429 ? t.busy : t.tooLong;
   if (!movesMoney) return t.tryAgain(what);
   const { checkIn, mayHave } = moneyWords(movesMoney);
   return t.mayHaveMoved(what, mayHave, checkIn);

@@ -4,7 +4,7 @@ import type { Request } from '../../core/encode.ts';
 import type { CounterStep } from '../../counter/counter.ts';
 import type { Receipt } from '../../counter/receipt.ts';
 import type { ScreenCtx } from '../ctx.ts';
-import { failureMessage, type MoneyNotice, unknownOutcomeNotice } from './failure.ts';
+import { failureMessage, type MoneyNotice, turnedAway, unknownOutcomeNotice } from './failure.ts';
 import { notSentOffline } from './offline.ts';
 import { answered, notAnswered, type Sent } from './sent.ts';
 
@@ -66,11 +66,13 @@ export async function call(ctx: ScreenCtx, request: Request, options: CallOption
       ? { kind: 'status', status: 415 }
       : null;
   if (failure || !outcome.ok) {
+    // One turned away at the door did nothing: no receipt of an unknown outcome goes with it.
+    const away = failure !== null && turnedAway(failure);
     if (!options.quiet && failure) {
-      const lost = options.receipt && { ...options.receipt, answer: null };
+      const lost = options.receipt && !away ? { ...options.receipt, answer: null } : undefined;
       ctx.dialog.notify(failureMessage(failure, options.movesMoney), lost);
     }
-    return notAnswered('failed');
+    return notAnswered(away ? 'turnedAway' : 'failed');
   }
   if (ctx.session.refused(request, outcome.text)) return notAnswered('failed');
   return answered(outcome.text);
@@ -168,7 +170,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
     if (policy.busyUntil === 'sent') busy.value = false;
     const outcome = await sent;
     if (!outcome.ok) {
-      if (outcome.why === 'failed') end();
+      if (outcome.why === 'failed' || outcome.why === 'turnedAway') end();
       return outcome;
     }
     if (outcome.text === '') unreadable();
