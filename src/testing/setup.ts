@@ -1,0 +1,3 @@
+import { installReadyWork } from './ready-work.ts';
+
+installReadyWork();
