@@ -1,5 +1,4 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
-import { vi } from 'vitest';
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
 import type { SendOptions } from '../core/ports.ts';
@@ -20,7 +19,9 @@ import type {
   HttpTransport,
   KeyValueStorage,
 } from '../platform/types.ts';
-import { readyWork } from './ready-work.ts';
+import { flush } from './settle.ts';
+
+export { flush };
 
 export const BASE = 'https://svc.test';
 
@@ -90,23 +91,6 @@ export class FakeService implements HttpTransport {
   paths(): string[] {
     return this.sent.map((r) => r.path);
   }
-}
-
-/** Turns past which work that keeps queueing more is taken for a loop that never ends. */
-const FLUSH_TURNS = 10_000;
-
-/**
- * Lets the work under way run until none is left: promise chains, the modules they import,
- * zero-delay timers and animation frames. Timers with a delay wait for the test to move time on.
- */
-export async function flush(): Promise<void> {
-  for (let turn = 0; turn < FLUSH_TURNS; turn++) {
-    // Ends on a turn of its own in which no module is loading, with no promise reaction queued
-    // from before: what is still queued then is the ready work counted here.
-    await vi.dynamicImportSettled();
-    if (readyWork() === 0) return;
-  }
-  throw new Error(`work still queued after ${FLUSH_TURNS} turns: ${readyWork()} timers or frames`);
 }
 
 export class FakeDialog {

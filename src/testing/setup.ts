@@ -1,3 +1,3 @@
-import { installReadyWork } from './ready-work.ts';
+import { installReadyWork } from './settle.ts';
 
 installReadyWork();

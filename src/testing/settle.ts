@@ -1,12 +1,14 @@
 /**
- * Counts the work the code under test has queued to run as soon as it can: zero-delay timers
- * and animation frames. `flush()` takes turns until none of it is left. A timer with a delay
- * stands for time passing, which a test moves on itself (the fake clock, fake timers), so it
- * is not counted.
+ * Waiting for the work under way to end, rather than for a time. The work the code under test
+ * has queued to run as soon as it can (zero-delay timers, animation frames, and the history
+ * steps jsdom runs on such timers) is counted, and `flush()` takes turns until none is left.
+ * A timer with a delay stands for time passing, which a test moves on itself (the fake clock,
+ * fake timers), so it is not counted.
  *
- * Installed for every test file (vitest's setup file); fake timers, while on, replace these
- * functions and their work is not counted.
+ * The counting is installed for every test file (vitest's setup file); fake timers, while on,
+ * replace these functions and their work is not counted.
  */
+import { vi } from 'vitest';
 
 /** A timer's handle: an object in Node, a number in the DOM's type. */
 type Timer = unknown;
@@ -63,4 +65,21 @@ export function installReadyWork(): void {
     frames.delete(id);
     realCancelFrame.call(globalThis, id);
   };
+}
+
+/** Turns past which work that keeps queueing more is taken for a loop that never ends. */
+const FLUSH_TURNS = 10_000;
+
+/**
+ * Lets the work under way run until none is left: promise chains, the modules they import,
+ * zero-delay timers and animation frames. Timers with a delay wait for the test to move time on.
+ */
+export async function flush(): Promise<void> {
+  for (let turn = 0; turn < FLUSH_TURNS; turn++) {
+    // Ends on a turn of its own in which no module is loading, with no promise reaction queued
+    // from before: what is still queued then is the ready work counted here.
+    await vi.dynamicImportSettled();
+    if (readyWork() === 0) return;
+  }
+  throw new Error(`work still queued after ${FLUSH_TURNS} turns: ${readyWork()} timers or frames`);
 }

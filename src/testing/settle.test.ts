@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { flush } from './fake-ctx.ts';
+import { flush } from './settle.ts';
 
 /** Passes a value through `hops` promise reactions. */
 function chain(hops: number, then: () => void): void {
