@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import type { BackButtonListener } from '@capacitor/app';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
 import { type FakeCtx, fakeCtx, flush, lockedStore } from '../testing/fake-ctx.ts';
 import { panelHistory } from '../ui/panel-history.ts';
 import { Navigator } from './navigator.ts';
+import { CHUNKS } from './routes.ts';
 
 /** The next `type` event on the window: a change of history lands a task after it was asked. */
 function next(type: 'popstate' | 'hashchange'): Promise<void> {
@@ -50,6 +51,11 @@ function navigator(ctx: FakeCtx): Navigator {
   started.push(nav);
   return nav;
 }
+
+// Every chunk's modules, and the frame's, are evaluated before the tests: a test's time limit is
+// for what it does, not for a first import on a busy machine. Each navigator still loads the
+// chunks it opens itself.
+beforeAll(() => Promise.all([...Object.values(CHUNKS).map((load) => load()), import('../frame/shell/Frame.tsx')]), 30_000);
 
 beforeEach(() => {
   window.scrollTo = () => {};
