@@ -158,13 +158,16 @@ export async function senderWithBeneficiary(page: Page, user: string, password: 
   expect(await ask('AddBeneficiary', ben)).toBe('Beneficiary Added successfully');
 }
 
-/** Creates a fresh retailer under the demo distributor through the service and signs in as it. */
-export async function loginNewRetailer(page: Page): Promise<{ user: string; password: string }> {
+/**
+ * Signs in as a retailer of its own, created by the demo distributor through the service and
+ * credited with `rupees` (none unless asked) before its login, so that no other test's balance
+ * moves and the balance in sight starts from the login's answer. Gives its user name and password.
+ */
+export async function loginNewRetailer(page: Page, rupees = 0): Promise<{ user: string; password: string }> {
   const user = unique('shop');
   const password = 'shop@123';
+  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
   const params = new URLSearchParams({
-    UserName: ACCOUNTS.distributor.user,
-    Password: ACCOUNTS.distributor.password,
     rUsername: user,
     rEmail: `${user}@tandiva.example`,
     rMobile: `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
@@ -175,8 +178,17 @@ export async function loginNewRetailer(page: Page): Promise<{ user: string; pass
     rPostalCode: '',
     rAddress: '',
   });
-  const res = await page.request.post(`/mobile3/AddCust.aspx?${params.toString().replaceAll('+', '%20')}`);
+  const res = await page.request.post(`/mobile3/AddCust.aspx?${creds}&${params.toString().replaceAll('+', '%20')}`);
   expect(await res.text()).toBe('Retailer created successfully');
+  if (rupees > 0) {
+    const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
+    const id = list
+      .split('####')
+      .find((row) => row.endsWith(`##Shop ${user}`))
+      ?.split('##')[0];
+    const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
+    expect(await credit.text()).toBe('Credit transaction done successfully');
+  }
   await loginWith(page, user, password);
   return { user, password };
 }
@@ -261,23 +273,6 @@ export async function englishOfOurs(page: Page): Promise<string[]> {
     check(document.title, document.documentElement);
     return found;
   }, LATIN_IN_HINDI);
-}
-
-/**
- * A retailer of its own, credited by the demo distributor with `rupees` (so that no other
- * test's balance moves), signed in again: the balance in sight starts from the login's answer.
- */
-export async function loginCreditedRetailer(page: Page, rupees: number): Promise<void> {
-  const { user, password } = await loginNewRetailer(page);
-  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
-  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
-  const id = list
-    .split('####')
-    .find((row) => row.endsWith(`##Shop ${user}`))
-    ?.split('##')[0];
-  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
-  expect(await credit.text()).toBe('Credit transaction done successfully');
-  await loginWith(page, user, password);
 }
 
 /** Holds the app's start-up script until the returned function lets it go: the plain login stands alone. */

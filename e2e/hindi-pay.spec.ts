@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hi } from '../src/lang/hi/pay.ts';
 import { hi as rules } from '../src/lang/hi/rules.ts';
-import { englishOfOurs, inHindi, loginCreditedRetailer, loginNewCustomer } from './helpers.ts';
+import { englishOfOurs, inHindi, loginNewCustomer, loginNewRetailer } from './helpers.ts';
 
 /** No text of ours in English on the page at this step. */
 async function allHindi(page: Page, step: string): Promise<void> {
@@ -37,7 +37,7 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
 }) => {
   test.setTimeout(60_000);
   await inHindi(page);
-  await loginCreditedRetailer(page, 3000);
+  await loginNewRetailer(page, 3000);
 
   await page.goto('/#/mobile');
   await expect(page.locator('#Amount')).toBeVisible();
