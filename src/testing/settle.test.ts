@@ -21,7 +21,7 @@ describe('flush waits until the work under way is done', () => {
     ['a frame, then a timer after it', (done) => requestAnimationFrame(() => setTimeout(done, 0))],
     [
       'a module loaded for the first time, then a chain and a timer',
-      (done) => void import('../lang/hi/index.ts').then(() => chain(100, () => timers(3, done))),
+      (done) => void import('../core/dates.ts').then(() => chain(100, () => timers(3, done))),
     ],
     ['a timer that became ready inside a promise chain', (done) => chain(50, () => timers(2, () => chain(50, done)))],
   ])('%s', async (_name, start) => {
