@@ -287,3 +287,49 @@ export async function holdScript(page: Page): Promise<() => void> {
   });
   return release;
 }
+
+/** The phone loses or gets back its connection; the browser tells the page, as a phone's web view does. */
+export async function goOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!offline);
+}
+
+/**
+ * Picks an operator from a pay screen's operator list: types `search` in the list's search field
+ * first if given, runs `whileOpen` with the list open, and gives the picked row's text as shown.
+ */
+export async function pickOperator(
+  page: Page,
+  name: string | RegExp,
+  { search, whileOpen }: { search?: string; whileOpen?: () => Promise<void> } = {},
+): Promise<string> {
+  await page.click('#txtOperator');
+  await expect(page.locator('#OperatorModal')).toBeVisible();
+  await expect(page.locator('#divOperators button').first()).toBeVisible();
+  if (search) await page.fill('#txtOperatorSearch', search);
+  await whileOpen?.();
+  const row = page.locator('#divOperators button', { hasText: name }).first();
+  const text = ((await row.textContent()) ?? '').replace('\u00a0', '').trim();
+  await row.click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  return text;
+}
+
+/** In Hindi, no text of ours in sight is left in English. */
+export async function noEnglish(page: Page, where: string): Promise<void> {
+  expect(await englishOfOurs(page), `English of ours ${where}`).toEqual([]);
+}
+
+/**
+ * In Hindi, the dialog shows the service's answer as it came, marked as the service's, with no
+ * English of ours around it; it is then dismissed. Gives the answer as shown.
+ */
+export async function serviceAnswer(page: Page, text: string | RegExp): Promise<string> {
+  await expect(page.locator('#messageText')).toHaveText(text);
+  await expect(page.locator('#messageText')).toHaveAttribute('translate', 'no');
+  await noEnglish(page, `with the answer ${String(text)} open`);
+  const shown = await page.locator('#messageText').innerText();
+  await page.click('#messageOk');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  return shown;
+}

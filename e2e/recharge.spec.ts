@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, imagesSettled, login, loginNewRetailer, menu, pwned } from './helpers.ts';
+import {
+  BILL_JOURNEYS,
+  expectMessage,
+  HOSTILE_MARKUP,
+  imagesSettled,
+  login,
+  loginNewRetailer,
+  menu,
+  pickOperator,
+  pwned,
+} from './helpers.ts';
 
 /** What each test's own retailer is credited with before it signs in. */
 const FLOAT = 5000;
@@ -13,13 +23,6 @@ async function balance(page: Page): Promise<number> {
   const text = (await shown.textContent()) ?? '';
   await page.click('#messageOk');
   return Number(text.slice('Balance: Rs. '.length));
-}
-
-async function pickOperator(page: Page, name: string | RegExp): Promise<void> {
-  await page.click('#txtOperator');
-  await expect(page.locator('#OperatorModal')).toBeVisible();
-  await page.locator('#divOperators button', { hasText: name }).first().click();
-  await expect(page.locator('#OperatorModal')).toBeHidden();
 }
 
 test('a retailer recharges a mobile number with a plan picked for a circle, and the balance drops', async ({ page }) => {
