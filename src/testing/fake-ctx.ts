@@ -19,6 +19,9 @@ import type {
   HttpTransport,
   KeyValueStorage,
 } from '../platform/types.ts';
+import { flush } from './settle.ts';
+
+export { flush };
 
 export const BASE = 'https://svc.test';
 
@@ -91,11 +94,6 @@ export class FakeService implements HttpTransport {
   paths(): string[] {
     return this.sent.map((r) => r.path);
   }
-}
-
-/** Lets pending promise chains run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((r) => setTimeout(r, 0));
 }
 
 export class FakeDialog {
