@@ -226,6 +226,9 @@ export const LATIN_IN_HINDI = [
   'NEFT',
   'KYC',
   'PAN',
+  'DMR',
+  'AEPS',
+  'NCR',
 ];
 
 /**

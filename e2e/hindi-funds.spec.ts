@@ -35,7 +35,7 @@ test('in Hindi: the account report shows the service body as it comes; a date fi
   await expect(body).not.toBeEmpty();
   await noEnglish(page, 'on the recharge history');
   await page.fill('#datefrom', '');
-  await expect(page.locator('.report-hint')).toHaveText('रिपोर्ट देखने के लिए दोनों तारीख चुनें।');
+  await expect(page.locator('.report-hint')).toHaveText('रिपोर्ट देखने के लिए दोनों तारीख़ें चुनें।');
   await noEnglish(page, 'with a date cleared');
 });
 
@@ -48,7 +48,7 @@ test('in Hindi: a retailer raises a technical ticket and finds it on the list', 
   await noEnglish(page, 'on the ticket form');
 
   await page.click('#btnRequest');
-  await expect(page.locator('#messageText')).toHaveText('रिचार्ज ID खाली नहीं हो सकती!');
+  await expect(page.locator('#messageText')).toHaveText('रिचार्ज ID ख़ाली नहीं हो सकती!');
   await expect(page.locator('#messageText')).not.toHaveAttribute('translate', 'no');
   await noEnglish(page, 'with our refusal open');
   await page.click('#messageOk');
@@ -71,7 +71,7 @@ test('in Hindi: a distributor credits a retailer through the confirmation and th
   await login(page, 'distributor');
   await page.goto('/#/balancetransfer');
   await expect(page.locator('#Retailers option')).not.toHaveCount(0);
-  await expect(page.locator('#Type option:checked')).toHaveText('क्रेडिट');
+  await expect(page.locator('#Type option:checked')).toHaveText('क्रेडिट – रिटेलर को दें');
   await noEnglish(page, 'on the transfer form');
 
   await page.fill('#Amount', '12345');
@@ -80,13 +80,13 @@ test('in Hindi: a distributor credits a retailer through the confirmation and th
   const sheet = page.locator('#confirmSheet');
   await expect(sheet).toBeVisible();
   // What is paid, in our words, with the amount in Indian grouping.
-  await expect(sheet).toContainText('बैलेंस ट्रांसफर (क्रेडिट)');
+  await expect(sheet).toContainText('बैलेंस ट्रांसफर (क्रेडिट – रिटेलर को दें)');
   await expect(sheet).toContainText('Rs. 12,345.00');
   await noEnglish(page, 'on the confirmation sheet');
 
   await page.click('#btnConfirm');
   await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
-  await expect(page.locator('#messageDialog .receipt-lines')).toContainText('बैलेंस ट्रांसफर (क्रेडिट)');
+  await expect(page.locator('#messageDialog .receipt-lines')).toContainText('बैलेंस ट्रांसफर (क्रेडिट – रिटेलर को दें)');
   await serviceAnswer(page, 'Credit transaction done successfully');
   await expect(page).toHaveURL(/#\/bSummary$/);
   await expect(page.locator('#divSummary')).toContainText('Credit to');

@@ -1,7 +1,7 @@
 import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
 import { useMemo } from 'preact/hooks';
-import { words } from '../core/lang.ts';
+import { translated, words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/counter.ts';
@@ -43,9 +43,16 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
   );
 }
 
+/** A circle as the plans list names it in the language in use; it is kept as the service names it. */
+function circleName(circle: string): string {
+  const circles: Readonly<Record<string, string>> | undefined = translated('pay')?.circles;
+  return circles && Object.hasOwn(circles, circle) ? (circles[circle] ?? circle) : circle;
+}
+
 function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: () => void }) {
   const { asked } = receipt;
   const kind = kindText(asked);
+  const circle = asked.fill.circle;
   const unknown = outcomeUnknown(receipt);
   return (
     <li>
@@ -56,8 +63,9 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
         </span>
         <span class="recent-sub">
           {kind}
-          {/* The operator and circle are the service's names, kept as they came. */}
-          <span translate={false}>{[asked.operator, asked.fill.circle].filter(Boolean).map((part) => ` · ${part}`)}</span>
+          {/* The operator is the service's name, kept as it came; the circle is shown as the plans list names it. */}
+          {asked.operator && <span translate={false}>{` · ${asked.operator}`}</span>}
+          {circle && <span translate={circleName(circle) === circle ? false : undefined}>{` · ${circleName(circle)}`}</span>}
         </span>
         <span class="recent-sub">
           <span translate={unknown}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}

@@ -72,7 +72,11 @@ describe('addWallet', () => {
     expect(ctx.navigations).toEqual(['B2C/addwallet']);
   });
 
-  it.each(['RechargeFail', 'paymentfailed'])('after "%s" the screen stays with its amount and balance', async (status) => {
+  // A booking that failed after the bank's page may have taken the money: the place to check stays in sight.
+  it.each([
+    ['RechargeFail', 'B2C/AccReport'],
+    ['paymentfailed', undefined],
+  ])('after "%s" the screen stays with its amount and balance, and the check-in notice %s', async (status, checkIn) => {
     const { ctx, screen } = await open();
     await ctx.service.last(BALANCE).answer('Recharge Balance: 5.00');
     screen.Amount.value = '75';
@@ -83,5 +87,6 @@ describe('addWallet', () => {
     expect(screen.Amount.value).toBe('75');
     expect(screen.spanWalletBal.value).toBe('5.00');
     expect(ctx.service.sent).toHaveLength(1);
+    expect(screen.checkIn.value?.open).toBe(checkIn);
   });
 });

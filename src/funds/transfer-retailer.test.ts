@@ -105,7 +105,7 @@ describe('balancetransfer', () => {
     await flush();
     expect(ctx.confirm.current.value).toMatchObject({
       rows: expect.arrayContaining([
-        ['Payment', 'Balance transfer (Credit)'],
+        ['Payment', 'Balance transfer (Credit – to the retailer)'],
         ['Retailer', 'Asha Stores - 7'],
         ['Amount', 'Rs. 2,500.00'],
       ]),

@@ -63,6 +63,12 @@ export interface StatusRow {
   message: string;
   /** The screen opened after the message; null leaves the paying screen as it is. */
   next: ScreenPath | null;
+  /**
+   * The money may have left the customer's bank although the service did not book it: the
+   * paying screen keeps its check-in notice after the message, so that the place to check
+   * is in sight before paying again.
+   */
+  checkIn?: true;
 }
 
 /** Where the customer sees whether a payment that ended on no status page went through. */
@@ -127,6 +133,7 @@ export const WALLET_STATUS: StatusTable = {
       return w().walletNotUpdated;
     },
     next: null,
+    checkIn: true,
   },
   successfull: {
     get message() {
@@ -211,6 +218,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     await ctx.dialog.message(row.message, receipt);
     if (!ctx.scope.alive) return;
     closeBrowserWindow(ctx);
+    if (row.checkIn) checkIn.value = table.checkIn;
     if (row.next) ctx.navigate(row.next);
   }
 

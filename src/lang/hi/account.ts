@@ -8,7 +8,7 @@ export const hi = {
   login: 'लॉगिन',
   forgotPassword: 'पासवर्ड भूल गए?',
   newCustomer: 'नए ग्राहक? साइन अप करें',
-  wrongLogin: 'यूज़र नेम या पासवर्ड गलत है!!!',
+  wrongLogin: 'यूज़र नेम या पासवर्ड ग़लत है!!!',
   unreadableLogin: 'सर्विस का लॉगिन जवाब पढ़ा नहीं जा सका। फिर से कोशिश करें।',
   startup: {
     exit: 'बाहर निकलें',

@@ -16,8 +16,8 @@ export const hi = {
     tooLong: (label: string, max: number) => `${label} में ज़्यादा से ज़्यादा ${max} अक्षर हो सकते हैं।`,
     hash: (label: string) => `${label} में "#" नहीं डाल सकते।`,
     dashes: (label: string, dashes: number) =>
-      `${label} में ${dashes} या ज़्यादा डैश (-) एक साथ नहीं डाल सकते: रिपोर्ट में यह लाइन बन जाती है।`,
+      `${label} में ${dashes} या उससे ज़्यादा डैश (-) एक साथ नहीं डाल सकते: रिपोर्ट में यह लाइन बन जाती है।`,
     lineBreak: (label: string) => `${label} में नई लाइन नहीं डाल सकते: इसे एक ही लाइन में लिखें।`,
   },
-  noRecords: 'कोई रिकॉर्ड नहीं..',
+  noRecords: 'कोई रिकॉर्ड नहीं मिला।',
 } satisfies Catalogue['core'];
