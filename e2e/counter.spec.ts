@@ -177,7 +177,9 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
     .poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text: string; files: string[] }> }).shared))
     .toEqual([
       {
-        text: expect.stringMatching(/^Tandiva receipt\nPayment: Balance transfer \(Debit – back from the retailer\)\n[\s\S]*Answer: Insufficient balance/),
+        text: expect.stringMatching(
+          /^Tandiva receipt\nPayment: Balance transfer \(Debit – back from the retailer\)\n[\s\S]*Answer: Insufficient balance/,
+        ),
         files: ['tandiva-receipt.png image/png true'],
       },
     ]);

@@ -63,7 +63,13 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
   await page.goto('/#/electricity');
   await expect(page.locator('#Mobile')).not.toHaveValue('');
   await allHindi(page, 'on the electricity form');
-  await pickOperator(page, 'New Delhi Power', 'Delhi');
+  // A board is found by its name typed in Devanagari.
+  await page.click('#txtOperator');
+  await page.fill('#txtOperatorSearch', 'महाराष्ट्र');
+  await expect(page.locator('#divOperators button')).toHaveText(['Maharashtra State Electricity Board']);
+  await page.fill('#txtOperatorSearch', 'Delhi');
+  await page.locator('#divOperators button', { hasText: 'New Delhi Power' }).click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
   await page.fill('#Number', '60012345678');
   await page.click('#btnPlan');
   await expect(page.locator('#divPlan')).toContainText('Anil Sharma');
