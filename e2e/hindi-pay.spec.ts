@@ -59,6 +59,9 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
   await expect(page.locator('#Amount')).toHaveValue(price);
   await confirmAndRead(page, new RegExp(`^Success! Txn Id: \\d+\\. Jio recharge of Rs\\. ${price}\\.00 for 9810012345 done\\.`));
   await expect(page.locator('#Mobile')).toHaveValue('');
+  // The recent entry names the circle as the plans list does, though it is kept as the service names it.
+  await expect(page.locator('#recentNumbers')).toContainText(hi.circles.Mumbai);
+  await allHindi(page, 'with the recent numbers');
 
   await page.goto('/#/electricity');
   await expect(page.locator('#Mobile')).not.toHaveValue('');

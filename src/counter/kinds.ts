@@ -68,24 +68,29 @@ export function keyed(asked: Asked): Asked {
   const label = (text: string) => fromTable(labels, text, 'english');
   return {
     ...asked,
-    ...(kindKey !== undefined ? { kindKey } : {}),
+    ...(kindKey !== undefined ? { kindKey, kind: kindIn(kindKey, 'english') || asked.kind } : {}),
     ...(asked.operatorLabel !== undefined ? { operatorLabel: label(asked.operatorLabel) } : {}),
     ...(asked.numberLabel !== undefined ? { numberLabel: label(asked.numberLabel) } : {}),
     details: asked.details.map(([l, v]) => [label(l), v] as const),
   };
 }
 
+/** A kind of ours by its code, in English or in the language in use; undefined for a code of no kind of ours. */
+function kindIn(key: string, to: 'english' | 'inUse'): string | undefined {
+  const kept = to === 'english' ? counterTexts.kept : w().kept;
+  if (Object.hasOwn(PAY_SCREENS, key))
+    return to === 'english' ? englishHeading(key as PayName) : PAY_SCREENS[key as PayName].heading;
+  if (key === 'sendMoney') return kept.sendMoney;
+  if (key === 'addWallet') return kept.addWallet;
+  if (key === 'balancetransfer:cr') return kept.balanceTransfer.cr;
+  if (key === 'balancetransfer:dr') return kept.balanceTransfer.dr;
+  return undefined;
+}
+
 /** What was paid, in the language in use when it is a kind of the app's own; else as it was kept. */
 export function kindText(asked: Asked): string {
   const key = kindKeyOf(asked);
-  if (key === undefined) return asked.kind;
-  const kept = w().kept;
-  if (Object.hasOwn(PAY_SCREENS, key)) return PAY_SCREENS[key as PayName].heading;
-  if (key === 'sendMoney') return kept.sendMoney;
-  if (key === 'addWallet') return kept.addWallet;
-  if (key === 'balancetransfer:cr' || key === 'balancetransfer:dr')
-    return kept.balanceTransfer[key === 'balancetransfer:cr' ? 'cr' : 'dr'];
-  return asked.kind;
+  return (key !== undefined && kindIn(key, 'inUse')) || asked.kind;
 }
 
 /** The gateway's status codes, as its status pages name them. */

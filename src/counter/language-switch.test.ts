@@ -3,9 +3,13 @@ import { chooseLanguage } from '../core/lang.ts';
 import { BILL_KINDS } from '../families/bills.ts';
 import { PAY_SCREENS } from '../families/pay.ts';
 import { failureMessage, unknownOutcomeNotice } from '../frame/request/habits.ts';
+import { en as fundsEn } from '../lang/en/funds.ts';
+import { en as transferEn } from '../lang/en/transfer.ts';
+import { hi as fundsHi } from '../lang/hi/funds.ts';
+import { hi as transferHi } from '../lang/hi/transfer.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
-import { kindText, shownAsked } from './kinds.ts';
+import { answerGloss, kindText, sharedAsked, shownAsked, shownCheckIn, statusCode } from './kinds.ts';
 import { type Asked, askedLines } from './receipt.ts';
 
 const asked = (kind: string): Asked => ({
@@ -59,6 +63,146 @@ describe('a kept receipt after the language is switched', () => {
     void confirmPayment(ctx, asked(PAY_SCREENS.mobile.heading), { title: 'Confirm', sign: -1 });
     await expect.poll(() => ctx.confirm.current.value?.repeat).toMatch(/^paid at \d\d:\d\d today: pay again\?$/);
     ctx.confirm.answer(false);
+  });
+});
+
+/** A transfer as its flow names it, in the flow's own texts of one language. */
+const transfers = {
+  balanceTransfer: (t: typeof fundsEn | typeof fundsHi): [Asked, string] => [
+    {
+      kind: t.transfer.kind(t.transfer.credit),
+      kindKey: 'balancetransfer:cr',
+      screen: 'balancetransfer',
+      operator: 'Asha Stores - 7',
+      operatorLabel: t.transfer.retailer,
+      number: '7',
+      numberLabel: '',
+      amount: '500',
+      details: [[t.transfer.remarks, 'weekly']],
+      fill: {},
+    },
+    t.transfer.checkIn,
+  ],
+  sendMoney: (t: typeof transferEn | typeof transferHi): [Asked, string] => [
+    {
+      kind: t.receipt.kind,
+      kindKey: 'sendMoney',
+      screen: 'sendMoney',
+      operator: 'Asha Rao',
+      operatorLabel: t.receipt.beneficiary,
+      number: '9812345678',
+      numberLabel: t.receipt.sender,
+      amount: '50',
+      details: [[t.receipt.beneficiaryId, '7']],
+      fill: {},
+    },
+    t.checkIn,
+  ],
+};
+
+describe("a kept transfer's receipt and entry in the language in use, whichever it was made in", () => {
+  const shown = {
+    balanceTransfer: {
+      en: [
+        [
+          ['Payment', 'Balance transfer (Credit – to the retailer)'],
+          ['Retailer', 'Asha Stores - 7'],
+          ['Amount', 'Rs. 500.00'],
+          ['Remarks', 'weekly'],
+        ],
+        'the billing summary and your balance',
+      ],
+      hi: [
+        [
+          ['पेमेंट', 'बैलेंस ट्रांसफर (क्रेडिट – रिटेलर को दें)'],
+          ['रिटेलर', 'Asha Stores - 7'],
+          ['रकम', 'Rs. 500.00'],
+          ['रिमार्क', 'weekly'],
+        ],
+        'बिलिंग समरी और अपना बैलेंस',
+      ],
+    },
+    sendMoney: {
+      en: [
+        [
+          ['Payment', 'Money transfer (NEFT)'],
+          ['Beneficiary', 'Asha Rao'],
+          ['Sender', '9812345678'],
+          ['Amount', 'Rs. 50.00'],
+          ['Beneficiary id', '7'],
+        ],
+        'DMR History and the DMR balance',
+      ],
+      hi: [
+        [
+          ['पेमेंट', 'मनी ट्रांसफर (NEFT)'],
+          ['बेनिफ़िशियरी', 'Asha Rao'],
+          ['सेंडर', '9812345678'],
+          ['रकम', 'Rs. 50.00'],
+          ['बेनिफ़िशियरी ID', '7'],
+        ],
+        'DMR हिस्ट्री और DMR बैलेंस',
+      ],
+    },
+  } as const;
+
+  it.each([
+    ['balanceTransfer', 'en', 'hi'],
+    ['balanceTransfer', 'hi', 'en'],
+    ['sendMoney', 'en', 'hi'],
+    ['sendMoney', 'hi', 'en'],
+  ] as const)('%s made in %s reads in %s', async (flow, madeIn, readIn) => {
+    const ctx = await fakeCtx();
+    await chooseLanguage(madeIn);
+    const [asked, checkIn] =
+      flow === 'balanceTransfer'
+        ? transfers.balanceTransfer(madeIn === 'en' ? fundsEn : fundsHi)
+        : transfers.sendMoney(madeIn === 'en' ? transferEn : transferHi);
+    const receipt = startReceipt(ctx, asked, checkIn);
+    // What the phone keeps holds no Hindi of ours: read after a restart in English, nothing waits for Hindi's texts.
+    expect(JSON.stringify(receipt)).not.toMatch(/[\u0900-\u097F]/);
+    await chooseLanguage(readIn);
+    const [lines, where] = shown[flow][readIn];
+    expect([askedLines(shownAsked(receipt.asked)), shownCheckIn(receipt.checkIn), kindText(receipt.asked)]).toEqual([
+      lines,
+      where,
+      lines[0][1],
+    ]);
+  });
+});
+
+describe("our words beside the service's status", () => {
+  const gateway = (code: string): Asked => ({ ...asked('Wallet top-up'), screen: 'B2C/addwallet', details: [['Status', code]] });
+
+  it.each([
+    ['en', 'successfull', 'Status: Paid (successfull)'],
+    ['hi', 'successfull', 'स्टेटस: पेमेंट हो गया (successfull)'],
+    ['hi', 'RechargeFail', 'स्टेटस: नहीं हुआ (RechargeFail)'],
+    ['en', 'UserIdnotfound', 'Status: Account not found (UserIdnotfound)'],
+  ] as const)('in %s, the gateway code %s reads as %j, the code kept beside our words', async (lang, code, line) => {
+    await chooseLanguage(lang);
+    const [label, value] = sharedAsked(gateway(code)).details[0] ?? ['', ''];
+    expect(`${label}: ${value}`).toBe(line);
+  });
+
+  it("a line that is not the gateway's status is never taken for one, whatever it holds", async () => {
+    expect(statusCode('Customer', 'successfull')).toBeUndefined();
+    expect(statusCode('Status', 'Successfull')).toBeUndefined();
+    expect(statusCode('Status', 'paymentfailed')).toBe('paymentfailed');
+  });
+
+  it.each([
+    ['Success! Txn Id: 42. Jio recharge done.', 'यानी: हो गया'],
+    ['Failed: Aircel is not taking recharges at present.', 'यानी: फ़ेल हो गया'],
+    ['Pending For OTP Validation', 'यानी: अभी पूरा नहीं हुआ'],
+    ['Successfully registered', undefined],
+    ['Insufficient balance: Rs. 5', undefined],
+    [null, undefined],
+  ])('in Hindi the answer %j has our words %j under it; in English, none', async (answer, gloss) => {
+    await chooseLanguage('hi');
+    expect(answerGloss(answer)).toBe(gloss);
+    await chooseLanguage('en');
+    expect(answerGloss(answer)).toBeUndefined();
   });
 });
 

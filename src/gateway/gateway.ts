@@ -3,6 +3,7 @@ import type { Params } from '../core/encode.ts';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { startReceipt } from '../counter/counter.ts';
+import { keyed } from '../counter/kinds.ts';
 import type { Asked, Receipt } from '../counter/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
@@ -210,9 +211,14 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     ending = true;
     const row = table[status];
     hideBrowserWindow(ctx);
-    // The status page is the service's answer; the message is the screen's text for it.
+    // The status page is the service's answer; the message is the screen's text for it. The
+    // status line is kept as the rest of the receipt is, its name in the phone's own terms.
     const receipt: Receipt | undefined = paying
-      ? { ...paying, asked: { ...paying.asked, details: [...paying.asked.details, [w().status, status]] }, answer: row.message }
+      ? {
+          ...paying,
+          asked: keyed({ ...paying.asked, details: [...paying.asked.details, [w().status, status]] }),
+          answer: row.message,
+        }
       : undefined;
     if (receipt) await ctx.counter.ledger.add(receipt);
     await ctx.dialog.message(row.message, receipt);
