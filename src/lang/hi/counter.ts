@@ -19,7 +19,7 @@ export const hi = {
     title: 'रसीद',
     date: 'तारीख़',
     message: 'मैसेज',
-    answer: 'जवाब',
+    answer: 'सर्विस का जवाब',
     transactionId: 'ट्रांज़ैक्शन ID: ',
     shareTitle: 'Tandiva रसीद',
     share: 'शेयर करें',

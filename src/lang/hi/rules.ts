@@ -33,7 +33,7 @@ export const hi = {
     date: 'तारीख़',
     title: 'Tandiva रसीद',
     transactionId: 'ट्रांज़ैक्शन ID',
-    answer: 'जवाब',
+    answer: 'सर्विस का जवाब',
     unknown: (checkIn: string) => `नतीजा पता नहीं: पेमेंट हुआ भी हो सकता है और नहीं भी। दोबारा पेमेंट करने से पहले ${checkIn} देखें।`,
   },
 } satisfies Catalogue['rules'];
