@@ -224,7 +224,8 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     await ctx.dialog.message(row.message, receipt);
     if (!ctx.scope.alive) return;
     closeBrowserWindow(ctx);
-    if (row.checkIn) checkIn.value = table.checkIn;
+    // Refused on its first page, the payment never reached the bank: nothing to check then.
+    if (row.checkIn && pagesLoaded > 0) checkIn.value = table.checkIn;
     if (row.next) ctx.navigate(row.next);
   }
 
