@@ -17,7 +17,10 @@ const w = words('counter', counterTexts);
 const PAY_NAMES = Object.keys(PAY_SCREENS) as PayName[];
 
 /** The pay screens' headings in English, the language receipts were kept in before kinds had codes. */
-const ENGLISH_HEADINGS: Readonly<Record<string, { heading: string }>> = { ...familyTexts.recharges, ...familyTexts.bills };
+const ENGLISH_HEADINGS: Readonly<Record<string, { heading: string; numberLabel?: string }>> = {
+  ...familyTexts.recharges,
+  ...familyTexts.bills,
+};
 const englishHeading = (name: PayName): string => ENGLISH_HEADINGS[name]?.heading ?? '';
 
 /** The wallet top-up's screen: its kind is known by the screen, having one way to be paid. */
@@ -66,11 +69,16 @@ function kindKeyOf(asked: Asked): string | undefined {
 export function keyed(asked: Asked): Asked {
   const kindKey = kindKeyOf(asked);
   const label = (text: string) => fromTable(labels, text, 'english');
+  // A bill's number is named by its kind's label.
+  const billLabel =
+    kindKey !== undefined && Object.hasOwn(BILL_KINDS, kindKey) && asked.numberLabel
+      ? ENGLISH_HEADINGS[kindKey]?.numberLabel
+      : undefined;
   return {
     ...asked,
     ...(kindKey !== undefined ? { kindKey, kind: kindIn(kindKey, 'english') || asked.kind } : {}),
     ...(asked.operatorLabel !== undefined ? { operatorLabel: label(asked.operatorLabel) } : {}),
-    ...(asked.numberLabel !== undefined ? { numberLabel: label(asked.numberLabel) } : {}),
+    ...(asked.numberLabel !== undefined ? { numberLabel: billLabel ?? label(asked.numberLabel) } : {}),
     details: asked.details.map(([l, v]) => [label(l), v] as const),
   };
 }

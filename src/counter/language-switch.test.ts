@@ -41,6 +41,7 @@ describe('a kept receipt after the language is switched', () => {
     await chooseLanguage('hi');
     const bill = { ...asked(PAY_SCREENS.Gas.heading), screen: 'Gas', numberLabel: BILL_KINDS.Gas.numberLabel };
     const receipt = startReceipt(ctx, bill, 'x');
+    expect(JSON.stringify(receipt)).not.toMatch(/[\u0900-\u097F]/);
     await chooseLanguage('en');
     expect(askedLines(shownAsked(receipt.asked)).slice(0, 3)).toEqual([
       ['Payment', 'Gas'],
