@@ -98,3 +98,26 @@ test('in Hindi, a customer tops the wallet up through the gateway and reads the 
   await page.click('#messageOk');
   await expect(page.locator('#spanWalletBal')).toHaveText('125.00');
 });
+
+test('in Hindi, a customer recharge through the gateway: its status in our words beside the code, on the receipt and the recent entry', async ({
+  page,
+}) => {
+  await inHindi(page);
+  await loginNewCustomer(page);
+  await page.goto('/#/B2C/mobile');
+  await page.fill('#Mobile', '9810012345');
+  await pickOperator(page, 'Jio');
+  await page.fill('#Amount', '10');
+  await page.click('#btnRecharge');
+  await expect(page.locator('#browserWindow')).toBeVisible();
+  await page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.locator('#messageText')).toHaveText(hi.rechargeSuccessful);
+  const status = page.locator('#receiptGatewayStatus');
+  await expect(status).toHaveText('पेमेंट हो गया (successfull)');
+  await expect(status.locator('[translate="no"]')).toHaveText('(successfull)');
+  await allHindi(page, 'on the gateway receipt');
+  await page.click('#messageOk');
+  await page.goto('/#/B2C/mobile');
+  await expect(page.locator('#recentNumbers')).toContainText('पेमेंट हो गया');
+  await allHindi(page, 'with the recent numbers');
+});

@@ -8,7 +8,7 @@ import { en } from '../lang/en/counter.ts';
 import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
-import { kindText } from './kinds.ts';
+import { gatewayStatus, kindText, statusGloss } from './kinds.ts';
 import { recentFor } from './ledger-record.ts';
 import type { Receipt } from './receipt.ts';
 import { outcomeUnknown, shownAmount } from './receipt.ts';
@@ -54,6 +54,9 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
   const kind = kindText(asked);
   const circle = asked.fill.circle;
   const unknown = outcomeUnknown(receipt);
+  // A payment through the gateway ended on a status page: our words for it, in the language in use.
+  const code = gatewayStatus(asked);
+  const ended = code && statusGloss(code);
   return (
     <li>
       <button type="button" class="recent-row" onClick={onTap}>
@@ -68,7 +71,7 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
           {circle && <span translate={circleName(circle) === circle ? false : undefined}>{` · ${circleName(circle)}`}</span>}
         </span>
         <span class="recent-sub">
-          <span translate={unknown}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}
+          {ended ? <span>{ended}</span> : <span translate={unknown}>{firstWords(receipt)}</span>} · {shortWhen(receipt.at, now)}
         </span>
       </button>
     </li>

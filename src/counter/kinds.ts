@@ -118,6 +118,15 @@ export function statusCode(label: string, value: string): (typeof GATEWAY_CODES)
   return isStatus ? GATEWAY_CODES.find((c) => c === value) : undefined;
 }
 
+/** The gateway's status code a kept payment ended on, if it went through the gateway. */
+export function gatewayStatus(asked: Asked): (typeof GATEWAY_CODES)[number] | undefined {
+  for (const [label, value] of asked.details) {
+    const code = statusCode(label, value);
+    if (code) return code;
+  }
+  return undefined;
+}
+
 /** The status word an answer of the service begins with ("Success! Txn Id ...", "Failed: ..."), if any. */
 export function answerStatus(answer: string | null): (typeof STATUS_WORDS)[number] | undefined {
   const first = /^\s*([A-Za-z]+)/.exec(answer ?? '')?.[1];

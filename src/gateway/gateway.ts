@@ -60,8 +60,14 @@ export function matchStatus(baseUrl: string, url: string): StatusValue | null {
   return STATUS_VALUES.find((s) => statusUrl(baseUrl, s) === url) ?? null;
 }
 
+/** The pay texts a status row says. */
+type StatusText = 'userNotFound' | 'paymentFailed' | 'rechargeFail' | 'rechargeSuccessful' | 'walletNotUpdated' | 'walletUpdated';
+
 export interface StatusRow {
-  message: string;
+  /** Shown in the language in use. */
+  readonly message: string;
+  /** The message as the receipt keeps it: in English, so that it reads on any phone later. */
+  readonly kept: string;
   /** The screen opened after the message; null leaves the paying screen as it is. */
   next: ScreenPath | null;
   /**
@@ -85,36 +91,24 @@ export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly 
 
 const w = words('pay', en);
 
-// The texts are read where they are shown, in the language in use then.
-const USER_NOT_FOUND: StatusRow = {
-  get message() {
-    return w().userNotFound;
-  },
-  next: 'appmain-b2c',
-};
-const PAYMENT_FAILED: StatusRow = {
-  get message() {
-    return w().paymentFailed;
-  },
-  next: null,
-};
+/** A status row: its message read where it is shown, in the language in use then. */
+function row(text: StatusText, next: ScreenPath | null, checkIn?: true): StatusRow {
+  return {
+    get message() {
+      return w()[text];
+    },
+    kept: en[text],
+    next,
+    ...(checkIn ? { checkIn } : {}),
+  };
+}
 
 /** Recharge and bill screens. */
 export const RECHARGE_STATUS: StatusTable = {
-  UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: {
-    get message() {
-      return w().rechargeFail;
-    },
-    next: 'B2C/rechargeHistory',
-  },
-  successfull: {
-    get message() {
-      return w().rechargeSuccessful;
-    },
-    next: 'B2C/rechargeHistory',
-  },
-  paymentfailed: PAYMENT_FAILED,
+  UserIdnotfound: row('userNotFound', 'appmain-b2c'),
+  RechargeFail: row('rechargeFail', 'B2C/rechargeHistory'),
+  successfull: row('rechargeSuccessful', 'B2C/rechargeHistory'),
+  paymentfailed: row('paymentFailed', null),
   checkIn: {
     get text() {
       return w().rechargeCheckIn;
@@ -128,21 +122,10 @@ export const RECHARGE_STATUS: StatusTable = {
 
 /** The wallet top-up screen. */
 export const WALLET_STATUS: StatusTable = {
-  UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: {
-    get message() {
-      return w().walletNotUpdated;
-    },
-    next: null,
-    checkIn: true,
-  },
-  successfull: {
-    get message() {
-      return w().walletUpdated;
-    },
-    next: 'B2C/addwallet',
-  },
-  paymentfailed: PAYMENT_FAILED,
+  UserIdnotfound: row('userNotFound', 'appmain-b2c'),
+  RechargeFail: row('walletNotUpdated', null, true),
+  successfull: row('walletUpdated', 'B2C/addwallet'),
+  paymentfailed: row('paymentFailed', null),
   checkIn: {
     get text() {
       return w().walletCheckIn;
@@ -217,7 +200,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
       ? {
           ...paying,
           asked: keyed({ ...paying.asked, details: [...paying.asked.details, [w().status, status]] }),
-          answer: row.message,
+          answer: row.kept,
         }
       : undefined;
     if (receipt) await ctx.counter.ledger.add(receipt);

@@ -51,7 +51,7 @@ describe('B2C/mobile', () => {
     expect(ctx.counter.ledger.receipts.value).toEqual([receipt]);
   });
 
-  it('paid in Hindi, the receipt keeps its kind and status line in the terms a later English reads', async () => {
+  it('paid in Hindi, the message is Hindi, and the receipt keeps its kind, status line and message as a later English reads them', async () => {
     const ctx = await customer();
     await chooseLanguage('hi');
     try {
@@ -61,9 +61,10 @@ describe('B2C/mobile', () => {
       screen.Amount.value = '199';
       await screen.mobileRecharge();
       await ctx.fakeBrowser.last.load(status('RechargeFail'));
-      expect(ctx.counter.ledger.receipts.value[0]?.asked).toMatchObject({
-        kind: 'Prepaid Recharge',
-        details: [['Status', 'RechargeFail']],
+      expect(ctx.fakeDialog.messages).toEqual(['रिचार्ज फ़ेल हुआ। थोड़ी देर बाद फिर से कोशिश करें।']);
+      expect(ctx.counter.ledger.receipts.value[0]).toMatchObject({
+        answer: 'Recharge Fail Please try again after some time',
+        asked: { kind: 'Prepaid Recharge', details: [['Status', 'RechargeFail']] },
       });
     } finally {
       await chooseLanguage('en');
