@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { BILL_KINDS } from '../families/bills.ts';
@@ -9,7 +10,7 @@ import { hi as fundsHi } from '../lang/hi/funds.ts';
 import { hi as transferHi } from '../lang/hi/transfer.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
-import { answerGloss, kindText, sharedAsked, shownAsked, shownCheckIn, statusCode } from './kinds.ts';
+import { answerGloss, answerStatus, kindText, sharedAsked, shownAsked, shownCheckIn, statusCode } from './kinds.ts';
 import { type Asked, askedLines } from './receipt.ts';
 
 const asked = (kind: string): Asked => ({
@@ -190,6 +191,21 @@ describe("our words beside the service's status", () => {
     expect(statusCode('Customer', 'successfull')).toBeUndefined();
     expect(statusCode('Status', 'Successfull')).toBeUndefined();
     expect(statusCode('Status', 'paymentfailed')).toBe('paymentfailed');
+  });
+
+  it('reads any answer without throwing, and names a status word only as the whole first word', () => {
+    const answers = fc.oneof(
+      fc.string(),
+      fc.tuple(fc.constantFrom('Success', 'Failed', 'Pending', ' Pending'), fc.string()).map(([w, rest]) => w + rest),
+    );
+    fc.assert(
+      fc.property(answers, (answer) => {
+        const word = answerStatus(answer);
+        if (word === undefined) return;
+        const after = answer.trimStart().slice(word.length);
+        expect(answer.trimStart().startsWith(word) && !/^[A-Za-z]/.test(after)).toBe(true);
+      }),
+    );
   });
 
   it.each([
