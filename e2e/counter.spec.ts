@@ -35,9 +35,9 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     for (const leave of [() => page.click('#btnConfirmCancel'), () => page.keyboard.press('Escape'), () => page.goBack()]) {
       await page.click('#btnRequest');
       await expect(sheet).toBeVisible();
-      await expect(sheet).toContainText('Balance transfer (Credit)');
+      await expect(sheet).toContainText('Balance transfer (Credit – to the retailer)');
       await expect(sheet).toContainText('Rs. 5.00');
-      await expect(sheet).toContainText('Balance after');
+      await expect(sheet).toContainText('Your balance after');
       await leave();
       await expect(sheet).toBeHidden();
       await expect(page).toHaveURL(/#\/balancetransfer$/);
@@ -58,7 +58,7 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     await openTransfer(page, '1');
     await page.click('#btnRequest');
     await page.click('#btnConfirm');
-    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Credit)');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Credit – to the retailer)');
     await expect(dialog.locator('.receipt-lines')).toContainText('Rs. 1.00');
     await expect(dialog.locator('.receipt-lines')).toContainText('Date');
     await expect(page.locator('#btnPrintReceipt')).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     await page.selectOption('#Type', 'dr');
     await page.click('#btnRequest');
     await page.click('#btnConfirm');
-    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Debit)');
+    await expect(dialog.locator('.receipt-lines')).toContainText('Balance transfer (Debit – back from the retailer)');
     await expect(dialog.locator('.receipt-lines')).toContainText('Rs. 99,99,999.00');
     await expect(page.locator('#receiptUnknown')).toHaveCount(0);
     await expectMessage(page, /^Insufficient balance in the retailer's account/);
@@ -178,7 +178,7 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
     .toEqual([
       {
         text: expect.stringMatching(
-          /^Tandiva receipt\nPayment: \u2068Balance transfer \(Debit\)\u2069\n[\s\S]*Answer: \u2068Insufficient balance/,
+          /^Tandiva receipt\nPayment: \u2068Balance transfer \(Debit – back from the retailer\)\u2069\n[\s\S]*Answer: \u2068Insufficient balance/,
         ),
         files: ['tandiva-receipt.png image/png true'],
       },

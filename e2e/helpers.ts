@@ -244,6 +244,9 @@ export const LATIN_IN_HINDI = [
   'NEFT',
   'KYC',
   'PAN',
+  'DMR',
+  'AEPS',
+  'NCR',
 ];
 
 /**

@@ -60,7 +60,7 @@ test('Hindi is chosen on the plain login, holds over a reload from the first pai
   await page.fill('#UserName', ACCOUNTS.retailer.user);
   await page.fill('#Password', 'not the password');
   await page.click('#btnLogin');
-  await expectDialog(page, 'यूज़र नेम या पासवर्ड गलत है!!!', 'ours');
+  await expectDialog(page, 'यूज़र नेम या पासवर्ड ग़लत है!!!', 'ours');
   await page.fill('#Password', ACCOUNTS.retailer.password);
   await page.click('#btnLogin');
   // The balance line is the service's and stays as it came.
@@ -91,12 +91,12 @@ test('a new customer signs up in Hindi: our refusal in Hindi, the service answer
   await page.click('#btnSignUp');
   await expect(page.locator('#messageText')).toBeVisible();
   expect(await englishOfScreen(page)).toEqual([]);
-  await expectDialog(page, 'दस अंकों का मोबाइल नंबर डालें।', 'ours');
+  await expectDialog(page, '10 अंकों का मोबाइल नंबर डालें।', 'ours');
 
   await page.locator('#Mobile').pressSequentially('x');
-  await expect(page.locator('#MobileHint')).toHaveText('सिर्फ़ अंक: मोबाइल नंबर दस अंकों का होता है।');
+  await expect(page.locator('#MobileHint')).toHaveText('सिर्फ़ अंक: मोबाइल नंबर 10 अंकों का होता है।');
   await page.fill('#Mobile', mobile);
-  await expect(page.locator('#MobileHint')).toHaveText('दस अंक। यही आपका यूज़र नेम होगा।');
+  await expect(page.locator('#MobileHint')).toHaveText('10 अंक। यही आपका यूज़र नेम होगा।');
   await page.click('#btnSignUp');
   await expect(page.locator('#messageText')).toBeVisible();
   expect(await englishOfScreen(page)).toEqual([]);

@@ -44,14 +44,21 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
   await expect(page.locator('#Amount')).toHaveValue(price);
   await confirmAndRead(page, new RegExp(`^Success! Txn Id: \\d+\\. Jio recharge of Rs\\. ${price}\\.00 for 9810012345 done\\.`));
   await expect(page.locator('#Mobile')).toHaveValue('');
+  // The recent entry names the circle as the plans list does, though it is kept as the service names it.
+  await expect(page.locator('#recentNumbers')).toContainText(hi.circles.Mumbai);
+  await noEnglish(page, 'with the recent numbers');
 
   await page.goto('/#/electricity');
   await expect(page.locator('#Mobile')).not.toHaveValue('');
   await noEnglish(page, 'on the electricity form');
-  await pickOperator(page, 'New Delhi Power', {
-    search: 'Delhi',
-    whileOpen: () => noEnglish(page, 'with the operator list open'),
-  });
+  // A board is found by its name typed in Devanagari.
+  await page.click('#txtOperator');
+  await page.fill('#txtOperatorSearch', 'महाराष्ट्र');
+  await expect(page.locator('#divOperators button')).toHaveText(['Maharashtra State Electricity Board']);
+  await noEnglish(page, 'with the operator list open');
+  await page.fill('#txtOperatorSearch', 'Delhi');
+  await page.locator('#divOperators button', { hasText: 'New Delhi Power' }).click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
   await page.fill('#Number', '60012345678');
   await page.click('#btnPlan');
   await expect(page.locator('#divPlan')).toContainText('Anil Sharma');
@@ -76,4 +83,27 @@ test('in Hindi, a customer tops the wallet up through the gateway and reads the 
   await noEnglish(page, 'with the outcome shown');
   await page.click('#messageOk');
   await expect(page.locator('#spanWalletBal')).toHaveText('125.00');
+});
+
+test('in Hindi, a customer recharge through the gateway: its status in our words beside the code, on the receipt and the recent entry', async ({
+  page,
+}) => {
+  await inHindi(page);
+  await loginNewCustomer(page);
+  await page.goto('/#/B2C/mobile');
+  await page.fill('#Mobile', '9810012345');
+  await pickOperator(page, 'Jio');
+  await page.fill('#Amount', '10');
+  await page.click('#btnRecharge');
+  await expect(page.locator('#browserWindow')).toBeVisible();
+  await page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.locator('#messageText')).toHaveText(hi.rechargeSuccessful);
+  const status = page.locator('#receiptGatewayStatus');
+  await expect(status).toHaveText('पेमेंट हो गया (successfull)');
+  await expect(status.locator('[translate="no"]')).toHaveText('(successfull)');
+  await noEnglish(page, 'on the gateway receipt');
+  await page.click('#messageOk');
+  await page.goto('/#/B2C/mobile');
+  await expect(page.locator('#recentNumbers')).toContainText('पेमेंट हो गया');
+  await noEnglish(page, 'with the recent numbers');
 });

@@ -68,12 +68,12 @@ test('in Hindi: a new sender is registered, gets a beneficiary, is paid and lose
   await expect(send).toBeHidden();
   const receipt = page.locator('#messageDialog .receipt-lines');
   await expect(receipt).toBeVisible();
-  for (const ours of ['मनी ट्रांसफर (NEFT)', 'बेनिफिशियरी', 'सेंडर', `बेनिफिशियरी ID`]) await expect(receipt).toContainText(ours);
+  for (const ours of ['मनी ट्रांसफर (NEFT)', 'बेनिफ़िशियरी', 'सेंडर', `बेनिफ़िशियरी ID`]) await expect(receipt).toContainText(ours);
   await serviceAnswer(page, /^Transaction successful: Rs\. 100\.00 sent to Anil Rao/);
 
   await blocks(page).first().locator('.ben-delete').click();
   const del = page.locator('#ModalBeneficiaryDeleteOTP');
-  await expect(del.locator('h2')).toHaveText(`बेनिफिशियरी हटाएं (${id})`);
+  await expect(del.locator('h2')).toHaveText(`बेनिफ़िशियरी हटाएं (${id})`);
   await expect(page.locator('#DeleteBeneficiaryBank')).toHaveValue('ICICI Bank');
   await noEnglish(page, 'in the delete dialog');
   await page.fill('#BeneficiaryDeleteOTP', DEMO_OTP);

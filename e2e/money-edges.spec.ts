@@ -32,7 +32,7 @@ const SCREENS: ReadonlyArray<{
     kept: { '#Mobile': '9810012345', '#Amount': '199' },
     button: '#btnRecharge',
     confirms: true,
-    words: /may still have gone through: check your balance and reports before trying again\.$/,
+    words: /may still have gone through: check Recharge History and your balance before trying again\.$/,
   },
   {
     name: 'a balance transfer',
@@ -47,7 +47,7 @@ const SCREENS: ReadonlyArray<{
     kept: { '#Amount': '50', '#Remarks': 'stock' },
     button: '#btnRequest',
     confirms: true,
-    words: /may still have gone through: check your balance and reports before trying again\.$/,
+    words: /may still have gone through: check the billing summary and your balance before trying again\.$/,
   },
   {
     name: 'a fund request',

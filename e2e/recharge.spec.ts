@@ -136,7 +136,7 @@ test.describe('the mobile form', () => {
     await page.fill('#Amount', '199');
     await page.click('#btnRecharge');
     await page.click('#btnConfirm');
-    await expectMessage(page, /may still have gone through: check your balance and reports before trying again\.$/);
+    await expectMessage(page, /may still have gone through: check Recharge History and your balance before trying again\.$/);
     await expect(page.locator('#Mobile')).toHaveValue('9810012345');
     await expect(page.locator('#Amount')).toHaveValue('199');
     await expect(page.locator('#btnRecharge')).toBeEnabled();

@@ -100,7 +100,7 @@ describe('the sign-up refusals in Hindi', () => {
     [{ Email: `${'e'.repeat(95)}@x.in.in` }, 'ईमेल में ज़्यादा से ज़्यादा 100 अक्षर हो सकते हैं।'],
     [{ Name: 'x'.repeat(51) }, 'नाम में ज़्यादा से ज़्यादा 50 अक्षर हो सकते हैं।'],
     [{ Password: 'p'.repeat(65) }, 'पासवर्ड में ज़्यादा से ज़्यादा 64 अक्षर हो सकते हैं।'],
-    [{ Mobile: '987654321' }, 'दस अंकों का मोबाइल नंबर डालें।'],
+    [{ Mobile: '987654321' }, '10 अंकों का मोबाइल नंबर डालें।'],
   ])('%j is refused naming the field and its limit in Hindi', (values, message) => {
     expect(signupProblem({ ...fine, ...values })).toBe(message);
   });

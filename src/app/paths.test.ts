@@ -22,9 +22,9 @@ describe('screen paths are checked by the compiler', () => {
     // @ts-expect-error a misspelt tile target
     const badTile = { open: 'water' } as const satisfies TileAction;
 
-    const status = { message: 'ok', next: 'B2C/rechargeHistory' } as const satisfies StatusRow;
+    const status = { message: 'ok', kept: 'ok', next: 'B2C/rechargeHistory' } as const satisfies StatusRow;
     // @ts-expect-error a misspelt status destination
-    const badStatus = { message: 'ok', next: 'B2C/rechargehistory' } as const satisfies StatusRow;
+    const badStatus = { message: 'ok', kept: 'ok', next: 'B2C/rechargehistory' } as const satisfies StatusRow;
 
     // At run time too a path is matched exactly, letter case included: the misspelt ones open nothing.
     const good: string[] = ['B2C/electricity', entry.action.open, tile.open, status.next];

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import type { Area, Catalogue, English } from '../lang/catalogue.ts';
+import type { Area, Catalogue, English, Translation } from '../lang/catalogue.ts';
 
 export type Language = 'en' | 'hi';
 
@@ -19,6 +19,14 @@ let hindi: Catalogue | null = null;
 /*#__NO_SIDE_EFFECTS__*/
 export function words<A extends Area>(area: A, english: English[A]): () => English[A] {
   return () => (language.value === 'hi' && hindi ? (hindi[area] as English[A]) : english);
+}
+
+/**
+ * An area's texts when the language in use is not English, else null: for a table whose
+ * English is its keys (the circles), read without loading the English area.
+ */
+export function translated<A extends Area>(area: A): Translation<English[A]> | null {
+  return language.value === 'hi' && hindi ? hindi[area] : null;
 }
 
 /** Loads a language's catalogue; English is always there. */

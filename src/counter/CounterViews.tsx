@@ -1,15 +1,14 @@
 import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
-import { Fragment } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { words } from '../core/lang.ts';
+import { translated, words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/counter.ts';
 import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
-import { kindText } from './kinds.ts';
+import { gatewayStatus, kindText, statusGloss } from './kinds.ts';
 import { recentFor } from './ledger-record.ts';
 import type { Receipt } from './receipt.ts';
 import { outcomeUnknown, shownAmount } from './receipt.ts';
@@ -44,10 +43,20 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
   );
 }
 
+/** A circle as the plans list names it in the language in use; it is kept as the service names it. */
+function circleName(circle: string): string {
+  const circles: Readonly<Record<string, string>> | undefined = translated('pay')?.circles;
+  return circles && Object.hasOwn(circles, circle) ? (circles[circle] ?? circle) : circle;
+}
+
 function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: () => void }) {
   const { asked } = receipt;
   const kind = kindText(asked);
+  const circle = asked.fill.circle;
   const unknown = outcomeUnknown(receipt);
+  // A payment through the gateway ended on a status page: our words for it, in the language in use.
+  const code = gatewayStatus(asked);
+  const ended = code && statusGloss(code);
   return (
     <li>
       <button type="button" class="recent-row" onClick={onTap}>
@@ -59,20 +68,28 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
         </span>
         <span class="recent-sub">
           {kind}
-          {/* The operator and circle are the service's names, kept as they came. */}
-          <span translate={false}>
-            {[asked.operator, asked.fill.circle].filter(Boolean).map((part) => (
-              <Fragment key={part}>
-                {' · '}
-                <bdi>{part}</bdi>
-              </Fragment>
-            ))}
-          </span>
+          {/* The operator is the service's name, kept as it came; the circle is shown as the plans list names it. */}
+          {asked.operator && (
+            <span translate={false}>
+              {' · '}
+              <bdi>{asked.operator}</bdi>
+            </span>
+          )}
+          {circle && (
+            <span translate={circleName(circle) === circle ? false : undefined}>
+              {' · '}
+              <bdi>{circleName(circle)}</bdi>
+            </span>
+          )}
         </span>
         <span class="recent-sub">
-          <span dir="auto" translate={unknown}>
-            {firstWords(receipt)}
-          </span>{' '}
+          {ended ? (
+            <span>{ended}</span>
+          ) : (
+            <span dir="auto" translate={unknown}>
+              {firstWords(receipt)}
+            </span>
+          )}{' '}
           · {shortWhen(receipt.at, now)}
         </span>
       </button>

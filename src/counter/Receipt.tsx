@@ -1,7 +1,7 @@
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
-import { kindText, shownAsked } from './kinds.ts';
+import { answerGloss, kindText, sharedAsked, shownAsked, shownCheckIn, statusCode, statusGloss } from './kinds.ts';
 import {
   askedLines,
   echoedParts,
@@ -25,15 +25,28 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
         {t.title}
       </h2>
       <dl class="receipt-lines">
-        {[...askedLines(shownAsked(receipt.asked)), [t.date, formatWhen(receipt.at)] as const].map(([label, value], i) => (
-          <div key={label}>
-            <dt>{label}</dt>
-            {/* What was paid for is the user's and the service's (operator, number, names); only the kind is ours. */}
-            <dd dir="auto" translate={i === 0 && value === kind}>
-              {value}
-            </dd>
-          </div>
-        ))}
+        {[...askedLines(shownAsked(receipt.asked)), [t.date, formatWhen(receipt.at)] as const].map(([label, value], i) => {
+          const code = statusCode(label, value);
+          return (
+            <div key={label}>
+              <dt>{label}</dt>
+              {code ? (
+                // The gateway's code as it came, with our words for it beside it.
+                <dd id="receiptGatewayStatus">
+                  {statusGloss(code) && `${statusGloss(code)} `}
+                  <span class="receipt-theirs" translate={false}>
+                    {statusGloss(code) ? `(${code})` : code}
+                  </span>
+                </dd>
+              ) : (
+                // What was paid for is the user's and the service's (operator, number, names); only the kind is ours.
+                <dd dir="auto" translate={i === 0 && value === kind}>
+                  {value}
+                </dd>
+              )}
+            </div>
+          );
+        })}
       </dl>
       <p class="receipt-label">{outcomeUnknown(receipt) ? t.message : t.answer}</p>
     </>
@@ -55,8 +68,15 @@ export function ReceiptAnswer({ receipt, text }: { receipt: Receipt; text: strin
 /** The transaction id the answer names, or that the outcome is unknown and where to check: below it. */
 export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
   const id = receiptId(receipt);
+  const gloss = answerGloss(receipt.answer);
   return (
     <>
+      {/* Our words for the status word the service's answer begins with, under its text. */}
+      {gloss && (
+        <p id="receiptGloss" class="receipt-gloss">
+          {gloss}
+        </p>
+      )}
       {id && (
         <p class="receipt-id">
           {w().receipt.transactionId}
@@ -67,7 +87,7 @@ export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
       )}
       {outcomeUnknown(receipt) && (
         <p id="receiptUnknown" class="receipt-unknown">
-          {unknownText(receipt)}
+          {unknownText({ ...receipt, checkIn: shownCheckIn(receipt.checkIn) })}
         </p>
       )}
     </>
@@ -97,7 +117,12 @@ export function ReceiptActions({
           type="button"
           id="btnShareReceipt"
           class="btn small"
-          onClick={() => void share(t.shareTitle, receiptText({ ...receipt, asked: shownAsked(receipt.asked) }))}
+          onClick={() =>
+            void share(
+              t.shareTitle,
+              receiptText({ ...receipt, asked: sharedAsked(receipt.asked), checkIn: shownCheckIn(receipt.checkIn) }),
+            )
+          }
         >
           {t.share}
         </button>

@@ -7,7 +7,7 @@ import { call, createRequestState, type RequestState, type Sent } from '../frame
 import { notAnswered } from '../frame/request/sent.ts';
 import { en } from '../lang/en/counter.ts';
 import type { ConfirmQueue } from './confirm.ts';
-import { keyed, kindText, shownAsked } from './kinds.ts';
+import { keptCheckIn, keyed, kindText, shownAsked } from './kinds.ts';
 import type { Ledger } from './ledger.ts';
 import { repeatOf } from './ledger-record.ts';
 import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from './receipt.ts';
@@ -117,7 +117,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
 
 /** A receipt begun as the payment is sent: what was asked, when, and where to check. */
 export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Receipt {
-  return { asked: keyed(asked), at: ctx.counter.now(), answer: null, checkIn };
+  return { asked: keyed(asked), at: ctx.counter.now(), answer: null, checkIn: keptCheckIn(checkIn) };
 }
 
 /**

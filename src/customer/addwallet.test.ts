@@ -72,16 +72,27 @@ describe('addWallet', () => {
     expect(ctx.navigations).toEqual(['B2C/addwallet']);
   });
 
-  it.each(['RechargeFail', 'paymentfailed'])('after "%s" the screen stays with its amount and balance', async (status) => {
-    const { ctx, screen } = await open();
-    await ctx.service.last(BALANCE).answer('Recharge Balance: 5.00');
-    screen.Amount.value = '75';
-    await screen.addWallet();
-    await ctx.fakeBrowser.last.load(`${BASE}/mobile3/Payment.aspx?status=${status}`);
-    expect(ctx.fakeBrowser.last.closed).toBe(true);
-    expect(ctx.navigations).toEqual([]);
-    expect(screen.Amount.value).toBe('75');
-    expect(screen.spanWalletBal.value).toBe('5.00');
-    expect(ctx.service.sent).toHaveLength(1);
-  });
+  // A booking that failed after the gateway's own page may have taken the money: the place to
+  // check stays in sight. Refused at once, it never reached the bank.
+  it.each([
+    ['RechargeFail', true, 'B2C/AccReport'],
+    ['RechargeFail', false, undefined],
+    ['paymentfailed', true, undefined],
+  ])(
+    'after "%s" (past the first page: %s) the screen stays with its amount and balance; check-in notice %s',
+    async (status, paging, checkIn) => {
+      const { ctx, screen } = await open();
+      await ctx.service.last(BALANCE).answer('Recharge Balance: 5.00');
+      screen.Amount.value = '75';
+      await screen.addWallet();
+      if (paging) await ctx.fakeBrowser.last.load(`${BASE}/mobile3/Payment.aspx?UserName=x`);
+      await ctx.fakeBrowser.last.load(`${BASE}/mobile3/Payment.aspx?status=${status}`);
+      expect(ctx.fakeBrowser.last.closed).toBe(true);
+      expect(ctx.navigations).toEqual([]);
+      expect(screen.Amount.value).toBe('75');
+      expect(screen.spanWalletBal.value).toBe('5.00');
+      expect(ctx.service.sent).toHaveLength(1);
+      expect(screen.checkIn.value?.open).toBe(checkIn);
+    },
+  );
 });

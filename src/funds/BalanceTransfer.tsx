@@ -24,6 +24,10 @@ export function BalanceTransfer({ screen, ctx }: { screen: BalanceTransferScreen
         busyFirst
       >
         <Select id="Type" label={t.type} value={screen.Type} options={TRANSFER_TYPES} />
+        {/* Whose balance gives the amount: "Credit" and "Debit" alone depend on whose side one reads them from. */}
+        <p id="TypeHint" class="field-hint" aria-live="polite">
+          {t.direction[screen.Type.value === 'dr' ? 'dr' : 'cr']}
+        </p>
         {/* The retailers' names and ids are the service's. */}
         <Select id="Retailers" label={t.retailer} value={screen.Retailers} options={screen.retailers.value} theirs />
         <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />

@@ -47,8 +47,15 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const Retailers = signal('');
   const Amount = signal('');
   const Remarks = signal('');
-  // A transfer moves money: a second tap while one runs sends nothing.
-  const request = createRequestState(ctx, { movesMoney: true });
+  // A transfer moves money: a second tap while one runs sends nothing. A failure names the
+  // one place to check that its receipt names, in the language in use when it is said.
+  const request = createRequestState(ctx, {
+    movesMoney: {
+      get checkIn() {
+        return w().transfer.checkIn;
+      },
+    },
+  });
 
   async function getData(): Promise<void> {
     const sent = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));

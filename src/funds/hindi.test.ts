@@ -36,7 +36,7 @@ describe('texts built from parts follow a language chosen after the screen opene
     void screen.PaymentReq();
     await ctx.service.sent.filter((r) => r.method === 'POST')[0]!.fail();
     expect(ctx.fakeDialog.messages[0]).toContain('पेमेंट हिस्ट्री');
-    expect(ctx.fakeDialog.messages[0]).toContain('दर्ज हो चुकी हो');
+    expect(ctx.fakeDialog.messages[0]).toContain('हो सकता है रिक्वेस्ट दर्ज हो चुकी हो');
   });
 
   it('the transfer is named with its kind in Hindi on the confirmation sheet', async () => {
@@ -51,7 +51,7 @@ describe('texts built from parts follow a language chosen after the screen opene
     expect(ctx.confirm.current.value?.title).toBe('ट्रांसफर पक्का करें');
     expect(ctx.confirm.current.value?.rows).toEqual(
       expect.arrayContaining([
-        [expect.any(String), 'बैलेंस ट्रांसफर (डेबिट)'],
+        [expect.any(String), 'बैलेंस ट्रांसफर (डेबिट – रिटेलर से वापस लें)'],
         ['रिटेलर', '\u2068Asha Stores\u2069 - 7'],
       ]),
     );

@@ -119,7 +119,7 @@ describe('balancetransfer', () => {
     await flush();
     expect(ctx.confirm.current.value).toMatchObject({
       rows: expect.arrayContaining([
-        ['Payment', 'Balance transfer (Credit)'],
+        ['Payment', 'Balance transfer (Credit – to the retailer)'],
         ['Retailer', '\u2068Asha Stores\u2069 - 7'],
         ['Amount', 'Rs. 2,500.00'],
       ]),

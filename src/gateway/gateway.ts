@@ -3,6 +3,7 @@ import type { Params } from '../core/encode.ts';
 import { type Breach, createFieldCheck, type FormFields, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { startReceipt } from '../counter/counter.ts';
+import { keyed } from '../counter/kinds.ts';
 import type { Asked, Receipt } from '../counter/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
@@ -58,10 +59,22 @@ export function matchStatus(baseUrl: string, url: string): StatusValue | null {
   return STATUS_VALUES.find((s) => statusUrl(baseUrl, s) === url) ?? null;
 }
 
+/** The pay texts a status row says. */
+type StatusText = 'userNotFound' | 'paymentFailed' | 'rechargeFail' | 'rechargeSuccessful' | 'walletNotUpdated' | 'walletUpdated';
+
 export interface StatusRow {
-  message: string;
+  /** Shown in the language in use. */
+  readonly message: string;
+  /** The message as the receipt keeps it: in English, so that it reads on any phone later. */
+  readonly kept: string;
   /** The screen opened after the message; null leaves the paying screen as it is. */
   next: ScreenPath | null;
+  /**
+   * The money may have left the customer's bank although the service did not book it: the
+   * paying screen keeps its check-in notice after the message, so that the place to check
+   * is in sight before paying again.
+   */
+  checkIn?: true;
 }
 
 /** Where the customer sees whether a payment that ended on no status page went through. */
@@ -77,36 +90,24 @@ export type StatusTable = Readonly<Record<StatusValue, StatusRow>> & { readonly 
 
 const w = words('pay', en);
 
-// The texts are read where they are shown, in the language in use then.
-const USER_NOT_FOUND: StatusRow = {
-  get message() {
-    return w().userNotFound;
-  },
-  next: 'appmain-b2c',
-};
-const PAYMENT_FAILED: StatusRow = {
-  get message() {
-    return w().paymentFailed;
-  },
-  next: null,
-};
+/** A status row: its message read where it is shown, in the language in use then. */
+function row(text: StatusText, next: ScreenPath | null, checkIn?: true): StatusRow {
+  return {
+    get message() {
+      return w()[text];
+    },
+    kept: en[text],
+    next,
+    ...(checkIn ? { checkIn } : {}),
+  };
+}
 
 /** Recharge and bill screens. */
 export const RECHARGE_STATUS: StatusTable = {
-  UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: {
-    get message() {
-      return w().rechargeFail;
-    },
-    next: 'B2C/rechargeHistory',
-  },
-  successfull: {
-    get message() {
-      return w().rechargeSuccessful;
-    },
-    next: 'B2C/rechargeHistory',
-  },
-  paymentfailed: PAYMENT_FAILED,
+  UserIdnotfound: row('userNotFound', 'appmain-b2c'),
+  RechargeFail: row('rechargeFail', 'B2C/rechargeHistory'),
+  successfull: row('rechargeSuccessful', 'B2C/rechargeHistory'),
+  paymentfailed: row('paymentFailed', null),
   checkIn: {
     get text() {
       return w().rechargeCheckIn;
@@ -120,20 +121,10 @@ export const RECHARGE_STATUS: StatusTable = {
 
 /** The wallet top-up screen. */
 export const WALLET_STATUS: StatusTable = {
-  UserIdnotfound: USER_NOT_FOUND,
-  RechargeFail: {
-    get message() {
-      return w().walletNotUpdated;
-    },
-    next: null,
-  },
-  successfull: {
-    get message() {
-      return w().walletUpdated;
-    },
-    next: 'B2C/addwallet',
-  },
-  paymentfailed: PAYMENT_FAILED,
+  UserIdnotfound: row('userNotFound', 'appmain-b2c'),
+  RechargeFail: row('walletNotUpdated', null, true),
+  successfull: row('walletUpdated', 'B2C/addwallet'),
+  paymentfailed: row('paymentFailed', null),
   checkIn: {
     get text() {
       return w().walletCheckIn;
@@ -202,14 +193,21 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     ending = true;
     const row = table[status];
     hideBrowserWindow(ctx);
-    // The status page is the service's answer; the message is the screen's text for it.
+    // The status page is the service's answer; the message is the screen's text for it. The
+    // status line is kept as the rest of the receipt is, its name in the phone's own terms.
     const receipt: Receipt | undefined = paying
-      ? { ...paying, asked: { ...paying.asked, details: [...paying.asked.details, [w().status, status]] }, answer: row.message }
+      ? {
+          ...paying,
+          asked: keyed({ ...paying.asked, details: [...paying.asked.details, [w().status, status]] }),
+          answer: row.kept,
+        }
       : undefined;
     if (receipt) await ctx.counter.ledger.add(receipt);
     await ctx.dialog.message(row.message, receipt);
     if (!ctx.scope.alive) return;
     closeBrowserWindow(ctx);
+    // Refused on its first page, the payment never reached the bank: nothing to check then.
+    if (row.checkIn && pagesLoaded > 0) checkIn.value = table.checkIn;
     if (row.next) ctx.navigate(row.next);
   }
 

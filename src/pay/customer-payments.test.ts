@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chooseLanguage } from '../core/lang.ts';
 import { DTH_OPERATORS } from '../core/operators.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import type { GatewayPayment } from '../gateway/gateway.ts';
@@ -48,6 +49,26 @@ describe('B2C/mobile', () => {
     });
     expect(receipt?.asked.details).toContainEqual(['Status', 'successfull']);
     expect(ctx.counter.ledger.receipts.value).toEqual([receipt]);
+  });
+
+  it('paid in Hindi, the message is Hindi, and the receipt keeps its kind, status line and message as a later English reads them', async () => {
+    const ctx = await customer();
+    await chooseLanguage('hi');
+    try {
+      const screen = createMobileScreen(ctx, 'customer');
+      screen.Mobile.value = '9810012345';
+      screen.picker.selectOperator('TD##TATA DOCOMO');
+      screen.Amount.value = '199';
+      await screen.mobileRecharge();
+      await ctx.fakeBrowser.last.load(status('RechargeFail'));
+      expect(ctx.fakeDialog.messages).toEqual(['रिचार्ज फ़ेल हुआ। थोड़ी देर बाद फिर से कोशिश करें।']);
+      expect(ctx.counter.ledger.receipts.value[0]).toMatchObject({
+        answer: 'Recharge Fail Please try again after some time',
+        asked: { kind: 'Prepaid Recharge', details: [['Status', 'RechargeFail']] },
+      });
+    } finally {
+      await chooseLanguage('en');
+    }
   });
 
   it.each([

@@ -37,7 +37,14 @@ export function createTransaction(
     asked: () => Asked;
   },
 ): TransactionCycle {
-  const request = createRequestState(ctx, { movesMoney: true });
+  // A failure names the one place to check that the receipt names, in the language in use then.
+  const request = createRequestState(ctx, {
+    movesMoney: {
+      get checkIn() {
+        return w().transactionCheckIn;
+      },
+    },
+  });
   const check = createFieldCheck(options.rules, options.fields);
 
   async function pay(): Promise<void> {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
+import { shownAsked, shownCheckIn } from '../counter/kinds.ts';
+import { askedLines } from '../counter/receipt.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
 import { beneficiaryLines } from './record.ts';
@@ -28,19 +30,19 @@ describe('texts built from parts follow the language chosen after the screen ope
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
     await ctx.service.last(PATH).answer('');
-    expect(screen.sendDialog.request.notice.value).toContain('डीएमआर हिस्ट्री और डीएमआर बैलेंस');
+    expect(screen.sendDialog.request.notice.value).toContain('DMR हिस्ट्री और DMR बैलेंस');
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     void screen.sendDialog.SendMoney();
     await ctx.service.last(PATH).answer('Transaction successful');
-    expect(ctx.fakeDialog.receipts.at(-1)).toMatchObject({
-      checkIn: 'डीएमआर हिस्ट्री और डीएमआर बैलेंस',
-      asked: {
-        kind: 'मनी ट्रांसफर (NEFT)',
-        operatorLabel: 'बेनिफिशियरी',
-        numberLabel: 'सेंडर',
-        details: [['बेनिफिशियरी ID', '7']],
-      },
-    });
+    const receipt = ctx.fakeDialog.receipts.at(-1)!;
+    expect(shownCheckIn(receipt.checkIn)).toBe('DMR हिस्ट्री और DMR बैलेंस');
+    expect(askedLines(shownAsked(receipt.asked))).toEqual([
+      ['पेमेंट', 'मनी ट्रांसफर (NEFT)'],
+      ['बेनिफ़िशियरी', 'Asha Rao'],
+      ['सेंडर', expect.any(String)],
+      ['रकम', 'Rs. 50.00'],
+      ['बेनिफ़िशियरी ID', '7'],
+    ]);
   });
 
   it('a refused separator names the field by its Hindi label', async () => {

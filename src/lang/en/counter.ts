@@ -7,7 +7,7 @@ export const en = {
     notOpened: 'The window could not be opened.',
   },
   confirm: {
-    balanceAfter: 'Balance after',
+    balanceAfter: 'Your balance after',
     cancel: 'Cancel',
     confirm: 'Confirm',
     payAgain: 'Pay again',
@@ -42,5 +42,52 @@ export const en = {
     outcomeUnknown: 'Outcome unknown',
     today: (clock: string) => `${clock} today`,
     pickContact: 'Pick from contacts',
+  },
+  /**
+   * What a kept payment is and what its lines are called, for the flows whose texts load with
+   * their own screens: a receipt shows them in the language in use, whichever it was made in.
+   * Each stands as its flow writes it.
+   */
+  kept: {
+    balanceTransfer: {
+      cr: 'Balance transfer (Credit – to the retailer)',
+      dr: 'Balance transfer (Debit – back from the retailer)',
+    },
+    sendMoney: 'Money transfer (NEFT)',
+    addWallet: 'Wallet top-up',
+    labels: {
+      retailer: 'Retailer',
+      remarks: 'Remarks',
+      beneficiary: 'Beneficiary',
+      sender: 'Sender',
+      beneficiaryId: 'Beneficiary id',
+      customer: 'Customer',
+      customerMobile: 'Customer mobile',
+      mobile: 'Mobile',
+      subscriber: 'Subscriber',
+      status: 'Status',
+    },
+    checkIns: {
+      transaction: 'Recharge History and your balance',
+      gateway: 'Recharge History',
+      balanceTransfer: 'the billing summary and your balance',
+      sendMoney: 'DMR History and the DMR balance',
+      wallet: 'your wallet balance and the account report',
+    },
+    /**
+     * Our words for the service's status words and codes, shown beside them; empty where the
+     * service's word needs none in this language.
+     */
+    status: {
+      Success: '',
+      Failed: '',
+      Pending: '',
+      successfull: 'Paid',
+      paymentfailed: 'Payment failed',
+      RechargeFail: 'Not done',
+      UserIdnotfound: 'Account not found',
+    },
+    /** Under the service's answer: our words for the status word it begins with. */
+    statusGloss: (gloss: string) => `That is: ${gloss}`,
   },
 };

@@ -27,6 +27,11 @@ export const en = {
     remarks: 'Remarks',
     credit: 'Credit',
     debit: 'Debit',
+    /** Under the list: where the amount goes, by the transfer's kind. */
+    direction: {
+      cr: 'Credit: the amount goes from your balance to the retailer.',
+      dr: 'Debit: the amount comes back from the retailer to your balance.',
+    },
     /** What the transfer is, on the confirmation sheet and the receipt. */
     kind: (type: string) => `Balance transfer (${type})`,
     confirm: 'Confirm the transfer',

@@ -17,6 +17,6 @@ export const en = {
    */
   languageFailed: {
     en: 'Hindi could not be loaded. Please check your internet connection and try again.',
-    hi: 'हिन्दी लोड नहीं हो पाई। इंटरनेट देखें और फिर से कोशिश करें।',
+    hi: 'हिन्दी लोड नहीं हो पाई। अपना इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।',
   },
 };

@@ -7,6 +7,6 @@ export const hi = {
   addMoney: 'पैसे डालें',
   amountToAdd: 'कितने पैसे डालने हैं',
   amountExample: 'जैसे 500',
-  walletTopUp: 'वॉलेट टॉप-अप',
+  walletTopUp: 'वॉलेट में पैसे डालें',
   walletCheckIn: 'अपना वॉलेट बैलेंस और अकाउंट रिपोर्ट',
 } satisfies Catalogue['customer'];

@@ -4,7 +4,7 @@ import type { Catalogue } from '../catalogue.ts';
 export const hi = {
   skip: 'सेवाओं पर जाएं',
   heading: 'रिचार्ज और बिल पेमेंट',
-  balance: 'बैलेंस..',
+  balance: 'बैलेंस देखें',
   notice: 'सूचना',
   shortcuts: 'शॉर्टकट',
   offers: 'ऑफ़र',

@@ -6,7 +6,7 @@ export const hi = {
   close: 'बंद करें',
   loading: 'लोड हो रहा है',
   loadingTitle: 'लोड हो रहा है…',
-  cannotOpen: 'यह पता खोला नहीं जा सकता।',
+  cannotOpen: 'यह लिंक नहीं खुल सकता।',
   noInAppBrowser: 'इस फ़ोन पर ऐप के अंदर का ब्राउज़र नहीं है।',
   inAppBrowserFailed: 'ऐप के अंदर का ब्राउज़र नहीं खुल पाया।',
 } satisfies Catalogue['platform'];

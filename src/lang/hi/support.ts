@@ -9,15 +9,15 @@ export const hi = {
   form: {
     heading: 'सपोर्ट टिकट बनाएं',
     submit: 'टिकट भेजें',
-    type: 'सपोर्ट का प्रकार',
+    type: 'सपोर्ट टाइप',
     rechargeId: 'रिचार्ज ID',
     rechargeIdHint: 'रिचार्ज की ट्रांज़ैक्शन ID, जैसी रिपोर्ट में दिखती है।',
     message: 'मैसेज',
     messageHint: 'एक ही लाइन में लिखें।',
-    noRechargeId: 'रिचार्ज ID खाली नहीं हो सकती!',
+    noRechargeId: 'रिचार्ज ID ख़ाली नहीं हो सकती!',
   },
   types: {
     'Mobile Recharge Dispute': 'मोबाइल रिचार्ज की शिकायत',
-    'Other Technical Support': 'दूसरी तकनीकी मदद',
+    'Other Technical Support': 'कोई और तकनीकी मदद',
   },
 } satisfies Catalogue['support'];

@@ -5,13 +5,13 @@ import { en } from '../en/ui.ts';
 export const hi = {
   loading: 'लोड हो रहा है....',
   upTo: (max: number) => `ज़्यादा से ज़्यादा ${max} अक्षर।`,
-  inUnit: (name: string, unit: string) => `${name}, ${unit} में`,
+  inUnit: (name: string, unit: string) => `${name} (${unit} में)`,
   rupees: 'रुपये',
   amountRefused: 'रकम में सिर्फ़ अंक और दशमलव के बाद दो अंक तक: कॉमा, स्पेस या अक्षर नहीं।',
-  tenDigits: 'दस अंक',
-  mobileRefused: 'सिर्फ़ अंक: मोबाइल नंबर दस अंकों का होता है।',
+  tenDigits: '10 अंक',
+  mobileRefused: 'सिर्फ़ अंक: मोबाइल नंबर 10 अंकों का होता है।',
   oneLine: 'एक ही लाइन में, "#" के बिना।',
-  left: (left: number, max: number) => `${max} में से ${left} बाकी`,
+  left: (left: number, max: number) => `${max} में से ${left} बाक़ी`,
   language: 'भाषा',
   languageFailed: en.languageFailed,
 } satisfies Catalogue['ui'];
