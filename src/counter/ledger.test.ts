@@ -4,7 +4,7 @@ import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, outcomeUnknown, type Receipt, receiptText, transactionId } from './receipt.ts';
+import { type Asked, type Receipt, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -83,18 +83,6 @@ describe('receipts', () => {
     ['Insufficient balance', undefined],
     [null, undefined],
   ])('the id in %s is %s', (answer, id) => expect(transactionId(answer)).toBe(id));
-
-  it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {
-    const done = receiptText(receipt());
-    expect(done).toContain('Number: 9810012345');
-    expect(done).toContain('Amount: Rs. 10.00');
-    expect(done).toContain('Transaction id: 4242');
-    expect(done).toContain('Answer: Success! Txn Id: 4242. Balance: Rs. 90.00');
-    for (const answer of [null, '  ']) {
-      expect(outcomeUnknown(receipt({ answer }))).toBe(true);
-      expect(receiptText(receipt({ answer }))).toContain('Check Recharge History before paying again');
-    }
-  });
 });
 
 describe('the ledger', () => {

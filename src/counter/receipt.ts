@@ -95,17 +95,3 @@ export function askedLines(asked: Asked): Array<readonly [string, string]> {
   ];
   return lines.filter(([k, v]) => k !== '' && v !== '');
 }
-
-/** The receipt as plain text, for sharing to a chat or a message. */
-export function receiptText(receipt: Receipt): string {
-  const id = transactionId(receipt.answer);
-  const t = w().receipt;
-  const lines = [
-    t.title,
-    ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${v}`),
-    `${t.date}: ${formatWhen(receipt.at)}`,
-    ...(id ? [`${t.transactionId}: ${id}`] : []),
-    outcomeUnknown(receipt) ? unknownText(receipt) : `${t.answer}: ${receipt.answer}`,
-  ];
-  return lines.join('\n');
-}
