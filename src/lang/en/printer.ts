@@ -37,6 +37,13 @@ export const en = {
       'The printer was lost while printing, so the slip may be cut short. Bring it near the phone and print the slip again.',
     refused: 'The printer refused the slip. Check its paper and cover, then print the slip again.',
   },
+  /** The phone's own list of printers nearby. */
+  chooser: {
+    scanning: 'Looking for printers…',
+    cancel: 'Cancel',
+    availableDevices: 'Printers nearby',
+    noDeviceFound: 'No printer found',
+  },
   test: {
     title: 'Test slip',
     printer: 'Printer',

@@ -1,3 +1,5 @@
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/printer.ts';
 import { PrinterFailure } from '../printer-failure.ts';
 import type { ChosenPrinter, PrinterConnection, PrinterTransport } from '../types.ts';
 import { PRINTER_SERVICES } from '../web/bluetooth.ts';
@@ -7,6 +9,12 @@ export interface BlePlugin {
   initialize(options?: { androidNeverForLocation?: boolean }): Promise<void>;
   isEnabled(): Promise<boolean>;
   requestDevice(options: { optionalServices: string[] }): Promise<{ deviceId: string; name?: string }>;
+  setDisplayStrings(strings: {
+    scanning: string;
+    cancel: string;
+    availableDevices: string;
+    noDeviceFound: string;
+  }): Promise<void>;
   connect(deviceId: string, onDisconnect?: (deviceId: string) => void, options?: { timeout?: number }): Promise<void>;
   disconnect(deviceId: string): Promise<void>;
   getServices(deviceId: string): Promise<
@@ -19,6 +27,8 @@ export interface BlePlugin {
   write(deviceId: string, service: string, characteristic: string, value: DataView): Promise<void>;
   writeWithoutResponse(deviceId: string, service: string, characteristic: string, value: DataView): Promise<void>;
 }
+
+const w = words('printer', en);
 
 /** How long a connection to a printer may take before it counts as not found (out of range). */
 const CONNECT_MS = 10_000;
@@ -50,6 +60,8 @@ export function blePrinter(load: () => Promise<BlePlugin>): PrinterTransport {
   return {
     async choose(): Promise<ChosenPrinter> {
       const ble = await plugin();
+      // The phone's list of printers speaks the language in use.
+      await ble.setDisplayStrings({ ...w().chooser }).catch(() => undefined);
       try {
         const d = await ble.requestDevice({ optionalServices: PRINTER_SERVICES });
         return { id: d.deviceId, name: d.name || d.deviceId };
