@@ -218,3 +218,21 @@ test('without Web Bluetooth a receipt offers no slip, the set-up says why, and C
   await page.keyboard.press('Escape');
   await expect(page.locator('#printerSetup')).toBeHidden();
 });
+
+test('set to print after every successful payment, the slip goes without a tap, and not after a failure', async ({ page }) => {
+  await fakeBluetooth(page);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'printer',
+      JSON.stringify({ printer: { id: 'printer-1', name: 'Shop printer' }, width: 58, cutter: false, auto: true }),
+    );
+  });
+  await loginShop(page);
+  await recharge(page, 'Aircel');
+  await expect(page.locator('#receiptStatus')).toHaveAttribute('data-status', 'failed');
+  await page.click('#messageOk');
+  expect(await printed(page)).toEqual([]);
+  await recharge(page);
+  await expect(page.locator('#printStatus')).toHaveText('Slip printed.');
+  expect(linesOf(await printed(page)).join('\n')).toMatch(/Status:\s+Success/);
+});

@@ -155,11 +155,12 @@ export async function sendAtCounter(
   const sent = await state.send(request, { ...options, receipt });
   const kept = await settlePayment(ctx, receipt, sent, refresh);
   // The automatic slip, where the phone is set to print one, goes while the answer shows.
-  if (kept)
+  if (kept && ctx.device.printer) {
     void ctx.counter.slips().then(
       (desk) => desk.afterPayment(kept),
       () => undefined,
     );
+  }
   return { sent, receipt: kept ?? undefined };
 }
 
