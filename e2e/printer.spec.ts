@@ -187,6 +187,16 @@ for (const width of [58, 80] as const) {
     expect(linesOf(out).filter((l) => l.trim() !== '')).toEqual([]);
     expect(out.some((p) => p.kind === 'cut')).toBe(width === 80);
     expect(await englishOfOurs(page)).toEqual([]);
+
+    // The set-up panel, from the menu, in Hindi too.
+    await page.click('#messageOk');
+    await page.click('#btnMenu');
+    await page.click('#btnPrinterSetup');
+    await expect(page.locator('#printerSetup')).toBeVisible();
+    await expect(page.locator(`#printerPaper${width}`)).toBeChecked();
+    expect(await englishOfOurs(page)).toEqual([]);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
   });
 }
 
