@@ -97,7 +97,8 @@ async function boot(root: HTMLElement): Promise<void> {
   const shop = () => details().then((d) => d.get());
   const slips = once(() =>
     import('../printer/desk.ts').then((m) => {
-      const desk = new m.SlipDesk({ kv: platform.kv, device: platform.device, shop });
+      const wait = (ms: number) => new Promise<void>((done) => timers.setTimeout(done, ms));
+      const desk = new m.SlipDesk({ kv: platform.kv, device: platform.device, shop, wait });
       printerDesk.value = desk;
       return desk;
     }),

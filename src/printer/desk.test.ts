@@ -25,9 +25,10 @@ class FakePrinter implements PrinterTransport {
   packet = 180;
   /** Packets larger than this are refused. */
   takesUpTo = Number.POSITIVE_INFINITY;
-  /** The write (counted from 0) at which the printer refuses, or goes away. */
+  /** The write (counted from 0) at which the printer refuses, goes away, or takes no more. */
   refuseAt = -1;
   dropAt = -1;
+  stuckAt = -1;
   private live = false;
   private gone = new Set<() => void>();
 
@@ -55,6 +56,7 @@ class FakePrinter implements PrinterTransport {
           throw new Error('GATT server disconnected');
         }
         if (n === me.refuseAt || bytes.length > me.takesUpTo) throw new Error('write failed');
+        if (n === me.stuckAt) await new Promise(() => undefined);
         me.packets.push(bytes.slice());
       },
       onDisconnect(l) {
@@ -84,6 +86,9 @@ async function paint(slip: PaintedSlip, dots: number): Promise<Bitmap> {
   return { width: dots, height, data };
 }
 
+/** A packet's time limit passes only for a packet the printer never takes. */
+const wait = () => new Promise<void>((done) => setTimeout(done, 20));
+
 const receipt: Receipt = {
   asked: {
     kind: 'Prepaid recharge',
@@ -110,7 +115,7 @@ async function setUp(options: { remembered?: boolean; printer?: FakePrinter | nu
     );
   }
   const printer = options.printer === undefined ? new FakePrinter() : options.printer;
-  const desk = new SlipDesk({ kv, device: { ...(printer ? { printer } : {}), paintSlip: paint }, shop: async () => SHOP });
+  const desk = new SlipDesk({ kv, device: { ...(printer ? { printer } : {}), paintSlip: paint }, shop: async () => SHOP, wait });
   return { kv, printer: printer as FakePrinter, desk };
 }
 
@@ -125,7 +130,7 @@ describe('printing a slip', () => {
     expect(lines).toContain('Success');
     expect(lines).not.toContain('490');
 
-    const again = new SlipDesk({ kv, device: { printer, paintSlip: paint }, shop: async () => SHOP });
+    const again = new SlipDesk({ kv, device: { printer, paintSlip: paint }, shop: async () => SHOP, wait });
     await again.print(receipt);
     expect(printer.connects).toEqual(['AA:BB', 'AA:BB']);
   });
@@ -189,13 +194,14 @@ describe('printer trouble, in words, and the slip printed again', () => {
     ['a printer that takes no writes', (p) => (p.connectFails = 'unsuitable'), 'unsuitable', /Choose another printer/],
     ['lost while printing', (p) => (p.dropAt = 1), 'disconnected', /lost while printing.*print the slip again/],
     ['a write refused', (p) => (p.refuseAt = 2), 'refused', /refused the slip.*paper/],
+    ['a packet never taken', (p) => (p.stuckAt = 1), 'disconnected', /lost while printing/],
   ])('%s', async (_, fail, trouble, words) => {
     const { printer, desk } = await setUp();
     fail(printer);
     await desk.print(receipt);
     expect(desk.job.value).toMatchObject({ phase: 'trouble', trouble });
     expect(jobText(desk.job.value)).toMatch(words);
-    Object.assign(printer, { connectFails: null, dropAt: -1, refuseAt: -1, packets: [] });
+    Object.assign(printer, { connectFails: null, dropAt: -1, refuseAt: -1, stuckAt: -1, packets: [] });
     await desk.print(receipt);
     expect(desk.job.value.phase).toBe('printed');
     expect(linesOf(readEscPos(printer.bytes())).join('\n')).toContain('Thank you');

@@ -52,6 +52,8 @@ export interface DeskDeps {
   device: Pick<Device, 'printer' | 'paintSlip'>;
   /** The shop's name and address for the slip's head; null when not known. */
   shop(): Promise<Shop | null>;
+  /** Resolves after `ms` milliseconds: how long a packet may take. */
+  wait(ms: number): Promise<void>;
 }
 
 /**
@@ -220,13 +222,19 @@ export class SlipDesk {
       const [m, connection] = await Promise.all([import('./make.ts'), this.connect(printer)]);
       this.job.value = { phase: 'preparing', of };
       const { bytes, picture } = await make(m, this.memory.value);
-      await m.send(connection, bytes, (done) => {
-        this.job.value = { phase: 'printing', of, done, total: bytes.length, picture };
-      });
+      await m.send(
+        connection,
+        bytes,
+        (done) => {
+          this.job.value = { phase: 'printing', of, done, total: bytes.length, picture };
+        },
+        this.deps.wait,
+      );
       this.job.value = { phase: 'printed', of };
     } catch (e) {
       const trouble = troubleOf(e);
-      if (trouble === 'disconnected') this.connection = null;
+      // A link lost or stuck is let go: the next slip connects afresh.
+      if (trouble === 'disconnected') await this.drop();
       this.job.value = { phase: 'trouble', of, trouble };
     }
   }

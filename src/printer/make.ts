@@ -50,13 +50,21 @@ export function testSlip(printer: ChosenPrinter, shop: Shop | null, memory: Prin
   return slipBytes(slip, paperOf(memory), paint);
 }
 
+/** How long one packet may take before the printer counts as lost: a stuck link leaves nothing turning. */
+export const PACKET_MS = 10_000;
+
 /**
  * Sends a slip in packets the link takes, reporting the bytes sent after each. A link that
  * refuses the first packet at its size is tried once at the smallest size every link takes.
- * A printer lost on the way ends the slip there: nothing is sent again by itself, so one tap
- * never prints a slip twice.
+ * A printer lost on the way, or a packet not taken in time, ends the slip there: nothing is
+ * sent again by itself, so one tap never prints a slip twice.
  */
-export async function send(connection: PrinterConnection, bytes: Uint8Array, progress: (sent: number) => void): Promise<void> {
+export async function send(
+  connection: PrinterConnection,
+  bytes: Uint8Array,
+  progress: (sent: number) => void,
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
   let size = Math.max(SMALLEST_PACKET, Math.min(LARGEST_PACKET, connection.packet));
   let lost = () => {};
   const gone = new Promise<never>((_, reject) => {
@@ -69,7 +77,11 @@ export async function send(connection: PrinterConnection, bytes: Uint8Array, pro
       if (!connection.connected) throw new PrinterFailure('disconnected');
       const packet = bytes.subarray(at, at + size);
       try {
-        await Promise.race([connection.write(packet), gone]);
+        const late = wait(PACKET_MS).then(() => {
+          throw new PrinterFailure('disconnected');
+        });
+        late.catch(() => undefined);
+        await Promise.race([connection.write(packet), gone, late]);
       } catch (e) {
         if (!connection.connected || (e instanceof PrinterFailure && e.trouble === 'disconnected')) {
           throw new PrinterFailure('disconnected');

@@ -283,7 +283,7 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
   const confirm = new ConfirmQueue();
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
-  const desk = new SlipDesk({ kv, device: {}, shop: async () => null });
+  const desk = new SlipDesk({ kv, device: {}, shop: async () => null, wait: () => new Promise<void>(() => undefined) });
   const counter: Counter = {
     ledger: new Ledger(kv, () => store.get('keyUserName')),
     confirm,
