@@ -21,6 +21,8 @@ class FakePrinter implements PrinterTransport {
   connects: string[] = [];
   chooseFails: PrinterTrouble | null = null;
   connectFails: PrinterTrouble | null = null;
+  /** The connection never comes (the link keeps trying). */
+  connectHangs = false;
   /** The link's packet size. */
   packet = 180;
   /** Packets larger than this are refused. */
@@ -40,6 +42,7 @@ class FakePrinter implements PrinterTransport {
   async connect(id: string): Promise<PrinterConnection> {
     this.connects.push(id);
     if (this.connectFails) throw new PrinterFailure(this.connectFails);
+    if (this.connectHangs) await new Promise(() => undefined);
     this.live = true;
     const me = this;
     let writes = 0;
@@ -195,13 +198,14 @@ describe('printer trouble, in words, and the slip printed again', () => {
     ['lost while printing', (p) => (p.dropAt = 1), 'disconnected', /lost while printing.*print the slip again/],
     ['a write refused', (p) => (p.refuseAt = 2), 'refused', /refused the slip.*paper/],
     ['a packet never taken', (p) => (p.stuckAt = 1), 'disconnected', /lost while printing/],
+    ['a connection that never comes', (p) => (p.connectHangs = true), 'notFound', /not found/],
   ])('%s', async (_, fail, trouble, words) => {
     const { printer, desk } = await setUp();
     fail(printer);
     await desk.print(receipt);
     expect(desk.job.value).toMatchObject({ phase: 'trouble', trouble });
     expect(jobText(desk.job.value)).toMatch(words);
-    Object.assign(printer, { connectFails: null, dropAt: -1, refuseAt: -1, stuckAt: -1, packets: [] });
+    Object.assign(printer, { connectFails: null, connectHangs: false, dropAt: -1, refuseAt: -1, stuckAt: -1, packets: [] });
     await desk.print(receipt);
     expect(desk.job.value.phase).toBe('printed');
     expect(linesOf(readEscPos(printer.bytes())).join('\n')).toContain('Thank you');

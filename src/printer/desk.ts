@@ -16,6 +16,8 @@ export interface PrinterMemory {
 }
 
 export const MEMORY_KEY = 'printer';
+/** How long a connection to the printer may take. */
+export const CONNECT_MS = 15_000;
 const FIRST: PrinterMemory = { printer: null, width: 58, cutter: false, auto: false };
 
 /** The kept memory, or the first one for a value that cannot be read. */
@@ -204,7 +206,22 @@ export class SlipDesk {
     const transport = this.deps.device.printer;
     if (!transport) throw new PrinterFailure('unsupported');
     if (this.connection?.connected) return this.connection;
-    const c = await transport.connect(printer.id);
+    // A printer out of range may keep the link trying for long: past the limit it is not found,
+    // and a connection that comes after that is let go.
+    let came = false;
+    let late = false;
+    const connecting = transport.connect(printer.id).then((c) => {
+      came = true;
+      if (late) void c.close().catch(() => undefined);
+      return c;
+    });
+    const limit = this.deps.wait(CONNECT_MS).then(() => {
+      if (came) return null;
+      late = true;
+      throw new PrinterFailure('notFound');
+    });
+    limit.catch(() => undefined);
+    const c = await Promise.race([connecting, limit.then(() => connecting)]);
     this.connection = c;
     c.onDisconnect(() => {
       if (this.connection === c) this.connection = null;
