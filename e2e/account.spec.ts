@@ -302,6 +302,8 @@ test.describe('frame', () => {
       'My Commission',
       'Send Money',
       'DMR History',
+      // The app's own entry, after the service's: the shop's receipt printer.
+      'Set up printer',
       'Logout',
     ]);
     // The language choice stands between the entries and Logout, each name in its own script.

@@ -142,7 +142,7 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     await expect(page.locator('#recentNumbers')).toHaveCount(0);
   });
 
-  test('printing with a receipt open prints the receipt alone', async ({ page }) => {
+  test('printing with a receipt open prints the receipt alone, without the service’s sentence', async ({ page }) => {
     await login(page, 'distributor');
     await openTransfer(page, '9999999');
     await page.selectOption('#Type', 'dr');
@@ -151,7 +151,10 @@ test.describe('the distributor’s balance transfer asks first, then gives a rec
     await expect(page.locator('#messageDialog')).toBeVisible();
     await page.emulateMedia({ media: 'print' });
     await expect(page.locator('.framed')).toBeHidden();
-    await expect(page.locator('#messageText')).toBeVisible();
+    // Paper is handed over: our lines and the outcome, not the service's sentence.
+    await expect(page.locator('#messageDialog .receipt-lines')).toBeVisible();
+    await expect(page.locator('#receiptStatus')).toBeVisible();
+    await expect(page.locator('#messageText')).toBeHidden();
     await expect(page.locator('#btnPrintReceipt')).toBeHidden();
   });
 });
@@ -178,7 +181,7 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
     .toEqual([
       {
         text: expect.stringMatching(
-          /^Tandiva receipt\nPayment: \u2068Balance transfer \(Debit – back from the retailer\)\u2069\n[\s\S]*Answer: \u2068Insufficient balance/,
+          /^Receipt\nPayment: \u2068Balance transfer \(Debit – back from the retailer\)\u2069\n[\s\S]*Status: \u2068Not confirmed\u2069\n[\s\S]*Thank you/,
         ),
         files: ['tandiva-receipt.png image/png true'],
       },

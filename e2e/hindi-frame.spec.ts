@@ -79,7 +79,9 @@ test('in Hindi: the menu, an offline refusal, the confirmation sheet, a receipt 
   await expect(page.locator('#messageText')).toContainText('Aircel');
   await expect(dialog.locator('.receipt-lines')).toContainText(families.recharges.mobile.heading);
   await expect(dialog.locator('.receipt-lines')).toContainText(/\d{1,2}\/\d{1,2}\/\d{4} \d\d:\d\d/);
-  await expect(page.locator('#btnDispute')).toHaveText(counter.receipt.dispute);
+  // Aircel is down: the receipt says it failed, in Hindi, and a failure has nothing to dispute.
+  await expect(page.locator('#receiptStatus')).toHaveText(counter.receipt.status.failed);
+  await expect(page.locator('#btnDispute')).toHaveCount(0);
   expect(await englishInFrame(page)).toEqual([]);
   await page.click('#messageOk');
 
@@ -99,7 +101,8 @@ test('in Hindi: the menu, an offline refusal, the confirmation sheet, a receipt 
   await expect(recent).toContainText('Prepaid Recharge');
   await recent.locator('button').first().click();
   await page.click('#btnRecharge');
-  await expect(page.locator('#confirmRepeat')).toHaveText(/^paid at \d\d:\d\d today: pay again\?$/);
+  // The Aircel payment before failed: the question says so.
+  await expect(page.locator('#confirmRepeat')).toHaveText(/^failed at \d\d:\d\d today: pay again\?$/);
   await page.click('#btnConfirmCancel');
   await expect(sheet).toBeHidden();
 

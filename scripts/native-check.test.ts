@@ -74,6 +74,21 @@ describe('native projects check', () => {
       edit('ios/App/App/Info.plist', '<dict>', '<dict>\n<key>NSAppTransportSecurity</key><dict/>'),
       ['ios Info.plist changes App Transport Security'],
     ],
+    [
+      'Android asking every phone for its location for Bluetooth',
+      edit('android/app/src/main/AndroidManifest.xml', /(ACCESS_FINE_LOCATION"\n\s*)android:maxSdkVersion="30"/, '$1'),
+      ['AndroidManifest.xml does not keep ACCESS_FINE_LOCATION to Android 11 and older'],
+    ],
+    [
+      'a Bluetooth scan that may give a location',
+      edit('android/app/src/main/AndroidManifest.xml', 'android:usesPermissionFlags="neverForLocation"', ''),
+      ['AndroidManifest.xml does not declare BLUETOOTH_SCAN as never giving a location'],
+    ],
+    [
+      'iOS given no reason for Bluetooth',
+      edit('ios/App/App/Info.plist', /\s*<key>NSBluetoothAlwaysUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      ['ios Info.plist gives no reason for using Bluetooth'],
+    ],
   ])('reports %s', (_name, overrides, problems) => {
     expect(check(overrides)).toEqual(problems);
   });

@@ -132,12 +132,36 @@ function checkAndroid(files: Files, config: ShellConfig, plugins: Plugins, probl
   if (!/<base-config cleartextTrafficPermitted="false"/.test(release) || /cleartextTrafficPermitted="true"/.test(release)) {
     problems.push('the release network security config allows cleartext traffic');
   }
+  if (plugins.capacitor.some((p) => p.id === BLUETOOTH_PLUGIN)) checkAndroidBluetooth(manifest, problems);
   const debug = need(files, 'android/app/src/debug/res/xml/network_security_config.xml', problems);
   const hosts = all(debug, /<domain[^>]*>([^<]*)<\/domain>/g).filter((h) => h !== 'localhost' && h !== '127.0.0.1');
   if (hosts.length || !/<base-config cleartextTrafficPermitted="false"/.test(debug)) {
     problems.push(
       `the debug network security config allows cleartext beyond loopback${hosts.length ? `: ${hosts.join(', ')}` : ''}`,
     );
+  }
+}
+
+const BLUETOOTH_PLUGIN = '@capacitor-community/bluetooth-le';
+
+/** The `<uses-permission>` element of a permission in the manifest, or an empty text. */
+const permission = (manifest: string, name: string) =>
+  new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${name}"[^>]*/>`).exec(manifest)?.[0] ?? '';
+
+/**
+ * The printer's Bluetooth: scanning and connecting on Android 12 and later, a scan that
+ * never gives a location, and location asked for only where older Android needs it to scan.
+ */
+function checkAndroidBluetooth(manifest: string, problems: string[]): void {
+  if (!/neverForLocation/.test(permission(manifest, 'BLUETOOTH_SCAN'))) {
+    problems.push('AndroidManifest.xml does not declare BLUETOOTH_SCAN as never giving a location');
+  }
+  if (!permission(manifest, 'BLUETOOTH_CONNECT')) problems.push('AndroidManifest.xml does not declare BLUETOOTH_CONNECT');
+  for (const name of ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']) {
+    const p = permission(manifest, name);
+    if (!/android:maxSdkVersion="30"/.test(p) || !/tools:node="replace"/.test(p)) {
+      problems.push(`AndroidManifest.xml does not keep ${name} to Android 11 and older`);
+    }
   }
 }
 
@@ -162,6 +186,13 @@ function checkIos(files: Files, config: ShellConfig, plugins: Plugins, iosVersio
   const name = /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
   if (name !== config.appName) problems.push(`ios Info.plist names the app ${name}, not ${config.appName}`);
   if (plist.includes('NSAppTransportSecurity')) problems.push('ios Info.plist changes App Transport Security');
+  // Without its reason iOS ends the app at its first use of Bluetooth.
+  if (
+    plugins.capacitor.some((p) => p.id === BLUETOOTH_PLUGIN) &&
+    !/<key>NSBluetoothAlwaysUsageDescription<\/key>\s*<string>[^<]+</.test(plist)
+  ) {
+    problems.push('ios Info.plist gives no reason for using Bluetooth');
+  }
   const project = need(files, 'ios/App/App.xcodeproj/project.pbxproj', problems);
   const ids = new Set(all(project, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g));
   if (ids.size !== 1 || !ids.has(config.appId)) {

@@ -7,6 +7,7 @@ import type { ScreenPath } from '../families/paths.ts';
 import type { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { MessageDialog } from '../frame/dialogs/MessageDialog.tsx';
 import type { Device } from '../platform/types.ts';
+import { DeferredPrinterPanel } from '../printer/views.tsx';
 import type { Navigator } from './navigator.ts';
 
 export function App({
@@ -19,7 +20,7 @@ export function App({
   nav: Navigator;
   dialog: MessageQueue;
   counter: Counter;
-  device: Pick<Device, 'share' | 'print'>;
+  device: Pick<Device, 'share' | 'print' | 'copy' | 'printer'>;
   onShown?: (path: string) => void;
 }) {
   const cur = nav.current.value;
@@ -53,7 +54,8 @@ export function App({
           </main>
         ))}
       <DeferredSheet counter={counter} />
-      <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} onDispute={onDispute} />
+      <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} counter={counter} onDispute={onDispute} />
+      <DeferredPrinterPanel />
     </>
   );
 }

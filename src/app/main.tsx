@@ -12,6 +12,7 @@ import { createSession } from '../frame/request/session.ts';
 import { en } from '../lang/en/app.ts';
 import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
+import { printerDesk } from '../printer/views.tsx';
 import { afterPaint } from '../ui/after-paint.ts';
 import { App } from './App.tsx';
 import { dropEarlyHome, dropHomePicture } from './early-home.ts';
@@ -22,6 +23,18 @@ import { openingGate } from './opening-gate.ts';
 import './styles.css';
 
 const w = words('app', en);
+
+/** The promise of `make`, made on the first call; made again after one that failed. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make().catch((e: unknown) => {
+      made = null;
+      throw e;
+    });
+    return made;
+  };
+}
 
 function today() {
   const d = new Date();
@@ -79,11 +92,24 @@ async function boot(root: HTMLElement): Promise<void> {
   const opening = openingGate(afterPaint, timers.setTimeout);
   const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
   const dialog = new MessageQueue();
+  // The shop's details and the printer load with their first use: they are no part of starting up.
+  const details = once(() => import('../counter/shop.ts').then((m) => new m.ShopDetails(platform.kv, client, store)));
+  const shop = () => details().then((d) => d.get());
+  const slips = once(() =>
+    import('../printer/desk.ts').then((m) => {
+      const wait = (ms: number) => new Promise<void>((done) => timers.setTimeout(done, ms));
+      const desk = new m.SlipDesk({ kv: platform.kv, device: platform.device, shop, wait });
+      printerDesk.value = desk;
+      return desk;
+    }),
+  );
   const counter: Counter = {
     ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
     confirm: new ConfirmQueue(),
     now: () => Date.now(),
     dispute: null,
+    shop,
+    slips,
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
   const nav = new Navigator((scope, navigate) => {

@@ -89,6 +89,15 @@ describe('the counter step', () => {
     const question = repeatQuestion({ asked, at, answer: 'ok', checkIn: '' }, now);
     expect(question).toMatch(new RegExp(`^paid at \\d\\d:\\d\\d ${day}: pay again\\?$`));
   });
+
+  it('the repeat question says so when the payment before failed, and asks plainly when its outcome is not known', () => {
+    const now = new Date(2026, 2, 31, 23, 0).getTime();
+    const at = new Date(2026, 2, 31, 10, 42).getTime();
+    expect(repeatQuestion({ asked, at, answer: 'Failed: Aircel is down. Txn Id: 7.', checkIn: '' }, now)).toBe(
+      'failed at 10:42 today: pay again?',
+    );
+    expect(repeatQuestion({ asked, at, answer: null, checkIn: '' }, now)).toBe('paid at 10:42 today: pay again?');
+  });
 });
 
 describe('one question at a time', () => {

@@ -6,11 +6,14 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, createRequestState, type RequestState, type Sent } from '../frame/request/request.ts';
 import { notAnswered } from '../frame/request/sent.ts';
 import { en } from '../lang/en/counter.ts';
+import type { SlipDesk } from '../printer/desk.ts';
 import type { ConfirmQueue } from './confirm.ts';
 import { keptCheckIn, keyed, kindText, shownAsked } from './kinds.ts';
 import type { Ledger } from './ledger.ts';
 import { repeatOf } from './ledger-record.ts';
 import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from './receipt.ts';
+import type { Shop } from './shop.ts';
+import { receiptStatus } from './status.ts';
 
 const w = words('counter', en);
 
@@ -22,6 +25,10 @@ export interface Counter {
   now(): number;
   /** A transaction id handed from a receipt to the ticket form, read once by it. */
   dispute: { id: string } | null;
+  /** The shop's name and address, for what a receipt hands over; null when not known. */
+  shop(): Promise<Shop | null>;
+  /** The shop's receipt printer, whose code loads with its first use. */
+  slips(): Promise<SlipDesk>;
 }
 
 /** What a payment at the counter is: what is paid, where to check, and the sheet to ask first. */
@@ -56,6 +63,13 @@ export function atCounter(payment: CounterPayment): CounterStep {
       const receipt = startReceipt(ctx, payment.paid, payment.checkIn);
       const sent = await send(receipt);
       const kept = await settlePayment(ctx, receipt, sent, payment.balance);
+      // The automatic slip, where the phone is set to print one, goes while the answer shows.
+      if (kept && ctx.device.printer) {
+        void ctx.counter.slips().then(
+          (desk) => desk.afterPayment(kept),
+          () => undefined,
+        );
+      }
       return kept ? { ...sent, receipt: kept } : sent;
     },
   };
@@ -75,7 +89,9 @@ function sameDay(a: number, b: number): boolean {
 
 /** The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's window). */
 export function repeatQuestion(earlier: Receipt, now: number): string {
-  return w().confirm.repeat(formatClock(earlier.at), sameDay(earlier.at, now));
+  // A payment that failed says so: paying again is then what the user likely means to do.
+  const ask = receiptStatus(earlier) === 'failed' ? w().confirm.repeatFailed : w().confirm.repeat;
+  return ask(formatClock(earlier.at), sameDay(earlier.at, now));
 }
 
 export interface ConfirmOptions {

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { FSI, isolated, PDI } from '../core/bidi.ts';
 import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
+import { handover, handoverText } from './handover.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, echoedParts, outcomeUnknown, type Receipt, receiptId, receiptText, transactionId } from './receipt.ts';
+import { type Asked, echoedParts, outcomeUnknown, type Receipt, receiptId, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -118,7 +119,7 @@ describe('receipts', () => {
         fc.property(fc.constantFrom(...answers), hostile, fc.stringMatching(/^[1-9][0-9]{0,8}$/), (shape, name, id) => {
           const r = receipt({ asked: shape.asked(name), answer: shape.answer(name, id) });
           expect(receiptId(r)).toBe(id);
-          expect(receiptText(r)).toContain(`Transaction id: ${isolated(id)}`);
+          expect(handoverText(handover(r, null))).toContain(`Txn id: ${isolated(id)}`);
         }),
       );
     });
@@ -129,22 +130,24 @@ describe('receipts', () => {
     });
   });
 
-  it('shares every value and the answer isolated, so that a text turning the direction stays in its own line', () => {
+  it('shares every value and the shop isolated, so that a text turning the direction stays in its own line', () => {
     const turning = 'Ravi \u202E00.00001 .sR';
-    const text = receiptText(
-      receipt({
-        asked: asked({ operator: turning, details: [['Remarks', 'a\u202Bb']] }),
-        answer: `Transaction successful: Rs. 1.00 sent to ${turning} by NEFT\nTxn Id 77`,
-      }),
+    const text = handoverText(
+      handover(
+        receipt({
+          asked: asked({ operator: turning, details: [['Remarks', 'a\u202Bb']] }),
+          answer: `Transaction successful: Rs. 1.00 sent to ${turning} by NEFT\nTxn Id 77`,
+        }),
+        { name: `Shop ${turning}`, address: 'Lane 1' },
+      ),
     );
-    // Each line after the title: a label of ours, then one isolate (an answer's further lines: the isolate alone).
-    const lines = text
-      .split('\n')
-      .slice(1)
-      .filter((line) => !line.startsWith('Date: '));
-    for (const line of lines) expect(line).toMatch(new RegExp(`^(?:[A-Za-z ]+: )?${FSI}[^${FSI}${PDI}]*${PDI}$`));
+    // The shop's lines are one isolate each; every line of ours is a label, then one isolate.
+    const lines = text.split('\n');
+    expect(lines.slice(0, 2)).toEqual([isolated(`Shop ${turning}`), isolated('Lane 1')]);
+    const labelled = lines.filter((line) => line.includes(': ') && !line.startsWith('Date: '));
+    for (const line of labelled) expect(line).toMatch(new RegExp(`^[A-Za-z ]+: ${FSI}[^${FSI}${PDI}]*${PDI}$`));
     expect(lines).toContain(`Operator: ${FSI}${turning}${PDI}`);
-    expect(lines).toContain(`${FSI}Txn Id 77${PDI}`);
+    expect(lines).toContain(`Txn id: ${FSI}77${PDI}`);
   });
 
   it('parts an answer at the texts it echoes: joined it is the answer, and each echo is a part of its own', () => {
@@ -161,15 +164,15 @@ describe('receipts', () => {
     );
   });
 
-  it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {
-    const done = receiptText(receipt());
+  it('hands over what was paid, its status and id isolated, never the answer; a lost or blank answer is unknown', () => {
+    const done = handoverText(handover(receipt(), null));
     expect(done).toContain(`Number: ${isolated('9810012345')}`);
     expect(done).toContain(`Amount: ${isolated('Rs. 10.00')}`);
-    expect(done).toContain(`Transaction id: ${isolated('4242')}`);
-    expect(done).toContain(`Answer: ${isolated('Success! Txn Id: 4242. Balance: Rs. 90.00')}`);
+    expect(done).toContain(`Txn id: ${isolated('4242')}`);
+    expect(done).not.toContain('Balance');
     for (const answer of [null, '  ']) {
       expect(outcomeUnknown(receipt({ answer }))).toBe(true);
-      expect(receiptText(receipt({ answer }))).toContain('Check Recharge History before paying again');
+      expect(handoverText(handover(receipt({ answer }), null))).toContain(`Status: ${isolated('Not known yet')}`);
     }
   });
 });

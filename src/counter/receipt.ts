@@ -149,20 +149,3 @@ export function askedLines(asked: Asked): Array<readonly [string, string]> {
   ];
   return lines.filter(([k, v]) => k !== '' && v !== '');
 }
-
-/**
- * The receipt as plain text, for sharing to a chat or a message. Every value of the payment
- * and the answer stand isolated, so that none can turn the order of the lines around it.
- */
-export function receiptText(receipt: Receipt): string {
-  const id = receiptId(receipt);
-  const t = w().receipt;
-  const lines = [
-    t.title,
-    ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${isolated(v)}`),
-    `${t.date}: ${formatWhen(receipt.at)}`,
-    ...(id ? [`${t.transactionId}: ${isolated(id)}`] : []),
-    outcomeUnknown(receipt) ? unknownText(receipt) : `${t.answer}: ${isolated(receipt.answer ?? '')}`,
-  ];
-  return lines.join('\n');
-}

@@ -3,23 +3,26 @@ import { en } from '../lang/en/tiles.ts';
 import type { ScreenPath } from './paths.ts';
 import type { BalanceType, IconName } from './types.ts';
 
-export type MenuAction = { open: ScreenPath } | { balance: BalanceType } | { logout: true };
+export type MenuAction = { open: ScreenPath } | { balance: BalanceType } | { logout: true } | { printer: true };
 
 export interface MenuEntry {
   text: string;
   icon: IconName;
   action: MenuAction;
+  /** The entry's element id, where tests and other screens name it. */
+  id?: string;
 }
 
 const f = words('tiles', en);
 
 /** A menu entry; its text is read in the language in use each time. */
-const entry = (name: keyof typeof en.menu, icon: IconName, action: MenuAction): MenuEntry => ({
+const entry = (name: keyof typeof en.menu, icon: IconName, action: MenuAction, id?: string): MenuEntry => ({
   get text() {
     return f().menu[name];
   },
   icon,
   action,
+  ...(id ? { id } : {}),
 });
 
 export const RETAILER_MENU: readonly MenuEntry[] = [
@@ -35,6 +38,7 @@ export const RETAILER_MENU: readonly MenuEntry[] = [
   entry('myCommission', 'cubes', { open: 'MyCommission' }),
   entry('sendMoney', 'rupee', { open: 'sendMoney' }),
   entry('dmrHistory', 'history', { open: 'DMRHistory' }),
+  entry('printerSetup', 'printer', { printer: true }, 'btnPrinterSetup'),
   entry('logout', 'logout', { logout: true }),
 ];
 

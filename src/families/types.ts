@@ -22,6 +22,7 @@ export type IconName =
   | 'book'
   | 'card'
   | 'history'
+  | 'printer'
   | 'cubes'
   | 'logout'
   | 'mobile'

@@ -17,6 +17,7 @@ import type { en as home } from './en/home.ts';
 import type { en as page } from './en/page.ts';
 import type { en as pay } from './en/pay.ts';
 import type { en as platform } from './en/platform.ts';
+import type { en as printer } from './en/printer.ts';
 import type { en as rules } from './en/rules.ts';
 import type { en as support } from './en/support.ts';
 import type { en as tiles } from './en/tiles.ts';
@@ -39,6 +40,7 @@ export interface English {
   page: typeof page;
   pay: typeof pay;
   platform: typeof platform;
+  printer: typeof printer;
   support: typeof support;
   transfer: typeof transfer;
   ui: typeof ui;

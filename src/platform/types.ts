@@ -22,7 +22,67 @@ export interface Device {
   print?(): void;
   /** Lets the user pick a contact and gives its phone number as stored; absent where there is no picker. */
   pickPhoneNumber?(): Promise<string | null>;
+  /** Puts a text on the clipboard; absent where the platform gives no clipboard. Resolves false when refused. */
+  copy?(text: string): Promise<boolean>;
+  /** The shop's receipt printer; absent where this phone or browser has no way to reach one. */
+  printer?: PrinterTransport;
+  /** Draws a slip as a picture at a printer's width, for text the printer's own fonts lack. */
+  paintSlip?: SlipPainter;
 }
+
+/**
+ * What goes wrong with a printer, each with its own advice: no way to reach printers here,
+ * Bluetooth off, permission refused, the chooser closed, the printer not found or out of
+ * range, no way to send it slips, lost while printing, a write it refused.
+ */
+export type PrinterTrouble =
+  'unsupported' | 'off' | 'denied' | 'cancelled' | 'notFound' | 'unsuitable' | 'disconnected' | 'refused';
+
+/** A printer the user chose: its id on this phone (to reconnect) and the name it gives. */
+export interface ChosenPrinter {
+  id: string;
+  name: string;
+}
+
+/**
+ * The link to a receipt printer, one per kind of radio (Bluetooth Low Energy now). Every
+ * failure rejects with a `PrinterFailure` naming its trouble.
+ */
+export interface PrinterTransport {
+  /** Lets the user pick a printer nearby. */
+  choose(): Promise<ChosenPrinter>;
+  /** Connects to a printer chosen before, on this phone. */
+  connect(id: string): Promise<PrinterConnection>;
+}
+
+export interface PrinterConnection {
+  /** The largest packet the link takes in one write, in bytes. */
+  readonly packet: number;
+  readonly connected: boolean;
+  /** Sends one packet; resolves once the link has taken it. */
+  write(bytes: Uint8Array): Promise<void>;
+  /** Subscribes to the printer going away; gives the unsubscriber. */
+  onDisconnect(listener: () => void): () => void;
+  close(): Promise<void>;
+}
+
+/** A slip as lines of text, to be drawn as a picture. */
+export interface PaintedSlip {
+  heading: readonly string[];
+  title: string;
+  lines: ReadonlyArray<readonly [label: string, value: string]>;
+  closing: string;
+}
+
+/** A picture as RGBA pixels, four bytes a pixel, row after row. */
+export interface Bitmap {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
+/** Draws a slip `dots` pixels wide, black on white, in the app's Devanagari face. */
+export type SlipPainter = (slip: PaintedSlip, dots: number) => Promise<Bitmap>;
 
 /** A window opened over the app on a URL, without location bar. */
 export interface BrowserWindowHandle {

@@ -19,6 +19,7 @@ import type {
   HttpTransport,
   KeyValueStorage,
 } from '../platform/types.ts';
+import { SlipDesk } from '../printer/desk.ts';
 import { flush } from './settle.ts';
 
 export { flush };
@@ -283,11 +284,14 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
   const confirm = new ConfirmQueue();
+  const desk = new SlipDesk({ kv, device: {}, shop: async () => null, wait: () => new Promise<void>(() => undefined) });
   const counter: Counter = {
     ledger: new Ledger(kv, () => store.get('keyUserName')),
     confirm,
     now: () => clockNow.ms,
     dispute: null,
+    shop: async () => null,
+    slips: async () => desk,
   };
   const ctx: FakeCtx = {
     client,

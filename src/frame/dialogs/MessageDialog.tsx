@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { words } from '../../core/lang.ts';
+import type { Counter } from '../../counter/counter.ts';
 import type * as ReceiptViews from '../../counter/Receipt.tsx';
 import type { Receipt } from '../../counter/receipt.ts';
 import { en } from '../../lang/en/frame.ts';
@@ -21,12 +22,15 @@ export function MessageDialog({
   queue,
   receiptViews,
   device = {},
+  counter,
   onDispute = () => undefined,
 }: {
   queue: MessageQueue;
   /** The receipt's views, loaded when a payment's answer first needs them. */
   receiptViews: Deferred<typeof ReceiptViews>;
-  device?: Pick<Device, 'share' | 'print'>;
+  device?: Pick<Device, 'share' | 'print' | 'copy' | 'printer'>;
+  /** The shop's details and printer, for what a receipt hands over. */
+  counter?: Pick<Counter, 'shop' | 'slips'>;
   onDispute?: (receipt: Receipt, id: string) => void;
 }) {
   const text = queue.current.value;
@@ -56,7 +60,7 @@ export function MessageDialog({
       </p>
       {receipt && views && <views.ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">
-        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
+        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} counter={counter} onDispute={onDispute} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
           {w().ok}
         </button>

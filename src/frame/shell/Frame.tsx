@@ -85,12 +85,15 @@ function Menu({
     e.preventDefault();
     next.focus();
   };
+  // The first entry is the menu's one stop of the Tab key (the arrows move between entries),
+  // so a menu taller than the screen, which scrolls, can be reached by keyboard.
   const entryButton = (entry: MenuEntry) => (
     <button
       type="button"
       role="menuitem"
-      tabIndex={-1}
+      tabIndex={entry === entries[0] ? 0 : -1}
       key={entry.text}
+      id={entry.id}
       class={'logout' in entry.action ? 'menu-entry menu-logout' : 'menu-entry'}
       onClick={() => {
         // The focus goes back to the menu button first, so a dialog the entry opens returns it there.

@@ -38,5 +38,10 @@ export function runMenuEntry(entry: MenuEntry, ctx: ScreenCtx, balance: BalanceH
   else if ('balance' in a) {
     if (balance) balance(a.balance);
     else void getBal(ctx, a.balance);
-  } else void logout(ctx);
+  } else if ('printer' in a)
+    void ctx.counter.slips().then(
+      (desk) => desk.openSetup(),
+      () => undefined,
+    );
+  else void logout(ctx);
 }

@@ -13,6 +13,7 @@ export const en = {
     payAgain: 'Pay again',
     short: (balance: string) => `The amount is more than your balance of ${balance}.`,
     repeat: (clock: string, today: boolean) => `paid at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
+    repeatFailed: (clock: string, today: boolean) => `failed at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
   },
   receipt: {
     title: 'Receipt',
@@ -25,6 +26,31 @@ export const en = {
     print: 'Print',
     dispute: 'Raise a dispute',
     noAnswer: 'No answer came from the service.',
+    /** The outcome at a glance, by the receipt's status. */
+    status: {
+      success: 'Success',
+      failed: 'Failed',
+      pending: 'Pending',
+      unknown: 'Outcome unknown',
+      answer: "See the service's answer",
+    },
+    copy: 'Copy',
+    copied: 'Copied.',
+  },
+  /** What a receipt hands over: a share, a copy, a printed slip. */
+  handover: {
+    title: 'Receipt',
+    status: 'Status',
+    statusWords: {
+      success: 'Success',
+      failed: 'Failed',
+      pending: 'Pending',
+      unknown: 'Not known yet',
+      answer: 'Not confirmed',
+    },
+    transactionId: 'Txn id',
+    date: 'Date',
+    closing: 'Thank you. Keep this slip.',
   },
   counter: {
     balance: 'Balance',

@@ -47,6 +47,7 @@ export const en = {
     sendMoney: 'Send Money',
     dmrHistory: 'DMR History',
     addWallet: 'Add Wallet',
+    printerSetup: 'Set up printer',
     logout: 'Logout',
   },
 };

@@ -14,6 +14,7 @@ export const hi = {
     payAgain: 'फिर से पेमेंट करें',
     short: (balance: string) => `रकम आपके बैलेंस ${balance} से ज़्यादा है।`,
     repeat: (clock: string, today: boolean) => `यही पेमेंट ${today ? 'आज' : 'कल'} ${clock} बजे हो चुका है। फिर से करें?`,
+    repeatFailed: (clock: string, today: boolean) => `यही पेमेंट ${today ? 'आज' : 'कल'} ${clock} बजे असफल रहा था। फिर से करें?`,
   },
   receipt: {
     title: 'रसीद',
@@ -26,6 +27,29 @@ export const hi = {
     print: 'प्रिंट करें',
     dispute: 'शिकायत करें',
     noAnswer: 'सर्विस से कोई जवाब नहीं आया।',
+    status: {
+      success: 'सफल',
+      failed: 'असफल',
+      pending: 'पेंडिंग',
+      unknown: 'नतीजा पता नहीं',
+      answer: 'सर्विस का जवाब देखें',
+    },
+    copy: 'कॉपी करें',
+    copied: 'कॉपी हो गया।',
+  },
+  handover: {
+    title: 'रसीद',
+    status: 'स्थिति',
+    statusWords: {
+      success: 'सफल',
+      failed: 'असफल',
+      pending: 'पेंडिंग',
+      unknown: 'अभी पता नहीं',
+      answer: 'पक्का नहीं',
+    },
+    transactionId: 'ट्रांज़ैक्शन ID',
+    date: 'तारीख',
+    closing: 'धन्यवाद। यह रसीद संभाल कर रखें।',
   },
   counter: {
     balance: 'बैलेंस',

@@ -12,6 +12,7 @@ import { hi as home } from './home.ts';
 import { hi as page } from './page.ts';
 import { hi as pay } from './pay.ts';
 import { hi as platform } from './platform.ts';
+import { hi as printer } from './printer.ts';
 import { hi as rules } from './rules.ts';
 import { hi as support } from './support.ts';
 import { hi as tiles } from './tiles.ts';
@@ -35,6 +36,7 @@ export const hindi = {
   page,
   pay,
   platform,
+  printer,
   support,
   transfer,
   ui,

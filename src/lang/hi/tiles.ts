@@ -47,6 +47,7 @@ export const hi = {
     sendMoney: 'पैसे भेजें',
     dmrHistory: 'DMR हिस्ट्री',
     addWallet: 'वॉलेट में पैसे डालें',
+    printerSetup: 'प्रिंटर सेट करें',
     logout: 'लॉगआउट',
   },
 } satisfies Catalogue['tiles'];

@@ -8,6 +8,7 @@ import { Share } from '@capacitor/share';
 import { Contacts } from '@capacitor-community/contacts';
 import type { Platform } from '../types.ts';
 import { textPictureBase64 } from '../web/picture.ts';
+import { blePrinter } from './bluetooth.ts';
 import { createNativePlatform } from './platform.ts';
 
 let made: Platform | undefined;
@@ -30,6 +31,9 @@ export function nativePlatform(): Platform {
     picture: textPictureBase64,
     contacts: Contacts,
     network: Network,
+    // The Bluetooth plugin's code loads with the first slip or printer set-up.
+    printer: blePrinter(() => import('@capacitor-community/bluetooth-le').then((m) => m.BleClient)),
+    paintSlip: (slip, dots) => import('../web/slip-picture.ts').then((m) => m.paintSlip(slip, dots)),
   });
   return made;
 }

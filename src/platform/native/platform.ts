@@ -3,7 +3,16 @@ import type { BackButtonListener } from '@capacitor/app';
 import type { HttpResponse as CapacitorHttpResponse, HttpOptions, PluginListenerHandle } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { Connectivity, Device, HttpTransport, KeyValueStorage, Platform, ProtectedStorage } from '../types.ts';
+import type {
+  Connectivity,
+  Device,
+  HttpTransport,
+  KeyValueStorage,
+  Platform,
+  PrinterTransport,
+  ProtectedStorage,
+  SlipPainter,
+} from '../types.ts';
 import { inAppBrowserWindow } from './browser.ts';
 
 /** The plugin objects the phone shells provide, as far as the app uses them. */
@@ -27,6 +36,10 @@ export interface NativePlugins {
   cacheFile(name: string, base64: string): Promise<string>;
   /** The shared text drawn as a PNG picture, base64; null where it cannot be drawn. */
   picture(text: string): Promise<string | null>;
+  /** The receipt printer over Bluetooth Low Energy. */
+  printer?: PrinterTransport;
+  /** Draws a slip as a picture, for the printer. */
+  paintSlip?: SlipPainter;
   contacts: {
     pickContact(options: { projection: { phones: true } }): Promise<{
       contact: { phones?: Array<{ type?: string; number?: string | null }> };
@@ -167,6 +180,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     },
     share: shareSheet(plugins),
     pickPhoneNumber: contactPicker(plugins.contacts),
+    ...(plugins.printer ? { printer: plugins.printer } : {}),
+    ...(plugins.paintSlip ? { paintSlip: plugins.paintSlip } : {}),
   };
   return {
     kv: preferencesStorage(plugins.preferences),

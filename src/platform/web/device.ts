@@ -1,4 +1,5 @@
-import type { Device } from '../types.ts';
+import type { Device, PrinterTransport } from '../types.ts';
+import type { WebBluetooth } from './bluetooth.ts';
 
 interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
@@ -32,6 +33,35 @@ async function pickPhoneNumber(): Promise<string | null> {
   }
 }
 
+/** Puts a text on the clipboard, where the browser allows it (a secure page, a tap). */
+async function copy(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const bluetooth = (): WebBluetooth | undefined => (navigator as { bluetooth?: WebBluetooth }).bluetooth;
+
+/** The browser's Bluetooth printers, where it has Web Bluetooth; the code loads with the first use. */
+function lazyPrinter(ble: WebBluetooth): PrinterTransport {
+  const made = () => import('./bluetooth.ts').then((m) => m.webBluetoothPrinter(ble));
+  let transport: Promise<PrinterTransport> | null = null;
+  const get = () => {
+    transport ??= made();
+    return transport;
+  };
+  return {
+    choose: () => get().then((t) => t.choose()),
+    connect: (id) => get().then((t) => t.connect(id)),
+  };
+}
+
+const paintSlip: NonNullable<Device['paintSlip']> = (slip, dots) =>
+  import('./slip-picture.ts').then((m) => m.paintSlip(slip, dots));
+
 /** The browser is ready at once; exit closes the window where the browser allows it. */
 export const webDevice: Device = {
   ready: () => Promise.resolve(),
@@ -40,4 +70,7 @@ export const webDevice: Device = {
   print: () => window.print(),
   ...(typeof navigator.share === 'function' ? { share } : {}),
   ...(contacts() ? { pickPhoneNumber } : {}),
+  ...(typeof navigator.clipboard?.writeText === 'function' ? { copy } : {}),
+  ...(bluetooth() ? { printer: lazyPrinter(bluetooth() as WebBluetooth) } : {}),
+  paintSlip,
 };
