@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { linesOf, readEscPos } from '../src/printer/escpos-reader.ts';
+import { linesOf, readEscPos } from '../src/counter/printer/escpos-reader.ts';
 import { ACCOUNTS, englishOfOurs, inHindi, loginWith, menu, unique } from './helpers.ts';
 
 const SHOP = { company: 'Sai Mobile Centre', address: 'Shop 7, Station Road, Nashik' };

@@ -8,7 +8,7 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const src = join(root, 'src');
 
 /** The features: each a subsystem's screens, reaching the rest only through the shared layers. */
-export const FEATURES = ['account', 'home', 'pay', 'customer', 'transfer', 'funds', 'support', 'printer', 'lock'];
+export const FEATURES = ['account', 'home', 'pay', 'customer', 'transfer', 'funds', 'support', 'lock'];
 const SHARED = ['core', 'lang', 'families', 'ui', 'frame', 'counter', 'gateway'];
 
 /**
@@ -24,12 +24,11 @@ export const ARROWS = {
   ui: { may: ['core', 'lang'], types: ['families'], why: 'ui/ holds view pieces that know no screen, frame or device.' },
   frame: {
     may: ['core', 'lang', 'families', 'ui'],
-    types: ['counter', 'platform'],
+    types: ['counter'],
     why: 'frame/ serves every screen and knows none of them.',
   },
   counter: {
     may: ['core', 'lang', 'families', 'ui', 'frame'],
-    types: ['platform'],
     why: 'The counter serves the payment screens and knows none of them.',
   },
   gateway: {

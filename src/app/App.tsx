@@ -1,13 +1,13 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect } from 'preact/hooks';
+import type { Device } from '../core/ports.ts';
 import type { Counter } from '../counter/counter.ts';
+import { DeferredPrinterPanel } from '../counter/printer/views.tsx';
 import type { Receipt } from '../counter/receipt.ts';
 import { receiptViews, sheetViews } from '../counter/views.tsx';
 import type { ScreenPath } from '../families/paths.ts';
 import type { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { MessageDialog } from '../frame/dialogs/MessageDialog.tsx';
-import type { Device } from '../platform/types.ts';
-import { DeferredPrinterPanel } from '../printer/views.tsx';
 import type { Navigator } from './navigator.ts';
 
 export function App({

@@ -2,17 +2,17 @@ import { render } from 'preact';
 import { nextScreen } from '../account/next-screen.ts';
 import { ServiceClient } from '../core/client.ts';
 import { words } from '../core/lang.ts';
+import type { Platform } from '../core/ports.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
 import { ConfirmQueue } from '../counter/confirm.ts';
 import type { Counter } from '../counter/counter.ts';
 import { Ledger } from '../counter/ledger.ts';
+import { printerDesk } from '../counter/printer/views.tsx';
 import { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { createSession } from '../frame/request/session.ts';
 import { en } from '../lang/en/app.ts';
-import type { Platform } from '../platform/types.ts';
 import { webPlatform } from '../platform/web/index.ts';
-import { printerDesk } from '../printer/views.tsx';
 import { afterPaint } from '../ui/after-paint.ts';
 import { App } from './App.tsx';
 import { dropEarlyHome, dropHomePicture } from './early-home.ts';
@@ -96,7 +96,7 @@ async function boot(root: HTMLElement): Promise<void> {
   const details = once(() => import('../counter/shop.ts').then((m) => new m.ShopDetails(platform.kv, client, store)));
   const shop = () => details().then((d) => d.get());
   const slips = once(() =>
-    import('../printer/desk.ts').then((m) => {
+    import('../counter/printer/desk.ts').then((m) => {
       const wait = (ms: number) => new Promise<void>((done) => timers.setTimeout(done, ms));
       const desk = new m.SlipDesk({ kv: platform.kv, device: platform.device, shop, wait });
       printerDesk.value = desk;

@@ -1,14 +1,14 @@
 import { signal, useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { words } from '../core/lang.ts';
+import type { Device } from '../core/ports.ts';
 import { en } from '../lang/en/counter.ts';
 import { en as printer } from '../lang/en/printer.ts';
-import type { Device } from '../platform/types.ts';
-import { type SlipDesk, slipOf } from '../printer/desk.ts';
-import { jobText } from '../printer/job-text.ts';
 import type { Counter } from './counter.ts';
 import { handover, handoverText } from './handover.ts';
 import { answerGloss, kindText, shownAsked, shownCheckIn, statusCode, statusGloss } from './kinds.ts';
+import { type SlipDesk, slipOf } from './printer/desk.ts';
+import { jobText } from './printer/job-text.ts';
 import { askedLines, echoedParts, formatWhen, outcomeUnknown, type Receipt, receiptId, unknownText } from './receipt.ts';
 import type { Shop } from './shop.ts';
 import { receiptStatus } from './status.ts';

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isolated } from '../core/bidi.ts';
 import { chooseLanguage } from '../core/lang.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { handover, handoverText } from './handover.ts';
@@ -26,24 +27,26 @@ const SHOP = { name: 'Asha Mobile Centre', address: 'Station Road, Pune' };
 
 describe('what a receipt hands over', () => {
   it('carries the shop and our own lines, never the service’s sentence or the balance it names', () => {
+    // Each value stands isolated (U+2068 ... U+2069), so that no name can turn the lines around it.
+    const line = (label: string, value: string) => `${label}: ${isolated(value)}`;
     expect(handoverText(handover(receipt(), SHOP)).split('\n')).toEqual([
-      'Asha Mobile Centre',
-      'Station Road, Pune',
+      isolated('Asha Mobile Centre'),
+      isolated('Station Road, Pune'),
       'Receipt',
-      'Payment: Prepaid Recharge',
-      'Operator: Jio',
-      'Number: 9810012345',
-      'Amount: Rs. 1,000.00',
-      'Status: Success',
-      'Txn id: 4242',
-      'Date: 25/12/2026 10:42',
+      line('Payment', 'Prepaid Recharge'),
+      line('Operator', 'Jio'),
+      line('Number', '9810012345'),
+      line('Amount', 'Rs. 1,000.00'),
+      line('Status', 'Success'),
+      line('Txn id', '4242'),
+      line('Date', '25/12/2026 10:42'),
       'Thank you. Keep this slip.',
     ]);
   });
 
   it.each([
-    [receipt({ answer: null }), 'Status: Not known yet'],
-    [receipt({ answer: 'Insufficient balance: your balance is Rs. 5.00' }), 'Status: Not confirmed'],
+    [receipt({ answer: null }), `Status: ${isolated('Not known yet')}`],
+    [receipt({ answer: 'Insufficient balance: your balance is Rs. 5.00' }), `Status: ${isolated('Not confirmed')}`],
   ])('says plainly what is not known, and leaves out an answer it cannot read', (r, status) => {
     const text = handoverText(handover(r, null));
     expect(text).toContain(status);
@@ -57,14 +60,14 @@ describe('what a receipt hands over', () => {
       answer: 'Recharge Fail Please try again after some time',
     });
     const text = handoverText(handover(paid, null));
-    expect(text).toContain('Status: Failed');
+    expect(text).toContain(`Status: ${isolated('Failed')}`);
     expect(text).not.toContain('RechargeFail');
   });
 
   it('is in the language in use', async () => {
     await chooseLanguage('hi');
     try {
-      expect(handoverText(handover(receipt(), SHOP))).toContain('स्थिति: सफल');
+      expect(handoverText(handover(receipt(), SHOP))).toContain(`स्थिति: ${isolated('सफल')}`);
     } finally {
       await chooseLanguage('en');
     }

@@ -1,4 +1,3 @@
-import { isolated } from '../core/bidi.ts';
 import { words } from '../core/lang.ts';
 import { amountValue, formatRupees } from '../core/money.ts';
 import { en } from '../lang/en/rules.ts';

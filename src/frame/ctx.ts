@@ -1,5 +1,6 @@
 import type { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
+import type { BrowserWindowOpener, Connectivity, Device } from '../core/ports.ts';
 import type { Scope } from '../core/scope.ts';
 import type { Settings } from '../core/settings.ts';
 import type { LocalStore } from '../core/store.ts';
@@ -7,7 +8,6 @@ import type { Counter } from '../counter/counter.ts';
 import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType } from '../families/types.ts';
-import type { BrowserWindowOpener, Connectivity, Device } from '../platform/types.ts';
 import type { Session } from './request/session.ts';
 
 export type { BalanceType, ScreenPath };

@@ -1,16 +1,6 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
-import type { TransportOptions } from '../core/ports.ts';
-import { Scope } from '../core/scope.ts';
-import { resolveSettings, type Settings } from '../core/settings.ts';
-import { LocalStore, type LoginRecord } from '../core/store.ts';
-import { ConfirmQueue } from '../counter/confirm.ts';
-import type { Counter } from '../counter/counter.ts';
-import { Ledger } from '../counter/ledger.ts';
-import type { Receipt } from '../counter/receipt.ts';
-import type { ScreenCtx } from '../frame/ctx.ts';
-import { createSession } from '../frame/request/session.ts';
 import type {
   BrowserWindowHandle,
   BrowserWindowOpener,
@@ -18,8 +8,18 @@ import type {
   HttpResponse,
   HttpTransport,
   KeyValueStorage,
-} from '../platform/types.ts';
-import { SlipDesk } from '../printer/desk.ts';
+  TransportOptions,
+} from '../core/ports.ts';
+import { Scope } from '../core/scope.ts';
+import { resolveSettings, type Settings } from '../core/settings.ts';
+import { LocalStore, type LoginRecord } from '../core/store.ts';
+import { ConfirmQueue } from '../counter/confirm.ts';
+import type { Counter } from '../counter/counter.ts';
+import { Ledger } from '../counter/ledger.ts';
+import { SlipDesk } from '../counter/printer/desk.ts';
+import type { Receipt } from '../counter/receipt.ts';
+import type { ScreenCtx } from '../frame/ctx.ts';
+import { createSession } from '../frame/request/session.ts';
 import { flush } from './settle.ts';
 
 export { flush };

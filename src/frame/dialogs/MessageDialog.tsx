@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
 import { words } from '../../core/lang.ts';
+import type { Device } from '../../core/ports.ts';
 import type { Counter } from '../../counter/counter.ts';
 import type * as ReceiptViews from '../../counter/Receipt.tsx';
 import type { Receipt } from '../../counter/receipt.ts';
 import { en } from '../../lang/en/frame.ts';
-import type { Device } from '../../platform/types.ts';
 import { Modal } from '../../ui/Modal.tsx';
 import type { Deferred } from '../deferred.tsx';
 import type { MessageQueue } from './dialog.ts';

@@ -1,7 +1,7 @@
 import { words } from '../../core/lang.ts';
+import type { BrowserWindowHandle } from '../../core/ports.ts';
 import type { Scope } from '../../core/scope.ts';
 import { en } from '../../lang/en/counter.ts';
-import type { BrowserWindowHandle } from '../../platform/types.ts';
 import type { ScreenCtx } from '../ctx.ts';
 
 /** A screen's reactions to its window. */

@@ -1,8 +1,8 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { words } from '../../core/lang.ts';
+import type { Connectivity } from '../../core/ports.ts';
 import { en } from '../../lang/en/frame.ts';
-import type { Connectivity } from '../../platform/types.ts';
 import { NoSignalIcon } from '../../ui/line-icons.tsx';
 
 const w = words('frame', en);

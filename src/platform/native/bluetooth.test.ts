@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PrinterFailure } from '../printer-failure.ts';
-import type { PrinterTrouble } from '../types.ts';
+import type { PrinterTrouble } from '../../core/ports.ts';
+import { PrinterFailure } from '../../core/printer-failure.ts';
 import { type WebBluetooth, webBluetoothPrinter } from '../web/bluetooth.ts';
 import { type BlePlugin, blePrinter } from './bluetooth.ts';
 

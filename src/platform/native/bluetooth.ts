@@ -1,7 +1,7 @@
 import { words } from '../../core/lang.ts';
+import type { ChosenPrinter, PrinterConnection, PrinterTransport } from '../../core/ports.ts';
+import { PrinterFailure } from '../../core/printer-failure.ts';
 import { en } from '../../lang/en/printer.ts';
-import { PrinterFailure } from '../printer-failure.ts';
-import type { ChosenPrinter, PrinterConnection, PrinterTransport } from '../types.ts';
 import { PRINTER_SERVICES } from '../web/bluetooth.ts';
 
 /** The parts of the phone's Bluetooth Low Energy plugin the printer uses. */

@@ -1,6 +1,6 @@
 import { words } from '../../core/lang.ts';
+import type { BrowserWindowHandle, BrowserWindowOpener } from '../../core/ports.ts';
 import { en } from '../../lang/en/platform.ts';
-import type { BrowserWindowHandle, BrowserWindowOpener } from '../types.ts';
 
 const w = words('platform', en);
 

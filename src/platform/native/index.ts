@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Contacts } from '@capacitor-community/contacts';
-import type { Platform } from '../types.ts';
+import type { Platform } from '../../core/ports.ts';
 import { textPictureBase64 } from '../web/picture.ts';
 import { blePrinter } from './bluetooth.ts';
 import { createNativePlatform } from './platform.ts';

@@ -12,7 +12,7 @@ import type {
   PrinterTransport,
   ProtectedStorage,
   SlipPainter,
-} from '../types.ts';
+} from '../../core/ports.ts';
 import { inAppBrowserWindow } from './browser.ts';
 
 /** The plugin objects the phone shells provide, as far as the app uses them. */

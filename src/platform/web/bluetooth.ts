@@ -1,5 +1,5 @@
-import { PrinterFailure } from '../printer-failure.ts';
-import type { ChosenPrinter, PrinterConnection, PrinterTransport } from '../types.ts';
+import type { ChosenPrinter, PrinterConnection, PrinterTransport } from '../../core/ports.ts';
+import { PrinterFailure } from '../../core/printer-failure.ts';
 
 /** The few parts of Web Bluetooth the printer uses. */
 interface Characteristic {

@@ -1,4 +1,4 @@
-import type { Device, PrinterTransport } from '../types.ts';
+import type { Device, PrinterTransport } from '../../core/ports.ts';
 import type { WebBluetooth } from './bluetooth.ts';
 
 interface ContactsManager {

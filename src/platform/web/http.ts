@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../types.ts';
+import type { HttpTransport } from '../../core/ports.ts';
 
 /** HTTP of the web build. Nothing of the URL or answer is logged. */
 export const fetchTransport: HttpTransport = {

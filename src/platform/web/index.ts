@@ -1,4 +1,4 @@
-import type { BrowserWindowOpener, Platform } from '../types.ts';
+import type { BrowserWindowOpener, Platform } from '../../core/ports.ts';
 import { webDevice } from './device.ts';
 import { fetchTransport } from './http.ts';
 import { webNetwork } from './network.ts';

@@ -1,4 +1,4 @@
-import type { Connectivity } from '../types.ts';
+import type { Connectivity } from '../../core/ports.ts';
 
 /** The browser's own word: `navigator.onLine` and its `online` and `offline` events. */
 export const webNetwork: Connectivity = {

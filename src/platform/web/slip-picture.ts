@@ -1,4 +1,4 @@
-import type { Bitmap, PaintedSlip, SlipPainter } from '../types.ts';
+import type { Bitmap, PaintedSlip, SlipPainter } from '../../core/ports.ts';
 
 /** The app's Devanagari face, with the system's for Latin letters and digits. */
 const FACE = '"Noto Sans Devanagari", system-ui, sans-serif';

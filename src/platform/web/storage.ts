@@ -1,4 +1,4 @@
-import type { KeyValueStorage, ProtectedStorage } from '../types.ts';
+import type { KeyValueStorage, ProtectedStorage } from '../../core/ports.ts';
 
 /** Ordinary storage of the web build: localStorage under the keys' own names. */
 export function localStorageKv(storage: Storage = localStorage): KeyValueStorage {

@@ -1,5 +1,5 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
-import type { Bitmap, PaintedSlip } from '../platform/types.ts';
+import type { Bitmap, PaintedSlip } from '../../core/ports.ts';
 
 /** Roll widths the app knows: 58 mm prints 384 dots (32 characters), 80 mm 576 dots (48), at 203 dpi. */
 export type PaperWidth = 58 | 80;

@@ -1,6 +1,6 @@
-import { words } from '../core/lang.ts';
-import { en } from '../lang/en/printer.ts';
-import { Modal } from '../ui/Modal.tsx';
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/printer.ts';
+import { Modal } from '../../ui/Modal.tsx';
 import type { SlipDesk } from './desk.ts';
 import { jobText } from './job-text.ts';
 import './printer.css';

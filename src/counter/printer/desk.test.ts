@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage } from '../core/lang.ts';
-import type { Receipt } from '../counter/receipt.ts';
-import { PrinterFailure } from '../platform/printer-failure.ts';
+import { chooseLanguage } from '../../core/lang.ts';
 import type {
   Bitmap,
   ChosenPrinter,
@@ -9,8 +7,10 @@ import type {
   PrinterConnection,
   PrinterTransport,
   PrinterTrouble,
-} from '../platform/types.ts';
-import { flush, MemoryStorage } from '../testing/fake-ctx.ts';
+} from '../../core/ports.ts';
+import { PrinterFailure } from '../../core/printer-failure.ts';
+import { flush, MemoryStorage } from '../../testing/fake-ctx.ts';
+import type { Receipt } from '../receipt.ts';
 import { MEMORY_KEY, SlipDesk } from './desk.ts';
 import { linesOf, readEscPos } from './escpos-reader.ts';
 import { jobText } from './job-text.ts';

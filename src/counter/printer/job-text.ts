@@ -1,5 +1,5 @@
-import { words } from '../core/lang.ts';
-import { en } from '../lang/en/printer.ts';
+import { words } from '../../core/lang.ts';
+import { en } from '../../lang/en/printer.ts';
 import type { Job } from './desk.ts';
 
 const w = words('printer', en);

@@ -1,5 +1,5 @@
-import type { Handover } from '../counter/handover.ts';
-import type { PaintedSlip } from '../platform/types.ts';
+import type { PaintedSlip } from '../../core/ports.ts';
+import type { Handover } from '../handover.ts';
 
 /** A handed-over receipt as a slip: the shop's name and address at its head. */
 export function paintedSlip(h: Handover): PaintedSlip {

@@ -1,9 +1,8 @@
 import { signal } from '@preact/signals-core';
-import type { KeyValueStorage } from '../core/ports.ts';
-import type { Shop } from '../counter/handover.ts';
-import type { Receipt } from '../counter/receipt.ts';
-import { PrinterFailure, troubleOf } from '../platform/printer-failure.ts';
-import type { ChosenPrinter, Device, PrinterConnection, PrinterTrouble } from '../platform/types.ts';
+import type { ChosenPrinter, Device, KeyValueStorage, PrinterConnection, PrinterTrouble } from '../../core/ports.ts';
+import { PrinterFailure, troubleOf } from '../../core/printer-failure.ts';
+import type { Shop } from '../handover.ts';
+import type { Receipt } from '../receipt.ts';
 import type { PaperWidth } from './escpos.ts';
 
 /** What the phone remembers of its printer: the one chosen, its roll, its cutter, and the automatic slip. */
@@ -154,7 +153,7 @@ export class SlipDesk {
   async afterPayment(receipt: Receipt): Promise<void> {
     await this.load();
     if (!this.memory.value.auto || !this.memory.value.printer) return;
-    const { receiptStatus } = await import('../counter/status.ts');
+    const { receiptStatus } = await import('../status.ts');
     if (receiptStatus(receipt) === 'success') await this.print(receipt);
   }
 

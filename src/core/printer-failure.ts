@@ -1,4 +1,4 @@
-import type { PrinterTrouble } from './types.ts';
+import type { PrinterTrouble } from './ports.ts';
 
 /** A printer's failure, by what went wrong; the printer's screens say what to do about each. */
 export class PrinterFailure extends Error {

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { deferred } from '../frame/deferred.tsx';
+import { deferred } from '../../frame/deferred.tsx';
 import type { SlipDesk } from './desk.ts';
 
 /** The set-up panel's view, loaded when the panel first opens. */

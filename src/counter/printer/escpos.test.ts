@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { handover } from '../counter/handover.ts';
-import type { Receipt } from '../counter/receipt.ts';
+import { handover } from '../handover.ts';
+import type { Receipt } from '../receipt.ts';
 import { COLUMNS, DOTS, type PaperWidth, pictureSlip, printsAsText, textSlip } from './escpos.ts';
 import { linesOf, readEscPos } from './escpos-reader.ts';
 import { paintedSlip } from './slip.ts';

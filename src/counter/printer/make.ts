@@ -1,9 +1,9 @@
-import { language, words } from '../core/lang.ts';
-import { handover, type Shop } from '../counter/handover.ts';
-import { formatWhen, type Receipt } from '../counter/receipt.ts';
-import { en } from '../lang/en/printer.ts';
-import { PrinterFailure } from '../platform/printer-failure.ts';
-import type { ChosenPrinter, PaintedSlip, PrinterConnection, SlipPainter } from '../platform/types.ts';
+import { language, words } from '../../core/lang.ts';
+import type { ChosenPrinter, PaintedSlip, PrinterConnection, SlipPainter } from '../../core/ports.ts';
+import { PrinterFailure } from '../../core/printer-failure.ts';
+import { en } from '../../lang/en/printer.ts';
+import { handover, type Shop } from '../handover.ts';
+import { formatWhen, type Receipt } from '../receipt.ts';
 import type { PrinterMemory } from './desk.ts';
 import { DOTS, type Paper, pictureSlip, printsAsText, textSlip } from './escpos.ts';
 import { paintedSlip } from './slip.ts';
