@@ -37,7 +37,7 @@ test('a beneficiary named like a transaction id: the receipt and its shared text
   await expect(page.locator('#receiptTxnId')).toHaveText(own);
   expect(own).not.toBe('424242');
   await page.click('#btnShareReceipt');
-  await expect.poll(async () => (await shared())[0] ?? '').toContain(`Transaction id: ${FSI}${own}${PDI}`);
+  await expect.poll(async () => (await shared())[0] ?? '').toContain(`Txn id: ${FSI}${own}${PDI}`);
 });
 
 test('a typed name that would turn text backwards is refused by its field before anything is sent', async ({ page }) => {

@@ -214,8 +214,15 @@ test('without Web Bluetooth a receipt offers no slip, the set-up says why, and C
   await page.click('#btnCopyReceipt');
   await expect(page.locator('#printStatus')).toHaveText('Copied.');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied.split('\n').slice(0, 4)).toEqual([SHOP.company, SHOP.address, 'Receipt', 'Payment: Prepaid Recharge']);
-  expect(copied).toContain('Status: Failed');
+  // Each value of the handover stands isolated (U+2068 ... U+2069).
+  const iso = (text: string) => `\u2068${text}\u2069`;
+  expect(copied.split('\n').slice(0, 4)).toEqual([
+    iso(SHOP.company),
+    iso(SHOP.address),
+    'Receipt',
+    `Payment: ${iso('Prepaid Recharge')}`,
+  ]);
+  expect(copied).toContain(`Status: ${iso('Failed')}`);
   expect(copied).not.toMatch(/Balance|not taking recharges/);
   await page.click('#messageOk');
 
