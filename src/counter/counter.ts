@@ -45,6 +45,8 @@ export interface ConfirmOptions {
   title: string;
   /** How the payment moves the balance shown: -1 takes the amount off, +1 adds it. */
   sign: -1 | 1;
+  /** The balance the payment comes from where it is not the account's (a transfer's DMR balance); null: not known. */
+  balance?: number | null;
 }
 
 /**
@@ -60,7 +62,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   const now = ctx.counter.now();
   const kept = ledger.receipts.value.map((r) => ({ ...r, asked: keyed(r.asked) }));
   const earlier = repeatOf(kept, keyed(asked), now);
-  const balance = knownBalance(ctx);
+  const balance = options.balance !== undefined ? options.balance : knownBalance(ctx);
   const amount = amountValue(asked.amount);
   const after = balance !== null && amount !== null ? balance + options.sign * amount : null;
   const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;

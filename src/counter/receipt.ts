@@ -26,6 +26,8 @@ export interface Asked {
   operatorLabel?: string;
   /** The amount as it was sent. */
   amount: string;
+  /** Who is paid where the number does not say it (a transfer's beneficiary id): a repeat is to the same payee. */
+  payee?: string;
   /** Further lines: the customer's name, credit or debit. */
   details: ReadonlyArray<readonly [label: string, value: string]>;
   /** The form's values a repeat fills back in, by field name (the circle too). */

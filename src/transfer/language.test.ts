@@ -26,10 +26,12 @@ describe('texts built from parts follow the language chosen after the screen ope
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).answer('');
     expect(screen.sendDialog.request.notice.value).toContain('डीएमआर हिस्ट्री और डीएमआर बैलेंस');
-    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao', { bank: 'SBI', accNo: '1234567890' });
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).answer('Transaction successful');
     expect(ctx.fakeDialog.receipts.at(-1)).toMatchObject({
       checkIn: 'डीएमआर हिस्ट्री और डीएमआर बैलेंस',
@@ -37,7 +39,10 @@ describe('texts built from parts follow the language chosen after the screen ope
         kind: 'मनी ट्रांसफर (NEFT)',
         operatorLabel: 'बेनिफिशियरी',
         numberLabel: 'सेंडर',
-        details: [['बेनिफिशियरी ID', '7']],
+        details: expect.arrayContaining([
+          ['खाता नं.', 'XXXXXX7890'],
+          ['बेनिफिशियरी ID', '7'],
+        ]),
       },
     });
   });
@@ -46,6 +51,7 @@ describe('texts built from parts follow the language chosen after the screen ope
     const { ctx, screen } = await panelThenHindi();
     screen.AddBeneficiaryForm();
     screen.addForm.BeneficiaryBranch.value = 'Baner#2';
+    screen.addForm.BeneficiaryIFSC.value = 'ICIC0000123';
     await screen.addForm.AddBeneficiary();
     expect(ctx.fakeDialog.messages.at(-1)).toContain('ब्रांच');
   });
