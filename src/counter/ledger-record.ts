@@ -60,7 +60,11 @@ export function readRecord(text: string | null): AccountRecord {
   if (typeof v !== 'object' || v === null) return empty;
   const o = v as Record<string, unknown>;
   const receipts = Array.isArray(o.receipts) ? o.receipts.map(readReceipt).filter((r): r is Receipt => r !== null) : [];
-  return { balance: isText(o.balance) ? o.balance : null, receipts: receipts.slice(0, LEDGER_MAX) };
+  return {
+    balance: isText(o.balance) ? o.balance : null,
+    receipts: receipts.slice(0, LEDGER_MAX),
+    ...(isText(o.circle) ? { circle: o.circle } : {}),
+  };
 }
 
 /** The earlier payment that a new one repeats: same screen and kind, number, payee and amount, within a day. */

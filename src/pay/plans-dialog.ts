@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import {
+  CIRCLES,
   DEFAULT_CIRCLE,
   type DthLookup,
   type DthPlan,
@@ -79,8 +80,12 @@ const emptyMobilePlans = (): MobilePlans =>
 
 export interface MobilePlansDialog extends PlansDialogBase {
   variant: 'mobile';
-  /** The circle chosen in `slectCricle`; "Kolkata" when the screen opens. */
+  /** The circle chosen in `slectCricle`; the one last chosen on this phone when the screen opens, else "Kolkata". */
   circle: Signal<string>;
+  /** Whether a circle was chosen for this payment (in the list, or filled back in), rather than the one it opened on. */
+  circleChosen(): boolean;
+  /** A circle filled back in from a recent payment. */
+  fillCircle(circle: string): void;
   /** The tab showing; "Full TT" when the screen opens, kept across lookups. */
   activeTab: Signal<PlanCategory>;
   plans: Signal<MobilePlans>;
@@ -95,7 +100,18 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
   const lookup = lookupState(ctx);
   const base = createBase(target, [lookup]);
   const circle = signal<string>(DEFAULT_CIRCLE);
+  let openedOn: string = DEFAULT_CIRCLE;
+  let chosen = false;
   const plans = signal(emptyMobilePlans());
+  const { ledger } = ctx.counter;
+  // The circle last chosen on this phone, unless one was chosen here before it was read.
+  void ledger.load().then(() => {
+    const last = ledger.circle.value;
+    if (!chosen && last !== null && (CIRCLES as readonly string[]).includes(last) && circle.value === openedOn) {
+      circle.value = last;
+      openedOn = last;
+    }
+  });
 
   async function getPlans(): Promise<void> {
     const sent = await send(base, target, lookup, mobilePlansRequest(circle.value, target.operatorName.value));
@@ -112,8 +128,15 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
     activeTab: signal<PlanCategory>('FULLTT'),
     plans,
     getPlans,
-    changeCircle(chosen) {
-      circle.value = chosen;
+    circleChosen: () => chosen || circle.value !== openedOn,
+    fillCircle(value) {
+      circle.value = value;
+      chosen = true;
+    },
+    changeCircle(value) {
+      circle.value = value;
+      chosen = true;
+      void ledger.noteCircle(value);
       return getPlans();
     },
   };
