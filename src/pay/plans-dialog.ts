@@ -185,6 +185,8 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
 export interface ElectricityBillDialog extends PlansDialogBase {
   variant: 'electricity';
   bill: Signal<ElectricityBill | null>;
+  /** The holder's name of the bill looked up for this operator and number; empty when none was. */
+  holderOf(operatorCode: string, number: string): string;
   /** `getPlans` of the electricity screens: the bill of the consumer in `Number` with the chosen operator's code. */
   getPlans(): Promise<void>;
 }
@@ -194,17 +196,27 @@ export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Nu
   const lookup = lookupState(ctx);
   const base = createBase(target, [lookup]);
   const bill = signal<ElectricityBill | null>(null);
+  /** What the bill shown was looked up for: a name is never put on another number's payment. */
+  let lookedUp = { code: '', number: '' };
 
   async function fetchBill(): Promise<void> {
-    const request = electricityBillRequest(target.operatorCode.value, target.Number.value);
+    const asked = { code: target.operatorCode.value, number: target.Number.value };
+    const request = electricityBillRequest(asked.code, asked.number);
     const sent = await send(base, target, lookup, request);
     const read = sent.ok && readElectricityBill(sent.text);
     if (!read) return;
     bill.value = read;
+    lookedUp = asked;
     base.open.value = true;
   }
 
-  return { ...base, variant: 'electricity', bill, getPlans: fetchBill };
+  function holderOf(operatorCode: string, number: string): string {
+    const shown = bill.value;
+    if (shown?.form !== 'bill' || lookedUp.code !== operatorCode || lookedUp.number !== number) return '';
+    return shown.customerName.trim();
+  }
+
+  return { ...base, variant: 'electricity', bill, holderOf, getPlans: fetchBill };
 }
 
 export type PlansDialog = MobilePlansDialog | DthPlansDialog | ElectricityBillDialog;
