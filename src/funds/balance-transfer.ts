@@ -9,6 +9,7 @@ import { call } from '../frame/request/habits.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
+import { takeNewRetailer } from './new-retailer.ts';
 
 const w = words('funds', en);
 
@@ -47,12 +48,17 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   // A transfer moves money: a second tap while one runs sends nothing.
   const request = createRequestState(ctx, { movesMoney: true });
 
+  // Opened right after a new retailer was created: that one is chosen once the list comes.
+  const created = takeNewRetailer();
+
   async function getData(): Promise<void> {
     const sent = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
     if (!sent.ok) return;
     const text = sent.text;
     retailers.value = readRetailers(text);
-    Retailers.value = retailers.value[0]?.value ?? '';
+    // The list names its retailers "name - id"; of several of that name, the last listed is the newest.
+    const newest = created && [...retailers.value].reverse().find((r) => r.label === `${created.name} - ${r.value}`);
+    Retailers.value = newest ? newest.value : (retailers.value[0]?.value ?? '');
   }
 
   /** What the transfer asks, for the confirmation sheet, the receipt and the recent list. */

@@ -197,6 +197,13 @@ describe('AddCust', () => {
     ]);
     await req.answer(RETAILER_OK);
     expect(ctx.navigations).toEqual(['balancetransfer']);
+    // The balance transfer it opens starts with the new retailer chosen, once, the newest of its name.
+    const next = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##A####9##New Shop####12##New Shop####13##B');
+    expect(next.Retailers.value).toBe('12');
+    const later = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##A####12##New Shop');
+    expect(later.Retailers.value).toBe('7');
   });
 
   it.each(['rUsername', 'rName', 'rEmail', 'rMobile', 'rPassword'] as const)('sends nothing while %s is empty', async (key) => {
