@@ -60,7 +60,8 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
           <span translate={false}>{[asked.operator, asked.fill.circle].filter(Boolean).map((part) => ` · ${part}`)}</span>
         </span>
         <span class="recent-sub">
-          <span translate={unknown}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}
+          {/* Our words where the outcome is unknown or was marked; else the service's first words. */}
+          <span translate={unknown || receipt.mark !== undefined}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}
         </span>
       </button>
     </li>

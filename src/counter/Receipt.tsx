@@ -1,6 +1,8 @@
 import { words } from '../core/lang.ts';
+import type { ScreenPath } from '../families/paths.ts';
 import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
+import { needsCheck, startCheck } from './check.ts';
 import { kindText, shownAsked } from './kinds.ts';
 import { askedLines, formatWhen, outcomeUnknown, type Receipt, receiptText, transactionId, unknownText } from './receipt.ts';
 
@@ -53,22 +55,31 @@ export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
 
 /**
  * Share (the platform's sheet, where it has one), Print (where the platform prints: on a
- * phone, Share hands the receipt to a printer's app), and a dispute on a recharge with an id.
+ * phone, Share hands the receipt to a printer's app), a dispute on a recharge with an id,
+ * and for an outcome still open (unknown, pending) the way to its history.
  */
 export function ReceiptActions({
   receipt,
   device,
   onDispute,
+  onCheck,
 }: {
   receipt: Receipt;
   device: Pick<Device, 'share' | 'print'>;
   onDispute: (receipt: Receipt, id: string) => void;
+  /** Opens a screen: the history the receipt's check was handed on to. */
+  onCheck?: (path: ScreenPath) => void;
 }) {
   const id = transactionId(receipt.answer);
   const { share, print } = device;
   const t = w().receipt;
   return (
     <div class="receipt-actions">
+      {onCheck && needsCheck(receipt) && (
+        <button type="button" id="btnCheckStatus" class="btn small primary" onClick={() => onCheck(startCheck(receipt))}>
+          {t.checkStatus}
+        </button>
+      )}
       {share && (
         <button
           type="button"

@@ -36,9 +36,13 @@ function sameDay(a: number, b: number): boolean {
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
-/** The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's window). */
+/**
+ * The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's
+ * window); "failed at ..." where its history showed it failed.
+ */
 export function repeatQuestion(earlier: Receipt, now: number): string {
-  return w().confirm.repeat(formatClock(earlier.at), sameDay(earlier.at, now));
+  const ask = earlier.mark === 'failed' ? w().confirm.repeatFailed : w().confirm.repeat;
+  return ask(formatClock(earlier.at), sameDay(earlier.at, now));
 }
 
 export interface ConfirmOptions {
@@ -179,6 +183,7 @@ export function createBalanceInSight(ctx: ScreenCtx) {
 
 /** The first words of an answer, for a row of a recent list. */
 export function firstWords(receipt: Receipt, words = 5): string {
+  if (receipt.mark) return w().counter.marked[receipt.mark];
   if (outcomeUnknown(receipt)) return w().counter.outcomeUnknown;
   const all = (receipt.answer ?? '').trim().split(/\s+/);
   return all.length > words ? `${all.slice(0, words).join(' ')}…` : all.join(' ');

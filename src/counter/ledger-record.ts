@@ -41,7 +41,8 @@ function readReceipt(v: unknown): Receipt | null {
   const asked = readAsked(r.asked);
   if (!asked || typeof r.at !== 'number' || !Number.isFinite(r.at) || !isText(r.checkIn)) return null;
   if (r.answer !== null && !isText(r.answer)) return null;
-  return { asked, at: r.at, answer: r.answer, checkIn: r.checkIn };
+  const mark: Pick<Receipt, 'mark'> = r.mark === 'went' || r.mark === 'failed' ? { mark: r.mark } : {};
+  return { asked, at: r.at, answer: r.answer, checkIn: r.checkIn, ...mark };
 }
 
 /**

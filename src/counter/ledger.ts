@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import type { KeyValueStorage } from '../core/ports.ts';
-import type { Receipt } from './receipt.ts';
+import { type Mark, type Receipt, samePayment } from './receipt.ts';
 
 /** How many payments the phone keeps per account, newest first. */
 export const LEDGER_MAX = 50;
@@ -74,6 +74,13 @@ export class Ledger {
   async noteBalance(text: string): Promise<void> {
     await this.load();
     this.balance.value = text;
+    await this.save();
+  }
+
+  /** Marks a kept payment with what its history showed; a payment no longer kept is left alone. */
+  async mark(receipt: Receipt, mark: Mark): Promise<void> {
+    await this.load();
+    this.receipts.value = this.receipts.value.map((r) => (samePayment(r, receipt) ? { ...r, mark } : r));
     await this.save();
   }
 

@@ -44,6 +44,15 @@ export interface Receipt {
   answer: string | null;
   /** Where to look when the outcome is unknown. */
   checkIn: string;
+  /** What the user found in the history for an unknown or pending outcome: it went through, or it failed. */
+  mark?: Mark;
+}
+
+export type Mark = 'went' | 'failed';
+
+/** The same payment: the one receipt per payment is known by when and on which screen for which number it was sent. */
+export function samePayment(a: Receipt, b: Receipt): boolean {
+  return a.at === b.at && a.asked.screen === b.asked.screen && a.asked.number === b.asked.number;
 }
 
 /** No answer, or one of blanks only: the payment may or may not have gone through. */

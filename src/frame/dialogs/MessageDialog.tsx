@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { words } from '../../core/lang.ts';
 import type * as ReceiptViews from '../../counter/Receipt.tsx';
 import type { Receipt } from '../../counter/receipt.ts';
+import type { ScreenPath } from '../../families/paths.ts';
 import { en } from '../../lang/en/frame.ts';
 import type { Device } from '../../platform/types.ts';
 import { Modal } from '../../ui/Modal.tsx';
@@ -22,12 +23,15 @@ export function MessageDialog({
   receiptViews,
   device = {},
   onDispute = () => undefined,
+  onCheck,
 }: {
   queue: MessageQueue;
   /** The receipt's views, loaded when a payment's answer first needs them. */
   receiptViews: Deferred<typeof ReceiptViews>;
   device?: Pick<Device, 'share' | 'print'>;
   onDispute?: (receipt: Receipt, id: string) => void;
+  /** Opens the history where an open outcome can be checked. */
+  onCheck?: (path: ScreenPath) => void;
 }) {
   const text = queue.current.value;
   const views = receiptViews.module.value;
@@ -56,7 +60,7 @@ export function MessageDialog({
       </p>
       {receipt && views && <views.ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">
-        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} onDispute={onDispute} />}
+        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} onDispute={onDispute} onCheck={onCheck} />}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
           {w().ok}
         </button>

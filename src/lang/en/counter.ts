@@ -13,6 +13,8 @@ export const en = {
     payAgain: 'Pay again',
     short: (balance: string) => `The amount is more than your balance of ${balance}.`,
     repeat: (clock: string, today: boolean) => `paid at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
+    /** A repeat of a payment that its history showed failed. */
+    repeatFailed: (clock: string, today: boolean) => `failed at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
   },
   receipt: {
     title: 'Receipt',
@@ -25,6 +27,16 @@ export const en = {
     print: 'Print',
     dispute: 'Raise a dispute',
     noAnswer: 'No answer came from the service.',
+    checkStatus: 'Check status',
+  },
+  check: {
+    title: 'Checking a payment',
+    what: (kind: string, number: string, amount: string, when: string) => `${kind} · ${number} · ${amount}, sent ${when}.`,
+    ask: 'Find it in the report below. What does it show?',
+    went: 'It went through',
+    failed: 'It failed',
+    markedWent: 'Marked as gone through.',
+    markedFailed: 'Marked as failed.',
   },
   counter: {
     balance: 'Balance',
@@ -40,6 +52,7 @@ export const en = {
     clear: 'Clear recent numbers',
     cleared: 'Recent numbers cleared.',
     outcomeUnknown: 'Outcome unknown',
+    marked: { went: 'Went through (checked)', failed: 'Failed (checked)' },
     today: (clock: string) => `${clock} today`,
     pickContact: 'Pick from contacts',
   },

@@ -14,6 +14,7 @@ export const hi = {
     payAgain: 'फिर से पेमेंट करें',
     short: (balance: string) => `रकम आपके बैलेंस ${balance} से ज़्यादा है।`,
     repeat: (clock: string, today: boolean) => `${today ? 'आज' : 'कल'} ${clock} बजे पेमेंट हुआ था: फिर से करें?`,
+    repeatFailed: (clock: string, today: boolean) => `${today ? 'आज' : 'कल'} ${clock} बजे पेमेंट फ़ेल हुआ था: फिर से करें?`,
   },
   receipt: {
     title: 'रसीद',
@@ -26,6 +27,16 @@ export const hi = {
     print: 'प्रिंट करें',
     dispute: 'शिकायत करें',
     noAnswer: 'सर्विस से कोई जवाब नहीं आया।',
+    checkStatus: 'स्टेटस देखें',
+  },
+  check: {
+    title: 'पेमेंट की जाँच',
+    what: (kind: string, number: string, amount: string, when: string) => `${kind} · ${number} · ${amount}, ${when} भेजा गया।`,
+    ask: 'नीचे की रिपोर्ट में इसे ढूँढें। उसमें क्या दिखता है?',
+    went: 'हो गया',
+    failed: 'फ़ेल हुआ',
+    markedWent: 'हो गया, यह दर्ज कर दिया।',
+    markedFailed: 'फ़ेल हुआ, यह दर्ज कर दिया।',
   },
   counter: {
     balance: 'बैलेंस',
@@ -41,6 +52,7 @@ export const hi = {
     clear: 'हाल के नंबर मिटाएँ',
     cleared: 'हाल के नंबर मिटा दिए।',
     outcomeUnknown: 'नतीजा पता नहीं',
+    marked: { went: 'हो गया (जाँचा)', failed: 'फ़ेल हुआ (जाँचा)' },
     today: (clock: string) => `आज ${clock}`,
     pickContact: 'कॉन्टैक्ट से चुनें',
   },
