@@ -152,7 +152,9 @@ test('a transfer above the DMR balance is refused and moves nothing; the menu ba
     await send.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => amount.evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(/amount/);
     // Said on the field's own line, not in a bubble over the button.
-    await expect(page.locator('#SendBeneficiaryAmountHint')).toHaveText(await amount.evaluate((el: HTMLInputElement) => el.validationMessage));
+    await expect(page.locator('#SendBeneficiaryAmountHint')).toHaveText(
+      await amount.evaluate((el: HTMLInputElement) => el.validationMessage),
+    );
     await expect(send).toBeVisible();
     await expect(amount).toHaveValue(typed);
   }
