@@ -177,6 +177,20 @@ const SCREENS: readonly AxeRow[] = [
         await page.locator('#divBeneficiary .ben-block .ben-select').first().click();
         await expect(page.locator('#ModalSendMoney')).toBeVisible();
       },
+      'the transfer confirmation sheet': async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block .ben-select').first().click();
+        await page.fill('#SendBeneficiaryAmount', '10');
+        await page.locator('#ModalSendMoney button[type="submit"]').click();
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the new-beneficiary form with a prompt': async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#SenderInfo .ben-head button').click();
+        await page.fill('#BeneficiaryIFSC', 'ICIC12');
+        await page.click('#btnAddBeneficiary');
+        await expect(page.locator('#BeneficiaryIFSC')).toHaveAttribute('aria-invalid', 'true');
+      },
       ModalBeneficiaryDeleteOTP: async (page) => {
         await searchSenderWithBeneficiary(page);
         await page.locator('#divBeneficiary .ben-block .ben-delete').first().click();
@@ -209,6 +223,16 @@ const SCREENS: readonly AxeRow[] = [
         if ((await page.locator('html').getAttribute('lang')) === 'hi') expect(await englishOfOurs(page)).toEqual([]);
         await page.click('#messageOk');
         await expect(page.locator('#recentNumbers')).toBeVisible();
+      },
+      'a lost answer with Check status, then the payment checked in its history': async (page) => {
+        await fillPrepaid(page);
+        await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
+        await page.click('#btnRecharge');
+        await page.click('#btnConfirm');
+        await expect(page.locator('#btnCheckStatus')).toBeVisible();
+        expect(await findings(page)).toEqual([]);
+        await page.click('#btnCheckStatus');
+        await expect(page.locator('#checkPayment')).toBeVisible();
       },
     },
   },
