@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
@@ -45,6 +46,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const Retailers = signal('');
   const Amount = signal('');
   const Remarks = signal('');
+  /** The amount pointed at with its prompt, until the next "Transfer". */
+  const invalid = signal<Breach | null>(null);
   // A transfer moves money: a second tap while one runs sends nothing.
   const request = createRequestState(ctx, { movesMoney: true });
 
@@ -82,11 +85,11 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   }
 
   async function BalanceTransfer(): Promise<void> {
-    // The browser's `required` keeps an empty amount from coming here; anything else that is
-    // not an amount is refused in words, never rewritten into another amount.
-    if (Amount.value === '' || request.running) return;
+    if (request.running) return;
+    // What is not an amount (none at all too) is said at the field, never rewritten into another amount.
     const problem = amountProblem(Amount.value);
-    if (problem) return ctx.dialog.message(problem);
+    invalid.value = problem === null ? null : { field: 'Amount', prompt: problem };
+    if (problem) return;
     const t = w().transfer;
     const refused = separatorRefusal(ctx, [[t.remarks, Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
@@ -131,6 +134,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     Retailers,
     Amount,
     Remarks,
+    invalid,
     request,
     loading: request.busy,
     btnDisabled: request.disabled,

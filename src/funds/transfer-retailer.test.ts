@@ -65,10 +65,16 @@ describe('balancetransfer', () => {
     expect([screen.loading.value, screen.btnDisabled.value, screen.Amount.value]).toEqual([false, false, '250']);
   });
 
-  it('sends nothing without an amount', async () => {
+  it.each([
+    ['', 'Please enter the amount.'],
+    ['1,500', null],
+  ])('sends nothing for an amount %j and says so at the field, not in a dialog', async (typed, prompt) => {
     const { ctx, screen } = await open();
+    screen.Amount.value = typed;
     await screen.BalanceTransfer();
     expect(ctx.service.sent).toHaveLength(1);
+    expect([screen.invalid.value?.field, ctx.fakeDialog.messages, screen.Amount.value]).toEqual(['Amount', [], typed]);
+    if (prompt) expect(screen.invalid.value?.prompt).toBe(prompt);
   });
 
   it('sends nothing for remarks that would plant a record in the reports, and keeps them', async () => {
