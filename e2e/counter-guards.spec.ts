@@ -153,6 +153,38 @@ test.describe('around the pay forms', () => {
     expect(recharges.count()).toBe(0);
   });
 
+  test('the sheet’s Confirm never stands where the pay button was, on a small phone', async ({ page }) => {
+    const bills = watch(page, (u) => u.pathname === '/mobile3/mobrecharge.aspx');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await login(page, 'retailer');
+    await page.goto('/#/electricity');
+    await page.click('#txtOperator');
+    await page.locator('#txtOperatorSearch').fill('Maharashtra');
+    await page.locator('#txtOperatorSearch').press('Enter');
+    await page.fill('#Number', '100200300');
+    await page.fill('#Amount', '842');
+    const button = page.locator('#btnRecharge');
+    await button.scrollIntoViewIfNeeded();
+    const pay = await button.boundingBox();
+    if (!pay) throw new Error('no pay button');
+    const spot = { x: pay.x + pay.width / 2, y: pay.y + pay.height / 2 };
+    await page.mouse.click(spot.x, spot.y);
+    await expect(page.locator('#confirmSheet')).toBeVisible();
+    const confirm = await page.locator('#btnConfirm').boundingBox();
+    if (!confirm) throw new Error('no Confirm');
+    const apart =
+      confirm.x + confirm.width <= pay.x ||
+      pay.x + pay.width <= confirm.x ||
+      confirm.y + confirm.height <= pay.y ||
+      pay.y + pay.height <= confirm.y;
+    expect(apart).toBe(true);
+    // A tap again at the same spot, once the sheet has settled, pays nothing.
+    await page.waitForTimeout(450);
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(200);
+    expect(bills.count()).toBe(0);
+  });
+
   test('a broken rule is said on the field’s own line; a whole-rupee amount says so', async ({ page }) => {
     await login(page, 'retailer');
     await page.goto('/#/mobile');
