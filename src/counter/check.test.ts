@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { historyOf, needsCheck, startCheck, takeCheck } from './check.ts';
 import type { Receipt } from './receipt.ts';
@@ -25,6 +26,15 @@ describe('an open outcome and where it is checked', () => {
     ['Not pending', false],
   ])('an answer %j is open: %s', (answer, open) => {
     expect(needsCheck(receipt('mobile', answer))).toBe(open);
+  });
+
+  it('reads any answer without throwing: open exactly when blank or beginning with the word "pending"', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.constantFrom('Pending', ' pending: ', 'Pendingx', 'PENDING 42', '\n')), (answer) => {
+        const open = needsCheck(receipt('mobile', answer));
+        expect(open).toBe(answer.trim() === '' || /^pending\b/i.test(answer.trim()));
+      }),
+    );
   });
 
   it('a marked receipt is settled, whatever its answer', () => {
