@@ -23,6 +23,8 @@ export function Modal(props: {
    * focus, and the point of the press (if a press did).
    */
   onShown?: (el: HTMLDialogElement, opener: { rect: DOMRect | null; press: Press | null }) => void;
+  /** What the panel shows: when it changes while the panel stays open (the next queued message), taps wait again. */
+  showing?: unknown;
   children: ComponentChildren;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -30,6 +32,7 @@ export function Modal(props: {
   onClose.current = props.onClose;
   const entry = useRef<PanelEntry | null>(null);
   const unguard = useRef<(() => void) | null>(null);
+  const shown = useRef<unknown>(undefined);
   const { open } = props;
   // Before the next paint: the page under a closing dialog takes taps and typing at once.
   // After every render: a panel that stays open after a back (the next queued message) takes
@@ -38,11 +41,18 @@ export function Modal(props: {
     const el = ref.current;
     if (!el) return;
     if (open && !el.open) {
-      const before = document.activeElement;
+      // Measured only for a panel that places itself: a layout read before every opening costs a frame's time.
+      const before = props.onShown ? document.activeElement : null;
       const rect = before instanceof HTMLElement && before !== document.body ? before.getBoundingClientRect() : null;
       el.showModal();
       unguard.current = guardTaps(el);
+      shown.current = props.showing;
       props.onShown?.(el, { rect, press: lastPressPoint() });
+    } else if (open && unguard.current && props.showing !== shown.current) {
+      // New content under the finger: the tap that dismissed the last one must not act on this one.
+      unguard.current();
+      unguard.current = guardTaps(el);
+      shown.current = props.showing;
     }
     if (!open && el.open) el.close();
     if (!open && unguard.current) {

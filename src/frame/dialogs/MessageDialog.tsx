@@ -53,6 +53,7 @@ export function MessageDialog({
       onClose={() => queue.dismiss()}
       class={receipt ? 'message-dialog receipt' : 'message-dialog'}
       labelledBy={receipt ? 'receiptTitle' : 'messageText'}
+      showing={queue.showing.value}
     >
       {receipt && views && <views.ReceiptHead receipt={receipt} />}
       <p id="messageText" translate={!queue.fromService.value}>
