@@ -11,8 +11,11 @@ interface AxeRow {
   /** The screen's path, as in the URL hash. */
   path: string;
   who: Who;
-  /** Runs before the screen opens (holding its timers, say). */
-  before?: (page: Page) => Promise<void>;
+  /**
+   * The page's clock stands still from before the screen opens, so that the screen's own timers
+   * do not move it on while it is checked.
+   */
+  clockHeld?: true;
   /** What shows the screen is ready to be checked (its loading answers have come). */
   ready?: (page: Page) => Promise<void>;
   /** Each modal panel or overlay of the screen: how to open it; axe runs again with it open. */
@@ -92,18 +95,8 @@ const reportReady = async (page: Page) => {
  * opens, with the frame's menu open (framed screens), and with each of its panels open.
  */
 const SCREENS: readonly AxeRow[] = [
-  {
-    path: 'index',
-    who: 'none',
-    // The start-up screen moves on after its two-second delay: that one delay waits while axe looks.
-    before: async (page) => {
-      await page.addInitScript(() => {
-        const later = window.setTimeout.bind(window);
-        window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
-          later(fn, ms === 2000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
-      });
-    },
-  },
+  // The start-up screen moves on two seconds after it opens.
+  { path: 'index', who: 'none', clockHeld: true },
   { path: 'login', who: 'none' },
   { path: 'B2C/signup', who: 'none' },
   {
@@ -314,13 +307,40 @@ const SCREENS: readonly AxeRow[] = [
 
 const SANDBOXED = 'iframe[sandbox]';
 
+/** Stops the page's clock before it opens: its timers wait until the test moves time on. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/**
+ * Runs `work` on a page whose clock is held, moving the clock on a millisecond at a time while
+ * the work is under way: axe takes its steps on zero-delay timers, a few milliseconds in all.
+ * The clock is the whole context's, so axe is to run in the page alone (`findings(page, true)`):
+ * a page that opens and closes beside it would break off a step.
+ */
+async function steppingClock<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  let done = false;
+  const stepping = (async () => {
+    while (!done) await page.clock.runFor(1);
+  })();
+  try {
+    return await work();
+  } finally {
+    done = true;
+    await stepping;
+  }
+}
+
 /**
  * The serious and critical findings, one line each, naming the rule and where it failed. A
  * frame that may run no scripts (the browser window's) takes no axe either: the page it shows
- * is checked on its own, opened in a page of its own.
+ * is checked on its own, opened in a page of its own. `inPage` runs axe in the page alone,
+ * without the page of its own that it otherwise opens for its last step.
  */
-async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude(SANDBOXED).analyze();
+async function findings(page: Page, inPage = false): Promise<string[]> {
+  const axe = new AxeBuilder({ page }).exclude(SANDBOXED).setLegacyMode(inPage);
+  const { violations } = await axe.analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -357,11 +377,14 @@ for (const lang of ['en', 'hi'] as const) {
         test(row.path, async ({ page }) => {
           if (lang === 'hi') await inHindi(page);
           const check = async (where: string) => {
-            expect(await findings(page), `axe on ${where}`).toEqual([]);
+            const found = row.clockHeld ? await steppingClock(page, () => findings(page, true)) : await findings(page);
+            expect(found, `axe on ${where}`).toEqual([]);
             if (lang === 'hi') expect(await englishOfOurs(page), `English of ours on ${where}`).toEqual([]);
+            // What was checked is the screen of the row, still standing.
+            await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
           };
           if (row.who !== 'none') await login(page, row.who);
-          await row.before?.(page);
+          if (row.clockHeld) await holdClock(page);
           await page.goto(`/#/${row.path}`);
           await expect(page).toHaveURL(new RegExp(`#/${row.path}$`));
           await expect(page.locator('h1')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, expectMessage, freshMobile, login, loginCreditedRetailer, senderWithBeneficiary } from './helpers.ts';
+import { ACCOUNTS, expectMessage, freshMobile, login, loginNewRetailer, senderWithBeneficiary } from './helpers.ts';
 
 /** Counts the requests of one kind that leave the phone. */
 function watch(page: Page, kind: (url: URL) => boolean): { count: () => number } {
@@ -200,7 +200,7 @@ test.describe('around the pay forms', () => {
   });
 
   test('a lost answer’s receipt offers Check status: the history narrowed to today, where it is marked', async ({ page }) => {
-    await loginCreditedRetailer(page, 500);
+    await loginNewRetailer(page, 500);
     await page.goto('/#/mobile');
     await page.fill('#Mobile', '9810012345');
     await page.click('#txtOperator');

@@ -4,7 +4,7 @@ import {
   expectMessage,
   freshMobile,
   login,
-  loginCreditedRetailer,
+  loginNewRetailer,
   loginWith,
   menu,
   senderWithBeneficiary,
@@ -177,7 +177,9 @@ test('Share hands the receipt to the browser’s share sheet as text, with its p
     .poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text: string; files: string[] }> }).shared))
     .toEqual([
       {
-        text: expect.stringMatching(/^Tandiva receipt\nPayment: Balance transfer \(Debit\)\n[\s\S]*Answer: Insufficient balance/),
+        text: expect.stringMatching(
+          /^Tandiva receipt\nPayment: \u2068Balance transfer \(Debit\)\u2069\n[\s\S]*Answer: \u2068Insufficient balance/,
+        ),
         files: ['tandiva-receipt.png image/png true'],
       },
     ]);
@@ -234,7 +236,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
 
   test('asks first, answers with a receipt and the balance it left, and a dispute carries its id', async ({ page }) => {
     const recharges = watchRecharges(page);
-    await loginCreditedRetailer(page, 500);
+    await loginNewRetailer(page, 500);
     await openMobile(page, '10');
     await expect(page.locator('#balanceShown')).toHaveText(/^Rs\. [\d,]+\.\d\d$/);
     await page.click('#btnRecharge');
@@ -268,7 +270,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
   });
 
   test('a refusal and a lost answer each get their receipt', async ({ page }) => {
-    await loginCreditedRetailer(page, 500);
+    await loginNewRetailer(page, 500);
     await page.goto('/#/mobile');
     await page.fill('#Mobile', '9810012345');
     await page.click('#txtOperator');
@@ -291,7 +293,7 @@ test.describe('the retailer’s prepaid recharge at the counter', () => {
 
   test('a recent number fills the form without sending; the same amount asks again, another does not', async ({ page }) => {
     const recharges = watchRecharges(page);
-    await loginCreditedRetailer(page, 500);
+    await loginNewRetailer(page, 500);
     await openMobile(page, '11');
     await page.click('#btnPlan');
     await page.selectOption('#slectCricle', 'Mumbai');

@@ -1,15 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { BILL_JOURNEYS, expectMessage, loginNewCustomer } from './helpers.ts';
-
-async function pickOperator(page: Page, name: string | RegExp): Promise<string> {
-  await page.click('#txtOperator');
-  await expect(page.locator('#OperatorModal')).toBeVisible();
-  const row = page.locator('#divOperators button', { hasText: name }).first();
-  const text = ((await row.textContent()) ?? '').replace('\u00a0', '').trim();
-  await row.click();
-  await expect(page.locator('#OperatorModal')).toBeHidden();
-  return text;
-}
+import { BILL_JOURNEYS, expectMessage, loginNewCustomer, pickOperator } from './helpers.ts';
 
 async function openTile(page: Page, tile: string, path: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();

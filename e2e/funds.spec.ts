@@ -73,7 +73,7 @@ test.describe('distributor', () => {
     await login(page, 'distributor');
     await page.goto('/#/balancetransfer');
     const retailers = page.locator('#Retailers');
-    await expect(retailers.locator('option', { hasText: 'Kumar Telecom - ' })).toHaveCount(1);
+    await expect(retailers.locator('option', { hasText: 'Kumar Telecom\u2069 - ' })).toHaveCount(1);
     await retailers.selectOption({
       label: (await retailers.locator('option', { hasText: 'Kumar Telecom' }).textContent()) ?? '',
     });
@@ -123,7 +123,7 @@ test.describe('distributor', () => {
     await page.click('#btnRequest');
     await expectMessage(page, 'Retailer created successfully');
     await expect(page).toHaveURL(/#\/balancetransfer$/);
-    await expect(page.locator('#Retailers option', { hasText: `${name} - ` })).toHaveCount(1);
+    await expect(page.locator('#Retailers option', { hasText: `${name}\u2069 - ` })).toHaveCount(1);
 
     await page.goto('/#/AddCust');
     await page.fill('#rUsername', user);

@@ -137,7 +137,13 @@ export const DEMO_OTP = '123456';
 export const freshMobile = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
 /** Registers, confirms and gives one beneficiary to a sender through the service itself. */
-export async function senderWithBeneficiary(page: Page, user: string, password: string, mobile: string): Promise<void> {
+export async function senderWithBeneficiary(
+  page: Page,
+  user: string,
+  password: string,
+  mobile: string,
+  beneficiaryName = 'Kiran Shah',
+): Promise<void> {
   const ask = async (type: string, params: Record<string, string>) => {
     const q = new URLSearchParams({ Username: user, Password: password, type, Mobile: mobile, ...params });
     const res = await page.request.post(`/mobile3/sendmoney.aspx?${q.toString().replaceAll('+', '%20')}`);
@@ -148,7 +154,7 @@ export async function senderWithBeneficiary(page: Page, user: string, password: 
   );
   expect(await ask('VerifysenderOTP', { OTP: DEMO_OTP })).toBe('Sender registered successfully');
   const ben = {
-    BeneficiaryName: 'Kiran Shah',
+    BeneficiaryName: beneficiaryName,
     BeneficiaryMobile: '9811100000',
     BeneficiaryAccNo: '998877665544',
     BeneficiaryIFSC: 'UTIB0000123',
@@ -158,13 +164,16 @@ export async function senderWithBeneficiary(page: Page, user: string, password: 
   expect(await ask('AddBeneficiary', ben)).toBe('Beneficiary Added successfully');
 }
 
-/** Creates a fresh retailer under the demo distributor through the service and signs in as it. */
-export async function loginNewRetailer(page: Page): Promise<{ user: string; password: string }> {
+/**
+ * Signs in as a retailer of its own, created by the demo distributor through the service and
+ * credited with `rupees` (none unless asked) before its login, so that no other test's balance
+ * moves and the balance in sight starts from the login's answer. Gives its user name and password.
+ */
+export async function loginNewRetailer(page: Page, rupees = 0): Promise<{ user: string; password: string }> {
   const user = unique('shop');
   const password = 'shop@123';
+  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
   const params = new URLSearchParams({
-    UserName: ACCOUNTS.distributor.user,
-    Password: ACCOUNTS.distributor.password,
     rUsername: user,
     rEmail: `${user}@tandiva.example`,
     rMobile: `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
@@ -175,8 +184,17 @@ export async function loginNewRetailer(page: Page): Promise<{ user: string; pass
     rPostalCode: '',
     rAddress: '',
   });
-  const res = await page.request.post(`/mobile3/AddCust.aspx?${params.toString().replaceAll('+', '%20')}`);
+  const res = await page.request.post(`/mobile3/AddCust.aspx?${creds}&${params.toString().replaceAll('+', '%20')}`);
   expect(await res.text()).toBe('Retailer created successfully');
+  if (rupees > 0) {
+    const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
+    const id = list
+      .split('####')
+      .find((row) => row.endsWith(`##Shop ${user}`))
+      ?.split('##')[0];
+    const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
+    expect(await credit.text()).toBe('Credit transaction done successfully');
+  }
   await loginWith(page, user, password);
   return { user, password };
 }
@@ -263,23 +281,6 @@ export async function englishOfOurs(page: Page): Promise<string[]> {
   }, LATIN_IN_HINDI);
 }
 
-/**
- * A retailer of its own, credited by the demo distributor with `rupees` (so that no other
- * test's balance moves), signed in again: the balance in sight starts from the login's answer.
- */
-export async function loginCreditedRetailer(page: Page, rupees: number): Promise<void> {
-  const { user, password } = await loginNewRetailer(page);
-  const creds = new URLSearchParams({ UserName: ACCOUNTS.distributor.user, Password: ACCOUNTS.distributor.password });
-  const list = await (await page.request.get(`/mobile3/crdr.aspx?${creds}&type=get`)).text();
-  const id = list
-    .split('####')
-    .find((row) => row.endsWith(`##Shop ${user}`))
-    ?.split('##')[0];
-  const credit = await page.request.post(`/mobile3/crdr.aspx?${creds}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
-  expect(await credit.text()).toBe('Credit transaction done successfully');
-  await loginWith(page, user, password);
-}
-
 /** Holds the app's start-up script until the returned function lets it go: the plain login stands alone. */
 export async function holdScript(page: Page): Promise<() => void> {
   let release = () => {};
@@ -291,4 +292,50 @@ export async function holdScript(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** The phone loses or gets back its connection; the browser tells the page, as a phone's web view does. */
+export async function goOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!offline);
+}
+
+/**
+ * Picks an operator from a pay screen's operator list: types `search` in the list's search field
+ * first if given, runs `whileOpen` with the list open, and gives the picked row's text as shown.
+ */
+export async function pickOperator(
+  page: Page,
+  name: string | RegExp,
+  { search, whileOpen }: { search?: string; whileOpen?: () => Promise<void> } = {},
+): Promise<string> {
+  await page.click('#txtOperator');
+  await expect(page.locator('#OperatorModal')).toBeVisible();
+  await expect(page.locator('#divOperators button').first()).toBeVisible();
+  if (search) await page.fill('#txtOperatorSearch', search);
+  await whileOpen?.();
+  const row = page.locator('#divOperators button', { hasText: name }).first();
+  const text = ((await row.textContent()) ?? '').replace('\u00a0', '').trim();
+  await row.click();
+  await expect(page.locator('#OperatorModal')).toBeHidden();
+  return text;
+}
+
+/** In Hindi, no text of ours in sight is left in English. */
+export async function noEnglish(page: Page, where: string): Promise<void> {
+  expect(await englishOfOurs(page), `English of ours ${where}`).toEqual([]);
+}
+
+/**
+ * In Hindi, the dialog shows the service's answer as it came, marked as the service's, with no
+ * English of ours around it; it is then dismissed. Gives the answer as shown.
+ */
+export async function serviceAnswer(page: Page, text: string | RegExp): Promise<string> {
+  await expect(page.locator('#messageText')).toHaveText(text);
+  await expect(page.locator('#messageText')).toHaveAttribute('translate', 'no');
+  await noEnglish(page, `with the answer ${String(text)} open`);
+  const shown = await page.locator('#messageText').innerText();
+  await page.click('#messageOk');
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  return shown;
 }

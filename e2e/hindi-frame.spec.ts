@@ -3,7 +3,7 @@ import { hi as counter } from '../src/lang/hi/counter.ts';
 import { hi as families } from '../src/lang/hi/families.ts';
 import { hi as frame } from '../src/lang/hi/frame.ts';
 import { hi as tiles } from '../src/lang/hi/tiles.ts';
-import { englishOfOurs, expectMessage, inHindi, loginNewRetailer } from './helpers.ts';
+import { englishOfOurs, expectMessage, goOffline, inHindi, loginNewRetailer } from './helpers.ts';
 
 /** The header, menu, banner, dialogs and the recent numbers: the pieces every screen stands in. */
 const FRAME_PIECES = ['.topbar', '#menu', '.offline-slot', '#confirmSheet', '#messageDialog', '#recentHeading', '#recentNumbers'];
@@ -29,11 +29,6 @@ async function englishInFrame(page: Page): Promise<string[]> {
   return found.filter(
     (f) => !theirs.some((t) => f.startsWith(t)) && (f.startsWith('html:') || texts.includes(f.slice(f.indexOf(': ') + 2))),
   );
-}
-
-async function goOffline(page: Page, offline: boolean): Promise<void> {
-  await page.context().setOffline(offline);
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!offline);
 }
 
 test('in Hindi: the menu, an offline refusal, the confirmation sheet, a receipt and the recent numbers; back in English the receipt follows', async ({

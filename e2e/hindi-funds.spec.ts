@@ -1,21 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { englishOfOurs, inHindi, login, unique } from './helpers.ts';
-
-/** No text of ours is left in English on the page as it stands. */
-async function noEnglish(page: Page, where: string): Promise<void> {
-  expect(await englishOfOurs(page), `English of ours ${where}`).toEqual([]);
-}
-
-/** The dialog shows the service's answer as it came, marked as the service's; it is then dismissed. */
-async function serviceAnswer(page: Page, text: string | RegExp): Promise<string> {
-  await expect(page.locator('#messageText')).toHaveText(text);
-  await expect(page.locator('#messageText')).toHaveAttribute('translate', 'no');
-  await noEnglish(page, `with the answer ${String(text)} open`);
-  const shown = await page.locator('#messageText').innerText();
-  await page.click('#messageOk');
-  await expect(page.locator('#messageDialog')).toBeHidden();
-  return shown;
-}
+import { expect, test } from '@playwright/test';
+import { inHindi, login, noEnglish, serviceAnswer, unique } from './helpers.ts';
 
 test.beforeEach(async ({ page }) => {
   await inHindi(page);

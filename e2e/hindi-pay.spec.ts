@@ -1,33 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hi } from '../src/lang/hi/pay.ts';
 import { hi as rules } from '../src/lang/hi/rules.ts';
-import { englishOfOurs, inHindi, loginCreditedRetailer, loginNewCustomer } from './helpers.ts';
-
-/** No text of ours in English on the page at this step. */
-async function allHindi(page: Page, step: string): Promise<void> {
-  expect(await englishOfOurs(page), `English of ours ${step}`).toEqual([]);
-}
-
-async function pickOperator(page: Page, name: string, search?: string): Promise<void> {
-  await page.click('#txtOperator');
-  await expect(page.locator('#OperatorModal')).toBeVisible();
-  await expect(page.locator('#divOperators button').first()).toBeVisible();
-  if (search) await page.fill('#txtOperatorSearch', search);
-  await allHindi(page, 'with the operator list open');
-  await page.locator('#divOperators button', { hasText: name }).first().click();
-  await expect(page.locator('#OperatorModal')).toBeHidden();
-}
+import { inHindi, loginNewCustomer, loginNewRetailer, noEnglish, pickOperator } from './helpers.ts';
 
 /** Confirms the payment on the sheet and dismisses the service's answer, checked against `answer`. */
 async function confirmAndRead(page: Page, answer: RegExp): Promise<void> {
   await page.click('#btnRecharge');
   await expect(page.locator('#confirmSheet')).toBeVisible();
   await expect(page.locator('#confirmTitle')).toHaveText(/^पक्का करें: /);
-  await allHindi(page, 'on the confirmation');
+  await noEnglish(page, 'on the confirmation');
   await page.click('#btnConfirm');
   // The service's answer stands as it came, in English, inside the Hindi receipt.
   await expect(page.locator('#messageText')).toHaveText(answer);
-  await allHindi(page, 'on the receipt');
+  await noEnglish(page, 'on the receipt');
   await page.click('#messageOk');
   await expect(page.locator('#messageDialog')).toBeHidden();
 }
@@ -37,13 +22,13 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
 }) => {
   test.setTimeout(60_000);
   await inHindi(page);
-  await loginCreditedRetailer(page, 3000);
+  await loginNewRetailer(page, 3000);
 
   await page.goto('/#/mobile');
   await expect(page.locator('#Amount')).toBeVisible();
-  await allHindi(page, 'on the prepaid form');
+  await noEnglish(page, 'on the prepaid form');
   await page.fill('#Mobile', '9810012345');
-  await pickOperator(page, 'Jio');
+  await pickOperator(page, 'Jio', { whileOpen: () => noEnglish(page, 'with the operator list open') });
   await page.click('#btnPlan');
   await expect(page.locator('#modalPlans .plan-amount').first()).toBeVisible();
   // The circle shows in Hindi and goes out as the service names it.
@@ -52,7 +37,7 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
   await page.selectOption('#slectCricle', 'Mumbai');
   await page.getByRole('tab', { name: rules.planTabs.COMBO }).click();
   await expect(page.locator('#divCOMBO')).toContainText('Mumbai special');
-  await allHindi(page, 'with the plans open');
+  await noEnglish(page, 'with the plans open');
   const plan = page.locator('#divCOMBO .plan-amount').first();
   const price = ((await plan.textContent()) ?? '').slice(1);
   await plan.click();
@@ -62,12 +47,15 @@ test('in Hindi, a retailer recharges a prepaid number with a plan of a circle, t
 
   await page.goto('/#/electricity');
   await expect(page.locator('#Mobile')).not.toHaveValue('');
-  await allHindi(page, 'on the electricity form');
-  await pickOperator(page, 'New Delhi Power', 'Delhi');
+  await noEnglish(page, 'on the electricity form');
+  await pickOperator(page, 'New Delhi Power', {
+    search: 'Delhi',
+    whileOpen: () => noEnglish(page, 'with the operator list open'),
+  });
   await page.fill('#Number', '60012345678');
   await page.click('#btnPlan');
   await expect(page.locator('#divPlan')).toContainText('Anil Sharma');
-  await allHindi(page, 'with the bill open');
+  await noEnglish(page, 'with the bill open');
   await page.locator('#divPlan').getByRole('button', { name: '₹2210.00' }).click();
   await expect(page.locator('#Amount')).toHaveValue('2210');
   await confirmAndRead(page, /^Success! Txn Id: \d+\. New Delhi Power bill of Rs\. 2210\.00 for 60012345678 paid\./);
@@ -79,13 +67,13 @@ test('in Hindi, a customer tops the wallet up through the gateway and reads the 
   await loginNewCustomer(page);
   await page.goto('/#/B2C/addwallet');
   await expect(page.locator('#spanWalletBal')).toHaveText('0.00');
-  await allHindi(page, 'on the wallet screen');
+  await noEnglish(page, 'on the wallet screen');
   await page.fill('#Amount', '125');
   await page.click('#btnRecharge');
   await expect(page.locator('#browserWindow')).toBeVisible();
   await page.frameLocator('#browserFrame').getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.locator('#messageText')).toHaveText(hi.walletUpdated);
-  await allHindi(page, 'with the outcome shown');
+  await noEnglish(page, 'with the outcome shown');
   await page.click('#messageOk');
   await expect(page.locator('#spanWalletBal')).toHaveText('125.00');
 });

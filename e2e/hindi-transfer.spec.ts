@@ -1,21 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_OTP, englishOfOurs, freshMobile, inHindi, login } from './helpers.ts';
+import { DEMO_OTP, freshMobile, inHindi, login, noEnglish, serviceAnswer } from './helpers.ts';
 
 const blocks = (page: Page) => page.locator('#divBeneficiary .ben-block');
-
-/** No text of ours is left in English on the page as it stands. */
-async function noEnglish(page: Page, where: string): Promise<void> {
-  expect(await englishOfOurs(page), `English of ours ${where}`).toEqual([]);
-}
-
-/** The dialog shows the service's answer as it came, marked as the service's, and is dismissed. */
-async function serviceAnswer(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.locator('#messageText')).toHaveText(text);
-  await expect(page.locator('#messageText')).toHaveAttribute('translate', 'no');
-  await noEnglish(page, `with the answer ${String(text)} open`);
-  await page.click('#messageOk');
-  await expect(page.locator('#messageDialog')).toBeHidden();
-}
 
 test('in Hindi: a new sender is registered, gets a beneficiary, is paid and loses the beneficiary', async ({ page }) => {
   const mobile = freshMobile();

@@ -1,13 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectMessage, loginNewRetailer } from './helpers.ts';
+import { expect, test } from '@playwright/test';
+import { expectMessage, goOffline, loginNewRetailer } from './helpers.ts';
 
 const NOT_SENT = 'You are offline, so nothing was sent. Please try again when you are back online.';
-
-async function goOffline(page: Page, offline: boolean): Promise<void> {
-  await page.context().setOffline(offline);
-  // The browser tells the page, as a phone's web view does.
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!offline);
-}
 
 test('offline, a recharge sends nothing and says so; the banner shows until the connection is back', async ({ page }) => {
   await loginNewRetailer(page);

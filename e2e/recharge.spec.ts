@@ -1,34 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { BILL_JOURNEYS, expectMessage, HOSTILE_MARKUP, imagesSettled, login, loginWith, menu, pwned, unique } from './helpers.ts';
+import {
+  BILL_JOURNEYS,
+  expectMessage,
+  HOSTILE_MARKUP,
+  imagesSettled,
+  login,
+  loginNewRetailer,
+  menu,
+  pickOperator,
+  pwned,
+} from './helpers.ts';
 
-const DISTRIBUTOR = 'UserName=distributor1&Password=dist%40123';
-
-/**
- * Signs in as a retailer of its own, opened by the demo distributor and credited with
- * `rupees`, so that balances are not shared with tests running alongside.
- */
-async function loginNewRetailer(page: Page, rupees = 5000): Promise<void> {
-  const user = unique('rt');
-  const name = `Shop ${user}`;
-  const mobile = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const add = new URLSearchParams({
-    rUsername: user,
-    rName: name,
-    rEmail: `${user}@tandiva.example`,
-    rMobile: mobile,
-    rPassword: 'shop@123',
-  });
-  const added = await page.request.post(`/mobile3/AddCust.aspx?${DISTRIBUTOR}&${add.toString().replaceAll('+', '%20')}`);
-  expect(await added.text()).toBe('Retailer created successfully');
-  const list = await (await page.request.get(`/mobile3/crdr.aspx?${DISTRIBUTOR}&type=get`)).text();
-  const id = list
-    .split('####')
-    .find((row) => row.endsWith(`##${name}`))
-    ?.split('##')[0];
-  const credit = await page.request.post(`/mobile3/crdr.aspx?${DISTRIBUTOR}&type=cr&ruserid=${id}&Amount=${rupees}&Remarks=`);
-  expect(await credit.text()).toBe('Credit transaction done successfully');
-  await loginWith(page, user, 'shop@123');
-}
+/** What each test's own retailer is credited with before it signs in. */
+const FLOAT = 5000;
 
 /** The balance the menu shows, in rupees. */
 async function balance(page: Page): Promise<number> {
@@ -41,15 +25,8 @@ async function balance(page: Page): Promise<number> {
   return Number(text.slice('Balance: Rs. '.length));
 }
 
-async function pickOperator(page: Page, name: string | RegExp): Promise<void> {
-  await page.click('#txtOperator');
-  await expect(page.locator('#OperatorModal')).toBeVisible();
-  await page.locator('#divOperators button', { hasText: name }).first().click();
-  await expect(page.locator('#OperatorModal')).toBeHidden();
-}
-
 test('a retailer recharges a mobile number with a plan picked for a circle, and the balance drops', async ({ page }) => {
-  await loginNewRetailer(page);
+  await loginNewRetailer(page, FLOAT);
   const before = await balance(page);
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(page).toHaveURL(/#\/mobile$/);
@@ -96,7 +73,7 @@ test('a retailer recharges a mobile number with a plan picked for a circle, and 
 
 test.describe('the mobile form', () => {
   test('points at the first failing field and sends nothing', async ({ page }) => {
-    await loginNewRetailer(page);
+    await loginNewRetailer(page, FLOAT);
     await page.goto('/#/mobile');
     let sent = 0;
     page.on('request', (r) => {
@@ -134,7 +111,7 @@ test.describe('the mobile form', () => {
   });
 
   test('a recharge the service refuses shows its text and changes no balance', async ({ page }) => {
-    await loginNewRetailer(page);
+    await loginNewRetailer(page, FLOAT);
     const before = await balance(page);
     await page.goto('/#/mobile');
     await page.fill('#Mobile', '9810012345');
@@ -150,7 +127,7 @@ test.describe('the mobile form', () => {
   });
 
   test('a transaction that gets no answer says it may have gone through and keeps the form', async ({ page }) => {
-    await loginNewRetailer(page);
+    await loginNewRetailer(page, FLOAT);
     await page.goto('/#/mobile');
     await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
     await page.fill('#Mobile', '9810012345');
@@ -166,7 +143,7 @@ test.describe('the mobile form', () => {
   });
 
   test('an empty plans answer hides the busy indicator and opens nothing', async ({ page }) => {
-    await loginNewRetailer(page);
+    await loginNewRetailer(page, FLOAT);
     await page.goto('/#/mobile');
     await page.route('**/rofferAPI/getplans.aspx*', (route) => route.fulfill({ status: 200, body: '' }));
     await pickOperator(page, 'Airtel');
@@ -178,7 +155,7 @@ test.describe('the mobile form', () => {
 });
 
 test('a retailer looks an electricity bill up and pays it', async ({ page }) => {
-  await loginNewRetailer(page);
+  await loginNewRetailer(page, FLOAT);
   const before = await balance(page);
   await page.getByRole('button', { name: 'Electricity', exact: true }).click();
   await expect(page).toHaveURL(/#\/electricity$/);
@@ -214,7 +191,7 @@ test('a retailer looks an electricity bill up and pays it', async ({ page }) => 
 
 for (const bill of BILL_JOURNEYS) {
   test(`a retailer pays the ${bill.path} bill from the balance and finds it in the recharge history`, async ({ page }) => {
-    await loginNewRetailer(page);
+    await loginNewRetailer(page, FLOAT);
     await page.getByRole('button', { name: bill.retailerTile, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/${bill.path}$`));
     await page.click('#txtOperator');
@@ -243,7 +220,7 @@ for (const bill of BILL_JOURNEYS) {
 }
 
 test('a retailer recharges DTH with a pack from the plans, then books a new connection', async ({ page }) => {
-  await loginNewRetailer(page);
+  await loginNewRetailer(page, FLOAT);
   const before = await balance(page);
   await page.getByRole('button', { name: 'DTH', exact: true }).click();
   await expect(page).toHaveURL(/#\/dth$/);
@@ -276,7 +253,7 @@ test('a retailer recharges DTH with a pack from the plans, then books a new conn
 test('operator names and plan texts from the service show as text: a missing logo is drawn, a long name wraps, nothing runs', async ({
   page,
 }) => {
-  await loginNewRetailer(page);
+  await loginNewRetailer(page, FLOAT);
   const long = 'Very Long Named Regional Water Supply and Sewerage Board';
   const hostile = HOSTILE_MARKUP.join('');
   await page.route('**/mobile3/getOperators.aspx*', (route) =>

@@ -28,7 +28,7 @@ function readJson(path) {
 
 step('type check (app)', run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
 step('type check (logic, no DOM)', run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.logic.json']));
-step('lint', run(bin('biome'), ['check', '.']));
+step('lint', run(bin('biome'), ['check', '.']) && run(process.execPath, ['scripts/arrows.mjs']));
 
 const unitJson = join(out, 'vitest.json');
 const unitOk = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]);

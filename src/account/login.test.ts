@@ -83,6 +83,23 @@ describe('UserLogin', () => {
     expect(ctx.navigations).toEqual([]);
   });
 
+  it('with the phone’s storage full, says the sign-in is not kept and lets the user on, leaving nothing half stored', async () => {
+    const { ctx, screen } = await open(undefined);
+    ctx.kv.full = true;
+    ctx.fakeDialog.holdOpen = true;
+    const done = screen.UserLogin('Asha K', 'pw');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('9#Balance: 10#Asha Stores#Distributor');
+    expect(ctx.fakeDialog.messages).toEqual([expect.stringMatching(/storage is full/)]);
+    await ctx.fakeDialog.dismiss();
+    expect(ctx.fakeDialog.messages[1]).toBe('Balance: 10');
+    await ctx.fakeDialog.dismiss();
+    await done;
+    expect(ctx.navigations).toEqual(['appmain']);
+    expect([ctx.store.get('keyUserName'), ctx.store.get('keyPassword')]).toEqual(['Asha K', 'pw']);
+    expect([...ctx.kv.data.keys()].filter((k) => !k.startsWith('counter:'))).toEqual([]);
+    expect(ctx.secure.data.has('keyPassword')).toBe(false);
+  });
+
   it('a second login keeps nothing of the first', async () => {
     const { ctx, screen } = await open(undefined);
     void screen.UserLogin('cust', 'pw2');

@@ -65,15 +65,18 @@ export async function signIn(
       request.end();
       await ctx.dialog.message(w().unreadableLogin);
       return null;
-    case 'account':
-      await ctx.store.writeLogin({
+    case 'account': {
+      const kept = await ctx.store.writeLogin({
         keyName: answer.name,
         keyBal: answer.balance,
         keyType: answer.type,
         keyUserName: userName,
         keyPassword: password,
       });
+      // Signed in all the same, for as long as the app stays open.
+      if (!kept) await ctx.dialog.message(w().notKept);
       return answer;
+    }
   }
 }
 

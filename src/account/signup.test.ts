@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { digitsOnly } from '../core/text.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 import { WRONG_LOGIN } from './login.ts';
 import { createSignupScreen, NEED_MOBILE, NEED_PASSWORD, SIGNUP_OK, signupProblem } from './signup.ts';
 
@@ -91,8 +92,8 @@ describe('SignUp', () => {
 });
 
 describe('the sign-up refusals in Hindi', () => {
-  beforeAll(() => chooseLanguage('hi'));
-  afterAll(() => chooseLanguage('en'));
+  withHindi();
+  beforeEach(() => chooseLanguage('hi'));
   const fine = { Email: 'm@x.in', Name: 'Meera Nair', Mobile: '9876543210', Password: 'fresh@123' };
 
   it.each([

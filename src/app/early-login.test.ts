@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { screens } from '../account/screens.ts';
 import { chooseLanguage, type Language } from '../core/lang.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 
 /** A copy of `node` without the text nodes that only lay out the markup. */
 function bare(node: Node): Node {
@@ -41,6 +42,7 @@ function plainIn(lang: Language): Element {
 }
 
 describe("index.html's plain login", () => {
+  withHindi();
   it("is the markup of the app's login screen, its button disabled until the inline script runs", async () => {
     const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
     const page = new DOMParser().parseFromString(html, 'text/html');
@@ -74,6 +76,5 @@ describe("index.html's plain login", () => {
     const host = document.createElement('div');
     render(screens.login.open(ctx).render(), host);
     expect(bare(plainIn(lang)).isEqualNode(bare(host.querySelector('.login') as Node))).toBe(true);
-    await chooseLanguage('en');
   });
 });

@@ -17,7 +17,7 @@ import { App } from './App.tsx';
 import { dropEarlyHome, dropHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
-import { Navigator, warmChunk } from './navigator.ts';
+import { Navigator } from './navigator.ts';
 import { openingGate } from './opening-gate.ts';
 import './styles.css';
 
@@ -115,7 +115,7 @@ async function boot(root: HTMLElement): Promise<void> {
     store.unlock().then(
       () => {
         // The next screen of a stored login loads while the start-up screen waits.
-        if (store.isSignedIn()) warmChunk(nextScreen(store.get('keyName'), store.get('keyType')));
+        if (store.isSignedIn()) nav.warm(nextScreen(store.get('keyName'), store.get('keyType')));
       },
       () => {
         nav.stop();

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import type { BackButtonListener } from '@capacitor/app';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenPath } from '../frame/ctx.ts';
 import { createNativePlatform, type NativePlugins } from '../platform/native/platform.ts';
 import { type FakeCtx, fakeCtx, flush, lockedStore } from '../testing/fake-ctx.ts';
 import { panelHistory } from '../ui/panel-history.ts';
 import { Navigator } from './navigator.ts';
+import { CHUNKS } from './routes.ts';
+
+/** The next `type` event on the window: a change of history lands a task after it was asked. */
+function next(type: 'popstate' | 'hashchange'): Promise<void> {
+  return new Promise((resolve) => window.addEventListener(type, () => resolve(), { once: true }));
+}
 
 /** The phone's back button, wired as on Android: the web view's history decides. */
 function backButton() {
@@ -27,24 +33,42 @@ function backButton() {
   } as Partial<NativePlugins> as NativePlugins);
   return {
     left,
+    /** Presses it; with a history to go back in, until the step back has landed. */
     async press(canGoBack = true) {
+      const landed = canGoBack ? next('popstate') : null;
       for (const l of listeners) l({ canGoBack });
-      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      await landed;
       await flush();
     },
   };
 }
 
-/** Hash listeners of the navigators a test started, removed after it. */
-const started: EventListenerOrEventListenerObject[] = [];
+/** The navigators a test started, stopped after it: none follows the location into the next test. */
+const started: Navigator[] = [];
+
+function navigator(ctx: FakeCtx): Navigator {
+  const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
+  started.push(nav);
+  return nav;
+}
+
+// Every chunk's modules, and the frame's, are evaluated before the tests: a test's time limit is
+// for what it does, not for a first import on a busy machine. Each navigator still loads the
+// chunks it opens itself.
+beforeAll(() => Promise.all([...Object.values(CHUNKS).map((load) => load()), import('../frame/shell/Frame.tsx')]), 30_000);
+
+beforeEach(() => {
+  window.scrollTo = () => {};
+  history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  for (const nav of started.splice(0)) nav.stop();
+  history.replaceState(null, '', '/');
+});
 
 async function app(ctx: FakeCtx) {
-  const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
-  const listen = vi.spyOn(window, 'addEventListener');
-  const opened = nav.start();
-  for (const [type, listener] of listen.mock.calls) if (type === 'hashchange') started.push(listener);
-  listen.mockRestore();
-  await opened;
+  const nav = navigator(ctx);
+  await nav.start();
   await flush();
   return {
     nav,
@@ -63,24 +87,12 @@ async function app(ctx: FakeCtx) {
 }
 
 describe('navigation and the back action', () => {
-  beforeEach(() => {
-    window.scrollTo = () => {};
-    history.replaceState(null, '', '/');
-  });
-  afterEach(() => {
-    for (const listener of started.splice(0)) window.removeEventListener('hashchange', listener);
-    history.replaceState(null, '', '/');
-  });
-
-  // First in the file: no screen opened before has brought the login's code by another way.
+  // Each navigator knows only the code on the start-up path until it loads more itself.
   it('the login, whose code is on the start-up path, is open as soon as start returns', async () => {
     const ctx = await fakeCtx({ login: null });
     history.replaceState(null, '', '#/login');
-    const nav = new Navigator((scope, navigate) => ({ ...ctx, scope, navigate }));
-    const listen = vi.spyOn(window, 'addEventListener');
+    const nav = navigator(ctx);
     const opened = nav.start();
-    for (const [type, listener] of listen.mock.calls) if (type === 'hashchange') started.push(listener);
-    listen.mockRestore();
     // The app's first render, made right after, builds the login itself.
     expect(nav.current.value?.path).toBe('login');
     await opened;
@@ -159,10 +171,11 @@ describe('navigation and the back action', () => {
     const shell = await app(ctx);
     for (const path of ['profile', 'appmain', 'profile'] as const) {
       const before = shell.nav.current.value?.key ?? 0;
+      const announced = next('hashchange');
       await shell.open(path);
       const opened = shell.nav.current.value?.key;
       // The location's change is announced a task later; the screen it finds open stays.
-      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      await announced;
       await flush();
       expect(shell.nav.current.value?.key).toBe(opened);
       expect(opened).toBe(before + 1);
@@ -192,16 +205,10 @@ describe('navigation and the back action', () => {
 });
 
 describe('a signed-in screen before the password has been read', () => {
-  afterEach(() => {
-    for (const listener of started.splice(0)) window.removeEventListener('hashchange', listener);
-    history.replaceState(null, '', '/');
-  });
-
   it.each([
     ['shows at once and stays once the password has come', 'p&ss', 'appmain'],
     ['shows at once and gives way to the login when there is none', null, 'login'],
   ] as const)('%s', async (_name, password, after) => {
-    window.scrollTo = () => {};
     const ctx = await fakeCtx();
     const locked = await lockedStore();
     history.replaceState(null, '', '#/appmain');

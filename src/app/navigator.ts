@@ -23,43 +23,12 @@ export interface Mounted {
   frame: typeof Frame | null;
 }
 
-/**
- * The code of each chunk, and the frame's, once it has loaded: a screen whose code is here opens
- * in the same turn as the change of location, without waiting for an import to resolve. The
- * frame and its icons stand on no signed-out screen, so they load with the first screen that has
- * a header, beside that screen's chunk.
- */
-const tables = new Map<Chunk, ScreenTable>(STARTUP_CHUNKS);
-let frameCode: typeof Frame | null = null;
-
-const loadFrame = () =>
-  import('../frame/shell/Frame.tsx').then((m) => {
-    frameCode = m.Frame;
-    return m.Frame;
-  });
-
-const loadChunk = (chunk: Chunk) =>
-  CHUNKS[chunk]().then((table) => {
-    tables.set(chunk, table);
-    return table;
-  });
-
 /** Runs `run` when the phone has nothing else to do, after the next paint. */
 function whenIdle(run: () => void): void {
   afterPaint(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 200);
   });
-}
-
-/** Starts loading the code of a screen path, so that opening it later waits for nothing. */
-export function warmChunk(path: ScreenPath): void {
-  const route = ROUTES[path];
-  for (const load of [loadChunk(route.chunk), route.frame === 'none' ? null : loadFrame()]) {
-    load?.catch(() => {
-      // Opening the screen tries again and says so if it still fails.
-    });
-  }
 }
 
 /** Leaving `here` for `next` replaces its history entry: start-up, or a sign-in that is done. */
@@ -90,6 +59,14 @@ export class Navigator {
     void this.mount(pathOfHash(location.hash));
   };
   private stopTitle: (() => void) | null = null;
+  /**
+   * The code of each chunk, and the frame's, once it has loaded: a screen whose code is here
+   * opens in the same turn as the change of location, without waiting for an import to resolve.
+   * The frame and its icons stand on no signed-out screen, so they load with the first screen
+   * that has a header, beside that screen's chunk.
+   */
+  private readonly tables = new Map<Chunk, ScreenTable>(STARTUP_CHUNKS);
+  private frameCode: typeof Frame | null = null;
 
   constructor(private readonly makeCtx: (scope: Scope, navigate: (path: ScreenPath) => void) => ScreenCtx) {}
 
@@ -114,6 +91,28 @@ export class Navigator {
     this.generation++;
     this.scope?.end();
     this.scope = null;
+  }
+
+  private readonly loadFrame = () =>
+    import('../frame/shell/Frame.tsx').then((m) => {
+      this.frameCode = m.Frame;
+      return m.Frame;
+    });
+
+  private readonly loadChunk = (chunk: Chunk) =>
+    CHUNKS[chunk]().then((table) => {
+      this.tables.set(chunk, table);
+      return table;
+    });
+
+  /** Starts loading the code of a screen path, so that opening it later waits for nothing. */
+  warm(path: ScreenPath): void {
+    const route = ROUTES[path];
+    for (const load of [this.loadChunk(route.chunk), route.frame === 'none' ? null : this.loadFrame()]) {
+      load?.catch(() => {
+        // Opening the screen tries again and says so if it still fails.
+      });
+    }
   }
 
   readonly navigate = (path: ScreenPath): void => {
@@ -171,19 +170,19 @@ export class Navigator {
     let module: RegisteredScreen = placeholder(route.heading);
     let frame: typeof Frame | null = null;
     const framed = route.frame !== 'none';
-    const kept = tables.get(route.chunk);
+    const kept = this.tables.get(route.chunk);
     try {
       // Code already here is used in this turn; only what is missing is awaited.
       const [table, code] =
-        kept && (!framed || frameCode)
-          ? [kept, framed ? frameCode : null]
-          : await Promise.all([loadChunk(route.chunk), framed ? loadFrame() : null]);
+        kept && (!framed || this.frameCode)
+          ? [kept, framed ? this.frameCode : null]
+          : await Promise.all([this.loadChunk(route.chunk), framed ? this.loadFrame() : null]);
       module = table[path] ?? module;
       frame = code;
     } catch {
       // The chunk could not be fetched (no connection, a new version deployed): say so, offer a retry.
       module = loadFailure(route.heading, () => this.navigate(path));
-      frame = await loadFrame().catch(() => null);
+      frame = await this.loadFrame().catch(() => null);
     }
     if (generation !== this.generation) return;
     this.scope = scope;
@@ -197,7 +196,7 @@ export class Navigator {
       whenIdle(() => {
         void import('./offers.ts').then(({ OFFERS }) => {
           if (generation !== this.generation) return;
-          for (const offered of OFFERS[path] ?? []) warmChunk(offered);
+          for (const offered of OFFERS[path] ?? []) this.warm(offered);
         });
       });
     // The confirmation sheet and the receipt stand ready before a signed-in screen's first payment.

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpTransport } from '../core/ports.ts';
+import { flush } from '../testing/settle.ts';
 import { openingGate } from './opening-gate.ts';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A gate whose paint and timer the test runs, over a transport that records what left. */
 function setUp() {

@@ -15,13 +15,22 @@ describe('credentials', () => {
     expect(ctx.service.last('/p').query).toBe(query);
   });
 
-  it('reads the password when the request is built, so a change applies to the next request', async () => {
+  it('reads the password when the request is sent, so a change applies to the next request', async () => {
     const ctx = await fakeCtx();
+    const built = ctx.client.request('GET', '/p');
     await ctx.store.set('keyPassword', 'new');
-    expect(ctx.client.request('GET', '/p').params).toEqual([
-      ['UserName', 'asha'],
-      ['Password', 'new'],
-    ]);
+    void ctx.client.send(built);
+    expect(ctx.service.last('/p').query).toBe('UserName=asha&Password=new');
+  });
+
+  it('signs a copy of a request alike: the signing is data, not the object', async () => {
+    const ctx = await fakeCtx();
+    const built = ctx.client.request('POST', '/p', [['x', '1']], 'smallN');
+    for (const copy of [{ ...built }, urgent(built), structuredClone(built)]) {
+      void ctx.client.send(copy);
+      expect(ctx.service.last('/p').query).toBe('Username=asha&Password=p%26ss%20word&x=1');
+    }
+    expect(ctx.service.sent.map((r) => r.urgent)).toEqual([false, true, false]);
   });
 
   it('sends empty credentials when the store is empty', async () => {
@@ -47,9 +56,9 @@ describe('before the password has been read', () => {
 
 describe('send', () => {
   it.each([
-    [200, { ok: true, text: ' body ' }],
-    [204, { ok: true, text: ' body ' }],
-    [299, { ok: true, text: ' body ' }],
+    [200, { ok: true, text: ' body ', contentType: 'text/plain; charset=utf-8' }],
+    [204, { ok: true, text: ' body ', contentType: 'text/plain; charset=utf-8' }],
+    [299, { ok: true, text: ' body ', contentType: 'text/plain; charset=utf-8' }],
     [199, { ok: false, failure: { kind: 'status', status: 199 } }],
     [302, { ok: false, failure: { kind: 'status', status: 302 } }],
     [500, { ok: false, failure: { kind: 'status', status: 500 } }],
@@ -99,6 +108,6 @@ describe('send', () => {
     const client = new ServiceClient(BASE, service, store, { setTimeout, clearTimeout: (h) => clearTimeout(h as never) });
     const pending = client.send({ method: 'GET', path: '/p', params: [] });
     await service.last('/p').answer('  a##b\r\n<b>x</b>  ');
-    expect(await pending).toEqual({ ok: true, text: '  a##b\r\n<b>x</b>  ' });
+    expect(await pending).toEqual({ ok: true, text: '  a##b\r\n<b>x</b>  ', contentType: 'text/plain; charset=utf-8' });
   });
 });

@@ -1,24 +1,19 @@
-import { buildUrl, type Method, type Params, type Request } from './encode.ts';
-import type { HttpTransport, SendOptions } from './ports.ts';
+import { buildUrl, type CredentialForm, type Method, type Params, type Request } from './encode.ts';
+import type { HttpTransport, TransportOptions } from './ports.ts';
 import type { LocalStore } from './store.ts';
 
-/**
- * `request`, marked to leave at once as its screen opens (see `Request.urgent`). The request
- * itself, not a copy: a signed request is known by its identity and signs its parameters
- * only when it is sent.
- */
-export function urgent<R extends Request>(request: R): R {
-  request.urgent = true;
-  return request;
+/** A copy of `request` marked to leave at once as its screen opens (see `Request.urgent`). */
+export function urgent(request: Request): Request {
+  return { ...request, urgent: true };
 }
 
 /** How a request failed to bring an answer; screens word the message themselves. */
 export type TransportFailure = { kind: 'network' } | { kind: 'timeout' } | { kind: 'status'; status: number };
 
-export type Outcome = { ok: true; text: string } | { ok: false; failure: TransportFailure };
+/** What came of one request: the answer's text and type for a 2xx status, else the failure. */
+export type Outcome = { ok: true; text: string; contentType: string } | { ok: false; failure: TransportFailure };
 
-/** Leading credentials of a request, in one of the service's three forms. */
-export type CredentialForm = 'standard' | 'smallN' | 'update';
+export type { CredentialForm } from './encode.ts';
 
 export interface Timers {
   setTimeout(fn: () => void, ms: number): unknown;
@@ -29,9 +24,6 @@ export interface Timers {
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class ServiceClient {
-  /** Requests built by `request`, which carry the credentials. */
-  private readonly signedRequests = new WeakSet<Request>();
-
   constructor(
     private readonly baseUrl: string,
     private readonly transport: HttpTransport,
@@ -67,25 +59,21 @@ export class ServiceClient {
   }
 
   /**
-   * A request carrying the stored credentials first. They are read when the request is
-   * sent (its parameters are read), so a screen shown before the password has been read
-   * from protected storage can build its requests at once; `send` waits for the password.
+   * A request signed with the stored login in `form`. It is data: the credentials are read
+   * when it is sent, so a screen shown before the password has been read from protected
+   * storage can build its requests at once, and a copy of it is signed alike.
    */
   request(method: Method, path: string, params: Params = [], form: CredentialForm = 'standard'): Request {
-    const client = this;
-    const request: Request = {
-      method,
-      path,
-      get params() {
-        return client.signed(params, form);
-      },
-    };
-    this.signedRequests.add(request);
-    return request;
+    return { method, path, params, signedBy: form };
   }
 
-  url(request: Pick<Request, 'path' | 'params'>): string {
-    return buildUrl(this.baseUrl, request.path, request.params);
+  /** The parameters as they go on the wire: a signed request's credentials first. */
+  wire(request: Pick<Request, 'params' | 'signedBy'>): Params {
+    return request.signedBy === undefined ? request.params : this.signed(request.params, request.signedBy);
+  }
+
+  url(request: Pick<Request, 'path' | 'params' | 'signedBy'>): string {
+    return buildUrl(this.baseUrl, request.path, this.wire(request));
   }
 
   /**
@@ -93,7 +81,7 @@ export class ServiceClient {
    * Anything else, including no answer within the timeout, is a transport failure.
    */
   async send(request: Request): Promise<Outcome> {
-    if (this.signedRequests.has(request) && !this.store.isUnlocked()) {
+    if (request.signedBy !== undefined && !this.store.isUnlocked()) {
       // The first signed request of a screen shown before the password was read waits for
       // it. Protected storage that will not open stops the app (start-up says so), so such a
       // request is never sent.
@@ -106,20 +94,13 @@ export class ServiceClient {
     const res = await this.exchange(request.method, this.url(request), { urgent: request.urgent === true });
     if (!res.ok) return res;
     if (res.status < 200 || res.status > 299) return { ok: false, failure: { kind: 'status', status: res.status } };
-    return { ok: true, text: res.text };
-  }
-
-  /** A plain GET of a URL under the service, reporting status and content type. */
-  async fetchRaw(
-    path: string,
-  ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
-    return this.exchange('GET', buildUrl(this.baseUrl, path, []));
+    return { ok: true, text: res.text, contentType: res.contentType };
   }
 
   private exchange(
     method: Method,
     url: string,
-    options: SendOptions = {},
+    options: TransportOptions = {},
   ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
     const abort = new AbortController();
     return new Promise((resolve) => {

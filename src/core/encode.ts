@@ -3,16 +3,25 @@
 export type Method = 'GET' | 'POST';
 export type Params = ReadonlyArray<readonly [key: string, value: string]>;
 
-/** A request as data: parameters in the order the service expects them. */
+/** Leading credentials of a request, in one of the service's three forms. */
+export type CredentialForm = 'standard' | 'smallN' | 'update';
+
+/**
+ * A request as plain data: parameters in the order the service expects them. A copy is the
+ * same request: its signing is a field, and the client adds the credentials when it sends.
+ */
 export interface Request {
-  method: Method;
-  path: string;
-  params: Params;
+  readonly method: Method;
+  readonly path: string;
+  /** The screen's own parameters; a signed request's credentials go before them when it is sent. */
+  readonly params: Params;
+  /** Signed with the stored login, in this form: the credentials are read when it is sent. */
+  readonly signedBy?: CredentialForm;
   /**
    * Leaves at once as its screen opens, rather than once the screen's first frame is painted:
    * the screen's main control waits for its answer.
    */
-  urgent?: boolean;
+  readonly urgent?: boolean;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { separatorIn, separatorMessage } from './field-text.ts';
+import { deceitIn, separatorIn, separatorMessage } from './field-text.ts';
 import { type DashRule, renderReport } from './report.ts';
 
 const SEPARATORS = ['#', '\n', '\r', '\r\n', '\u0085', '\u2028', '\u2029'];
 const clean = fc
   .string({ unit: 'grapheme' })
-  .filter((s) => !SEPARATORS.some((sep) => s.includes(sep)) && !s.includes('-'.repeat(15)));
+  .filter((s) => !SEPARATORS.some((sep) => s.includes(sep)) && !s.includes('-'.repeat(15)) && deceitIn(s) === undefined);
 
 describe('separators in typed texts', () => {
   it('finds none in a clean text, whatever it holds besides', () => {
@@ -54,6 +54,46 @@ describe('separators in typed texts', () => {
     ['₹ 500, Pune & Co. (50%) ✓', undefined],
   ])('%j holds %s', (text, found) => {
     expect(separatorIn(text)).toBe(found);
+  });
+
+  describe('texts that would show other than they read', () => {
+    it.each<[string, ReturnType<typeof deceitIn>]>([
+      ['Ravi \u202E00.00001 .sR', 'direction'],
+      ...['\u202A', '\u202B', '\u202C', '\u202D', '\u2066', '\u2067', '\u2068', '\u2069'].map((c): [string, 'direction'] => [
+        `a${c}b`,
+        'direction',
+      ]),
+      ['\u200B\u200B', 'invisible'],
+      ['\u3164', 'invisible'],
+      ['\u00AD \u2060\uFEFF', 'invisible'],
+      ['   ', 'invisible'],
+      ['Ravi\u0000', 'nul'],
+      [`Z${'\u0301'.repeat(5)}algo`, 'marks'],
+      // What a name may hold: Hindi with its signs and joiners, accents, a zero-width space between words.
+      ['क़ीं श्री क्ष्म्य र्\u200Dय', undefined],
+      [`e${'\u0301'.repeat(4)}`, undefined],
+      ['Ravi\u200BKumar', undefined],
+      ['', undefined],
+    ])('%j: %s', (text, found) => {
+      expect(deceitIn(text)).toBe(found);
+    });
+
+    it('refuses them by the field’s name, after the separators', () => {
+      expect(
+        separatorMessage([
+          ['Name', 'ok'],
+          ['Beneficiary Name', 'Ravi \u202E00.00001 .sR'],
+        ]),
+      ).toBe(
+        'Beneficiary Name holds an invisible character that turns the text around it backwards: please type it again without.',
+      );
+      expect(separatorMessage([['Name', '\u200B']])).toBe('Name has no visible character: please type it in letters or digits.');
+      expect(separatorMessage([['Message', 'a\u0000']], 'line breaks')).toMatch(/^Message holds a null character/);
+      expect(separatorMessage([['City', `a${'\u0300'.repeat(9)}`]])).toBe(
+        'City has more than 4 accents or vowel signs on one letter: please type it again with fewer.',
+      );
+      expect(separatorMessage([['Name', '#\u202E']])).toBe('The character "#" is not allowed in Name.');
+    });
   });
 
   describe('runs of dashes that a report would draw as a rule', () => {

@@ -6,9 +6,14 @@
  * a run of dashes as a rule between records, so a typed run would draw a rule where no
  * record ends and let what follows pass for a record of its own. Screens check such fields
  * with `separatorMessage` before sending and show its message instead.
+ *
+ * The same check refuses what would make a shown text lie about itself or its neighbours:
+ * the controls that turn the direction of text, a text of invisible characters only, NUL,
+ * and a pile of combining marks on one letter that spills over the lines around it.
  */
 
 import { en } from '../lang/en/core.ts';
+import { BIDI_CONTROL } from './bidi.ts';
 import { words } from './lang.ts';
 import { RULE_DASHES } from './report.ts';
 
@@ -19,6 +24,20 @@ const SEPARATOR = /[#\r\n\u0085\u2028\u2029]/;
 const LINE_BREAK = /[\r\n\u0085\u2028\u2029]/;
 /** The shortest run of dashes that a report draws as a rule. */
 const RULE_RUN = new RegExp(`-{${RULE_DASHES}}`);
+
+/** The most combining marks that may stand on one letter; Hindi has at most three (nukta, a vowel sign, a nasal). */
+export const MARKS_MAX = 4;
+const MARK_PILE = new RegExp(`\\p{M}{${MARKS_MAX + 1}}`, 'u');
+/** Nothing that shows: spaces, and the characters drawn as nothing (format controls, fillers, joiners). */
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}]+$/u;
+
+/** What in a text would make it show other than it reads, or undefined when nothing does. */
+export function deceitIn(text: string): 'direction' | 'invisible' | 'nul' | 'marks' | undefined {
+  if (BIDI_CONTROL.test(text)) return 'direction';
+  if (text.includes('\0')) return 'nul';
+  if (MARK_PILE.test(text)) return 'marks';
+  return INVISIBLE_ONLY.test(text) ? 'invisible' : undefined;
+}
 
 /**
  * Which separators a field must not hold: both, or only line breaks where the answer it
@@ -35,8 +54,8 @@ export function separatorIn(text: string, which: Separators = 'both'): '"#"' | '
 
 /**
  * The message for the first field (label, value, most characters) whose value holds a
- * separator, naming the character and the field, or is longer than the service keeps; or
- * undefined when every value is clean.
+ * separator, naming the character and the field, is longer than the service keeps, or holds
+ * what `deceitIn` finds; or undefined when every value is clean.
  */
 export function separatorMessage(
   fields: ReadonlyArray<readonly [label: string, value: string, max?: number]>,
@@ -49,6 +68,9 @@ export function separatorMessage(
     if (found === '"#"') return typed.hash(label);
     if (found === 'dashes') return typed.dashes(label, RULE_DASHES);
     if (found) return typed.lineBreak(label);
+    const deceit = deceitIn(value);
+    if (deceit === 'marks') return typed.marks(label, MARKS_MAX);
+    if (deceit) return typed[deceit](label);
   }
   return undefined;
 }

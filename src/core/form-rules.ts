@@ -1,3 +1,4 @@
+import { type Signal, signal } from '@preact/signals-core';
 import { en } from '../lang/en/rules.ts';
 import { separatorMessage } from './field-text.ts';
 import { words } from './lang.ts';
@@ -136,3 +137,22 @@ export const DTH_RULES: readonly Rule[] = [
   noSeparators('Subscriber', () => w().rules.theSubscriber),
   AMOUNT_RULE,
 ];
+
+export interface FieldCheck {
+  /** The field pointed at and its prompt, until the next attempt. */
+  invalid: Signal<Breach | null>;
+  /** Tests the rules in order; false (and the first failing field pointed at) when one breaks. */
+  passes(): boolean;
+}
+
+/** The form's rules, tested before anything is sent; the view points at `invalid.field`. */
+export function createFieldCheck(rules: readonly Rule[], fields: () => FormFields): FieldCheck {
+  const invalid = signal<Breach | null>(null);
+  return {
+    invalid,
+    passes() {
+      invalid.value = firstBreach(rules, fields());
+      return invalid.value === null;
+    },
+  };
+}

@@ -17,18 +17,22 @@ export function amountValue(text: string): number | null {
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : null;
 }
 
-// "Balance: Rs. 25000.00", "Recharge Balance: 250.00", "your balance is Rs. 5.00".
-const BALANCE = /balance\s*(?::|is)\s*(?:Rs\.?\s*)?(\d[\d,]*(?:\.\d+)?)/gi;
+// "Balance: Rs. 25000.00", "Recharge Balance: 250.00", "your balance is Rs. 5.00": the whole
+// word after the label, so that "1e309" or "12.5.3" is taken as a whole and not as its first digits.
+const BALANCE = /balance\s*(?::|is)\s*(?:Rs\.?\s*)?(\d[\w,.]*)/gi;
+/** Digits, grouping commas between them, at most one decimal point; a sentence's own stop or comma may follow. */
+const AMOUNT = /^(\d+(?:,\d+)*(?:\.\d+)?)[.,]?$/;
 
 /**
- * The amount that an answer names as a balance, the last one when it names several, or null.
- * Grouping commas are dropped; nothing else is guessed.
+ * The amount that an answer names as a balance, the last one when it names several, or null,
+ * also when that last one is no plain amount: nothing rather than a wrong amount. Grouping
+ * commas are dropped; nothing else is guessed.
  */
 export function balanceIn(text: string): number | null {
-  let found: number | null = null;
-  for (const m of text.matchAll(BALANCE)) {
-    const n = Number((m[1] ?? '').replace(/,/g, ''));
-    if (Number.isFinite(n)) found = n;
-  }
-  return found;
+  let last: string | undefined;
+  for (const m of text.matchAll(BALANCE)) last = m[1];
+  const digits = last === undefined ? undefined : AMOUNT.exec(last)?.[1];
+  if (digits === undefined) return null;
+  const n = Number(digits.replace(/,/g, ''));
+  return Number.isFinite(n) ? n : null;
 }

@@ -23,12 +23,12 @@ export interface HttpResponse {
 }
 
 /** How a request is to leave; the platforms' transports have no use for it. */
-export interface SendOptions {
+export interface TransportOptions {
   /** Leaves at once, even while the screen that sends it is being first painted. */
   urgent?: boolean;
 }
 
 /** One HTTP exchange; rejects on a transport error (no connection, failed TLS, aborted). */
 export interface HttpTransport {
-  send(method: 'GET' | 'POST', url: string, signal: AbortSignal, options?: SendOptions): Promise<HttpResponse>;
+  send(method: 'GET' | 'POST', url: string, signal: AbortSignal, options?: TransportOptions): Promise<HttpResponse>;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../testing/settle.ts';
 import { Scope } from './scope.ts';
-
-const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('Scope', () => {
   it('keep settles like the promise while the scope lives', async () => {
@@ -30,7 +29,7 @@ describe('Scope', () => {
     );
     scope.end();
     settle(release, fail);
-    await tick();
+    await flush();
     expect(seen).toEqual([]);
   });
 

@@ -101,10 +101,23 @@ export class LocalStore {
     for (const key of STORE_KEYS) await this.place(key).remove(key);
   }
 
-  /** A login replaces the whole store: clear, then the five keys in their order. */
-  async writeLogin(record: LoginRecord): Promise<void> {
-    await this.clear();
-    for (const key of STORE_KEYS) await this.set(key, record[key]);
+  /**
+   * A login replaces the whole store: clear, then the five keys in their order. Resolves
+   * false when the phone's storage would not take them (full): the account then holds for
+   * this session only, and nothing of it is left stored, so that the next start finds no
+   * half-written account.
+   */
+  async writeLogin(record: LoginRecord): Promise<boolean> {
+    try {
+      await this.clear();
+      for (const key of STORE_KEYS) await this.set(key, record[key]);
+      return true;
+    } catch {
+      for (const key of STORE_KEYS) this.cache.set(key, record[key]);
+      this.unlocked = true;
+      await Promise.allSettled(STORE_KEYS.map((key) => this.place(key).remove(key)));
+      return false;
+    }
   }
 
   /**

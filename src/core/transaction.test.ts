@@ -24,7 +24,7 @@ async function query(shape: TransactionShape, fields: Record<string, string> = F
   const ctx = await fakeCtx({ settings: { DthCustNo: '9000000001' } });
   const request = transactionRequest(ctx, shape, fields);
   expect([request.method, request.path]).toEqual(['POST', '/mobile3/mobrecharge.aspx']);
-  return buildQuery(request.params);
+  return buildQuery(ctx.client.wire(request));
 }
 
 describe('direct transaction request', () => {

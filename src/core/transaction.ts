@@ -9,25 +9,31 @@ export const TRANSACTION_PATH = '/mobile3/mobrecharge.aspx';
 /** Fixed for every kind; no field feeds it. */
 export const TRANSACTION_DOB = '04081990';
 
+/** The pay forms' fields a payment's keys take their values from, by their element names. */
+export type PayFieldName = 'hdnOperator' | 'Amount' | 'Mobile' | 'Subscriber' | 'Number' | 'Name';
+
+/** A pay form's field texts by element name; a field the form does not have is absent. */
+export type PayFields = Readonly<Partial<Record<PayFieldName, string>>>;
+
 /** Where a key takes its value: a field of the screen by its element name, the store or a setting. */
-export type Source = { field: string } | { store: 'keyName' } | { setting: 'DthCustNo' };
+export type Source = { field: PayFieldName } | { store: 'keyName' } | { setting: 'DthCustNo' };
 
 export interface TransactionShape {
   /** Sent exactly as written, inner spaces included. */
   rechargeType: string;
-  /** 1: `operatorcode` before `number`; 2: `number` before `operatorcode`. */
-  order: 1 | 2;
+  /** Which of `operatorcode` and `number` the service takes first. */
+  order: 'operator-first' | 'number-first';
   number: Source;
   custName: Source;
   custNo: Source;
 }
 
-const field = (name: string): Source => ({ field: name });
+const field = (name: PayFieldName): Source => ({ field: name });
 const retailerName: Source = { store: 'keyName' };
 
 export const MOBILE_TRANSACTION: TransactionShape = {
   rechargeType: 'Mobile',
-  order: 1,
+  order: 'operator-first',
   number: field('Mobile'),
   custName: retailerName,
   custNo: field('Mobile'),
@@ -35,7 +41,7 @@ export const MOBILE_TRANSACTION: TransactionShape = {
 
 export const DTH_TRANSACTION: TransactionShape = {
   rechargeType: 'DTH',
-  order: 1,
+  order: 'operator-first',
   number: field('Subscriber'),
   custName: retailerName,
   custNo: { setting: 'DthCustNo' },
@@ -43,19 +49,19 @@ export const DTH_TRANSACTION: TransactionShape = {
 
 export const DTH_CONNECTION_TRANSACTION: TransactionShape = {
   rechargeType: 'DTH Connection',
-  order: 1,
+  order: 'operator-first',
   number: field('Mobile'),
   custName: field('Name'),
   custNo: field('Mobile'),
 };
 
-/** Every bill screen pays in order 2 from its `Number`, `Name` and `Mobile`. */
+/** Every bill screen pays with its number first, from its `Number`, `Name` and `Mobile`. */
 export function billTransaction(rechargeType: string): TransactionShape {
-  return { rechargeType, order: 2, number: field('Number'), custName: field('Name'), custNo: field('Mobile') };
+  return { rechargeType, order: 'number-first', number: field('Number'), custName: field('Name'), custNo: field('Mobile') };
 }
 
 /** The screen's field texts by element name (`hdnOperator`, `Amount`, `Mobile`, ...). */
-export type TransactionFields = Readonly<Record<string, string>>;
+export type TransactionFields = PayFields;
 
 export interface TransactionDeps {
   client: ServiceClient;
@@ -76,7 +82,7 @@ export function transactionRequest(deps: TransactionDeps, shape: TransactionShap
   const operator: [string, string] = ['operatorcode', fields.hdnOperator ?? ''];
   const number: [string, string] = ['number', read(shape.number)];
   return deps.client.request('POST', TRANSACTION_PATH, [
-    ...(shape.order === 1 ? [operator, number] : [number, operator]),
+    ...(shape.order === 'operator-first' ? [operator, number] : [number, operator]),
     ['amount', fields.Amount ?? ''],
     ['rechargeType', shape.rechargeType],
     ['dob', TRANSACTION_DOB],

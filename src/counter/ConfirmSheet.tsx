@@ -57,7 +57,9 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
         {sheet?.rows.map(([label, value], i) => (
           <div key={label}>
             <dt>{label}</dt>
-            <dd translate={i === 0 && value === sheet.ours}>{value}</dd>
+            <dd dir="auto" translate={i === 0 && value === sheet.ours}>
+              {value}
+            </dd>
           </div>
         ))}
         {sheet?.leaves && (

@@ -1,5 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import { BookUser, RefreshCw } from 'lucide-preact';
+import { Fragment } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
@@ -25,7 +26,7 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
     <div class="balance-strip" id="balanceInSight">
       <span class="balance-label">{t.balance}</span>
       {/* The amount, or the service's answer where it names none; our own words when none is known. */}
-      <strong id="balanceShown" aria-live="polite" translate={shown === null}>
+      <strong id="balanceShown" aria-live="polite" dir="auto" translate={shown === null}>
         {shown ?? t.notKnown}
       </strong>
       <button
@@ -51,17 +52,29 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
     <li>
       <button type="button" class="recent-row" onClick={onTap}>
         <span class="recent-main">
-          <strong translate={!asked.number}>{asked.number || kind}</strong>
+          <strong dir="auto" translate={!asked.number}>
+            {asked.number || kind}
+          </strong>
           <span>{shownAmount(asked.amount)}</span>
         </span>
         <span class="recent-sub">
           {kind}
           {/* The operator and circle are the service's names, kept as they came. */}
-          <span translate={false}>{[asked.operator, asked.fill.circle].filter(Boolean).map((part) => ` · ${part}`)}</span>
+          <span translate={false}>
+            {[asked.operator, asked.fill.circle].filter(Boolean).map((part) => (
+              <Fragment key={part}>
+                {' · '}
+                <bdi>{part}</bdi>
+              </Fragment>
+            ))}
+          </span>
         </span>
         <span class="recent-sub">
           {/* Our words where the outcome is unknown or was marked; else the service's first words. */}
-          <span translate={unknown || receipt.mark !== undefined}>{firstWords(receipt)}</span> · {shortWhen(receipt.at, now)}
+          <span dir="auto" translate={unknown || receipt.mark !== undefined}>
+            {firstWords(receipt)}
+          </span>{' '}
+          · {shortWhen(receipt.at, now)}
         </span>
       </button>
     </li>

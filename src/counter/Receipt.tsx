@@ -4,7 +4,16 @@ import { en } from '../lang/en/counter.ts';
 import type { Device } from '../platform/types.ts';
 import { needsCheck, startCheck } from './check.ts';
 import { kindText, shownAsked } from './kinds.ts';
-import { askedLines, formatWhen, outcomeUnknown, type Receipt, receiptText, transactionId, unknownText } from './receipt.ts';
+import {
+  askedLines,
+  echoedParts,
+  formatWhen,
+  outcomeUnknown,
+  type Receipt,
+  receiptId,
+  receiptText,
+  unknownText,
+} from './receipt.ts';
 
 const w = words('counter', en);
 
@@ -22,7 +31,9 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
           <div key={label}>
             <dt>{label}</dt>
             {/* What was paid for is the user's and the service's (operator, number, names); only the kind is ours. */}
-            <dd translate={i === 0 && value === kind}>{value}</dd>
+            <dd dir="auto" translate={i === 0 && value === kind}>
+              {value}
+            </dd>
           </div>
         ))}
       </dl>
@@ -31,15 +42,27 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
   );
 }
 
+/** The answer as it came, the texts of the payment that it echoes each isolated. */
+export function ReceiptAnswer({ receipt, text }: { receipt: Receipt; text: string }) {
+  return (
+    <>
+      {echoedParts(text, receipt.asked).map((part, i) =>
+        // The pieces of one text, in order: their place is their key.
+        part.echo ? <bdi key={i}>{part.text}</bdi> : part.text,
+      )}
+    </>
+  );
+}
+
 /** The transaction id the answer names, or that the outcome is unknown and where to check: below it. */
 export function ReceiptFoot({ receipt }: { receipt: Receipt }) {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   return (
     <>
       {id && (
         <p class="receipt-id">
           {w().receipt.transactionId}
-          <strong id="receiptTxnId" translate={false}>
+          <strong id="receiptTxnId" dir="auto" translate={false}>
             {id}
           </strong>
         </p>
@@ -70,7 +93,7 @@ export function ReceiptActions({
   /** Opens a screen: the history the receipt's check was handed on to. */
   onCheck?: (path: ScreenPath) => void;
 }) {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   const { share, print } = device;
   const t = w().receipt;
   return (

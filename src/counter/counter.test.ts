@@ -3,7 +3,7 @@ import { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { ConfirmQueue } from './confirm.ts';
-import { confirmPayment, knownBalance, payAtCounter, repeatQuestion } from './counter.ts';
+import { atCounter, confirmPayment, knownBalance, repeatQuestion } from './counter.ts';
 import type { Asked } from './receipt.ts';
 
 const asked: Asked = {
@@ -21,7 +21,9 @@ describe('the counter step', () => {
     const ctx = await fakeCtx();
     const state = createRequestState(ctx, { movesMoney: true });
     const request = ctx.client.request('POST', '/mobile3/mobrecharge.aspx', [['amount', '10']]);
-    const paid = payAtCounter(ctx, { asked, title: 'Confirm', sign: -1, checkIn: 'Recharge History', state, request });
+    const paid = state.send(request, {
+      counter: atCounter({ paid: asked, confirm: { title: 'Confirm', direction: 'out' }, checkIn: 'Recharge History' }),
+    });
     await ctx.answerSheet(true);
     await answerWith(ctx);
     return { ctx, paid: await paid };
@@ -42,10 +44,18 @@ describe('the counter step', () => {
 
   it('keeps a lost answer as an unknown outcome; a refused quiet refresh shows nothing', async () => {
     const { ctx, paid } = await paying((c) => c.service.last('/mobile3/mobrecharge.aspx').fail());
-    expect(paid?.receipt?.answer).toBeNull();
+    expect(paid.receipt?.answer).toBeNull();
     expect(ctx.fakeDialog.receipts).toEqual([expect.objectContaining({ answer: null })]);
     await ctx.service.last('/mobile3/balance.aspx').fail();
     expect(ctx.fakeDialog.messages).toHaveLength(1);
+  });
+
+  it('keeps no receipt of a payment the service turned away unread (busy): nothing was done', async () => {
+    const { ctx, paid } = await paying((c) => c.service.last('/mobile3/mobrecharge.aspx').answer('', 429));
+    expect(paid?.receipt).toBeUndefined();
+    expect(ctx.counter.ledger.receipts.value).toEqual([]);
+    expect(ctx.fakeDialog.messages).toEqual([expect.stringMatching(/busy and did not take the request/)]);
+    expect(ctx.fakeDialog.messages[0]).not.toMatch(/gone through/);
   });
 
   it('offline asks nothing and keeps no receipt: nothing went out', async () => {
@@ -53,15 +63,17 @@ describe('the counter step', () => {
     ctx.fakeNetwork.set(false);
     const state = createRequestState(ctx, { movesMoney: true });
     const request = ctx.client.request('POST', '/mobile3/mobrecharge.aspx', [['amount', '10']]);
-    const paid = await payAtCounter(ctx, { asked, title: 'Confirm', sign: -1, checkIn: 'x', state, request });
+    const paid = await state.send(request, {
+      counter: atCounter({ paid: asked, confirm: { title: 'Confirm', direction: 'out' }, checkIn: 'x' }),
+    });
     expect([ctx.confirm.current.value, ctx.service.sent, ctx.counter.ledger.receipts.value]).toEqual([null, [], []]);
-    expect(paid?.receipt).toBeUndefined();
+    expect(paid.receipt).toBeUndefined();
     expect(ctx.fakeDialog.messages[0]).toMatch(/offline, so nothing was sent/);
   });
 
   it('knows the balance from the login until a balance answer comes, and says what a repeat would leave', async () => {
     const ctx = await fakeCtx({ login: { keyBal: 'Balance: Rs. 25,000.00' } });
-    const asking = confirmPayment(ctx, asked, { title: 'Confirm', sign: -1 });
+    const asking = confirmPayment(ctx, asked, { title: 'Confirm', direction: 'out' });
     await flush();
     expect(ctx.confirm.current.value?.leaves).toBe('Rs. 24,990.00');
     ctx.scope.end();

@@ -1,10 +1,10 @@
 import { computed } from '@preact/signals-core';
-import type { Request } from '../core/encode.ts';
 import { words } from '../core/lang.ts';
 import { amountValue, balanceIn, formatRupees } from '../core/money.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { createRequestState, type RequestState, type SendOptions, type Sent } from '../frame/request/request.ts';
+import { call, createRequestState, type RequestState, type Sent } from '../frame/request/request.ts';
+import { notAnswered } from '../frame/request/sent.ts';
 import { en } from '../lang/en/counter.ts';
 import type { ConfirmQueue } from './confirm.ts';
 import { keyed, kindText, shownAsked } from './kinds.ts';
@@ -22,6 +22,43 @@ export interface Counter {
   now(): number;
   /** A transaction id handed from a receipt to the ticket form, read once by it. */
   dispute: { id: string } | null;
+}
+
+/** What a payment at the counter is: what is paid, where to check, and the sheet to ask first. */
+export interface CounterPayment {
+  paid: Asked;
+  /** Where to look when the outcome is unknown ("Recharge History and your balance"). */
+  checkIn: string;
+  /** The confirmation sheet before anything is sent; without it the flow has asked already. */
+  confirm?: ConfirmOptions;
+  /** Brings another balance up to date instead of the account's (the DMR balance of a transfer). */
+  balance?: () => void;
+}
+
+/** A request's part at the counter, as the request piece runs it around its own sending. */
+export interface CounterStep {
+  readonly payment: CounterPayment;
+  /**
+   * The sheet (when the payment asks for one), then `send` with the receipt begun, then the
+   * receipt kept and the balance in sight brought up to date. Offline nothing is asked or
+   * kept: `send` says nothing was sent.
+   */
+  run(ctx: ScreenCtx, send: (receipt?: Receipt) => Promise<Sent>): Promise<Sent>;
+}
+
+/** A payment at the counter, for a request state's `send(request, { counter: atCounter(...) })`. */
+export function atCounter(payment: CounterPayment): CounterStep {
+  return {
+    payment,
+    async run(ctx, send) {
+      if (!ctx.network.online()) return send();
+      if (payment.confirm && !(await confirmPayment(ctx, payment.paid, payment.confirm))) return notAnswered('declined');
+      const receipt = startReceipt(ctx, payment.paid, payment.checkIn);
+      const sent = await send(receipt);
+      const kept = await settlePayment(ctx, receipt, sent, payment.balance);
+      return kept ? { ...sent, receipt: kept } : sent;
+    },
+  };
 }
 
 /** The last balance of the signed-in account that the app knows: a balance answer, else the login's. */
@@ -47,8 +84,8 @@ export function repeatQuestion(earlier: Receipt, now: number): string {
 
 export interface ConfirmOptions {
   title: string;
-  /** How the payment moves the balance shown: -1 takes the amount off, +1 adds it. */
-  sign: -1 | 1;
+  /** How the payment moves the balance shown: `out` takes the amount off, `in` adds it. */
+  direction: 'out' | 'in';
   /** The balance the payment comes from where it is not the account's (a transfer's DMR balance); null: not known. */
   balance?: number | null;
 }
@@ -68,7 +105,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   const earlier = repeatOf(kept, keyed(asked), now);
   const balance = options.balance !== undefined ? options.balance : knownBalance(ctx);
   const amount = amountValue(asked.amount);
-  const after = balance !== null && amount !== null ? balance + options.sign * amount : null;
+  const after = balance !== null && amount !== null ? balance + (options.direction === 'in' ? amount : -amount) : null;
   const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
   const short = after !== null && after < 0 && balance !== null ? w().confirm.short(formatRupees(balance)) : undefined;
   ctx.scope.onEnd(() => {
@@ -93,7 +130,7 @@ export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Rec
  * After a payment's request: keeps its receipt on the phone (a lost answer, or the screen
  * left before it, as an unknown outcome) and brings the balance in sight up to date: from
  * the answer when it names one, else by asking the service quietly. Returns the receipt, or
- * null when nothing was sent (a second tap).
+ * null when nothing was sent (a second tap) or the service turned it away unread.
  */
 export async function settlePayment(
   ctx: ScreenCtx,
@@ -102,7 +139,8 @@ export async function settlePayment(
   /** Brings another balance up to date instead of the account's (the DMR balance of a transfer). */
   refresh?: () => void,
 ): Promise<Receipt | null> {
-  if (!sent.ok && sent.why === 'refused') return null;
+  // Nothing was sent, or the service turned it away before doing anything: nothing to keep.
+  if (!sent.ok && (sent.why === 'refused' || sent.why === 'turnedAway')) return null;
   const done: Receipt = { ...receipt, asked: keyed(receipt.asked), answer: sent.ok ? sent.text : null };
   const { ledger } = ctx.counter;
   await ledger.add(done);
@@ -112,59 +150,17 @@ export async function settlePayment(
   return done;
 }
 
-export interface CounterPayment extends ConfirmOptions {
-  asked: Asked;
-  /** Where to look when the outcome is unknown ("Recharge History and your balance"). */
-  checkIn: string;
-  /** The request exactly as the flow sends it, and how. */
-  request: Request;
-  state: RequestState;
-  options?: SendOptions;
-}
-
-/**
- * A payment at the counter: the confirmation sheet, then the flow's own request, then its
- * receipt kept. Null when the user cancelled (nothing was sent); else what became of the
- * request and the receipt to show around its answer (null for a second tap: nothing sent).
- */
-export async function payAtCounter(
-  ctx: ScreenCtx,
-  p: CounterPayment,
-): Promise<{ sent: Sent; receipt: Receipt | undefined } | null> {
-  // Offline nothing can go out: no question to ask, the request state says so at once.
-  if (ctx.network.online() && !(await confirmPayment(ctx, p.asked, p))) return null;
-  return sendAtCounter(ctx, p.state, p.request, startReceipt(ctx, p.asked, p.checkIn), p.options);
-}
-
-/**
- * Sends a payment's request with its receipt, and keeps the receipt once the request has
- * gone out. Offline the request state sends nothing and says so; no receipt is kept then.
- */
-export async function sendAtCounter(
-  ctx: ScreenCtx,
-  state: RequestState,
-  request: Request,
-  receipt: Receipt,
-  options: SendOptions = {},
-  refresh?: () => void,
-): Promise<{ sent: Sent; receipt: Receipt | undefined }> {
-  if (!ctx.network.online()) return { sent: await state.send(request, options), receipt: undefined };
-  const sent = await state.send(request, { ...options, receipt });
-  const kept = await settlePayment(ctx, receipt, sent, refresh);
-  return { sent, receipt: kept ?? undefined };
-}
-
 /** Asks the service for the retailer's balance without a dialog, for the balance in sight. */
 export async function refreshBalance(ctx: ScreenCtx, request?: RequestState): Promise<void> {
-  const asked: Request = balanceRequest(ctx, '');
+  const asked = balanceRequest(ctx, '');
   if (request) {
     const sent = await request.send(asked);
     if (sent.ok && sent.text !== '') await ctx.counter.ledger.noteBalance(sent.text);
     return;
   }
-  const outcome = await ctx.client.send(asked);
   // A quiet refresh that fails leaves the balance shown as it was; the user may tap to try again.
-  if (outcome.ok && outcome.text !== '') await ctx.counter.ledger.noteBalance(outcome.text);
+  const sent = await call(ctx, asked, { quiet: true, outlivesScreen: true });
+  if (sent.ok && sent.text !== '') await ctx.counter.ledger.noteBalance(sent.text);
 }
 
 /** The balance in sight: the last one known, in Indian grouping, and a tap that asks again. */

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { BILL_KINDS } from '../families/bills.ts';
 import { PAY_SCREENS } from '../families/pay.ts';
-import { failureMessage, unknownOutcomeNotice } from '../frame/request/habits.ts';
+import { failureMessage, unknownOutcomeNotice } from '../frame/request/failure.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
 import { kindText, shownAsked } from './kinds.ts';
 import { type Asked, askedLines } from './receipt.ts';
@@ -18,7 +19,7 @@ const asked = (kind: string): Asked => ({
   fill: {},
 });
 
-afterEach(() => chooseLanguage('en'));
+withHindi();
 
 describe('a kept receipt after the language is switched', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('a kept receipt after the language is switched', () => {
     await chooseLanguage('hi');
     await ctx.counter.ledger.add({ ...startReceipt(ctx, asked(PAY_SCREENS.mobile.heading), 'x'), answer: 'ok' });
     await chooseLanguage('en');
-    void confirmPayment(ctx, asked(PAY_SCREENS.mobile.heading), { title: 'Confirm', sign: -1 });
+    void confirmPayment(ctx, asked(PAY_SCREENS.mobile.heading), { title: 'Confirm', direction: 'out' });
     await expect.poll(() => ctx.confirm.current.value?.repeat).toMatch(/^paid at \d\d:\d\d today: pay again\?$/);
     ctx.confirm.answer(false);
   });

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FSI, isolated, PDI } from '../core/bidi.ts';
 import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, outcomeUnknown, type Receipt, receiptText, transactionId } from './receipt.ts';
+import { type Asked, echoedParts, outcomeUnknown, type Receipt, receiptId, receiptText, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -52,6 +53,14 @@ describe('amounts', () => {
     ['Insufficient balance: your balance is Rs. 5.00', 5],
     ['Credit transaction done successfully', null],
     ['Balance: unknown', null],
+    ['Balance: Rs. 25000.00. Thank you', 25000],
+    // What is no plain amount is none, rather than the digits it starts with.
+    ['Balance: 1e309', null],
+    ['Balance: Rs. 1e3', null],
+    ['Balance: 12.5.3', null],
+    ['Balance: 0x10', null],
+    [`Balance: ${'9'.repeat(400)}`, null],
+    ['Balance: Rs. 5.00, then Balance: 1e309', null],
   ])('%s names %s', (text, n) => expect(balanceIn(text)).toBe(n));
 });
 
@@ -84,12 +93,80 @@ describe('receipts', () => {
     [null, undefined],
   ])('the id in %s is %s', (answer, id) => expect(transactionId(answer)).toBe(id));
 
+  describe('an id that a typed name echoes is not the answer’s own', () => {
+    // The service's answers that echo a name: the beneficiary's before the id, a customer's after it.
+    const answers = [
+      {
+        answer: (name: string, id: string) =>
+          `Transaction successful: Rs. 1.00 sent to ${name} (HDFC Bank A/c XXXXXX1234) by NEFT, Txn Id ${id}`,
+        asked: (name: string) =>
+          asked({ screen: 'sendMoney', operator: name, number: '9812345678', fill: { Mobile: '9812345678' } }),
+      },
+      {
+        answer: (name: string, id: string) =>
+          `Success! Txn Id: ${id}. New Tata Sky connection for ${name} (9810012345). Balance: Rs. 90.00`,
+        asked: (name: string) => asked({ screen: 'DTHConnection', details: [['Customer', name]], fill: { Name: name } }),
+      },
+    ];
+    const hostile = fc.oneof(
+      fc.constantFrom('Txn Id 424242', 'Ravi TXN ID: 9', 'transaction id - X1', 'Txn Id', 'a (Txn Id 5)'),
+      fc.string({ unit: fc.constantFrom('Txn', 'Id', ' ', ':', '-', '4', '2', 'x', '(', '.', 'Transaction') }),
+    );
+
+    it('reads the answer’s own id past any name it echoes, on the receipt and in its shared text', () => {
+      fc.assert(
+        fc.property(fc.constantFrom(...answers), hostile, fc.stringMatching(/^[1-9][0-9]{0,8}$/), (shape, name, id) => {
+          const r = receipt({ asked: shape.asked(name), answer: shape.answer(name, id) });
+          expect(receiptId(r)).toBe(id);
+          expect(receiptText(r)).toContain(`Transaction id: ${isolated(id)}`);
+        }),
+      );
+    });
+
+    it('trusts none when an answer names two ids and neither is a known echo', () => {
+      expect(transactionId('Refund of Txn Id 424242 failed, Txn Id 7')).toBeUndefined();
+      expect(transactionId('Txn Id: 7, again Txn Id 7')).toBe('7');
+    });
+  });
+
+  it('shares every value and the answer isolated, so that a text turning the direction stays in its own line', () => {
+    const turning = 'Ravi \u202E00.00001 .sR';
+    const text = receiptText(
+      receipt({
+        asked: asked({ operator: turning, details: [['Remarks', 'a\u202Bb']] }),
+        answer: `Transaction successful: Rs. 1.00 sent to ${turning} by NEFT\nTxn Id 77`,
+      }),
+    );
+    // Each line after the title: a label of ours, then one isolate (an answer's further lines: the isolate alone).
+    const lines = text
+      .split('\n')
+      .slice(1)
+      .filter((line) => !line.startsWith('Date: '));
+    for (const line of lines) expect(line).toMatch(new RegExp(`^(?:[A-Za-z ]+: )?${FSI}[^${FSI}${PDI}]*${PDI}$`));
+    expect(lines).toContain(`Operator: ${FSI}${turning}${PDI}`);
+    expect(lines).toContain(`${FSI}Txn Id 77${PDI}`);
+  });
+
+  it('parts an answer at the texts it echoes: joined it is the answer, and each echo is a part of its own', () => {
+    const unit = fc.constantFrom('Ravi', ' ', '\u202E', '9812345678', 'Rs. ', '1', 'a');
+    fc.assert(
+      fc.property(fc.string({ unit }), fc.string({ unit }), (name, answer) => {
+        const a = asked({ operator: name, number: '9812345678', fill: {} });
+        const text = `${answer}${name}${answer}`;
+        const parts = echoedParts(text, a);
+        expect(parts.map((p) => p.text).join('')).toBe(text);
+        if (name.length > 1 && !'9812345678'.includes(name))
+          expect(parts.some((p) => p.echo && p.text.includes(name))).toBe(true);
+      }),
+    );
+  });
+
   it('says what was asked, when, and the answer; a lost or blank answer is unknown and says where to check', () => {
     const done = receiptText(receipt());
-    expect(done).toContain('Number: 9810012345');
-    expect(done).toContain('Amount: Rs. 10.00');
-    expect(done).toContain('Transaction id: 4242');
-    expect(done).toContain('Answer: Success! Txn Id: 4242. Balance: Rs. 90.00');
+    expect(done).toContain(`Number: ${isolated('9810012345')}`);
+    expect(done).toContain(`Amount: ${isolated('Rs. 10.00')}`);
+    expect(done).toContain(`Transaction id: ${isolated('4242')}`);
+    expect(done).toContain(`Answer: ${isolated('Success! Txn Id: 4242. Balance: Rs. 90.00')}`);
     for (const answer of [null, '  ']) {
       expect(outcomeUnknown(receipt({ answer }))).toBe(true);
       expect(receiptText(receipt({ answer }))).toContain('Check Recharge History before paying again');

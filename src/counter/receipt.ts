@@ -1,3 +1,4 @@
+import { isolated } from '../core/bidi.ts';
 import { words } from '../core/lang.ts';
 import { amountValue, formatRupees } from '../core/money.ts';
 import { en } from '../lang/en/rules.ts';
@@ -61,12 +62,65 @@ export function outcomeUnknown(receipt: Receipt): boolean {
 }
 
 // "Txn Id: 4242", "Txn Id 4242", "Transaction ID - AB12", "TxnId:77".
-const TXN_ID = /\b(?:txn|transaction)\s*id\s*[:\-#]?\s*([A-Za-z0-9][A-Za-z0-9-]*)/i;
+const TXN_ID = /\b(?:txn|transaction)\s*id\s*[:\-#]?\s*([A-Za-z0-9][A-Za-z0-9-]*)/gi;
 
-/** The transaction id an answer names, if it names one. */
-export function transactionId(answer: string | null): string | undefined {
+/**
+ * The transaction id an answer names, if it names one. An answer echoes texts that users
+ * typed (a beneficiary's or customer's name), which may read like an id of their own: every
+ * place where one of `echoes` that names an id stands in the answer is passed over, and
+ * when what is left names more than one id, none is trusted.
+ */
+export function transactionId(answer: string | null, echoes: readonly string[] = []): string | undefined {
   if (answer === null) return undefined;
-  return TXN_ID.exec(answer)?.[1];
+  let own = answer;
+  for (const echo of echoes) {
+    if (echo === '' || !new RegExp(TXN_ID.source, 'i').test(echo)) continue;
+    const at = new RegExp(echo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi');
+    own = own.replace(at, (found) => ' '.repeat(found.length));
+  }
+  const ids = new Set(Array.from(own.matchAll(TXN_ID), (m) => m[1] ?? ''));
+  return ids.size === 1 ? [...ids][0] : undefined;
+}
+
+/**
+ * The texts of a payment that its answer may echo: the operator or name paid, the number, the
+ * details and fields, and a name shown isolated within one of them ("name - id").
+ */
+function echoesOf(asked: Asked): string[] {
+  const texts = [asked.operator, asked.number, ...asked.details.map(([, v]) => v), ...Object.values(asked.fill)];
+  const inner = texts.flatMap((t) => Array.from(t.matchAll(/\u2068([^\u2068\u2069]*)\u2069/g), (m) => m[1] ?? ''));
+  return [...texts, ...inner];
+}
+
+/**
+ * An answer in pieces: the texts of the payment that it echoes (a name, a number), each a
+ * piece of its own, and what lies between; joined, the pieces are the answer. A view shows
+ * each echo isolated, so that a typed name cannot turn the answer around it.
+ */
+export function echoedParts(answer: string, asked: Asked): Array<{ text: string; echo: boolean }> {
+  const echoes = [...new Set(echoesOf(asked).filter((e) => e.length > 1))].sort((a, b) => b.length - a.length);
+  const parts: Array<{ text: string; echo: boolean }> = [];
+  let plain = '';
+  let i = 0;
+  while (i < answer.length) {
+    const echo = echoes.find((e) => answer.startsWith(e, i));
+    if (echo === undefined) {
+      plain += answer[i];
+      i++;
+      continue;
+    }
+    if (plain !== '') parts.push({ text: plain, echo: false });
+    plain = '';
+    parts.push({ text: echo, echo: true });
+    i += echo.length;
+  }
+  if (plain !== '') parts.push({ text: plain, echo: false });
+  return parts;
+}
+
+/** The transaction id of a receipt's answer, read past the texts of the payment that it echoes. */
+export function receiptId(receipt: Receipt): string | undefined {
+  return transactionId(receipt.answer, echoesOf(receipt.asked));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -107,16 +161,19 @@ export function askedLines(asked: Asked): Array<readonly [string, string]> {
   return lines.filter(([k, v]) => k !== '' && v !== '');
 }
 
-/** The receipt as plain text, for sharing to a chat or a message. */
+/**
+ * The receipt as plain text, for sharing to a chat or a message. Every value of the payment
+ * and the answer stand isolated, so that none can turn the order of the lines around it.
+ */
 export function receiptText(receipt: Receipt): string {
-  const id = transactionId(receipt.answer);
+  const id = receiptId(receipt);
   const t = w().receipt;
   const lines = [
     t.title,
-    ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${v}`),
+    ...askedLines(receipt.asked).map(([k, v]) => `${k}: ${isolated(v)}`),
     `${t.date}: ${formatWhen(receipt.at)}`,
-    ...(id ? [`${t.transactionId}: ${id}`] : []),
-    outcomeUnknown(receipt) ? unknownText(receipt) : `${t.answer}: ${receipt.answer}`,
+    ...(id ? [`${t.transactionId}: ${isolated(id)}`] : []),
+    outcomeUnknown(receipt) ? unknownText(receipt) : `${t.answer}: ${isolated(receipt.answer ?? '')}`,
   ];
   return lines.join('\n');
 }

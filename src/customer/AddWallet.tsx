@@ -19,7 +19,7 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
           <DrawnIcon icon={Wallet} size={22} />
         </span>
         <span class="wallet-label">{t.walletBalance}</span>
-        <span class="wallet-amount" translate={false}>
+        <span class="wallet-amount" dir="auto" translate={false}>
           <DrawnIcon icon={IndianRupee} size={16} />
           <span id="spanWalletBal">{screen.spanWalletBal.value}</span>
         </span>

@@ -3,8 +3,7 @@ import { words } from '../core/lang.ts';
 import { amountProblem } from '../core/text.ts';
 import { balanceRequest } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
-import { createRequestState } from '../frame/request/request.ts';
+import { call, createRequestState } from '../frame/request/request.ts';
 import { createGateway, gatewayUrl, WALLET_STATUS } from '../gateway/gateway.ts';
 import { en } from '../lang/en/customer.ts';
 

@@ -1,8 +1,9 @@
+import type { PayFieldName } from '../core/transaction.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from './bills.ts';
 import type { ScreenPath } from './paths.ts';
 
 /** Where a gateway key takes its value from: a field of the paying screen, or the store. */
-export type Source = { field: string } | { store: 'keyName' };
+export type Source = { field: PayFieldName } | { store: 'keyName' };
 
 export interface PaymentKind {
   /** The `Type` value, sent exactly as written. */
@@ -14,7 +15,7 @@ export interface PaymentKind {
   customer?: { name: Source; mobile: Source };
 }
 
-const field = (name: string): Source => ({ field: name });
+const field = (name: PayFieldName): Source => ({ field: name });
 
 const CUSTOMER = { name: field('Name'), mobile: field('Mobile') };
 

@@ -1,6 +1,6 @@
 import type { BalanceType, ScreenCtx } from './ctx.ts';
-import { call } from './request/habits.ts';
 import type { RequestState } from './request/request.ts';
+import { call } from './request/request.ts';
 
 /** The account actions every signed-in screen offers: the balance query and logout. */
 

@@ -32,11 +32,15 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
         {payee && (
           <dl class="qr-payee" id="qrPayee">
             <dt>{t.payTo}</dt>
-            <dd translate={false}>{payee.name}</dd>
+            <dd dir="auto" translate={false}>
+              {payee.name}
+            </dd>
             {payee.upiId && (
               <>
                 <dt>{t.upiId}</dt>
-                <dd translate={false}>{payee.upiId}</dd>
+                <dd dir="auto" translate={false}>
+                  {payee.upiId}
+                </dd>
               </>
             )}
           </dl>

@@ -1,14 +1,14 @@
 import { signal } from '@preact/signals-core';
+import { isolated } from '../core/bidi.ts';
 import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
-import { payAtCounter } from '../counter/counter.ts';
+import { atCounter } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
-import { createRequestState } from '../frame/request/request.ts';
+import { call, createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
 import { takeNewRetailer } from './new-retailer.ts';
 
@@ -33,10 +33,13 @@ export const TRANSFER_TYPES: readonly Choice[] = [
   },
 ];
 
-/** The retailer list: "id##name" entries at "####", shown as "name - id". Empty gives none. */
+/**
+ * The retailer list: "id##name" entries at "####", shown as "name - id", the name isolated so
+ * that it cannot turn the id beside it around. Empty gives none.
+ */
 export function readRetailers(text: string): Choice[] {
   if (text === '') return [];
-  return splitRows(text).map(([id = '', name = '']) => ({ value: id, label: `${name} - ${id}` }));
+  return splitRows(text).map(([id = '', name = '']) => ({ value: id, label: `${isolated(name)} - ${id}` }));
 }
 
 /** The distributor's balance transfer to and from its retailers, `balancetransfer`. */
@@ -60,7 +63,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     const text = sent.text;
     retailers.value = readRetailers(text);
     // The list names its retailers "name - id"; of several of that name, the last listed is the newest.
-    const newest = created && [...retailers.value].reverse().find((r) => r.label === `${created.name} - ${r.value}`);
+    const newest = created && [...retailers.value].reverse().find((r) => r.label === `${isolated(created.name)} - ${r.value}`);
     Retailers.value = newest ? newest.value : (retailers.value[0]?.value ?? '');
   }
 
@@ -94,22 +97,23 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     const refused = separatorRefusal(ctx, [[t.remarks, Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
     // A credit leaves the distributor's balance the lower; a debit brings the amount back.
-    const paid = await payAtCounter(ctx, {
-      asked: asked(),
-      title: t.confirm,
-      sign: Type.value === 'dr' ? 1 : -1,
-      checkIn: t.checkIn,
-      state: request,
-      request: ctx.client.request('POST', '/mobile3/crdr.aspx', [
+    const sent = await request.send(
+      ctx.client.request('POST', '/mobile3/crdr.aspx', [
         ['type', Type.value],
         ['ruserid', Retailers.value],
         ['Amount', Amount.value],
         ['Remarks', Remarks.value],
       ]),
-    });
-    if (!paid) return;
-    const { sent, receipt } = paid;
+      {
+        counter: atCounter({
+          paid: asked(),
+          confirm: { title: t.confirm, direction: Type.value === 'dr' ? 'in' : 'out' },
+          checkIn: t.checkIn,
+        }),
+      },
+    );
     if (!sent.ok) return;
+    const { receipt } = sent;
     const text = sent.text;
     if (text === '') return;
     await ctx.dialog.answer(text, receipt);

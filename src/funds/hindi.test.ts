@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { chooseLanguage, loadLanguage } from '../core/lang.ts';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguage } from '../core/lang.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 import { createAddCustScreen } from './add-cust.ts';
 import { createBalanceTransferScreen } from './balance-transfer.ts';
 import { createPaymentScreen } from './payment.ts';
@@ -8,9 +9,7 @@ import { createPaymentScreen } from './payment.ts';
 // Each screen is made in English and the language changed afterwards: the texts built from
 // parts must be read when they are shown, not when the screen was made.
 describe('texts built from parts follow a language chosen after the screen opened', () => {
-  // The Hindi catalogue is one import of every area: loaded once, with time for a busy machine.
-  beforeAll(() => loadLanguage('hi'), 30_000);
-  afterEach(() => chooseLanguage('en'));
+  withHindi();
 
   it('a refused new-retailer field is named by its Hindi label', async () => {
     const ctx = await fakeCtx();
@@ -53,7 +52,7 @@ describe('texts built from parts follow a language chosen after the screen opene
     expect(ctx.confirm.current.value?.rows).toEqual(
       expect.arrayContaining([
         [expect.any(String), 'बैलेंस ट्रांसफर (डेबिट)'],
-        ['रिटेलर', 'Asha Stores - 7'],
+        ['रिटेलर', '\u2068Asha Stores\u2069 - 7'],
       ]),
     );
   });

@@ -5,9 +5,8 @@ import { words } from '../core/lang.ts';
 import { splitAnswer } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
-import { createRequestState } from '../frame/request/request.ts';
+import { call, createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
 
 const w = words('funds', en);
@@ -96,9 +95,10 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   }
 
   async function getQRCodeDetals(): Promise<void> {
-    const res = await ctx.scope.keep(ctx.client.fetchRaw('/qrcode.txt'));
-    if (!res.ok || res.status !== 200 || !res.contentType.includes('text')) return;
-    const details = readQrDetails(res.text);
+    // The payee's details are a help to the form: when they cannot be had, it stays as it is.
+    const sent = await call(ctx, { method: 'GET', path: '/qrcode.txt', params: [] }, { quiet: true, textOnly: true });
+    if (!sent.ok) return;
+    const details = readQrDetails(sent.text);
     BankRefNumber.value = details.ref;
     AccountName.value = details.name;
     if (!messageEdited) Message.value = details.message;

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FSI, isolated, PDI } from '../core/bidi.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createAddCustScreen, RETAILER_OK } from './add-cust.ts';
 import { createBalanceTransferScreen, readRetailers } from './balance-transfer.ts';
@@ -7,17 +9,29 @@ const CREDS = 'UserName=asha&Password=p%26ss%20word';
 
 describe('retailer list', () => {
   it.each([
-    ['7##A', [{ value: '7', label: 'A - 7' }]],
+    ['7##A', [{ value: '7', label: `${isolated('A')} - 7` }]],
     [
       '7##A##x####8##B',
       [
-        { value: '7', label: 'A - 7' },
-        { value: '8', label: 'B - 8' },
+        { value: '7', label: `${isolated('A')} - 7` },
+        { value: '8', label: `${isolated('B')} - 8` },
       ],
     ],
     ['', []],
   ])('%j reads as %j', (text, entries) => {
     expect(readRetailers(text)).toEqual(entries);
+  });
+
+  it('reads any answer without throwing, each name isolated before its id, so no name turns the id around', () => {
+    const unit = fc.constantFrom('#', '##', '####', '7', 'A', ' ', '\u202E', '\u2069', '\u2066', 'Rs. 10000.00');
+    fc.assert(
+      fc.property(fc.string({ unit }), (text) => {
+        for (const { value, label } of readRetailers(text)) {
+          expect(label.endsWith(`${PDI} - ${value}`)).toBe(true);
+          expect(label.startsWith(FSI)).toBe(true);
+        }
+      }),
+    );
   });
 });
 
@@ -112,7 +126,7 @@ describe('balancetransfer', () => {
     expect(ctx.confirm.current.value).toMatchObject({
       rows: expect.arrayContaining([
         ['Payment', 'Balance transfer (Credit)'],
-        ['Retailer', 'Asha Stores - 7'],
+        ['Retailer', '\u2068Asha Stores\u2069 - 7'],
         ['Amount', 'Rs. 2,500.00'],
       ]),
       leaves: 'Rs. 22,500.00',

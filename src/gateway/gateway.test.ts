@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { hi } from '../lang/hi/pay.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 import {
   createGateway,
   type GatewayUi,
@@ -102,6 +103,7 @@ describe('status URLs', () => {
 });
 
 describe('status tables', () => {
+  withHindi();
   it.each([
     ['recharge', RECHARGE_STATUS, 'UserIdnotfound', 'Something is wrong: User not found!', 'appmain-b2c'],
     ['recharge', RECHARGE_STATUS, 'RechargeFail', 'Recharge Fail Please try again after some time', 'B2C/rechargeHistory'],
@@ -134,13 +136,9 @@ describe('status tables', () => {
     const notice = gw.checkIn.value;
     expect(notice?.text).toBe(WALLET_STATUS.checkIn.text);
     await chooseLanguage('hi');
-    try {
-      expect([notice?.text, notice?.label]).toEqual([hi.walletCheckIn, hi.openAccountReport]);
-      await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
-      expect(ctx.fakeDialog.messages).toEqual([hi.walletUpdated]);
-    } finally {
-      await chooseLanguage('en');
-    }
+    expect([notice?.text, notice?.label]).toEqual([hi.walletCheckIn, hi.openAccountReport]);
+    await w.load(`${BASE}/mobile3/Payment.aspx?status=successfull`);
+    expect(ctx.fakeDialog.messages).toEqual([hi.walletUpdated]);
   });
 });
 

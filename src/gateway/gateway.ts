@@ -1,6 +1,6 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Params } from '../core/encode.ts';
-import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
+import { type Breach, createFieldCheck, type FormFields, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { startReceipt } from '../counter/counter.ts';
 import type { Asked, Receipt } from '../counter/receipt.ts';
@@ -14,7 +14,6 @@ import {
 } from '../frame/dialogs/browser-window.ts';
 import { type BusyState, busyDuring, createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/pay.ts';
-import { createFieldCheck } from '../pay/transaction.ts';
 
 export const GATEWAY_PATH = '/mobile3/Payment.aspx';
 

@@ -162,7 +162,7 @@ export function Home({ screen, ctx }: { screen: HomeScreen; ctx: ScreenCtx }) {
               <later.RichText id="spannotice" class="notice-text" html={screen.notice.value} />
             </div>
           ) : (
-            <div id="spannotice" class="rich notice-text" translate={false} />
+            <div id="spannotice" class="rich notice-text" dir="auto" translate={false} />
           )}
         </div>
         <hr />

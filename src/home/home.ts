@@ -14,8 +14,7 @@ import {
 import { payPath } from '../families/pay.ts';
 import { getBal as frameGetBal } from '../frame/account.ts';
 import type { BalanceType, ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
-import { createRequestState, type RequestState } from '../frame/request/request.ts';
+import { call, createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/home.ts';
 
 const w = words('home', en);

@@ -128,7 +128,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
             >
               <Logo op={op} />
               {'\u00a0'}
-              <span class="operator-name" translate={false}>
+              <span class="operator-name" dir="auto" translate={false}>
                 {op.name}
               </span>
             </button>

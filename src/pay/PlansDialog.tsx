@@ -14,7 +14,7 @@ const ui = words('ui', uiEn);
 /** An amount button: "₹" and the amount text as the service gave it. */
 function AmountButton({ amount, onPick }: { amount: string; onPick: (amount: string) => void }) {
   return (
-    <button type="button" class="btn primary plan-amount" translate={false} onClick={() => onPick(amount)}>
+    <button type="button" class="btn primary plan-amount" dir="auto" translate={false} onClick={() => onPick(amount)}>
       ₹{amount}
     </button>
   );
@@ -25,7 +25,7 @@ function Labelled({ label, value, ours }: { label: string; value: string; ours?:
   return (
     <>
       <span class="plan-label">{label}</span>
-      <span class="plan-value" translate={ours ? undefined : false}>
+      <span class="plan-value" dir="auto" translate={ours ? undefined : false}>
         {value}
       </span>
     </>
@@ -61,7 +61,9 @@ function PlanRows({ plans, onPick }: { plans: readonly PlanRow[]; onPick: (amoun
           <tr key={`b${i}`} class="plan-desc">
             {/* One value: the description runs under the button too. */}
             <td colSpan={p.cells.length > 1 ? p.cells.length : 2}>
-              <small translate={false}>{p.desc}</small>
+              <small dir="auto" translate={false}>
+                {p.desc}
+              </small>
             </td>
             {p.cells.length > 1 && <td />}
           </tr>,
@@ -97,7 +99,7 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
       <table class="plans">
         <tbody>
           <tr>
-            <td translate={false}>
+            <td dir="auto" translate={false}>
               {bill.desc}
               <hr />
             </td>
@@ -110,7 +112,7 @@ function BillRows({ bill, onPick }: { bill: ElectricityBill | null; onPick: (amo
     <table class="plans">
       <tbody>
         <tr>
-          <th colSpan={3} class="bill-name" translate={false}>
+          <th colSpan={3} class="bill-name" dir="auto" translate={false}>
             {bill.customerName}
           </th>
         </tr>
@@ -240,7 +242,7 @@ export function PlansDialog({ dialog }: { dialog: Dialog }) {
       <div class="sheet-head">
         <h2 id="modalPlansTitle" class="plans-strip">
           {title(dialog.variant)} (
-          <span id="spanOprt" translate={false}>
+          <span id="spanOprt" dir="auto" translate={false}>
             {dialog.operatorName.value}
           </span>
           )

@@ -5,7 +5,7 @@ import { words } from '../core/lang.ts';
 import type { LogoFolder } from '../core/operators.ts';
 import type { BillKind } from '../families/bills.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
+import { call } from '../frame/request/request.ts';
 import { en } from '../lang/en/pay.ts';
 import { createOperatorPicker, type OperatorPicker } from './operator-picker.ts';
 import type { PayingForm } from './payment.ts';

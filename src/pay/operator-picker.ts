@@ -9,7 +9,7 @@ import {
   splitOperatorEntry,
 } from '../core/operators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
+import { call } from '../frame/request/request.ts';
 
 /** From how many entries on the list offers a search: a short list is read at a glance. */
 export const SEARCH_FROM = 8;

@@ -1,32 +1,13 @@
-import { type Signal, signal } from '@preact/signals-core';
-import { type Breach, type FormFields, firstBreach, type Rule } from '../core/form-rules.ts';
+import type { Signal } from '@preact/signals-core';
+import { type Breach, createFieldCheck, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
-import { payAtCounter } from '../counter/counter.ts';
+import { atCounter } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState, type RequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/pay.ts';
-
-export interface FieldCheck {
-  /** The field pointed at and its prompt, until the next attempt. */
-  invalid: Signal<Breach | null>;
-  /** Tests the rules in order; false (and the first failing field pointed at) when one breaks. */
-  passes(): boolean;
-}
-
-/** The form's rules, tested before anything is sent; the view points at `invalid.field`. */
-export function createFieldCheck(rules: readonly Rule[], fields: () => FormFields): FieldCheck {
-  const invalid = signal<Breach | null>(null);
-  return {
-    invalid,
-    passes() {
-      invalid.value = firstBreach(rules, fields());
-      return invalid.value === null;
-    },
-  };
-}
 
 export interface TransactionCycle {
   /** The transaction's busy indicator and `btnRecharge`'s disabled state. */
@@ -62,19 +43,17 @@ export function createTransaction(
   async function pay(): Promise<void> {
     if (request.running || !check.passes()) return;
     const asked = options.asked();
-    const paid = await payAtCounter(ctx, {
-      asked,
-      title: w().confirm(asked.kind),
-      sign: -1,
-      // Where the retailer sees whether it went, said when its outcome is unknown.
-      checkIn: w().transactionCheckIn,
-      state: request,
-      request: transactionRequest(ctx, options.shape, options.fields()),
-      options: { hold: true },
+    const sent = await request.send(transactionRequest(ctx, options.shape, options.fields()), {
+      hold: true,
+      counter: atCounter({
+        paid: asked,
+        confirm: { title: w().confirm(asked.kind), direction: 'out' },
+        // Where the retailer sees whether it went, said when its outcome is unknown.
+        checkIn: w().transactionCheckIn,
+      }),
     });
-    if (!paid) return;
-    const { sent, receipt } = paid;
     if (!sent.ok) return;
+    const { receipt } = sent;
     const text = sent.text;
     if (text !== '') await ctx.dialog.answer(text, receipt);
     request.end();

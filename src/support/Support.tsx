@@ -24,7 +24,7 @@ function DetailsPanel({ screen }: { screen: SupportScreen }) {
       <div class="panel-title">
         <h2 id="ticketTitle">
           {t.details} (
-          <span id="spanTicketId" translate={false}>
+          <span id="spanTicketId" dir="auto" translate={false}>
             {screen.spanTicketId.value}
           </span>
           )

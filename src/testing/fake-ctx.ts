@@ -1,7 +1,7 @@
 /** Test doubles for screen logic: a fake service, dialog, navigation, clock and window. */
 import { ServiceClient } from '../core/client.ts';
 import type { CalendarDate } from '../core/dates.ts';
-import type { SendOptions } from '../core/ports.ts';
+import type { TransportOptions } from '../core/ports.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
@@ -19,6 +19,9 @@ import type {
   HttpTransport,
   KeyValueStorage,
 } from '../platform/types.ts';
+import { flush } from './settle.ts';
+
+export { flush };
 
 export const BASE = 'https://svc.test';
 
@@ -26,10 +29,13 @@ export const BASE = 'https://svc.test';
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   readonly log: string[] = [];
+  /** A full storage: every write fails, as a browser's does over its quota. */
+  full = false;
   async get(key: string) {
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string) {
+    if (this.full) throw new Error('QuotaExceededError');
     this.log.push(`set ${key}`);
     this.data.set(key, value);
   }
@@ -56,7 +62,7 @@ export interface SentRequest {
 export class FakeService implements HttpTransport {
   readonly sent: SentRequest[] = [];
 
-  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: SendOptions): Promise<HttpResponse> {
+  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: TransportOptions): Promise<HttpResponse> {
     return new Promise<HttpResponse>((resolve, reject) => {
       const rest = url.slice(BASE.length);
       const q = rest.indexOf('?');
@@ -88,11 +94,6 @@ export class FakeService implements HttpTransport {
   paths(): string[] {
     return this.sent.map((r) => r.path);
   }
-}
-
-/** Lets pending promise chains run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise<void>((r) => setTimeout(r, 0));
 }
 
 export class FakeDialog {
@@ -280,8 +281,8 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const fakeNetwork = new FakeNetwork();
   const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
-  const confirm = new ConfirmQueue();
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
+  const confirm = new ConfirmQueue();
   const counter: Counter = {
     ledger: new Ledger(kv, () => store.get('keyUserName')),
     confirm,

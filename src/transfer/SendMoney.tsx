@@ -72,7 +72,7 @@ function PanelDialog(props: {
       <Section class="form" onSubmit={props.onSubmit} invalid={props.invalid}>
         <h2 id={titleId} class="ben-dialog-title">
           {props.title} (
-          <span id={props.spanId} translate={false}>
+          <span id={props.spanId} dir="auto" translate={false}>
             {props.spanValue}
           </span>
           )
@@ -88,7 +88,7 @@ function Fact({ label, id, value }: { label: string; id: string; value: string }
   return (
     <p class="fact">
       <span class="fact-label">{label}</span>{' '}
-      <span id={id} translate={false}>
+      <span id={id} dir="auto" translate={false}>
         {value}
       </span>
     </p>
@@ -106,7 +106,7 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
           {beneficiaryLines(b).map(([label, value]) => (
             <div class="ben-line" key={label}>
               <span class="ben-label">{label}</span>
-              <span class="ben-value" translate={false}>
+              <span class="ben-value" dir="auto" translate={false}>
                 {value}
               </span>
             </div>
@@ -227,7 +227,7 @@ function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: str
         <button type="submit" id="btnSearch" class="btn primary" disabled={lookup.request.disabled.value}>
           {t.search}
         </button>
-        <h2 id="hBal" class="dmr-balance" translate={false}>
+        <h2 id="hBal" class="dmr-balance" dir="auto" translate={false}>
           {hBal}
         </h2>
       </div>

@@ -67,8 +67,9 @@ export function createBeneficiaryForm(host: TransferHost) {
     invalid.value = IFSC_FORM.test(values.BeneficiaryIFSC) ? null : { field: 'BeneficiaryIFSC', prompt: w().ifscWrong };
     if (invalid.value) return;
     notMatched.value = '';
-    const text = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') await ctx.dialog.answer(text);
     if (text === TEXTS.parameterNotMatched) notMatched.value = w().notMatched;
     host.move({ on: 'add', answer: text });

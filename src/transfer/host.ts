@@ -1,5 +1,5 @@
 import type { ScreenCtx } from '../frame/ctx.ts';
-import type { RequestState, SendOptions } from '../frame/request/request.ts';
+import { notAnswered, type RequestState, type SendOptions, type Sent } from '../frame/request/request.ts';
 import type { TransferEvent } from './machine.ts';
 import { type Action, type ActionValues, sendMoneyRequest, separatorProblem } from './protocol.ts';
 
@@ -23,8 +23,7 @@ export interface TransferHost {
 /**
  * Sends an action through a piece's request state, unless a typed value holds a separator
  * the service's answers use, which is refused in words first (nothing shown busy, nothing
- * sent). The answer text, possibly empty; null when refused, failed (its message already
- * shown and the request state released), superseded, or after the screen was left.
+ * sent: `refused`).
  */
 export async function ask<A extends Action>(
   ctx: ScreenCtx,
@@ -32,12 +31,11 @@ export async function ask<A extends Action>(
   type: A,
   values: ActionValues<A>,
   options?: SendOptions,
-): Promise<string | null> {
+): Promise<Sent> {
   const problem = separatorProblem(type, values);
   if (problem) {
     await ctx.dialog.message(problem);
-    return null;
+    return notAnswered('refused');
   }
-  const sent = await request.send(sendMoneyRequest(ctx.client, type, values), options);
-  return sent.ok ? sent.text : null;
+  return request.send(sendMoneyRequest(ctx.client, type, values), options);
 }

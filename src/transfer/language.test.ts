@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
+import { withHindi } from '../testing/language.ts';
 import { beneficiaryLines } from './record.ts';
 import { createSendMoneyScreen } from './send-money.ts';
 
@@ -18,7 +19,7 @@ async function panelThenHindi() {
   return { ctx, screen };
 }
 
-afterEach(() => chooseLanguage('en'));
+withHindi();
 
 describe('texts built from parts follow the language chosen after the screen opened', () => {
   it('a lost transfer names where to check, and its receipt labels, in Hindi', async () => {

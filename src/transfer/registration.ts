@@ -27,8 +27,9 @@ export function createRegistration(host: TransferHost) {
       MiddleName: SenderMiddleName.value,
       LastName: SenderLastName.value,
     };
-    const text = await ask(ctx, register, 'CreateSender', values, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, register, 'CreateSender', values, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') {
       await ctx.dialog.answer(text);
       host.move({ on: 'register', answer: text });
@@ -37,8 +38,9 @@ export function createRegistration(host: TransferHost) {
   }
 
   async function VerifysenderOTP(): Promise<void> {
-    const text = await ask(ctx, verify, 'VerifysenderOTP', { Mobile: host.mobile(), OTP: retypeotp.value }, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, verify, 'VerifysenderOTP', { Mobile: host.mobile(), OTP: retypeotp.value }, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') {
       await ctx.dialog.answer(text);
       host.move({ on: 'verify', answer: text });

@@ -25,8 +25,9 @@ export function createRemovalDialog(host: TransferHost) {
     DeleteBeneficiaryName.value = name;
     DeleteBeneficiaryBank.value = bank;
     DeleteBeneficiaryAccount.value = accNo;
-    const text = await ask(ctx, removal, 'DeleteBeneficiary', { Mobile: host.mobile(), BenId: id }, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, removal, 'DeleteBeneficiary', { Mobile: host.mobile(), BenId: id }, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') {
       if (text === TEXTS.removeOtpSent) {
         spanDelBenId.value = id;
@@ -44,8 +45,9 @@ export function createRemovalDialog(host: TransferHost) {
   async function confirm(): Promise<void> {
     open.value = false;
     const values = { Mobile: host.mobile(), OTP: BeneficiaryDeleteOTP.value, BenId: spanDelBenId.value };
-    const text = await ask(ctx, confirmation, 'BeneficiaryDeleteOTP', values, { hold: true });
-    if (text === null) return;
+    const sent = await ask(ctx, confirmation, 'BeneficiaryDeleteOTP', values, { hold: true });
+    if (!sent.ok) return;
+    const { text } = sent;
     if (text !== '') {
       await ctx.dialog.answer(text);
       host.move({ on: 'deleteOtp', answer: text });

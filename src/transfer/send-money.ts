@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import { balanceRequest } from '../frame/account.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
-import { call } from '../frame/request/habits.ts';
+import { call } from '../frame/request/request.ts';
 import { createBeneficiaryForm } from './beneficiary-form.ts';
 import type { TransferHost } from './host.ts';
 import { type Section, type TransferEvent, transition } from './machine.ts';

@@ -36,8 +36,9 @@ export function createSenderLookup(ctx: ScreenCtx, answered: (lookup: Lookup) =>
     }
     const mine = ++newest;
     quiet.value = options.quiet === true;
-    const text = await ask(ctx, request, 'CheckUser', { Mobile: Mobile.value });
-    if (text === null || mine !== newest) return;
+    const sent = await ask(ctx, request, 'CheckUser', { Mobile: Mobile.value });
+    if (!sent.ok || mine !== newest) return;
+    const { text } = sent;
     const lookup = readLookup(text);
     if (lookup.kind === 'sender') {
       const { record } = lookup;

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { balanceIn } from '../core/money.ts';
-import { confirmPayment, sendAtCounter, startReceipt } from '../counter/counter.ts';
+import { atCounter, confirmPayment } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
@@ -108,23 +108,21 @@ export function createTransferDialog(host: TransferHost) {
     if (ctx.network.online()) {
       const sure = await confirmPayment(ctx, asked, {
         title: t.confirmTitle,
-        sign: -1,
+        direction: 'out',
         balance: balanceIn(host.dmrBalance()),
       });
       // Cancelled: back to the dialog, everything in it kept.
       if (!sure || request.running) return;
     }
     open.value = false;
-    // The DMR balance in sight follows every transfer's answer, a lost one too.
-    const { sent, receipt } = await sendAtCounter(
-      ctx,
-      request,
-      sendMoneyRequest(ctx.client, 'SendMoney', values),
-      startReceipt(ctx, asked, t.checkIn),
-      { hold: true },
-      host.balanceAgain,
-    );
+    // Asked already: the counter keeps the receipt, and the DMR balance in sight follows every
+    // transfer's answer, a lost one too.
+    const sent = await request.send(sendMoneyRequest(ctx.client, 'SendMoney', values), {
+      hold: true,
+      counter: atCounter({ paid: asked, checkIn: t.checkIn, balance: host.balanceAgain }),
+    });
     if (!sent.ok) return;
+    const { receipt } = sent;
     const text = sent.text;
     if (text !== '') {
       await ctx.dialog.answer(text, receipt);

@@ -13,5 +13,5 @@ export function RichLines({ id, lines, class: cls }: { id: string; lines: readon
     // A newer text or leaving the screen stops what is still to come of this one.
     return showInPieces(el, lines);
   }, [lines]);
-  return <div id={id} ref={ref} class={cls ? `rich ${cls}` : 'rich'} translate={false} />;
+  return <div id={id} ref={ref} class={cls ? `rich ${cls}` : 'rich'} dir="auto" translate={false} />;
 }

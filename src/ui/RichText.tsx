@@ -18,7 +18,8 @@ export function RichText({
 }) {
   const clean = useMemo(() => sanitize(html, { ticketLinks: onTicket !== undefined }), [html, onTicket !== undefined]);
   const className = cls ? `rich ${cls}` : 'rich';
-  if (!onTicket) return <div id={id} class={className} translate={false} dangerouslySetInnerHTML={{ __html: clean }} />;
+  if (!onTicket)
+    return <div id={id} class={className} dir="auto" translate={false} dangerouslySetInnerHTML={{ __html: clean }} />;
   const act = (e: Event) => {
     const control = (e.target as Element | null)?.closest?.(`[${TICKET_ATTR}]`);
     if (!control || !(e.currentTarget as Element).contains(control)) return;
@@ -31,6 +32,7 @@ export function RichText({
     <div
       id={id}
       class={className}
+      dir="auto"
       translate={false}
       onClick={act}
       onKeyDown={(e) => {

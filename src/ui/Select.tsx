@@ -23,6 +23,7 @@ export function Select(props: {
         value={props.value.value}
         aria-label={props.label ?? props.id}
         translate={props.theirs === true ? false : undefined}
+        dir={props.theirs === true ? 'auto' : undefined}
         onChange={(e) => {
           const next = e.currentTarget.value;
           if (props.onChange) props.onChange(next);

@@ -56,8 +56,8 @@ export function MessageDialog({
       showing={queue.showing.value}
     >
       {receipt && views && <views.ReceiptHead receipt={receipt} />}
-      <p id="messageText" translate={!queue.fromService.value}>
-        {text ?? ''}
+      <p id="messageText" dir="auto" translate={!queue.fromService.value}>
+        {receipt && views ? <views.ReceiptAnswer receipt={receipt} text={text ?? ''} /> : (text ?? '')}
       </p>
       {receipt && views && <views.ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">

@@ -3,6 +3,7 @@ import '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../testing/settle.ts';
 import { deferred } from '../deferred.tsx';
 import { MessageQueue } from './dialog.ts';
 import { MessageDialog } from './MessageDialog.tsx';
@@ -21,7 +22,7 @@ async function back(): Promise<void> {
   const landed = new Promise<void>((r) => window.addEventListener('popstate', () => r(), { once: true }));
   history.back();
   await landed;
-  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  await act(flush);
 }
 
 describe('the message dialog and the back action', () => {
@@ -32,9 +33,7 @@ describe('the message dialog and the back action', () => {
     const queue = new MessageQueue();
     const host = document.createElement('div');
     document.body.append(host);
-    await act(() =>
-      render(<MessageDialog queue={queue} receiptViews={deferred(() => import('../../counter/Receipt.tsx'))} />, host),
-    );
+    await act(() => render(<MessageDialog queue={queue} receiptViews={deferred(() => new Promise<never>(() => {}))} />, host));
     const done: string[] = [];
     await act(() => {
       void queue.message('first').then(() => done.push('first'));

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from '../../core/encode.ts';
 import { fakeCtx } from '../../testing/fake-ctx.ts';
-import { call } from './habits.ts';
 import { OFFLINE_NOT_SENT } from './offline.ts';
-import { createRequestState } from './request.ts';
+import { call, createRequestState } from './request.ts';
 
 const PAY: Request = { method: 'POST', path: '/pay', params: [] };
 const LOOKUP: Request = { method: 'GET', path: '/look', params: [] };

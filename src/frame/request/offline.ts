@@ -1,7 +1,7 @@
 import { words } from '../../core/lang.ts';
 import { en } from '../../lang/en/frame.ts';
 import type { ScreenCtx } from '../ctx.ts';
-import { notAnswered, type Sent } from './habits.ts';
+import { notAnswered, type Sent } from './sent.ts';
 
 const w = words('frame', en);
 

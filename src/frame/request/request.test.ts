@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from '../../core/encode.ts';
 import { fakeCtx, type SentRequest } from '../../testing/fake-ctx.ts';
-import { createRequestState } from './request.ts';
+import { call, createRequestState } from './request.ts';
 
 const REQ: Request = { method: 'POST', path: '/p', params: [] };
 
@@ -123,15 +123,29 @@ describe('createRequestState', () => {
     });
   });
 
-  it.each([413, 431])('a %d answer says the request was too long and was not taken, even for money', async (status) => {
-    const { ctx, state } = await piece({ movesMoney: true });
-    const sent = state.send(REQ);
-    await ctx.service.last('/p').answer('', status);
-    expect(await sent).toEqual({ ok: false, why: 'failed' });
-    expect(ctx.fakeDialog.messages).toEqual([
-      'The request was too long for the service and was not taken: please shorten what you typed and try again.',
-    ]);
-  });
+  const TOO_LONG = 'The request was too long for the service and was not taken: please shorten what you typed and try again.';
+  const BUSY = 'The service was busy and did not take the request, so nothing was done. Please try again in a little while.';
+  it.each([
+    [413, TOO_LONG],
+    [431, TOO_LONG],
+    [429, BUSY],
+  ])(
+    'a %d answer says the request was not taken, even for money, with no receipt of an unknown outcome',
+    async (status, message) => {
+      const { ctx } = await piece({ movesMoney: true });
+      const receipt = {
+        asked: { kind: 'k', screen: 's', operator: '', number: '', amount: '1', details: [], fill: {} },
+        at: 0,
+        answer: null,
+        checkIn: 'x',
+      };
+      const sent = call(ctx, REQ, { movesMoney: true, receipt });
+      await ctx.service.last('/p').answer('', status);
+      expect(await sent).toEqual({ ok: false, why: 'turnedAway' });
+      expect(ctx.fakeDialog.messages).toEqual([message]);
+      expect(ctx.fakeDialog.receipts).toEqual([undefined]);
+    },
+  );
 
   it('busy until sent: the indicator goes once the request is out', async () => {
     const { state } = await piece({ busyUntil: 'sent' });

@@ -1,20 +1,95 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import type { TransportFailure } from '../../core/client.ts';
 import type { Request } from '../../core/encode.ts';
+import type { CounterStep } from '../../counter/counter.ts';
 import type { Receipt } from '../../counter/receipt.ts';
 import type { ScreenCtx } from '../ctx.ts';
-import { answered, failureMessage, notAnswered, type RequestPolicy, type Sent, unknownOutcomeNotice } from './habits.ts';
+import { failureMessage, type MoneyNotice, turnedAway, unknownOutcomeNotice } from './failure.ts';
 import { notSentOffline } from './offline.ts';
+import { answered, notAnswered, type Sent } from './sent.ts';
 
-export type { RequestPolicy, Sent } from './habits.ts';
+export type { MoneyNotice } from './failure.ts';
+export { answered, type NotAnswered, notAnswered, type Sent } from './sent.ts';
 
+/**
+ * How a button's requests behave: one name per idea. Every request the user starts goes
+ * through a request state with one of these; loading requests go through `call`.
+ */
+export interface RequestPolicy {
+  /**
+   * The request may move money: it is not sent offline, a failure says it may still have
+   * gone through (and where to check), and a second start while one runs is refused,
+   * whatever the button shows.
+   */
+  movesMoney?: true | MoneyNotice;
+  /**
+   * What a second start does while one is out: `refuse` sends nothing (repeated taps);
+   * `newest` sends, and only the newest request counts: an older one, answered or failed,
+   * releases nothing and shows nothing. Unset: each answer is handled as it comes.
+   */
+  overlap?: 'refuse' | 'newest';
+  /** When the busy indicator goes: at the answer (default), or once the request is sent (some reports). */
+  busyUntil?: 'answer' | 'sent';
+}
+
+/** How `call` handles one request. */
+export interface CallOptions extends Pick<RequestPolicy, 'movesMoney'> {
+  /** A failure shows no message (a refresh the user did not ask for). */
+  quiet?: boolean;
+  /** A payment's receipt, shown around the failure's message when no answer comes. */
+  receipt?: Receipt;
+  /** Whether a newer request has taken this one's place by the time it is answered. */
+  stale?: () => boolean;
+  /** Only a text answer counts: a page or picture served in its place is a failure. */
+  textOnly?: boolean;
+  /** The answer is the phone's, not the screen's: it is wanted after the screen is left too. */
+  outlivesScreen?: boolean;
+}
+
+/**
+ * The one way a request leaves: the ServiceClient's outcome turned into a `Sent`, with the
+ * habits every screen follows. Offline, a money request is not sent. Once the screen is left
+ * the outcome is `left` and nothing is shown; a transport failure shows its message (several
+ * failing together give one) and is `failed`; an answer saying the stored login is no longer
+ * known is `failed` too (the session says so once). Request states send through it; a
+ * request that no button starts (a screen's loading requests) calls it directly.
+ */
+export async function call(ctx: ScreenCtx, request: Request, options: CallOptions = {}): Promise<Sent> {
+  if (options.movesMoney && !ctx.network.online()) return notSentOffline(ctx);
+  const outcome = await ctx.client.send(request);
+  if (!ctx.scope.alive && !options.outlivesScreen) return notAnswered('left');
+  if (options.stale?.()) return notAnswered('superseded');
+  // A page or picture served where text was asked for is no answer, as if refused as such.
+  const failure: TransportFailure | null = !outcome.ok
+    ? outcome.failure
+    : options.textOnly && !outcome.contentType.includes('text')
+      ? { kind: 'status', status: 415 }
+      : null;
+  if (failure || !outcome.ok) {
+    // One turned away at the door did nothing: no receipt of an unknown outcome goes with it.
+    const away = failure !== null && turnedAway(failure);
+    if (!options.quiet && failure) {
+      const lost = options.receipt && !away ? { ...options.receipt, answer: null } : undefined;
+      ctx.dialog.notify(failureMessage(failure, options.movesMoney), lost);
+    }
+    return notAnswered(away ? 'turnedAway' : 'failed');
+  }
+  if (ctx.session.refused(request, outcome.text)) return notAnswered('failed');
+  return answered(outcome.text);
+}
+
+/** How one send of a request state goes. */
 export interface SendOptions {
   /**
    * Keep the screen busy after the answer (the flow goes on: a message, another request,
    * the next screen); the flow ends it with `end()`. Without it the answer releases.
    */
   hold?: boolean;
-  /** A payment's receipt, shown around the failure's message when no answer comes. */
-  receipt?: Receipt;
+  /**
+   * A payment at the counter (`atCounter(...)`): the confirmation sheet first (when it asks
+   * for one), then the request with its receipt, kept on the phone, which the outcome carries.
+   */
+  counter?: CounterStep;
 }
 
 /** A busy indicator and a starting button's disabled state. */
@@ -81,7 +156,7 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
     disabled.value = false;
   }
 
-  async function send(request: Request, sendOptions: SendOptions = {}): Promise<Sent> {
+  async function transmit(request: Request, hold: boolean, receipt?: Receipt): Promise<Sent> {
     if (policy.movesMoney && !ctx.network.online()) return notSentOffline(ctx);
     if (pending.value && refusesSecond) return notAnswered('refused');
     pending.value = true;
@@ -89,26 +164,25 @@ export function createRequestState(ctx: ScreenCtx, policy: RequestPolicy = {}): 
     busy.value = true;
     disabled.value = true;
     const mine = ++newest;
-    const sent = ctx.client.send(request);
+    // Only the newest lookup speaks for the screen: an older one neither releases nor shows.
+    const stale = policy.overlap === 'newest' ? () => mine !== newest : undefined;
+    const sent = call(ctx, request, { movesMoney: policy.movesMoney, receipt, stale });
     if (policy.busyUntil === 'sent') busy.value = false;
     const outcome = await sent;
-    if (!ctx.scope.alive) return notAnswered('left');
-    // Only the newest lookup speaks for the screen: an older one neither releases nor shows.
-    if (policy.overlap === 'newest' && mine !== newest) return notAnswered('superseded');
     if (!outcome.ok) {
-      end();
-      // Several requests failing together (a screen's loading requests) give one message.
-      const lost = sendOptions.receipt && { ...sendOptions.receipt, answer: null };
-      ctx.dialog.notify(failureMessage(outcome.failure, policy.movesMoney), lost);
-      return notAnswered('failed');
-    }
-    if (ctx.session.refused(request, outcome.text)) {
-      end();
-      return notAnswered('failed');
+      if (outcome.why === 'failed' || outcome.why === 'turnedAway') end();
+      return outcome;
     }
     if (outcome.text === '') unreadable();
-    if (!sendOptions.hold) end();
-    return answered(outcome.text);
+    if (!hold) end();
+    return outcome;
+  }
+
+  function send(request: Request, options: SendOptions = {}): Promise<Sent> {
+    const hold = options.hold === true;
+    const step = options.counter;
+    if (!step) return transmit(request, hold);
+    return step.run(ctx, (receipt) => transmit(request, hold, receipt));
   }
 
   function unreadable(): void {

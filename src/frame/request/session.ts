@@ -24,19 +24,11 @@ export interface Session {
   refused(request: Request, answer: string): boolean;
 }
 
-/** Whether the request carries the stored user name and password, in any of the service's forms. */
-function signedWithStore(request: Request, store: LocalStore): boolean {
-  const user = store.get('keyUserName');
-  const password = store.get('keyPassword');
-  const has = (keys: string[], value: string | null) => request.params.some(([k, v]) => keys.includes(k) && v === value);
-  return has(['UserName', 'Username'], user) && has(['Password'], password);
-}
-
 export function createSession(deps: { dialog: Dialog; store: LocalStore; navigate(path: ScreenPath): void }): Session {
   let offered = false;
   return {
     refused(request, answer) {
-      if (answer !== NOT_SIGNED_IN || !deps.store.isSignedIn() || !signedWithStore(request, deps.store)) return false;
+      if (answer !== NOT_SIGNED_IN || !deps.store.isSignedIn() || request.signedBy === undefined) return false;
       if (offered) return true;
       offered = true;
       void deps.dialog.message(signedOutMessage(answer)).then(async () => {

@@ -197,7 +197,7 @@ export function Frame({
             }}
           >
             <DrawnIcon icon={CircleUser} size={22} />
-            <span id="spanusername" translate={false}>
+            <span id="spanusername" dir="auto" translate={false}>
               {capitalizeWords(ctx.store.get('keyUserName') ?? '')}
             </span>
           </button>

@@ -3,7 +3,7 @@ import { CUSTOMER_HOME_MENU, CUSTOMER_MENU, type MenuEntry, RETAILER_MENU } from
 import { fakeCtx, flush } from '../../testing/fake-ctx.ts';
 import { getBal, logout } from '../account.ts';
 import { MessageQueue } from '../dialogs/dialog.ts';
-import { call } from '../request/habits.ts';
+import { call } from '../request/request.ts';
 import { capitalizeWords, runMenuEntry } from './menus.ts';
 
 describe('header', () => {

@@ -16,6 +16,12 @@ export const en = {
     dashes: (label: string, dashes: number) =>
       `A row of ${dashes} or more dashes is not allowed in ${label}: reports draw it as a line.`,
     lineBreak: (label: string) => `Line breaks are not allowed in ${label}: please keep it on one line.`,
+    direction: (label: string) =>
+      `${label} holds an invisible character that turns the text around it backwards: please type it again without.`,
+    invisible: (label: string) => `${label} has no visible character: please type it in letters or digits.`,
+    nul: (label: string) => `${label} holds a null character (code 0): please type it again without.`,
+    marks: (label: string, max: number) =>
+      `${label} has more than ${max} accents or vowel signs on one letter: please type it again with fewer.`,
   },
   /** An empty report. */
   noRecords: 'No records..',

@@ -13,6 +13,7 @@ export const en = {
     timeout: 'The service did not answer in time.',
     status: (status: number) => `The service could not handle the request (error ${status}).`,
     tooLong: 'The request was too long for the service and was not taken: please shorten what you typed and try again.',
+    busy: 'The service was busy and did not take the request, so nothing was done. Please try again in a little while.',
     tryAgain: (what: string) => `${what} Please try again.`,
     mayHaveMoved: (what: string, mayHave: string, checkIn: string) =>
       `${what} It may ${mayHave}: check ${checkIn} before trying again.`,

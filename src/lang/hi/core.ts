@@ -18,6 +18,10 @@ export const hi = {
     dashes: (label: string, dashes: number) =>
       `${label} में ${dashes} या ज़्यादा डैश (-) एक साथ नहीं डाल सकते: रिपोर्ट में यह लाइन बन जाती है।`,
     lineBreak: (label: string) => `${label} में नई लाइन नहीं डाल सकते: इसे एक ही लाइन में लिखें।`,
+    direction: (label: string) => `${label} में एक अदृश्य अक्षर है जो आस-पास के टेक्स्ट को उल्टा कर देता है: इसके बिना फिर से लिखें।`,
+    invisible: (label: string) => `${label} में कोई दिखने वाला अक्षर नहीं है: इसे अक्षरों या अंकों में लिखें।`,
+    nul: (label: string) => `${label} में एक शून्य अक्षर (कोड 0) है: इसके बिना फिर से लिखें।`,
+    marks: (label: string, max: number) => `${label} में एक अक्षर पर ${max} से ज़्यादा मात्राएँ या चिह्न हैं: कम चिह्नों के साथ फिर से लिखें।`,
   },
   noRecords: 'कोई रिकॉर्ड नहीं..',
 } satisfies Catalogue['core'];

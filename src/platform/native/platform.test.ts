@@ -173,11 +173,15 @@ describe('native HTTP', () => {
   });
 
   it.each<[string, () => Promise<CapacitorHttpResponse>, unknown]>([
-    ['a text answer, unchanged', reply(' Balance: 5#10 \r\n'), { ok: true, text: ' Balance: 5#10 \r\n' }],
-    ['an answer the native side parsed as JSON, as JSON text', reply({ a: [1, 'x'] }), { ok: true, text: '{"a":[1,"x"]}' }],
-    ['a parsed JSON false, as its text', reply(false), { ok: true, text: 'false' }],
-    ['an empty answer', reply(''), { ok: true, text: '' }],
-    ['an answer without data', reply(null), { ok: true, text: '' }],
+    ['a text answer, unchanged', reply(' Balance: 5#10 \r\n'), { ok: true, text: ' Balance: 5#10 \r\n', contentType: '' }],
+    [
+      'an answer the native side parsed as JSON, as JSON text',
+      reply({ a: [1, 'x'] }),
+      { ok: true, text: '{"a":[1,"x"]}', contentType: '' },
+    ],
+    ['a parsed JSON false, as its text', reply(false), { ok: true, text: 'false', contentType: '' }],
+    ['an empty answer', reply(''), { ok: true, text: '', contentType: '' }],
+    ['an answer without data', reply(null), { ok: true, text: '', contentType: '' }],
     [
       'a status outside 200-299, as a failure',
       reply('Server Error', 500),

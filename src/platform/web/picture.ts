@@ -1,19 +1,78 @@
+/** The slip's width and its margin, in CSS pixels. */
+const SLIP = 300;
+const MARGIN = 12;
+
+/** Opening isolates (LRI, RLI, FSI) and their end (PDI). */
+const OPENS = new Set(['\u2066', '\u2067', '\u2068']);
+const CLOSE = '\u2069';
+
+const graphemes = (text: string): string[] =>
+  typeof Intl.Segmenter === 'function'
+    ? Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment)
+    : Array.from(text);
+
+/**
+ * The lines a text is drawn in on a slip `width` wide, as `measure` gives a text's width:
+ * broken at spaces, and a run wider than the slip broken between characters. An isolate
+ * that a break cuts is ended at its line's end and opened again on the next line, since
+ * each line is drawn on its own.
+ */
+export function slipLines(text: string, width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    const fits = (t: string) => measure(t.trimEnd()) <= width;
+    for (const word of paragraph.split(/(?<=\s)/)) {
+      if (fits(line + word)) {
+        line += word;
+        continue;
+      }
+      if (line.trim() !== '') lines.push(line.trimEnd());
+      line = '';
+      if (fits(word)) {
+        line = word;
+        continue;
+      }
+      for (const g of graphemes(word)) {
+        if (line !== '' && !fits(line + g)) {
+          lines.push(line);
+          line = '';
+        }
+        line += g;
+      }
+    }
+    lines.push(line.trimEnd());
+  }
+  const open: string[] = [];
+  return lines.map((line) => {
+    const reopened = open.join('');
+    for (const c of line) {
+      if (OPENS.has(c)) open.push(c);
+      else if (c === CLOSE) open.pop();
+    }
+    return `${reopened}${line}${CLOSE.repeat(open.length)}`;
+  });
+}
+
 /** A text drawn as a picture, a narrow slip like a printed receipt, for apps that take files. */
 export async function textPicture(text: string): Promise<Blob | null> {
-  const lines = text.split('\n').flatMap((line) => line.match(/.{1,34}(\s|$)|\S+/g) ?? ['']);
   const canvas = document.createElement('canvas');
   const scale = 2;
-  canvas.width = 300 * scale;
-  canvas.height = (24 + lines.length * 20) * scale;
   const g = canvas.getContext('2d');
   if (!g) return null;
+  const font = '14px monospace';
+  g.font = font;
+  const lines = slipLines(text, SLIP - 2 * MARGIN, (t) => g.measureText(t).width);
+  canvas.width = SLIP * scale;
+  canvas.height = (24 + lines.length * 20) * scale;
+  // A canvas's size set anew resets its drawing state.
   g.scale(scale, scale);
   g.fillStyle = '#fff';
-  g.fillRect(0, 0, 300, canvas.height);
+  g.fillRect(0, 0, SLIP, canvas.height);
   g.fillStyle = '#000';
-  g.font = '14px monospace';
+  g.font = font;
   lines.forEach((line, i) => {
-    g.fillText(line.trimEnd(), 12, 24 + i * 20);
+    g.fillText(line, MARGIN, 24 + i * 20);
   });
   return new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
 }

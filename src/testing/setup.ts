@@ -1,0 +1,3 @@
+import { installReadyWork } from './settle.ts';
+
+installReadyWork();
