@@ -52,6 +52,15 @@ async function fillPrepaid(page: Page): Promise<void> {
   await page.fill('#Amount', '10');
 }
 
+/** A prepaid payment whose answer is lost: its receipt offers Check status. */
+async function lostPayment(page: Page): Promise<void> {
+  await fillPrepaid(page);
+  await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
+  await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
+  await expect(page.locator('#btnCheckStatus')).toBeVisible();
+}
+
 /** Opens the operator list of a screen with an operator field. */
 const operatorModal = async (page: Page) => {
   await page.click('#txtOperator');
@@ -217,16 +226,7 @@ const SCREENS: readonly AxeRow[] = [
         await page.click('#messageOk');
         await expect(page.locator('#recentNumbers')).toBeVisible();
       },
-      'a lost answer with Check status, then the payment checked in its history': async (page) => {
-        await fillPrepaid(page);
-        await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
-        await page.click('#btnRecharge');
-        await page.click('#btnConfirm');
-        await expect(page.locator('#btnCheckStatus')).toBeVisible();
-        expect(await findings(page)).toEqual([]);
-        await page.click('#btnCheckStatus');
-        await expect(page.locator('#checkPayment')).toBeVisible();
-      },
+      "a lost answer's receipt with Check status": lostPayment,
     },
   },
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
@@ -299,7 +299,27 @@ const SCREENS: readonly AxeRow[] = [
     'MyCommission',
     'commStatistics',
     'DMRHistory',
-  ].map((path): AxeRow => ({ path, who: 'retailer', ready: reportReady })),
+  ].map(
+    (path): AxeRow => ({
+      path,
+      who: 'retailer',
+      ready: reportReady,
+      // Recharge History opened from a lost payment's Check status, the payment to mark above the report.
+      ...(path === 'rechargeHistory'
+        ? {
+            panels: {
+              'a payment being checked': async (page: Page) => {
+                await page.goto('/#/mobile');
+                await lostPayment(page);
+                await page.click('#btnCheckStatus');
+                await expect(page.locator('#checkPayment')).toBeVisible();
+                await reportReady(page);
+              },
+            },
+          }
+        : {}),
+    }),
+  ),
   ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map(
     (path): AxeRow => ({ path, who: 'customer', ready: reportReady }),
   ),
