@@ -52,6 +52,15 @@ async function fillPrepaid(page: Page): Promise<void> {
   await page.fill('#Amount', '10');
 }
 
+/** A prepaid payment whose answer is lost: its receipt offers Check status. */
+async function lostPayment(page: Page): Promise<void> {
+  await fillPrepaid(page);
+  await page.route('**/mobile3/mobrecharge.aspx*', (route) => route.abort());
+  await page.click('#btnRecharge');
+  await page.click('#btnConfirm');
+  await expect(page.locator('#btnCheckStatus')).toBeVisible();
+}
+
 /** Opens the operator list of a screen with an operator field. */
 const operatorModal = async (page: Page) => {
   await page.click('#txtOperator');
@@ -170,6 +179,20 @@ const SCREENS: readonly AxeRow[] = [
         await page.locator('#divBeneficiary .ben-block .ben-select').first().click();
         await expect(page.locator('#ModalSendMoney')).toBeVisible();
       },
+      'the transfer confirmation sheet': async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#divBeneficiary .ben-block .ben-select').first().click();
+        await page.fill('#SendBeneficiaryAmount', '10');
+        await page.locator('#ModalSendMoney button[type="submit"]').click();
+        await expect(page.locator('#confirmSheet')).toBeVisible();
+      },
+      'the new-beneficiary form with a prompt': async (page) => {
+        await searchSenderWithBeneficiary(page);
+        await page.locator('#SenderInfo .ben-head button').click();
+        await page.fill('#BeneficiaryIFSC', 'ICIC12');
+        await page.click('#btnAddBeneficiary');
+        await expect(page.locator('#BeneficiaryIFSC')).toHaveAttribute('aria-invalid', 'true');
+      },
       ModalBeneficiaryDeleteOTP: async (page) => {
         await searchSenderWithBeneficiary(page);
         await page.locator('#divBeneficiary .ben-block .ben-delete').first().click();
@@ -203,6 +226,7 @@ const SCREENS: readonly AxeRow[] = [
         await page.click('#messageOk');
         await expect(page.locator('#recentNumbers')).toBeVisible();
       },
+      "a lost answer's receipt with Check status": lostPayment,
     },
   },
   { path: 'dth', who: 'retailer', panels: { OperatorModal: operatorModal, modalPlans: plansModal } },
@@ -275,7 +299,27 @@ const SCREENS: readonly AxeRow[] = [
     'MyCommission',
     'commStatistics',
     'DMRHistory',
-  ].map((path): AxeRow => ({ path, who: 'retailer', ready: reportReady })),
+  ].map(
+    (path): AxeRow => ({
+      path,
+      who: 'retailer',
+      ready: reportReady,
+      // Recharge History opened from a lost payment's Check status, the payment to mark above the report.
+      ...(path === 'rechargeHistory'
+        ? {
+            panels: {
+              'a payment being checked': async (page: Page) => {
+                await page.goto('/#/mobile');
+                await lostPayment(page);
+                await page.click('#btnCheckStatus');
+                await expect(page.locator('#checkPayment')).toBeVisible();
+                await reportReady(page);
+              },
+            },
+          }
+        : {}),
+    }),
+  ),
   ...['B2C/bSummary', 'B2C/AccReport', 'B2C/rechargeHistory'].map(
     (path): AxeRow => ({ path, who: 'customer', ready: reportReady }),
   ),

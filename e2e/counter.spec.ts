@@ -208,6 +208,7 @@ test('a money transfer gives its receipt and the DMR balance after it; the sende
   await page.fill('#SendBeneficiaryAmount', '25');
   const again = page.waitForRequest((r) => r.url().includes('/mobile3/balance.aspx') && r.url().endsWith('&type=DMR'));
   await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await page.click('#btnConfirm');
   const receipt = page.locator('#messageDialog .receipt-lines');
   await expect(receipt).toContainText('Money transfer (NEFT)');
   await expect(receipt).toContainText(mobile);

@@ -65,6 +65,9 @@ test('in Hindi: a new sender is registered, gets a beneficiary, is paid and lose
   await noEnglish(page, 'in the send dialog');
   await page.fill('#SendBeneficiaryAmount', '100');
   await send.locator('button[type="submit"]').click();
+  await expect(page.locator('#confirmSheet')).toBeVisible();
+  await noEnglish(page, 'in the confirmation sheet');
+  await page.click('#btnConfirm');
   await expect(send).toBeHidden();
   const receipt = page.locator('#messageDialog .receipt-lines');
   await expect(receipt).toBeVisible();

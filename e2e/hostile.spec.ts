@@ -31,6 +31,8 @@ test('a beneficiary named like a transaction id: the receipt and its shared text
   await page.locator('#divBeneficiary .ben-block').first().getByRole('button', { name: 'Select' }).click();
   await page.fill('#SendBeneficiaryAmount', '1');
   await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await page.click('#btnConfirm');
+  await expect(page.locator('#messageText')).not.toBeEmpty();
   const answer = (await page.locator('#messageText').textContent()) ?? '';
   expect(answer).toMatch(/sent to Txn Id 424242 .*, Txn Id \d+$/);
   const own = /Txn Id (\d+)$/.exec(answer)?.[1] ?? '';

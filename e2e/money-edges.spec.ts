@@ -128,7 +128,7 @@ const AMOUNTS: ReadonlyArray<{
       await expect(page.locator('#Retailers option')).not.toHaveCount(0);
     },
     button: '#btnRequest',
-    said: { message: /^Please enter an amount of at most Rs\. 99,99,999\.$/ },
+    said: { field: /^Please enter an amount of at most Rs\. 99,99,999\.$/ },
   },
   {
     name: 'a fund request with grouping commas and letters',
@@ -141,7 +141,7 @@ const AMOUNTS: ReadonlyArray<{
       await page.selectOption('#PaymentMethod', 'Cash');
     },
     button: '#btnRequest',
-    said: { message: /in digits, with at most two decimals/ },
+    said: { field: /in digits, with at most two decimals/ },
   },
   {
     name: 'a wallet top-up of 19a9',
@@ -172,6 +172,9 @@ for (const c of AMOUNTS) {
     } else {
       const said = c.said.field;
       await expect.poll(() => page.locator('#Amount').evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(said);
+      // On the field's own line, and no dialog.
+      await expect(page.locator('#AmountHint')).toHaveText(said);
+      await expect(page.locator('#messageDialog')).toBeHidden();
     }
     await expect(page.locator('#Amount')).toHaveValue(c.typed);
     expect(sent).toEqual([]);

@@ -66,7 +66,8 @@ test('a retailer recharges a mobile number with a plan picked for a circle, and 
   await expect(page.locator('#Mobile')).toHaveValue('');
   await expect(page.locator('#txtOperator')).toHaveValue('');
   await expect(page.locator('#Amount')).toHaveValue('');
-  await expect(page.locator('#slectCricle')).toHaveValue('Kolkata');
+  // The plans keep the circle last chosen on this phone.
+  await expect(page.locator('#slectCricle')).toHaveValue('Mumbai');
   expect(await balance(page)).toBeCloseTo(before - price, 2);
 });
 
@@ -82,12 +83,10 @@ test.describe('the mobile form', () => {
     await expect(page.locator('#Mobile')).toHaveAccessibleDescription('Ten digits');
     await expect(page.locator('#Amount')).toHaveAccessibleName('Amount in rupees');
     await expect(page.locator('#Amount')).toHaveAccessibleDescription('Whole rupees, from 10 to 10000.');
-    // What was typed stays as typed, and the field says at once that it is not an amount.
+    // What was typed stays as typed, and the field says at once that it is not an amount of whole rupees.
     await page.locator('#Amount').pressSequentially('1x');
     await expect(page.locator('#Amount')).toHaveValue('1x');
-    await expect(page.locator('#AmountHint')).toHaveText(
-      'An amount holds only digits and up to two decimals: no commas, spaces or letters.',
-    );
+    await expect(page.locator('#AmountHint')).toHaveText('Whole rupees only: digits, without paise, commas or spaces.');
     await page.fill('#Mobile', '0999999999');
     await page.click('#btnRecharge');
     await expect(page.locator('#Mobile')).toBeFocused();

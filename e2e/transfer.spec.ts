@@ -53,12 +53,20 @@ test('a new sender is registered with an OTP, gets a beneficiary, is paid, and l
   await page.fill('#BeneficiaryMobile', '9811100000');
   await page.fill('#BeneficiaryBank', 'ICICI Bank');
   await page.fill('#BeneficiaryBranch', 'Baner');
-  await page.fill('#BeneficiaryIFSC', 'ICIC123');
-  await page.fill('#BeneficiaryAccNo', '123456789012');
+  // An IFSC not of its form is said under the field, and nothing is sent.
+  await page.fill('#BeneficiaryIFSC', 'icic123');
+  await page.fill('#BeneficiaryAccNo', '1234');
+  await page.click('#btnAddBeneficiary');
+  await expect(page.locator('#BeneficiaryIFSCHint')).toHaveText(/^An IFSC has 11 characters/);
+  await expect(page.locator('#messageDialog')).toBeHidden();
+  await page.fill('#BeneficiaryIFSC', 'icic0000123');
+  await expect(page.locator('#BeneficiaryIFSC')).toHaveValue('ICIC0000123');
   await page.click('#btnAddBeneficiary');
   await expectMessage(page, 'Parameter not matched');
   await expect(page.locator('#divAddBeneficiary')).toBeVisible();
-  await page.fill('#BeneficiaryIFSC', 'ICIC0000123');
+  await expect(page.locator('#beneficiaryCheck')).toContainText('account number, the IFSC and the bank name');
+  await page.fill('#BeneficiaryAccNo', '1234 5678-9012');
+  await expect(page.locator('#BeneficiaryAccNo')).toHaveValue('123456789012');
   await page.click('#btnAddBeneficiary');
   await expectMessage(page, 'Beneficiary Added successfully');
   await expect(page.locator('#SenderInfo')).toBeVisible();
@@ -78,6 +86,7 @@ test('a new sender is registered with an OTP, gets a beneficiary, is paid, and l
   await expect(page.locator('#SendBeneficiaryMode')).toHaveValue('NEFT');
   await page.fill('#SendBeneficiaryAmount', '150');
   await send.getByRole('button', { name: 'Send' }).click();
+  await page.click('#btnConfirm');
   await expect(send).toBeHidden();
   await expectMessage(page, /^Transaction successful: Rs\. 150\.00 sent to <b>Anil<\/b> Rao/);
   // The panel is not refreshed after a transfer; the next lookup shows the limit used.
@@ -142,11 +151,17 @@ test('a transfer above the DMR balance is refused and moves nothing; the menu ba
     await amount.fill(typed);
     await send.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => amount.evaluate((el: HTMLInputElement) => el.validationMessage)).toMatch(/amount/);
+    // Said on the field's own line, not in a bubble over the button.
+    await expect(page.locator('#SendBeneficiaryAmountHint')).toHaveText(
+      await amount.evaluate((el: HTMLInputElement) => el.validationMessage),
+    );
     await expect(send).toBeVisible();
     await expect(amount).toHaveValue(typed);
   }
   await amount.fill('100');
   await send.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('#confirmShort')).toHaveText('The amount is more than your balance of Rs. 0.00.');
+  await page.click('#btnConfirm');
   await expectMessage(page, 'Insufficient DMR balance: Rs. 0.00');
   expect(transfers).toBe(1);
   await expect(page.locator('#SenderInfo')).toBeVisible();
@@ -173,6 +188,7 @@ test('a transfer whose answer never comes says the money may have gone and where
   await blocks(page).first().getByRole('button', { name: 'Select' }).click();
   await page.fill('#SendBeneficiaryAmount', '10');
   await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await page.click('#btnConfirm');
   await expectMessage(page, /It may still have gone through: check DMR History and the DMR balance before trying again\.$/);
   await expect(page.locator('#divLoading')).toBeHidden();
   await expect(page.locator('#SenderInfo')).toBeVisible();
@@ -225,6 +241,7 @@ test('a transfer answered with nothing says on the panel that it may have gone, 
   await blocks(page).first().getByRole('button', { name: 'Select' }).click();
   await page.fill('#SendBeneficiaryAmount', '20');
   await page.locator('#ModalSendMoney').getByRole('button', { name: 'Send' }).click();
+  await page.click('#btnConfirm');
   await expect(page.locator('#transferNotice')).toHaveText(
     /It may still have gone through: check DMR History and the DMR balance before trying again\.$/,
   );

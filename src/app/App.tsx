@@ -29,11 +29,9 @@ export function App({
   useLayoutEffect(() => {
     if (cur) onShown?.(cur.path);
   }, [cur?.key]);
-  // A dispute opens the ticket form with the id; the receipt is dismissed once the form
-  // stands, so the flow it ended (which would open its screen afresh) finds its screen left.
-  const onDispute = (receipt: Receipt, id: string) => {
-    const path = receipt.asked.dispute as ScreenPath;
-    counter.dispute = { id };
+  // A screen opened from a receipt: the receipt is dismissed once the screen stands, so the
+  // flow it ended (which would open its screen afresh) finds its screen left.
+  const openFromReceipt = (path: ScreenPath) => {
     nav.navigate(path);
     const stop = effect(() => {
       if (nav.current.value?.path !== path) return;
@@ -41,6 +39,13 @@ export function App({
       dialog.dismiss();
     });
   };
+  // A dispute opens the ticket form with the id.
+  const onDispute = (receipt: Receipt, id: string) => {
+    counter.dispute = { id };
+    openFromReceipt(receipt.asked.dispute as ScreenPath);
+  };
+  // An open outcome opens its history, narrowed to the payment (the receipt has handed itself on).
+  const onCheck = (path: ScreenPath) => openFromReceipt(path);
   return (
     <>
       {cur &&
@@ -54,7 +59,14 @@ export function App({
           </main>
         ))}
       <DeferredSheet counter={counter} />
-      <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} counter={counter} onDispute={onDispute} />
+      <MessageDialog
+        queue={dialog}
+        receiptViews={receiptViews}
+        device={device}
+        counter={counter}
+        onDispute={onDispute}
+        onCheck={onCheck}
+      />
       <DeferredPrinterPanel />
     </>
   );

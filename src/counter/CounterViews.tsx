@@ -83,10 +83,11 @@ function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: ()
           )}
         </span>
         <span class="recent-sub">
+          {/* Our words where the outcome is unknown, ended or was marked; else the service's first words. */}
           {ended ? (
             <span>{ended}</span>
           ) : (
-            <span dir="auto" translate={unknown}>
+            <span dir="auto" translate={unknown || receipt.mark !== undefined}>
               {firstWords(receipt)}
             </span>
           )}{' '}

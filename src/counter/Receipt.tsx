@@ -2,8 +2,10 @@ import { signal, useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import type { Device } from '../core/ports.ts';
+import type { ScreenPath } from '../families/paths.ts';
 import { en } from '../lang/en/counter.ts';
 import { en as printer } from '../lang/en/printer.ts';
+import { needsCheck, startCheck } from './check.ts';
 import type { Counter } from './counter.ts';
 import { handover, handoverText } from './handover.ts';
 import { answerGloss, kindText, shownAsked, shownCheckIn, statusCode, statusGloss } from './kinds.ts';
@@ -129,18 +131,22 @@ function shopSoon(counter: Pick<Counter, 'shop'> | undefined): Promise<Shop | nu
  * the platform prints: on a phone, Share hands the receipt to a printer's app), "Print slip"
  * (the shop's receipt printer, where the phone or browser can reach one), and a dispute on a
  * recharge with an id that did not fail. What is shared, copied or printed is the handover:
- * our lines and the shop's, never the service's sentence with the balance it names.
+ * our lines and the shop's, never the service's sentence with the balance it names. For an
+ * outcome still open (unknown, pending), the way to its history.
  */
 export function ReceiptActions({
   receipt,
   device,
   counter,
   onDispute,
+  onCheck,
 }: {
   receipt: Receipt;
   device: Pick<Device, 'share' | 'print' | 'copy' | 'printer'>;
   counter?: Pick<Counter, 'shop' | 'slips'>;
   onDispute: (receipt: Receipt, id: string) => void;
+  /** Opens a screen: the history the receipt's check was handed on to. */
+  onCheck?: (path: ScreenPath) => void;
 }) {
   const id = receiptId(receipt);
   const { share, print, copy } = device;
@@ -171,6 +177,11 @@ export function ReceiptActions({
   const mine = job && 'of' in job && job.of === slipOf(receipt);
   return (
     <div class="receipt-actions">
+      {onCheck && needsCheck(receipt) && (
+        <button type="button" id="btnCheckStatus" class="btn small primary" onClick={() => onCheck(startCheck(receipt))}>
+          {t.checkStatus}
+        </button>
+      )}
       {share ? (
         <button type="button" id="btnShareReceipt" class="btn small" onClick={async () => void share(t.shareTitle, await text())}>
           {t.share}

@@ -87,10 +87,15 @@ function sameDay(a: number, b: number): boolean {
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
-/** The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's window). */
+/**
+ * The repeat question: "paid at 10:42 today: pay again?" (or yesterday, within the day's
+ * window); "failed at ..." where its history showed it failed.
+ */
 export function repeatQuestion(earlier: Receipt, now: number): string {
-  // A payment that failed says so: paying again is then what the user likely means to do.
-  const ask = receiptStatus(earlier) === 'failed' ? w().confirm.repeatFailed : w().confirm.repeat;
+  // A payment that failed says so, by the mark its history gave it or else by its answer:
+  // paying again is then what the user likely means to do.
+  const failed = earlier.mark ? earlier.mark === 'failed' : receiptStatus(earlier) === 'failed';
+  const ask = failed ? w().confirm.repeatFailed : w().confirm.repeat;
   return ask(formatClock(earlier.at), sameDay(earlier.at, now));
 }
 
@@ -98,6 +103,8 @@ export interface ConfirmOptions {
   title: string;
   /** How the payment moves the balance shown: `out` takes the amount off, `in` adds it. */
   direction: 'out' | 'in';
+  /** The balance the payment comes from where it is not the account's (a transfer's DMR balance); null: not known. */
+  balance?: number | null;
 }
 
 /**
@@ -113,7 +120,7 @@ export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: Conf
   const now = ctx.counter.now();
   const kept = ledger.receipts.value.map((r) => ({ ...r, asked: keyed(r.asked) }));
   const earlier = repeatOf(kept, keyed(asked), now);
-  const balance = knownBalance(ctx);
+  const balance = options.balance !== undefined ? options.balance : knownBalance(ctx);
   const amount = amountValue(asked.amount);
   const after = balance !== null && amount !== null ? balance + (options.direction === 'in' ? amount : -amount) : null;
   const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
@@ -189,6 +196,7 @@ export function createBalanceInSight(ctx: ScreenCtx) {
 
 /** The first words of an answer, for a row of a recent list. */
 export function firstWords(receipt: Receipt, words = 5): string {
+  if (receipt.mark) return w().counter.marked[receipt.mark];
   if (outcomeUnknown(receipt)) return w().counter.outcomeUnknown;
   const all = (receipt.answer ?? '').trim().split(/\s+/);
   return all.length > words ? `${all.slice(0, words).join(' ')}…` : all.join(' ');

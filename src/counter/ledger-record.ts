@@ -10,7 +10,7 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 function readAsked(v: unknown): Asked | null {
   if (typeof v !== 'object' || v === null) return null;
   const a = v as Record<string, unknown>;
-  const { kind, kindKey, screen, operator, number, amount, details, fill, dispute, numberLabel, operatorLabel } = a;
+  const { kind, kindKey, screen, operator, number, amount, payee, details, fill, dispute, numberLabel, operatorLabel } = a;
   if (![kind, screen, operator, number, amount].every(isText)) return null;
   if (!Array.isArray(details) || !details.every((d) => Array.isArray(d) && d.length === 2 && d.every(isText))) return null;
   if (typeof fill !== 'object' || fill === null || Array.isArray(fill) || !Object.values(fill).every(isText)) return null;
@@ -18,6 +18,7 @@ function readAsked(v: unknown): Asked | null {
   if (kindKey !== undefined && !isText(kindKey)) return null;
   if (numberLabel !== undefined && !isText(numberLabel)) return null;
   if (operatorLabel !== undefined && !isText(operatorLabel)) return null;
+  if (payee !== undefined && !isText(payee)) return null;
   return {
     kind: kind as string,
     ...(kindKey !== undefined ? { kindKey } : {}),
@@ -25,6 +26,7 @@ function readAsked(v: unknown): Asked | null {
     operator: operator as string,
     number: number as string,
     amount: amount as string,
+    ...(payee !== undefined ? { payee } : {}),
     details: details as Array<[string, string]>,
     fill: { ...(fill as Record<string, string>) },
     ...(dispute ? { dispute } : {}),
@@ -39,7 +41,8 @@ function readReceipt(v: unknown): Receipt | null {
   const asked = readAsked(r.asked);
   if (!asked || typeof r.at !== 'number' || !Number.isFinite(r.at) || !isText(r.checkIn)) return null;
   if (r.answer !== null && !isText(r.answer)) return null;
-  return { asked, at: r.at, answer: r.answer, checkIn: r.checkIn };
+  const mark: Pick<Receipt, 'mark'> = r.mark === 'went' || r.mark === 'failed' ? { mark: r.mark } : {};
+  return { asked, at: r.at, answer: r.answer, checkIn: r.checkIn, ...mark };
 }
 
 /**
@@ -58,10 +61,14 @@ export function readRecord(text: string | null): AccountRecord {
   if (typeof v !== 'object' || v === null) return empty;
   const o = v as Record<string, unknown>;
   const receipts = Array.isArray(o.receipts) ? o.receipts.map(readReceipt).filter((r): r is Receipt => r !== null) : [];
-  return { balance: isText(o.balance) ? o.balance : null, receipts: receipts.slice(0, LEDGER_MAX) };
+  return {
+    balance: isText(o.balance) ? o.balance : null,
+    receipts: receipts.slice(0, LEDGER_MAX),
+    ...(isText(o.circle) ? { circle: o.circle } : {}),
+  };
 }
 
-/** The earlier payment that a new one repeats: same screen and kind, number and amount, within a day. */
+/** The earlier payment that a new one repeats: same screen and kind, number, payee and amount, within a day. */
 export function repeatOf(receipts: readonly Receipt[], asked: Asked, now: number): Receipt | undefined {
   return receipts.find(
     (r) =>
@@ -69,6 +76,7 @@ export function repeatOf(receipts: readonly Receipt[], asked: Asked, now: number
       // The same kind, whichever language each was paid in.
       (r.asked.kindKey ?? r.asked.kind) === (asked.kindKey ?? asked.kind) &&
       r.asked.number === asked.number &&
+      r.asked.payee === asked.payee &&
       r.asked.amount === asked.amount &&
       now - r.at < REPEAT_WINDOW_MS &&
       r.at <= now,

@@ -1,14 +1,15 @@
 import { signal } from '@preact/signals-core';
 import type { KeyValueStorage } from '../core/ports.ts';
-import type { Receipt } from './receipt.ts';
+import { type Mark, type Receipt, samePayment } from './receipt.ts';
 
 /** How many payments the phone keeps per account, newest first. */
 export const LEDGER_MAX = 50;
 
-/** One account's record on this phone: its last balance answer and its last payments. */
+/** One account's record on this phone: its last balance answer, its last payments, the circle last chosen for plans. */
 export interface AccountRecord {
   balance: string | null;
   receipts: Receipt[];
+  circle?: string;
 }
 
 /** The storage key of an account's record; kept apart from the signed-in keys, so logout keeps it. */
@@ -25,6 +26,8 @@ export class Ledger {
   readonly receipts = signal<Receipt[]>([]);
   /** The last balance answer of this account, as it came. */
   readonly balance = signal<string | null>(null);
+  /** The circle last chosen for prepaid plans on this phone; null before one was. */
+  readonly circle = signal<string | null>(null);
   private loadedFor: string | null = null;
   private loading: Promise<void> | null = null;
 
@@ -41,6 +44,7 @@ export class Ledger {
     this.loadedFor = user;
     this.receipts.value = [];
     this.balance.value = null;
+    this.circle.value = null;
     if (user === null) {
       this.loading = Promise.resolve();
       return this.loading;
@@ -52,6 +56,7 @@ export class Ledger {
         const record = readRecord(text);
         this.receipts.value = record.receipts;
         this.balance.value = record.balance;
+        this.circle.value = record.circle ?? null;
       },
       () => undefined,
     );
@@ -72,6 +77,20 @@ export class Ledger {
     await this.save();
   }
 
+  /** Marks a kept payment with what its history showed; a payment no longer kept is left alone. */
+  async mark(receipt: Receipt, mark: Mark): Promise<void> {
+    await this.load();
+    this.receipts.value = this.receipts.value.map((r) => (samePayment(r, receipt) ? { ...r, mark } : r));
+    await this.save();
+  }
+
+  /** Notes the circle chosen for plans, for the next plans looked up on this phone. */
+  async noteCircle(circle: string): Promise<void> {
+    await this.load();
+    this.circle.value = circle;
+    await this.save();
+  }
+
   /** Forgets this account's payments (the profile's "Clear recent numbers"); the balance stays. */
   async clear(): Promise<void> {
     await this.load();
@@ -82,7 +101,8 @@ export class Ledger {
   private async save(): Promise<void> {
     const user = this.loadedFor;
     if (user === null) return;
-    const record: AccountRecord = { balance: this.balance.value, receipts: this.receipts.value };
+    const circle = this.circle.value;
+    const record: AccountRecord = { balance: this.balance.value, receipts: this.receipts.value, ...(circle ? { circle } : {}) };
     // Storage that will not write (full, blocked) loses the list, never the payment.
     await this.kv.set(recordKey(user), JSON.stringify(record)).catch(() => undefined);
   }

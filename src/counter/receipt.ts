@@ -26,6 +26,8 @@ export interface Asked {
   operatorLabel?: string;
   /** The amount as it was sent. */
   amount: string;
+  /** Who is paid where the number does not say it (a transfer's beneficiary id): a repeat is to the same payee. */
+  payee?: string;
   /** Further lines: the customer's name, credit or debit. */
   details: ReadonlyArray<readonly [label: string, value: string]>;
   /** The form's values a repeat fills back in, by field name (the circle too). */
@@ -42,6 +44,15 @@ export interface Receipt {
   answer: string | null;
   /** Where to look when the outcome is unknown. */
   checkIn: string;
+  /** What the user found in the history for an unknown or pending outcome: it went through, or it failed. */
+  mark?: Mark;
+}
+
+export type Mark = 'went' | 'failed';
+
+/** The same payment: the one receipt per payment is known by when and on which screen for which number it was sent. */
+export function samePayment(a: Receipt, b: Receipt): boolean {
+  return a.at === b.at && a.asked.screen === b.asked.screen && a.asked.number === b.asked.number;
 }
 
 /** No answer, or one of blanks only: the payment may or may not have gone through. */

@@ -4,6 +4,7 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
 import { Form } from '../ui/Form.tsx';
 import { RemarkArea, RupeesField } from '../ui/form-fields.tsx';
+import { usePointAt } from '../ui/point-at.ts';
 import { Select } from '../ui/Select.tsx';
 import { type BalanceTransferScreen, TRANSFER_TYPES } from './balance-transfer.ts';
 import './funds.css';
@@ -12,6 +13,7 @@ const w = words('funds', en);
 
 export function BalanceTransfer({ screen, ctx }: { screen: BalanceTransferScreen; ctx: ScreenCtx }) {
   const t = w().transfer;
+  usePointAt(screen.invalid);
   return (
     <>
       <h1 class="heading">{t.heading}</h1>
@@ -22,6 +24,7 @@ export function BalanceTransfer({ screen, ctx }: { screen: BalanceTransferScreen
         request={screen.request}
         submit={{ id: 'btnRequest', text: t.transfer }}
         busyFirst
+        invalid={screen.invalid}
       >
         <Select id="Type" label={t.type} value={screen.Type} options={TRANSFER_TYPES} />
         {/* Whose balance gives the amount: "Credit" and "Debit" alone depend on whose side one reads them from. */}

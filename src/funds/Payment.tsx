@@ -8,6 +8,7 @@ import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { DateField, RemarkArea, RupeesField } from '../ui/form-fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
+import { usePointAt } from '../ui/point-at.ts';
 import { Select } from '../ui/Select.tsx';
 import type { PaymentScreen } from './payment.ts';
 import './funds.css';
@@ -57,6 +58,7 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
 export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
   const hideAccount = !screen.showAccount.value;
   const t = w().payment;
+  usePointAt(screen.invalid);
   return (
     <>
       <h1 class="heading">
@@ -71,6 +73,7 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         request={screen.request}
         submit={{ id: 'btnRequest', text: t.submit }}
         busyFirst
+        invalid={screen.invalid}
       >
         <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
         <DateField id="DatePayment" label={t.date} value={screen.DatePayment} />

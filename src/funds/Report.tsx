@@ -1,5 +1,8 @@
 import { words } from '../core/lang.ts';
+import { kindText } from '../counter/kinds.ts';
+import { formatWhen, shownAmount } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
+import { en as counterEn } from '../lang/en/counter.ts';
 import { en } from '../lang/en/funds.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { Field } from '../ui/fields.tsx';
@@ -9,6 +12,38 @@ import type { ReportScreen } from './report.ts';
 import './funds.css';
 
 const w = words('funds', en);
+const c = words('counter', counterEn);
+
+/** The payment being checked, and the two marks of what the report showed; then the mark made. */
+function CheckCard({ screen }: { screen: ReportScreen }) {
+  const receipt = screen.checking.value;
+  const marked = screen.marked.value;
+  const t = c().check;
+  if (marked) {
+    return (
+      <p id="checkMarked" class="card check-card" role="status">
+        {marked === 'went' ? t.markedWent : t.markedFailed}
+      </p>
+    );
+  }
+  if (!receipt) return null;
+  const { asked } = receipt;
+  return (
+    <section id="checkPayment" class="card check-card" aria-labelledby="checkTitle">
+      <h2 id="checkTitle">{t.title}</h2>
+      <p>{t.what(kindText(asked), asked.number, shownAmount(asked.amount), formatWhen(receipt.at))}</p>
+      <p>{t.ask}</p>
+      <div class="check-actions">
+        <button type="button" id="btnMarkWent" class="btn" onClick={() => void screen.mark('went')}>
+          {t.went}
+        </button>
+        <button type="button" id="btnMarkFailed" class="btn" onClick={() => void screen.mark('failed')}>
+          {t.failed}
+        </button>
+      </div>
+    </section>
+  );
+}
 
 /** Every report screen: heading, filters, busy indicator and the report area. */
 export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }) {
@@ -25,6 +60,7 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
           </button>
         )}
       </h1>
+      <CheckCard screen={screen} />
       {report.filters !== 'none' && (
         <div class="card report-filters">
           <DateField id="datefrom" label={t.dateFrom} value={screen.datefrom} onChange={screen.setDateFrom} />

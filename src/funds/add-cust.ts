@@ -8,6 +8,7 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
+import { handOnNewRetailer } from './new-retailer.ts';
 
 const w = words('funds', en);
 
@@ -71,7 +72,10 @@ export function createAddCustScreen(ctx: ScreenCtx) {
     const text = sent.text;
     if (text === '') return;
     await ctx.dialog.answer(text);
-    if (text === RETAILER_OK) ctx.navigate('balancetransfer');
+    if (text !== RETAILER_OK) return;
+    // The balance transfer that follows starts with the new retailer chosen.
+    handOnNewRetailer(rName.value);
+    ctx.navigate('balancetransfer');
   }
 
   return {

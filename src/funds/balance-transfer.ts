@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { isolated } from '../core/bidi.ts';
+import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
@@ -9,6 +10,7 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
 import { call, createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/funds.ts';
+import { takeNewRetailer } from './new-retailer.ts';
 
 const w = words('funds', en);
 
@@ -47,6 +49,8 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   const Retailers = signal('');
   const Amount = signal('');
   const Remarks = signal('');
+  /** The amount pointed at with its prompt, until the next "Transfer". */
+  const invalid = signal<Breach | null>(null);
   // A transfer moves money: a second tap while one runs sends nothing. A failure names the
   // one place to check that its receipt names, in the language in use when it is said.
   const request = createRequestState(ctx, {
@@ -57,12 +61,17 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     },
   });
 
+  // Opened right after a new retailer was created: that one is chosen once the list comes.
+  const created = takeNewRetailer();
+
   async function getData(): Promise<void> {
     const sent = await call(ctx, ctx.client.request('GET', '/mobile3/crdr.aspx', [['type', 'get']]));
     if (!sent.ok) return;
     const text = sent.text;
     retailers.value = readRetailers(text);
-    Retailers.value = retailers.value[0]?.value ?? '';
+    // The list names its retailers "name - id"; of several of that name, the last listed is the newest.
+    const newest = created && [...retailers.value].reverse().find((r) => r.label === `${isolated(created.name)} - ${r.value}`);
+    Retailers.value = newest ? newest.value : (retailers.value[0]?.value ?? '');
   }
 
   /** What the transfer asks, for the confirmation sheet, the receipt and the recent list. */
@@ -86,11 +95,11 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   }
 
   async function BalanceTransfer(): Promise<void> {
-    // The browser's `required` keeps an empty amount from coming here; anything else that is
-    // not an amount is refused in words, never rewritten into another amount.
-    if (Amount.value === '' || request.running) return;
+    if (request.running) return;
+    // What is not an amount (none at all too) is said at the field, never rewritten into another amount.
     const problem = amountProblem(Amount.value);
-    if (problem) return ctx.dialog.message(problem);
+    invalid.value = problem === null ? null : { field: 'Amount', prompt: problem };
+    if (problem) return;
     const t = w().transfer;
     const refused = separatorRefusal(ctx, [[t.remarks, Remarks.value, TEXT_MAX.message]]);
     if (refused) return refused;
@@ -136,6 +145,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
     Retailers,
     Amount,
     Remarks,
+    invalid,
     request,
     loading: request.busy,
     btnDisabled: request.disabled,

@@ -188,6 +188,8 @@ describe('Payment', () => {
     expect(ctx.fakeDialog.messages).toEqual(messages);
     expect(screen.btnDisabled.value).toBe(false);
     for (const [k, v] of Object.entries(values)) expect(screen[k as 'Amount'].value).toBe(v);
+    // An amount that is none is said at its field.
+    expect(screen.invalid.value?.field).toBe(values.Amount === '' ? 'Amount' : undefined);
   });
 
   it('a lost answer says the request may have been filed, and a second tap while one runs sends nothing', async () => {

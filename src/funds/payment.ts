@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
+import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { splitAnswer } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
@@ -69,6 +70,8 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   // A second tap while a request runs sends nothing. A request whose answer was lost may
   // have been filed: sent again, it would be filed twice, so the failure says so.
   // The words are read when the failure is told, in the language then in use.
+  /** The amount pointed at with its prompt, until the next "Submit Request". */
+  const invalid = signal<Breach | null>(null);
   const request = createRequestState(ctx, {
     movesMoney: {
       get mayHave() {
@@ -117,9 +120,10 @@ export function createPaymentScreen(ctx: ScreenCtx) {
   }
 
   async function PaymentReq(): Promise<void> {
-    if (Amount.value === '') return;
+    // What is not an amount (none at all too) is said at the field.
     const problem = amountProblem(Amount.value);
-    if (problem) return ctx.dialog.message(problem);
+    invalid.value = problem === null ? null : { field: 'Amount', prompt: problem };
+    if (problem) return;
     if (PaymentMethod.value !== 'Cash' && (AccountName.value === '' || BankRefNumber.value === '')) {
       await ctx.dialog.message(w().payment.needAccount);
       return;
@@ -170,6 +174,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     showAccount,
     qrOpen,
     qrPayee,
+    invalid,
     request,
     loading: request.busy,
     btnDisabled: request.disabled,

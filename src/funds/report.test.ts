@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../core/dates.ts';
+import { startCheck } from '../counter/check.ts';
+import { repeatQuestion } from '../counter/counter.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { createReportScreen, REPORTS, type ReportPath } from './report.ts';
 
@@ -148,5 +150,56 @@ describe('report filters', () => {
     ctx.scope.end();
     await ctx.service.last(row.path).answer('late');
     expect(screen.summary.value.join('')).toBe('');
+  });
+});
+
+describe('a history opened to check a payment', () => {
+  const lost = (screen: string, at: number) => ({
+    asked: {
+      kind: 'Money transfer (NEFT)',
+      screen,
+      operator: 'Asha Rao',
+      number: '9812345678',
+      amount: '500',
+      details: [],
+      fill: {},
+    },
+    at,
+    answer: null,
+    checkIn: 'DMR History',
+  });
+
+  it('is narrowed to the payment day and its sender; a mark stands on the phone and in the repeat question', async () => {
+    const ctx = await fakeCtx({ today: { year: 2026, month: 3, day: 31 } });
+    const receipt = lost('sendMoney', new Date(2026, 2, 30, 18, 5).getTime());
+    ctx.clockNow.ms = new Date(2026, 2, 31, 9, 0).getTime();
+    await ctx.counter.ledger.add(receipt);
+    startCheck(receipt);
+    const screen = createReportScreen(ctx, REPORTS.DMRHistory, 'DMRHistory');
+    expect(ctx.service.last('/mobile3/dmrhistory.aspx').query).toBe(
+      `${CREDS}&from=30%2F3%2F2026&to=30%2F3%2F2026&Search=9812345678`,
+    );
+    expect(screen.checking.value).toBe(receipt);
+    await screen.mark('failed');
+    expect([screen.checking.value, screen.marked.value, ctx.counter.ledger.receipts.value[0]?.mark]).toEqual([
+      null,
+      'failed',
+      'failed',
+    ]);
+    expect(repeatQuestion(ctx.counter.ledger.receipts.value[0]!, ctx.counter.now())).toBe(
+      'failed at 18:05 yesterday: pay again?',
+    );
+    const reopened = createReportScreen(ctx, REPORTS.DMRHistory, 'DMRHistory');
+    expect([reopened.checking.value, reopened.datefrom.value]).toEqual([null, '2026-03-01']);
+  });
+
+  it('a report without dates opens as it always does', async () => {
+    const ctx = await fakeCtx();
+    startCheck(lost('balancetransfer', ctx.counter.now()));
+    const screen = createReportScreen(ctx, REPORTS.bSummary, 'bSummary');
+    expect([ctx.service.last('/mobile3/payreport.aspx').query, screen.checking.value?.asked.screen]).toEqual([
+      `${CREDS}&ishtml=1`,
+      'balancetransfer',
+    ]);
   });
 });

@@ -2,14 +2,20 @@ import { signal } from '@preact/signals-core';
 import { daysBefore, inputDate, parseInputDate, serviceDate } from '../core/dates.ts';
 import type { Params } from '../core/encode.ts';
 import { NO_RECORDS, renderReportLines } from '../core/report.ts';
+import { historyOf, takeCheck } from '../counter/check.ts';
+import type { Mark, Receipt } from '../counter/receipt.ts';
 import { REPORTS, type ReportPath, type ReportRow } from '../families/reports.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request/request.ts';
 
 export { REPORTS, type ReportPath, type ReportRow };
 
-/** One report screen: its filters, busy indicator and report area. */
-export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
+/**
+ * One report screen: its filters, busy indicator and report area. Opened to check a payment
+ * whose outcome is open, it starts narrowed to the payment's day (and a transfer's sender),
+ * and the payment can be marked from what the report shows.
+ */
+export function createReportScreen(ctx: ScreenCtx, report: ReportRow, screenPath = '') {
   const hasDates = report.filters !== 'none';
   const datefrom = signal('');
   const dateto = signal('');
@@ -18,6 +24,10 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
   const request = createRequestState(ctx, { overlap: 'newest', busyUntil: report.busyUntil });
   /** The rendered report in lines of HTML, to be shown through the sanitizer. */
   const summary = signal<readonly string[]>([]);
+  /** The payment this opening checks, until it is marked. */
+  const checking = signal<Receipt | null>(takeCheck(screenPath));
+  /** How the payment checked was marked, once it was. */
+  const marked = signal<Mark | null>(null);
 
   /** The query keys after the credentials, or null while a date is missing. */
   function params(): Params | null {
@@ -56,7 +66,23 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     void getData();
   }
 
-  if (report.filters === 'dates-unset') {
+  /** Marks the payment checked with what the report showed; the mark stands in the recent lists and the repeat question. */
+  async function mark(how: Mark): Promise<void> {
+    const receipt = checking.value;
+    if (!receipt) return;
+    checking.value = null;
+    marked.value = how;
+    await ctx.counter.ledger.mark(receipt, how);
+  }
+
+  const check = checking.value && historyOf(checking.value);
+  if (check && hasDates) {
+    // The payment's day, from and to; a transfer searched by its sender.
+    datefrom.value = inputDate(check.day);
+    dateto.value = inputDate(check.day);
+    if (check.search !== undefined && report.filters === 'dates-search') txtSearch.value = check.search;
+    void getData();
+  } else if (report.filters === 'dates-unset') {
     // Nothing is asked for until the user picks dates.
     summary.value = [NO_RECORDS];
   } else {
@@ -77,6 +103,9 @@ export function createReportScreen(ctx: ScreenCtx, report: ReportRow) {
     /** A request is out: true from sending until its answer or failure, also when the busy indicator is not held. */
     waiting: request.pending,
     summary,
+    checking,
+    marked,
+    mark,
     getData,
     setDateFrom,
     setDateTo,

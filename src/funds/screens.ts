@@ -12,7 +12,7 @@ import { createReportScreen, REPORTS, type ReportPath, type ReportScreen } from 
 const reportScreens = Object.fromEntries(
   (Object.keys(REPORTS) as ReportPath[]).map((path) => [
     path,
-    defineScreen((ctx: ScreenCtx) => createReportScreen(ctx, REPORTS[path]), Report),
+    defineScreen((ctx: ScreenCtx) => createReportScreen(ctx, REPORTS[path], path), Report),
   ]),
 ) as Record<ReportPath, ScreenModule<ReportScreen>>;
 

@@ -79,10 +79,16 @@ describe('balancetransfer', () => {
     expect([screen.loading.value, screen.btnDisabled.value, screen.Amount.value]).toEqual([false, false, '250']);
   });
 
-  it('sends nothing without an amount', async () => {
+  it.each([
+    ['', 'Please enter the amount.'],
+    ['1,500', null],
+  ])('sends nothing for an amount %j and says so at the field, not in a dialog', async (typed, prompt) => {
     const { ctx, screen } = await open();
+    screen.Amount.value = typed;
     await screen.BalanceTransfer();
     expect(ctx.service.sent).toHaveLength(1);
+    expect([screen.invalid.value?.field, ctx.fakeDialog.messages, screen.Amount.value]).toEqual(['Amount', [], typed]);
+    if (prompt) expect(screen.invalid.value?.prompt).toBe(prompt);
   });
 
   it('sends nothing for remarks that would plant a record in the reports, and keeps them', async () => {
@@ -211,6 +217,13 @@ describe('AddCust', () => {
     ]);
     await req.answer(RETAILER_OK);
     expect(ctx.navigations).toEqual(['balancetransfer']);
+    // The balance transfer it opens starts with the new retailer chosen, once, the newest of its name.
+    const next = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##A####9##New Shop####12##New Shop####13##B');
+    expect(next.Retailers.value).toBe('12');
+    const later = createBalanceTransferScreen(ctx);
+    await ctx.service.last('/mobile3/crdr.aspx').answer('7##A####12##New Shop');
+    expect(later.Retailers.value).toBe('7');
   });
 
   it.each(['rUsername', 'rName', 'rEmail', 'rMobile', 'rPassword'] as const)('sends nothing while %s is empty', async (key) => {

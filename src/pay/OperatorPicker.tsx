@@ -105,6 +105,12 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
               onInput={(e) => {
                 picker.query.value = (e.currentTarget as HTMLInputElement).value;
               }}
+              // The list stands inside the payment form: Enter here must never submit it.
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                picker.pickOnlyMatch();
+              }}
             />
           </div>
         )}

@@ -54,6 +54,7 @@ export function PayForm(props: {
         onSubmit={props.onSubmit}
         request={{ busy: screen.loading, disabled: pay.request.disabled, notice: pay.request.notice }}
         submit={{ id: 'btnRecharge', text: props.submit }}
+        invalid={pay.invalid}
       >
         {props.children}
         {pay.checkIn && pay.openCheckIn && <CheckInNotice checkIn={pay.checkIn} open={pay.openCheckIn} />}

@@ -74,17 +74,28 @@ export function createBillForm(ctx: ScreenCtx, kind: BillKind, logos: LogoFolder
       Name: Name.value,
       Mobile: Mobile.value,
     }),
-    describe: () => ({
-      operator: picker.operatorName.value,
-      number: numberField.value,
-      numberLabel: kind.numberLabel,
-      amount: Amount.value,
-      details: [
-        [w().customer, Name.value],
-        [w().customerMobile, Mobile.value],
-      ],
-      fill: { Number: numberField.value, Amount: Amount.value, Name: Name.value, Mobile: Mobile.value, ...operatorFill(picker) },
-    }),
+    describe: () => {
+      // The holder's name from the bill looked up, on the sheet and the receipt only: it is not sent.
+      const holder = lookup?.holderOf(picker.operatorCode.value, numberField.value) ?? '';
+      return {
+        operator: picker.operatorName.value,
+        number: numberField.value,
+        numberLabel: kind.numberLabel,
+        amount: Amount.value,
+        details: [
+          ...(holder !== '' ? [[w().billOf, holder] as const] : []),
+          [w().customer, Name.value],
+          [w().customerMobile, Mobile.value],
+        ],
+        fill: {
+          Number: numberField.value,
+          Amount: Amount.value,
+          Name: Name.value,
+          Mobile: Mobile.value,
+          ...operatorFill(picker),
+        },
+      };
+    },
     fill: (values) => fillFields(values, { Number: numberField, Amount, Name, Mobile }, picker),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeValue } from '../core/encode.ts';
 import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bills.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
 
 const CREDS = 'UserName=asha&Password=p%26ss%20word';
@@ -60,5 +60,28 @@ describe('retailer bill screens', () => {
     await lookup.answer('{"records":[{"CustomerName":"Ramesh","Billamount":"842.00","Billdate":"1","Duedate":"2"}]}');
     screen.form.lookup?.selectPlans('842.00');
     expect([screen.form.Amount.value, screen.form.Name.value]).toEqual(['842', 'Asha Stores']);
+  });
+
+  it("the sheet and receipt name the holder of the bill looked up, never another number's; the request is unchanged", async () => {
+    const { ctx, screen } = await open('electricity');
+    await ctx.service.last('/mobile3/getdetails.aspx').answer('asha#9810000001#Asha Stores');
+    screen.form.picker.selectOperator('MSEB##Maharashtra Board');
+    screen.form.Number.value = '100200300';
+    void screen.form.lookup?.getPlans();
+    await ctx.service
+      .last('/rofferAPI/getplans.aspx')
+      .answer('{"records":[{"CustomerName":"Ramesh Patil","Billamount":"842.00","Billdate":"1","Duedate":"2"}]}');
+    screen.form.lookup?.selectPlans('842.00');
+    void screen.Recharge();
+    await flush();
+    expect(ctx.confirm.current.value?.rows).toContainEqual(['Bill of', 'Ramesh Patil']);
+    await ctx.answerSheet(true);
+    expect(ctx.service.last('/mobile3/mobrecharge.aspx').query).toBe(
+      `${CREDS}&number=100200300&operatorcode=MSEB&amount=842&rechargeType=Electricity&dob=04081990&CustName=Asha%20Stores&CustNo=9810000001`,
+    );
+    await ctx.service.last('/mobile3/mobrecharge.aspx').answer('Paid');
+    expect(ctx.fakeDialog.receipts[0]?.asked.details[0]).toEqual(['Bill of', 'Ramesh Patil']);
+    screen.form.Number.value = '100200301';
+    expect(screen.form.describe().details.map(([label]) => label)).not.toContain('Bill of');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PREPAID_OPERATORS } from '../core/operators.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createDthConnectionScreen, createDthScreen } from './dth.ts';
 import { createMobileScreen } from './mobile.ts';
 
@@ -54,6 +54,30 @@ describe('a recent recharge', () => {
       'Jio',
     ]);
     expect([again.Amount.value, again.plans.circle.value, ctx.service.sent]).toEqual(['199', 'Delhi NCR', []]);
+  });
+});
+
+describe('the circle of the plans', () => {
+  it('opens on the circle last chosen on this phone, and on Kolkata before any was', async () => {
+    const ctx = await fakeCtx();
+    const first = createMobileScreen(ctx, 'retailer');
+    await flush();
+    expect(first.plans.circle.value).toBe('Kolkata');
+    first.picker.selectOperator('JIO##Jio');
+    void first.plans.changeCircle('Mumbai');
+    await flush();
+    const again = createMobileScreen(ctx, 'retailer');
+    await flush();
+    expect(again.plans.circle.value).toBe('Mumbai');
+  });
+
+  it('a payment keeps a circle only where one was chosen, not the one the plans opened on', async () => {
+    const ctx = await fakeCtx();
+    const screen = createMobileScreen(ctx, 'retailer');
+    await flush();
+    expect(screen.describe().fill.circle).toBeUndefined();
+    void screen.plans.changeCircle('Kolkata');
+    expect(screen.describe().fill.circle).toBe('Kolkata');
   });
 });
 

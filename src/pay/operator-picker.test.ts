@@ -35,6 +35,20 @@ describe('operator picker', () => {
     expect(picker.open.value).toBe(true);
   });
 
+  it.each([
+    ['airt', 'Airtel'],
+    ['air', ''],
+    ['a', ''],
+    ['zzz', ''],
+  ])('Enter on the search %j picks the only match, else nothing', async (query, picked) => {
+    const ctx = await fakeCtx();
+    const picker = createOperatorPicker(ctx, { fixed: PREPAID_OPERATORS });
+    picker.show();
+    picker.query.value = query;
+    picker.pickOnlyMatch();
+    expect([picker.operatorName.value, picker.open.value]).toEqual([picked, picked === '']);
+  });
+
   it('an empty list answer leaves the list as it was', async () => {
     const ctx = await fakeCtx();
     const picker = createOperatorPicker(ctx, { serviceType: 'Gas', logos: { dir: 'Gas', codes: [] } });

@@ -1,6 +1,13 @@
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import { filterByName } from '../core/operator-search.ts';
-import { type LogoFolder, type Operator, operatorsRequest, readOperators, splitOperatorEntry } from '../core/operators.ts';
+import {
+  type LogoFolder,
+  type Operator,
+  operatorEntry,
+  operatorsRequest,
+  readOperators,
+  splitOperatorEntry,
+} from '../core/operators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/request/request.ts';
 
@@ -30,6 +37,8 @@ export interface OperatorPicker {
   close(): void;
   /** Takes "code##name", writes the name and the code, and closes the list. */
   selectOperator(entry: string): void;
+  /** Enter in the search: chooses the one operator the query finds; with none or several, nothing happens. */
+  pickOnlyMatch(): void;
   /** Asks the service for the list (service-type pickers only); the list is filled in place. */
   getOperators(): Promise<void>;
 }
@@ -79,6 +88,10 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
       open.value = false;
     },
     selectOperator,
+    pickOnlyMatch() {
+      const [only, more] = found.value;
+      if (only && !more) selectOperator(operatorEntry(only));
+    },
     getOperators,
   };
 }

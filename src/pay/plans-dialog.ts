@@ -1,6 +1,7 @@
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Request } from '../core/encode.ts';
 import {
+  CIRCLES,
   DEFAULT_CIRCLE,
   type DthLookup,
   type DthPlan,
@@ -79,8 +80,12 @@ const emptyMobilePlans = (): MobilePlans =>
 
 export interface MobilePlansDialog extends PlansDialogBase {
   variant: 'mobile';
-  /** The circle chosen in `slectCricle`; "Kolkata" when the screen opens. */
+  /** The circle chosen in `slectCricle`; the one last chosen on this phone when the screen opens, else "Kolkata". */
   circle: Signal<string>;
+  /** Whether a circle was chosen for this payment (in the list, or filled back in), rather than the one it opened on. */
+  circleChosen(): boolean;
+  /** A circle filled back in from a recent payment. */
+  fillCircle(circle: string): void;
   /** The tab showing; "Full TT" when the screen opens, kept across lookups. */
   activeTab: Signal<PlanCategory>;
   plans: Signal<MobilePlans>;
@@ -95,7 +100,18 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
   const lookup = lookupState(ctx);
   const base = createBase(target, [lookup]);
   const circle = signal<string>(DEFAULT_CIRCLE);
+  let openedOn: string = DEFAULT_CIRCLE;
+  let chosen = false;
   const plans = signal(emptyMobilePlans());
+  const { ledger } = ctx.counter;
+  // The circle last chosen on this phone, unless one was chosen here before it was read.
+  void ledger.load().then(() => {
+    const last = ledger.circle.value;
+    if (!chosen && last !== null && (CIRCLES as readonly string[]).includes(last) && circle.value === openedOn) {
+      circle.value = last;
+      openedOn = last;
+    }
+  });
 
   async function getPlans(): Promise<void> {
     const sent = await send(base, target, lookup, mobilePlansRequest(circle.value, target.operatorName.value));
@@ -112,8 +128,15 @@ export function createMobilePlans(ctx: ScreenCtx, target: PlansTarget): MobilePl
     activeTab: signal<PlanCategory>('FULLTT'),
     plans,
     getPlans,
-    changeCircle(chosen) {
-      circle.value = chosen;
+    circleChosen: () => chosen || circle.value !== openedOn,
+    fillCircle(value) {
+      circle.value = value;
+      chosen = true;
+    },
+    changeCircle(value) {
+      circle.value = value;
+      chosen = true;
+      void ledger.noteCircle(value);
       return getPlans();
     },
   };
@@ -162,6 +185,8 @@ export function createDthPlans(ctx: ScreenCtx, target: PlansTarget): DthPlansDia
 export interface ElectricityBillDialog extends PlansDialogBase {
   variant: 'electricity';
   bill: Signal<ElectricityBill | null>;
+  /** The holder's name of the bill looked up for this operator and number; empty when none was. */
+  holderOf(operatorCode: string, number: string): string;
   /** `getPlans` of the electricity screens: the bill of the consumer in `Number` with the chosen operator's code. */
   getPlans(): Promise<void>;
 }
@@ -171,17 +196,27 @@ export function createElectricityBill(ctx: ScreenCtx, target: PlansTarget & { Nu
   const lookup = lookupState(ctx);
   const base = createBase(target, [lookup]);
   const bill = signal<ElectricityBill | null>(null);
+  /** What the bill shown was looked up for: a name is never put on another number's payment. */
+  let lookedUp = { code: '', number: '' };
 
   async function fetchBill(): Promise<void> {
-    const request = electricityBillRequest(target.operatorCode.value, target.Number.value);
+    const asked = { code: target.operatorCode.value, number: target.Number.value };
+    const request = electricityBillRequest(asked.code, asked.number);
     const sent = await send(base, target, lookup, request);
     const read = sent.ok && readElectricityBill(sent.text);
     if (!read) return;
     bill.value = read;
+    lookedUp = asked;
     base.open.value = true;
   }
 
-  return { ...base, variant: 'electricity', bill, getPlans: fetchBill };
+  function holderOf(operatorCode: string, number: string): string {
+    const shown = bill.value;
+    if (shown?.form !== 'bill' || lookedUp.code !== operatorCode || lookedUp.number !== number) return '';
+    return shown.customerName.trim();
+  }
+
+  return { ...base, variant: 'electricity', bill, holderOf, getPlans: fetchBill };
 }
 
 export type PlansDialog = MobilePlansDialog | DthPlansDialog | ElectricityBillDialog;

@@ -75,10 +75,18 @@ export function createPrepaidForm(ctx: ScreenCtx): PrepaidForm {
       number: Mobile.value,
       amount: Amount.value,
       details: [],
-      // The number's circle is kept with it, for its plans next time.
-      fill: { Mobile: Mobile.value, Amount: Amount.value, ...operatorFill(picker), circle: plans.circle.value },
+      // A circle chosen for the number is kept with it, for its plans next time; none is named otherwise.
+      fill: {
+        Mobile: Mobile.value,
+        Amount: Amount.value,
+        ...operatorFill(picker),
+        ...(plans.circleChosen() ? { circle: plans.circle.value } : {}),
+      },
     }),
-    fill: (values) => fillFields(values, { Mobile, Amount, circle: plans.circle }, picker),
+    fill: (values) => {
+      fillFields(values, { Mobile, Amount }, picker);
+      if (values.circle !== undefined) plans.fillCircle(values.circle);
+    },
   };
 }
 

@@ -1,4 +1,6 @@
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { ContactPick, RecentNumbers } from '../counter/CounterViews.tsx';
@@ -6,11 +8,11 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/transfer.ts';
 import { Busy } from '../ui/Busy.tsx';
 import { FormNotice } from '../ui/Form.tsx';
-import { Field } from '../ui/fields.tsx';
+import { Field, FormPrompt } from '../ui/fields.tsx';
 import { MobileNumberField, RupeesField } from '../ui/form-fields.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { usePointAt } from '../ui/point-at.ts';
-import type { BeneficiaryForm } from './beneficiary-form.ts';
+import { type BeneficiaryForm, cleanAccountNo, cleanIfsc } from './beneficiary-form.ts';
 import { beneficiaryLines } from './record.ts';
 import type { Registration } from './registration.ts';
 import type { RemovalDialog } from './removal-dialog.ts';
@@ -23,14 +25,24 @@ const w = words('transfer', en);
 
 /**
  * One section of the screen as a form that submits without reloading the page. The
- * screen's one busy indicator and its two-button rows don't fit the shared form piece.
+ * screen's one busy indicator and its two-button rows don't fit the shared form piece. A
+ * section that checks its own rules (`invalid`) has the browser's checks off and says a
+ * broken rule's prompt under its field.
  */
-function Section(props: { id?: string; hidden?: boolean; onSubmit: () => void; class?: string; children: ComponentChildren }) {
-  return (
+function Section(props: {
+  id?: string;
+  hidden?: boolean;
+  onSubmit: () => void;
+  class?: string;
+  invalid?: ReadonlySignal<Breach | null>;
+  children: ComponentChildren;
+}) {
+  const form = (
     <form
       id={props.id}
       class={`${props.class ?? 'card form'} transfer-form`}
       hidden={props.hidden}
+      noValidate={props.invalid !== undefined}
       onSubmit={(e) => {
         e.preventDefault();
         props.onSubmit();
@@ -39,6 +51,7 @@ function Section(props: { id?: string; hidden?: boolean; onSubmit: () => void; c
       {props.children}
     </form>
   );
+  return props.invalid ? <FormPrompt.Provider value={props.invalid}>{form}</FormPrompt.Provider> : form;
 }
 
 /** A modal panel whose title ends with an id in parentheses, held in `spanId`. */
@@ -50,12 +63,13 @@ function PanelDialog(props: {
   title: string;
   spanId: string;
   spanValue: string;
+  invalid?: ReadonlySignal<Breach | null>;
   children: ComponentChildren;
 }) {
   const titleId = `${props.id}Title`;
   return (
     <Modal id={props.id} open={props.open} onClose={props.onClose} class="panel-dialog" labelledBy={titleId}>
-      <Section class="form" onSubmit={props.onSubmit}>
+      <Section class="form" onSubmit={props.onSubmit} invalid={props.invalid}>
         <h2 id={titleId} class="ben-dialog-title">
           {props.title} (
           <span id={props.spanId} dir="auto" translate={false}>
@@ -98,7 +112,7 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
             </div>
           ))}
           <div class="ben-actions">
-            <button type="button" class="btn primary ben-select" onClick={() => send.SelectBeneficiary(b.id, b.name)}>
+            <button type="button" class="btn primary ben-select" onClick={() => send.SelectBeneficiary(b.id, b.name, b)}>
               {t.select}
             </button>
             <button
@@ -129,6 +143,7 @@ function SendDialog({ dialog: d }: { dialog: TransferDialog }) {
       title={t.sendMoney}
       spanId="spanSendBenId"
       spanValue={d.spanSendBenId.value}
+      invalid={d.invalid}
     >
       <Field id="SendBeneficiaryName" label={t.name} placeholder={t.name} value={d.SendBeneficiaryName} readOnly />
       <Field id="SendBeneficiaryMode" label={t.mode} value={d.SendBeneficiaryMode} readOnly />
@@ -282,9 +297,10 @@ function RegistrationForm(props: { registration: Registration; onCancel: () => v
 function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hidden: boolean; ctx: ScreenCtx }) {
   const f = props.form;
   const { ctx } = props;
+  usePointAt(f.invalid);
   const t = w();
   return (
-    <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()}>
+    <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()} invalid={f.invalid}>
       <h2 class="section-title">{t.addBeneficiary}</h2>
       <Field id="BeneficiaryName" label={t.name} placeholder={t.name} value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
       <MobileNumberField
@@ -303,8 +319,28 @@ function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hi
         value={f.BeneficiaryBranch}
         limit={TEXT_MAX.beneficiary}
       />
-      <Field id="BeneficiaryIFSC" label={t.ifsc} placeholder={t.ifsc} value={f.BeneficiaryIFSC} />
-      <Field id="BeneficiaryAccNo" label={t.accountNo} placeholder={t.accountNo} value={f.BeneficiaryAccNo} inputMode="numeric" />
+      <Field
+        id="BeneficiaryIFSC"
+        label={t.ifsc}
+        placeholder={t.ifsc}
+        value={f.BeneficiaryIFSC}
+        accept={cleanIfsc}
+        hint={t.ifscHint}
+      />
+      <Field
+        id="BeneficiaryAccNo"
+        label={t.accountNo}
+        placeholder={t.accountNo}
+        value={f.BeneficiaryAccNo}
+        inputMode="numeric"
+        accept={cleanAccountNo}
+        hint={t.accountHint}
+      />
+      {f.notMatched.value && (
+        <p id="beneficiaryCheck" class="form-note" role="alert">
+          {f.notMatched.value}
+        </p>
+      )}
       <div class="panel-actions">
         <button type="submit" id="btnAddBeneficiary" class="btn primary" disabled={f.request.disabled.value}>
           {t.add}

@@ -8,6 +8,10 @@ export interface TransferHost {
   ctx: ScreenCtx;
   /** The sender's number as it stands in `Mobile`: every request of the screen carries it. */
   mobile(): string;
+  /** The sender's name as the panel shows it. */
+  senderName(): string;
+  /** The DMR balance as `hBal` shows it (the service's answer), empty before it came. */
+  dmrBalance(): string;
   /** Moves the screen by its transition table. */
   move(event: TransferEvent): void;
   /** Looks the sender up again; `quiet`: without the busy indicator, the search button still disabled. */

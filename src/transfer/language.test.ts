@@ -29,10 +29,12 @@ describe('texts built from parts follow the language chosen after the screen ope
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).answer('');
     expect(screen.sendDialog.request.notice.value).toContain('DMR हिस्ट्री और DMR बैलेंस');
-    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao', { bank: 'SBI', accNo: '1234567890' });
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await ctx.service.last(PATH).answer('Transaction successful');
     const receipt = ctx.fakeDialog.receipts.at(-1)!;
     expect(shownCheckIn(receipt.checkIn)).toBe('DMR हिस्ट्री और DMR बैलेंस');
@@ -41,6 +43,10 @@ describe('texts built from parts follow the language chosen after the screen ope
       ['बेनिफ़िशियरी', 'Asha Rao'],
       ['सेंडर', expect.any(String)],
       ['रकम', 'Rs. 50.00'],
+      ['सेंडर का नाम', expect.any(String)],
+      ['बैंक', 'SBI'],
+      ['खाता नंबर', 'XXXXXX7890'],
+      ['मोड', 'NEFT'],
       ['बेनिफ़िशियरी ID', '7'],
     ]);
   });
@@ -49,6 +55,7 @@ describe('texts built from parts follow the language chosen after the screen ope
     const { ctx, screen } = await panelThenHindi();
     screen.AddBeneficiaryForm();
     screen.addForm.BeneficiaryBranch.value = 'Baner#2';
+    screen.addForm.BeneficiaryIFSC.value = 'ICIC0000123';
     await screen.addForm.AddBeneficiary();
     expect(ctx.fakeDialog.messages.at(-1)).toContain('ब्रांच');
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AMOUNT_RULE } from '../core/form-rules.ts';
 import { en } from '../lang/en/transfer.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush as flushAll } from '../testing/fake-ctx.ts';
 import { type Section, transition } from './machine.ts';
-import { createSendMoneyScreen } from './send-money.ts';
+import { createSendMoneyScreen, type SendMoneyScreen } from './send-money.ts';
 
 const PATH = '/mobile3/sendmoney.aspx';
 const BALANCE = '/mobile3/balance.aspx';
@@ -280,6 +280,7 @@ describe('SendMoney', () => {
     expect([screen.sendDialog.open.value, screen.sendDialog.spanSendBenId.value]).toEqual([true, '7']);
     screen.sendDialog.SendBeneficiaryAmount.value = '500';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     expect([screen.sendDialog.open.value, screen.busy.value]).toEqual([false, true]);
     expect(last().query).toBe(
       `${CREDS}&type=SendMoney&Mobile=9812345678&Mode=NEFT&Amount=500&BenId=7&BeneficiaryName=Asha%20Rao`,
@@ -311,6 +312,7 @@ describe('SendMoney', () => {
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await answer(text);
     expect(ctx.fakeDialog.messages).toEqual(messages);
     expect([screen.section.value, screen.busy.value, screen.sendDialog.request.running]).toEqual(['Sender', false, false]);
@@ -319,10 +321,11 @@ describe('SendMoney', () => {
   });
 
   it('a second transfer waits for the first one to be answered', async () => {
-    const { screen, answer, sentTo } = await atSender();
+    const { ctx, screen, answer, sentTo } = await atSender();
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     await screen.sendDialog.SendMoney();
     expect([sentTo(), screen.sendDialog.request.running, screen.sendDialog.open.value]).toEqual([2, true, true]);
@@ -348,12 +351,13 @@ describe('SendMoney', () => {
     ['10.5', 'Amount=10.5'],
     ['25000', 'Amount=25000'],
   ])('an amount %j is sent as typed', async (typed, key) => {
-    const { screen, last } = await atSender();
+    const { ctx, screen, last } = await atSender();
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '';
     await screen.sendDialog.SendMoney();
     screen.sendDialog.SendBeneficiaryAmount.value = typed;
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     expect([last().query.split('&').includes(key), screen.sendDialog.invalid.value]).toEqual([true, null]);
   });
 
@@ -362,6 +366,7 @@ describe('SendMoney', () => {
     screen.sendDialog.SelectBeneficiary('7', 'Asha Rao');
     screen.sendDialog.SendBeneficiaryAmount.value = '50';
     void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
     await last().fail();
     expect(ctx.fakeDialog.messages).toEqual([
       'The service could not be reached. Please check your internet connection. It may still have gone through: check DMR History and the DMR balance before trying again.',
@@ -423,6 +428,7 @@ describe('removing a beneficiary', () => {
   it('an empty answer to a removal leaves the running add as it was', async () => {
     const { ctx, screen, answer } = await atSender();
     screen.AddBeneficiaryForm();
+    screen.addForm.BeneficiaryIFSC.value = 'ICIC0000123';
     void screen.addForm.AddBeneficiary();
     const add = ctx.service.last(PATH);
     screen.AddBeneficiaryClose();
@@ -461,5 +467,122 @@ describe('transition table', () => {
     ['Sender', { on: 'send', answer: '' }, 'Sender'],
   ])('%s, %j → %s', (from, event, to) => {
     expect(transition(from, event)).toBe(to);
+  });
+});
+
+describe('a transfer is confirmed in the counter sheet first', () => {
+  async function chosen() {
+    const o = await atSender();
+    o.screen.sendDialog.SelectBeneficiary('7', 'Asha Rao', { bank: 'SBI', accNo: '1234567890' });
+    o.screen.sendDialog.SendBeneficiaryAmount.value = '500';
+    return o;
+  }
+
+  it('shows sender, beneficiary, bank, the account masked, amount and mode; cancel returns to the dialog as it was', async () => {
+    const { ctx, screen, sentTo } = await chosen();
+    const done = screen.sendDialog.SendMoney();
+    await flushAll();
+    expect(ctx.confirm.current.value?.rows).toEqual([
+      ['Payment', 'Money transfer (NEFT)'],
+      ['Beneficiary', 'Asha Rao'],
+      ['Sender', '9812345678'],
+      ['Amount', 'Rs. 500.00'],
+      ["Sender's name", 'Sunil Verma'],
+      ['Bank', 'SBI'],
+      ['Account no.', 'XXXXXX7890'],
+      ['Mode', 'NEFT'],
+      ['Beneficiary id', '7'],
+    ]);
+    // From the DMR balance, not the account's.
+    expect(ctx.confirm.current.value?.leaves).toBe('Rs. 7,500.00');
+    expect(sentTo()).toBe(1);
+    await ctx.answerSheet(false);
+    await done;
+    const d = screen.sendDialog;
+    expect([sentTo(), d.open.value, d.SendBeneficiaryAmount.value, d.spanSendBenId.value, d.request.running]).toEqual([
+      1,
+      true,
+      '500',
+      '7',
+      false,
+    ]);
+  });
+
+  it('asks the repeat question for the same sender, beneficiary and amount within the day, not for another beneficiary', async () => {
+    const { ctx, screen, answer } = await chosen();
+    void screen.sendDialog.SendMoney();
+    await ctx.answerSheet(true);
+    await answer('Transaction successful');
+    screen.sendDialog.SelectBeneficiary('7', 'Asha Rao', { bank: 'SBI', accNo: '1234567890' });
+    void screen.sendDialog.SendMoney();
+    await flushAll();
+    expect(ctx.confirm.current.value?.repeat).toBe('paid at 05:12 today: pay again?');
+    await ctx.answerSheet(false);
+    screen.sendDialog.SelectBeneficiary('8', 'Ravi', { bank: 'HDFC', accNo: '555' });
+    void screen.sendDialog.SendMoney();
+    await flushAll();
+    expect([ctx.confirm.current.value?.repeat, ctx.confirm.current.value?.rows[6]]).toEqual([undefined, ['Account no.', '555']]);
+  });
+});
+
+describe('another sender starts with nothing of the last one', () => {
+  it.each([
+    ['"Change.." and a search', async (s: SendMoneyScreen) => s.cancelMoney()],
+    ['a search of another number', async () => undefined],
+  ])('after %s the new-beneficiary form and the amount are empty; the same sender keeps them', async (_how, leave) => {
+    const { screen, answer } = await atSender();
+    const f = screen.addForm;
+    f.BeneficiaryName.value = 'Anil Rao';
+    f.BeneficiaryIFSC.value = 'ICIC0000123';
+    f.BeneficiaryAccNo.value = '1234';
+    screen.sendDialog.SendBeneficiaryAmount.value = '500';
+    // The same sender looked up again (after an add): everything stays.
+    void screen.lookup.SearchMobile();
+    await answer(RECORD);
+    expect([f.BeneficiaryName.value, screen.sendDialog.SendBeneficiaryAmount.value]).toEqual(['Anil Rao', '500']);
+    await leave(screen);
+    screen.lookup.Mobile.value = '9812399999';
+    void screen.lookup.SearchMobile();
+    await answer(RECORD.replace('9812345678', '9812399999'));
+    expect([f.BeneficiaryName.value, f.BeneficiaryIFSC.value, f.BeneficiaryAccNo.value]).toEqual(['', '', '']);
+    expect(screen.sendDialog.SendBeneficiaryAmount.value).toBe('');
+  });
+});
+
+describe('the bank details are read before they are sent', () => {
+  async function form(ifsc: string, accNo: string) {
+    const o = await atSender();
+    o.screen.AddBeneficiaryForm();
+    o.screen.addForm.BeneficiaryIFSC.value = ifsc;
+    o.screen.addForm.BeneficiaryAccNo.value = accNo;
+    return o;
+  }
+
+  it('sends the IFSC in capitals and the account number without spaces or hyphens', async () => {
+    const { screen, last } = await form(' icic0000123', '1234 5678-90');
+    void screen.addForm.AddBeneficiary();
+    expect(last().query).toContain('BeneficiaryAccNo=1234567890&BeneficiaryIFSC=ICIC0000123&');
+  });
+
+  it.each(['', 'ICIC000123', 'ICIC1000123', '1CIC0000123', 'ICIC0000-23'])(
+    'an IFSC %j is pointed at and nothing is sent',
+    async (ifsc) => {
+      const { screen, sentTo } = await form(ifsc, '1234');
+      await screen.addForm.AddBeneficiary();
+      expect([sentTo(), screen.addForm.invalid.value?.field, screen.section.value]).toEqual([
+        1,
+        'BeneficiaryIFSC',
+        'NewBeneficiary',
+      ]);
+    },
+  );
+
+  it('"Parameter not matched" leaves our line saying which fields to check, until the next add', async () => {
+    const { screen, answer } = await form('ICIC0000123', '1234');
+    void screen.addForm.AddBeneficiary();
+    await answer('Parameter not matched');
+    expect(screen.addForm.notMatched.value).toMatch(/account number, the IFSC and the bank name/);
+    void screen.addForm.AddBeneficiary();
+    expect(screen.addForm.notMatched.value).toBe('');
   });
 });

@@ -22,13 +22,26 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
     section.value = transition(section.value, event);
   };
 
+  /** The sender whose customer the new-beneficiary form and the amount were typed for. */
+  let typedFor = '';
+  /** Another sender: nothing typed for the last one is carried into this one's payment. */
+  function forSender(mobile: string): void {
+    if (mobile === typedFor) return;
+    typedFor = mobile;
+    addForm.reset();
+    sendDialog.reset();
+  }
+
   const lookup = createSenderLookup(ctx, (answer) => {
     if (answer.kind === 'unregistered') registration.SenderMobile.value = lookup.Mobile.value;
+    if (answer.kind !== 'empty' && answer.kind !== 'unreadable') forSender(lookup.Mobile.value);
     move({ on: 'lookup', answer: answer.kind });
   });
   const host: TransferHost = {
     ctx,
     mobile: () => lookup.Mobile.value,
+    senderName: () => lookup.spanSenderName.value,
+    dmrBalance: () => hBal.value,
     move,
     lookAgain: (options) => void lookup.SearchMobile(options),
     balanceAgain: () => void getBal(),
@@ -61,6 +74,7 @@ export function createSendMoneyScreen(ctx: ScreenCtx) {
   /** Back to the search, the number kept; a lookup still on its way would pull the screen out of it. */
   function cancelMoney(): void {
     lookup.drop();
+    forSender('');
     move({ on: 'cancel' });
   }
 

@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals-core';
 import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
-import { atCounter } from '../counter/counter.ts';
+import { balanceIn } from '../core/money.ts';
+import { atCounter, confirmPayment } from '../counter/counter.ts';
 import type { Asked } from '../counter/receipt.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
@@ -10,10 +11,17 @@ import { MODE, sendMoneyRequest, separatorProblem } from './protocol.ts';
 
 const w = words('transfer', en);
 
+/** An account number with all but its last four characters hidden, for a sheet or a receipt. */
+export function maskAccount(accNo: string): string {
+  const shown = accNo.slice(-4);
+  return 'X'.repeat(Math.max(0, accNo.length - shown.length)) + shown;
+}
+
 /**
- * The send-money dialog `ModalSendMoney`: `SelectBeneficiary` opens it, `SendMoney` sends
- * the transfer. The amount keeps its last value between openings. A second transfer is
- * refused while one runs.
+ * The send-money dialog `ModalSendMoney`: `SelectBeneficiary` opens it, `SendMoney` asks in
+ * the confirmation sheet and sends the transfer once confirmed; cancelling the sheet returns
+ * to the dialog as it was. The amount keeps its last value between openings for the same
+ * sender. A second transfer is refused while one runs.
  */
 export function createTransferDialog(host: TransferHost) {
   const { ctx } = host;
@@ -23,6 +31,8 @@ export function createTransferDialog(host: TransferHost) {
   /** Shows the one mode; the request sends the fixed value, not this field. */
   const SendBeneficiaryMode = signal<string>(MODE);
   const SendBeneficiaryAmount = signal('');
+  /** The chosen beneficiary's bank and account number, for the sheet; not sent. */
+  const chosen = signal({ bank: '', accNo: '' });
   /** The amount pointed at with its prompt, until the next "Send". */
   const invalid = signal<Breach | null>(null);
   // Read when a failure is said, so that it is in the language in use then.
@@ -34,10 +44,17 @@ export function createTransferDialog(host: TransferHost) {
     },
   });
 
-  function SelectBeneficiary(id: string, name: string): void {
+  function SelectBeneficiary(id: string, name: string, entry: { bank: string; accNo: string } = { bank: '', accNo: '' }): void {
     SendBeneficiaryName.value = name;
     spanSendBenId.value = id;
+    chosen.value = { bank: entry.bank, accNo: entry.accNo };
     open.value = true;
+  }
+
+  /** Another sender: the amount typed for this one is not carried over. */
+  function reset(): void {
+    SendBeneficiaryAmount.value = '';
+    invalid.value = null;
   }
 
   function close(): void {
@@ -56,7 +73,6 @@ export function createTransferDialog(host: TransferHost) {
     // An amount that is none is said at the field; nothing is sent and the dialog keeps it.
     invalid.value = amountBreach();
     if (invalid.value) return;
-    open.value = false;
     const values = {
       Mobile: host.mobile(),
       Mode: MODE,
@@ -67,6 +83,7 @@ export function createTransferDialog(host: TransferHost) {
     const problem = separatorProblem('SendMoney', values);
     if (problem) return ctx.dialog.message(problem);
     const t = w();
+    const { bank, accNo } = chosen.value;
     const asked: Asked = {
       kind: t.receipt.kind,
       // The kind as a code too: a repeat is known whichever language each was made in.
@@ -77,10 +94,29 @@ export function createTransferDialog(host: TransferHost) {
       number: values.Mobile,
       numberLabel: t.receipt.sender,
       amount: values.Amount,
-      details: [[t.receipt.beneficiaryId, values.BenId]],
+      payee: values.BenId,
+      details: [
+        [t.receipt.senderName, host.senderName()],
+        [t.bank, bank],
+        [t.receipt.accountNo, maskAccount(accNo)],
+        [t.mode, values.Mode],
+        [t.receipt.beneficiaryId, values.BenId],
+      ],
       fill: { Mobile: values.Mobile },
     };
-    // The DMR balance in sight follows every transfer's answer, a lost one too.
+    // Offline nothing can go out: no question, the request state says so at once.
+    if (ctx.network.online()) {
+      const sure = await confirmPayment(ctx, asked, {
+        title: t.confirmTitle,
+        direction: 'out',
+        balance: balanceIn(host.dmrBalance()),
+      });
+      // Cancelled: back to the dialog, everything in it kept.
+      if (!sure || request.running) return;
+    }
+    open.value = false;
+    // Asked already: the counter keeps the receipt, and the DMR balance in sight follows every
+    // transfer's answer, a lost one too.
     const sent = await request.send(sendMoneyRequest(ctx.client, 'SendMoney', values), {
       hold: true,
       counter: atCounter({ paid: asked, checkIn: t.checkIn, balance: host.balanceAgain }),
@@ -105,6 +141,7 @@ export function createTransferDialog(host: TransferHost) {
     invalid,
     request,
     SelectBeneficiary,
+    reset,
     close,
     SendMoney,
   };

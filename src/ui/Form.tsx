@@ -1,12 +1,15 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import type { Breach } from '../core/form-rules.ts';
 import { Busy } from './Busy.tsx';
+import { FormPrompt } from './fields.tsx';
 
 /**
  * The form scaffold of every screen that sends what the user typed: submitting runs
- * `onSubmit` without reloading the page (the browser's `required` rules pass first), the
- * submit button follows `request.disabled` and the busy indicator `request.busy`; the
- * request's notice (an unknown outcome) stands just above the button.
+ * `onSubmit` without reloading the page (the browser's `required` rules pass first, unless
+ * the form checks its own), the submit button follows `request.disabled` and the busy
+ * indicator `request.busy`; the request's notice (an unknown outcome) stands just above the
+ * button.
  */
 export function Form(props: {
   onSubmit: () => unknown;
@@ -17,12 +20,18 @@ export function Form(props: {
   class?: string;
   /** The busy indicator stands before the button instead of after it. */
   busyFirst?: boolean;
+  /**
+   * The form checks its own rules: the browser's checks and bubbles are off (`novalidate`),
+   * and the field a rule found broken says its prompt on its own line.
+   */
+  invalid?: ReadonlySignal<Breach | null>;
   children: ComponentChildren;
 }) {
   const busy = <Busy show={props.request.busy} />;
-  return (
+  const form = (
     <form
       class={props.class ?? 'card form'}
+      noValidate={props.invalid !== undefined}
       onSubmit={(e) => {
         e.preventDefault();
         void props.onSubmit();
@@ -37,6 +46,7 @@ export function Form(props: {
       {!props.busyFirst && busy}
     </form>
   );
+  return props.invalid ? <FormPrompt.Provider value={props.invalid}>{form}</FormPrompt.Provider> : form;
 }
 
 /**

@@ -1,10 +1,18 @@
-import { type Signal, useSignal } from '@preact/signals';
-import type { ComponentChildren, InputHTMLAttributes } from 'preact';
+import { type ReadonlySignal, type Signal, useSignal } from '@preact/signals';
+import { type ComponentChildren, createContext, type InputHTMLAttributes } from 'preact';
+import { useContext } from 'preact/hooks';
 import { digitsOnly } from '../core/digits.ts';
+import type { Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/ui.ts';
 
 const w = words('ui', en);
+
+/**
+ * The field a form's rule found broken and its prompt, for the fields of a form that checks
+ * its own rules (`novalidate`): the field says the prompt on its own line, under it.
+ */
+export const FormPrompt = createContext<ReadonlySignal<Breach | null> | null>(null);
 
 export interface FieldProps {
   id: string;
@@ -49,7 +57,12 @@ export function Field(props: FieldProps) {
   const { id, value, digits, prefix } = props;
   const accept = digits === undefined ? props.accept : (t: string) => digitsOnly(t, digits);
   const dropped = useSignal(false);
+  // The form's prompt for this field, until the field is edited or the form checks again.
+  const breach = useContext(FormPrompt)?.value;
+  const editedAfter = useSignal<Breach | null>(null);
+  const prompt = breach && breach.field === id && editedAfter.value !== breach ? breach.prompt : undefined;
   const onInput = (e: Event) => {
+    if (breach && breach.field === id) editedAfter.value = breach;
     const el = e.currentTarget as HTMLInputElement;
     const next = accept ? accept(el.value) : el.value;
     dropped.value = next !== el.value;
@@ -58,8 +71,10 @@ export function Field(props: FieldProps) {
     props.onInput?.(next);
   };
   // With `unfit` the text decides (a clean-up by `accept` is no refusal); without, a dropped character does.
-  const refused = (props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined;
-  const help = refused ? props.refused : (props.hint ?? (props.limit ? w().upTo(props.limit) : undefined));
+  // One line under the field: the form's prompt, else a refusal of what was typed, else the hint.
+  const refused =
+    prompt !== undefined || ((props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined);
+  const help = prompt ?? (refused ? props.refused : (props.hint ?? (props.limit ? w().upTo(props.limit) : undefined)));
   const name = props.label ?? props.placeholder;
   const input = (
     <input
@@ -77,6 +92,7 @@ export function Field(props: FieldProps) {
       autoComplete={props.autoComplete ?? 'off'}
       aria-label={prefix && name ? w().inUnit(name, prefix.name) : name}
       aria-describedby={help ? `${id}Hint` : undefined}
+      aria-invalid={prompt !== undefined ? 'true' : undefined}
       onInput={onInput}
       onBeforeInput={props.onBeforeInput}
       onChange={(e) => props.onChange?.((e.currentTarget as HTMLInputElement).value)}

@@ -13,19 +13,21 @@ const w = words('ui', en);
 /**
  * An amount in rupees, the currency shown. It keeps exactly what was typed or pasted (the
  * amount sent is the amount seen) and says at once when that is not an amount; the screen's
- * rule refuses it before sending.
+ * rule refuses it before sending. A whole-rupee field (`numeric`) says that paise are not
+ * taken, in its own words.
  */
 export function RupeesField(
   props: Omit<FieldProps, 'accept' | 'prefix' | 'inputMode' | 'refused' | 'unfit'> & { inputMode?: 'numeric' | 'decimal' },
 ) {
   const t = w();
+  const whole = props.inputMode === 'numeric';
   return (
     <Field
       {...props}
       inputMode={props.inputMode ?? 'decimal'}
       prefix={{ sign: '₹', name: t.rupees }}
-      unfit={(text) => !amountSoFar(text)}
-      refused={t.amountRefused}
+      unfit={(text) => (whole ? !/^\d*$/.test(text) : !amountSoFar(text))}
+      refused={whole ? t.wholeRupeesRefused : t.amountRefused}
     />
   );
 }

@@ -3,9 +3,11 @@ import { useSignalEffect } from '@preact/signals';
 import type { Breach } from '../core/form-rules.ts';
 
 /**
- * Points at the field a form rule found broken: the platform's own validation bubble on the
- * field, cleared by the next edit. A read-only field (the operator) is not validated by the
- * platform; it is focused and its prompt shown beside it by its own view.
+ * Points at the field a form rule found broken: the field takes the focus and its prompt
+ * stands on the field's own line (`FormPrompt`), never in the platform's bubble, which would
+ * stand over the button. The field's validity carries the prompt too (for assistive
+ * technology), cleared by the next edit. A read-only field (the operator) shows its prompt
+ * beside it by its own view.
  */
 export function usePointAt(invalid: ReadonlySignal<Breach | null>): void {
   useSignalEffect(() => {
@@ -13,12 +15,9 @@ export function usePointAt(invalid: ReadonlySignal<Breach | null>): void {
     if (!breach) return;
     const el = document.getElementById(breach.field);
     if (!(el instanceof HTMLInputElement)) return;
-    if (!el.willValidate) {
-      el.focus();
-      return;
-    }
+    el.focus();
+    if (!el.willValidate) return;
     el.setCustomValidity(breach.prompt);
-    el.reportValidity();
     el.addEventListener('input', () => el.setCustomValidity(''), { once: true });
   });
 }

@@ -4,6 +4,7 @@ import type { Device } from '../../core/ports.ts';
 import type { Counter } from '../../counter/counter.ts';
 import type * as ReceiptViews from '../../counter/Receipt.tsx';
 import type { Receipt } from '../../counter/receipt.ts';
+import type { ScreenPath } from '../../families/paths.ts';
 import { en } from '../../lang/en/frame.ts';
 import { Modal } from '../../ui/Modal.tsx';
 import type { Deferred } from '../deferred.tsx';
@@ -24,6 +25,7 @@ export function MessageDialog({
   device = {},
   counter,
   onDispute = () => undefined,
+  onCheck,
 }: {
   queue: MessageQueue;
   /** The receipt's views, loaded when a payment's answer first needs them. */
@@ -32,6 +34,8 @@ export function MessageDialog({
   /** The shop's details and printer, for what a receipt hands over. */
   counter?: Pick<Counter, 'shop' | 'slips'>;
   onDispute?: (receipt: Receipt, id: string) => void;
+  /** Opens the history where an open outcome can be checked. */
+  onCheck?: (path: ScreenPath) => void;
 }) {
   const text = queue.current.value;
   const views = receiptViews.module.value;
@@ -53,6 +57,7 @@ export function MessageDialog({
       onClose={() => queue.dismiss()}
       class={receipt ? 'message-dialog receipt' : 'message-dialog'}
       labelledBy={receipt ? 'receiptTitle' : 'messageText'}
+      showing={queue.showing.value}
     >
       {receipt && views && <views.ReceiptHead receipt={receipt} />}
       <p id="messageText" dir="auto" translate={!queue.fromService.value}>
@@ -60,7 +65,9 @@ export function MessageDialog({
       </p>
       {receipt && views && <views.ReceiptFoot receipt={receipt} />}
       <div class="dialog-actions">
-        {receipt && views && <views.ReceiptActions receipt={receipt} device={device} counter={counter} onDispute={onDispute} />}
+        {receipt && views && (
+          <views.ReceiptActions receipt={receipt} device={device} counter={counter} onDispute={onDispute} onCheck={onCheck} />
+        )}
         <button type="button" id="messageOk" class="btn primary" onClick={() => queue.dismiss()}>
           {w().ok}
         </button>

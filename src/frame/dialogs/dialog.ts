@@ -20,6 +20,8 @@ export class MessageQueue implements Dialog {
   readonly receipt = signal<Receipt | undefined>(undefined);
   /** Whether the text shown is the service's own rather than the app's. */
   readonly fromService = signal(false);
+  /** The message shown, one object per message even where two texts are the same; null when closed. */
+  readonly showing = signal<object | null>(null);
   private queue: Pending[] = [];
   private shown: Pending | null = null;
 
@@ -47,6 +49,7 @@ export class MessageQueue implements Dialog {
     const shown = this.shown;
     this.shown = null;
     this.current.value = null;
+    this.showing.value = null;
     this.receipt.value = undefined;
     this.fromService.value = false;
     shown?.done();
@@ -60,6 +63,7 @@ export class MessageQueue implements Dialog {
     this.shown = item;
     this.receipt.value = item.receipt;
     this.fromService.value = item.service;
+    this.showing.value = item;
     this.current.value = item.text;
   }
 }

@@ -13,6 +13,7 @@ export const en = {
     payAgain: 'Pay again',
     short: (balance: string) => `The amount is more than your balance of ${balance}.`,
     repeat: (clock: string, today: boolean) => `paid at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
+    /** A repeat of a payment that failed, by its answer or by what its history showed. */
     repeatFailed: (clock: string, today: boolean) => `failed at ${clock} ${today ? 'today' : 'yesterday'}: pay again?`,
   },
   receipt: {
@@ -36,6 +37,7 @@ export const en = {
     },
     copy: 'Copy',
     copied: 'Copied.',
+    checkStatus: 'Check status',
   },
   /** What a receipt hands over: a share, a copy, a printed slip. */
   handover: {
@@ -52,6 +54,15 @@ export const en = {
     date: 'Date',
     closing: 'Thank you. Keep this slip.',
   },
+  check: {
+    title: 'Checking a payment',
+    what: (kind: string, number: string, amount: string, when: string) => `${kind} · ${number} · ${amount}, sent ${when}.`,
+    ask: 'Find it in the report below. What does it show?',
+    went: 'It went through',
+    failed: 'It failed',
+    markedWent: 'Marked as gone through.',
+    markedFailed: 'Marked as failed.',
+  },
   counter: {
     balance: 'Balance',
     notKnown: 'not known yet',
@@ -66,6 +77,7 @@ export const en = {
     clear: 'Clear recent numbers',
     cleared: 'Recent numbers cleared.',
     outcomeUnknown: 'Outcome unknown',
+    marked: { went: 'Went through (checked)', failed: 'Failed (checked)' },
     today: (clock: string) => `${clock} today`,
     pickContact: 'Pick from contacts',
   },
@@ -92,6 +104,10 @@ export const en = {
       mobile: 'Mobile',
       subscriber: 'Subscriber',
       status: 'Status',
+      senderName: "Sender's name",
+      bank: 'Bank',
+      accountNo: 'Account no.',
+      mode: 'Mode',
     },
     checkIns: {
       transaction: 'Recharge History and your balance',

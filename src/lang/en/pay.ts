@@ -14,6 +14,7 @@ export const en = {
   yourMobile: 'Your mobile (optional)',
   customerName: 'Customer name',
   name: 'Name',
+  billOf: 'Bill of',
   customerMobile: 'Customer mobile',
   dthOperator: 'DTH operator',
   subscriberNumber: 'Subscriber number',

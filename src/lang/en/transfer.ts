@@ -42,13 +42,20 @@ export const en = {
   lineLabel: (word: string) => `${word.padEnd(7)}: `,
   lines: { id: 'Id', name: 'Name', mobile: 'Mobile', bank: 'Bank', accNo: 'Acc No' },
   emptyMobile: 'Enter valid Mobile!',
+  accountHint: 'Spaces and hyphens are left out.',
+  ifscHint: '11 characters: 4 letters, a 0, then 6 letters or digits.',
+  ifscWrong: 'An IFSC has 11 characters: 4 letters, a 0, then 6 letters or digits (like SBIN0001234).',
+  notMatched: 'Check the account number, the IFSC and the bank name against the customer’s passbook or cheque.',
   senderUnsure: "The sender could not be shown: the service's answer could not be read for sure. Please search again.",
   /** Where a retailer sees whether a transfer went, named when its answer never came. */
   checkIn: 'DMR History and the DMR balance',
+  confirmTitle: 'Confirm the transfer',
   receipt: {
     kind: 'Money transfer (NEFT)',
     beneficiary: 'Beneficiary',
     sender: 'Sender',
+    senderName: "Sender's name",
+    accountNo: 'Account no.',
     beneficiaryId: 'Beneficiary id',
   },
 };

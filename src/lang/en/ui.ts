@@ -6,6 +6,7 @@ export const en = {
   inUnit: (name: string, unit: string) => `${name} in ${unit}`,
   rupees: 'rupees',
   amountRefused: 'An amount holds only digits and up to two decimals: no commas, spaces or letters.',
+  wholeRupeesRefused: 'Whole rupees only: digits, without paise, commas or spaces.',
   tenDigits: 'Ten digits',
   mobileRefused: 'Digits only: a mobile number has ten digits.',
   oneLine: 'On one line, without "#".',

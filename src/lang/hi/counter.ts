@@ -36,6 +36,7 @@ export const hi = {
     },
     copy: 'कॉपी करें',
     copied: 'कॉपी हो गया।',
+    checkStatus: 'स्टेटस देखें',
   },
   handover: {
     title: 'रसीद',
@@ -51,6 +52,15 @@ export const hi = {
     date: 'तारीख',
     closing: 'धन्यवाद। यह रसीद संभाल कर रखें।',
   },
+  check: {
+    title: 'पेमेंट की जाँच',
+    what: (kind: string, number: string, amount: string, when: string) => `${kind} · ${number} · ${amount}, ${when} भेजा गया।`,
+    ask: 'नीचे की रिपोर्ट में इसे ढूँढें। उसमें क्या दिखता है?',
+    went: 'हो गया',
+    failed: 'असफल रहा',
+    markedWent: 'हो गया, यह दर्ज कर दिया।',
+    markedFailed: 'असफल रहा, यह दर्ज कर दिया।',
+  },
   counter: {
     balance: 'बैलेंस',
     notKnown: 'अभी पता नहीं',
@@ -65,6 +75,7 @@ export const hi = {
     clear: 'हाल के नंबर मिटाएं',
     cleared: 'हाल के नंबर मिटा दिए।',
     outcomeUnknown: 'नतीजा पता नहीं',
+    marked: { went: 'हो गया (जाँचा)', failed: 'फ़ेल हुआ (जाँचा)' },
     today: (clock: string) => `आज ${clock}`,
     pickContact: 'कॉन्टैक्ट से चुनें',
   },
@@ -83,6 +94,10 @@ export const hi = {
       mobile: 'मोबाइल',
       subscriber: 'सब्सक्राइबर',
       status: 'स्टेटस',
+      senderName: 'सेंडर का नाम',
+      bank: 'बैंक',
+      accountNo: 'खाता नंबर',
+      mode: 'मोड',
     },
     checkIns: {
       transaction: 'रिचार्ज हिस्ट्री और अपना बैलेंस',

@@ -15,6 +15,7 @@ export const hi = {
   yourMobile: 'आपका मोबाइल (ज़रूरी नहीं)',
   customerName: 'ग्राहक का नाम',
   name: 'नाम',
+  billOf: 'बिल धारक',
   customerMobile: 'ग्राहक का मोबाइल',
   dthOperator: 'DTH ऑपरेटर',
   subscriberNumber: 'सब्सक्राइबर नंबर',

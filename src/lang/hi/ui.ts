@@ -8,6 +8,7 @@ export const hi = {
   inUnit: (name: string, unit: string) => `${name} (${unit} में)`,
   rupees: 'रुपये',
   amountRefused: 'रकम में सिर्फ़ अंक और दशमलव के बाद दो अंक तक: कॉमा, स्पेस या अक्षर नहीं।',
+  wholeRupeesRefused: 'सिर्फ़ पूरे रुपये: अंक ही, पैसे, कॉमा या स्पेस नहीं।',
   tenDigits: '10 अंक',
   mobileRefused: 'सिर्फ़ अंक: मोबाइल नंबर 10 अंकों का होता है।',
   oneLine: 'एक ही लाइन में, "#" के बिना।',
