@@ -80,7 +80,7 @@ async function boot(root: HTMLElement): Promise<void> {
   const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
   const dialog = new MessageQueue();
   const counter: Counter = {
-    ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
+    ledger: new Ledger(platform.protected, () => store.get('keyUserName'), platform.kv),
     confirm: new ConfirmQueue(),
     now: () => Date.now(),
     dispute: null,

@@ -283,7 +283,7 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const confirm = new ConfirmQueue();
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
   const counter: Counter = {
-    ledger: new Ledger(kv, () => store.get('keyUserName')),
+    ledger: new Ledger(secure, () => store.get('keyUserName'), kv),
     confirm,
     now: () => clockNow.ms,
     dispute: null,

@@ -1,3 +1,4 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
@@ -6,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Contacts } from '@capacitor-community/contacts';
+import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import type { Platform } from '../types.ts';
 import { textPictureBase64 } from '../web/picture.ts';
 import { createNativePlatform } from './platform.ts';
@@ -30,6 +32,8 @@ export function nativePlatform(): Platform {
     picture: textPictureBase64,
     contacts: Contacts,
     network: Network,
+    biometricAuth: BiometricAuth,
+    privacyScreen: PrivacyScreen,
   });
   return made;
 }
