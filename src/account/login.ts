@@ -73,13 +73,16 @@ export async function signIn(
         keyUserName: userName,
         keyPassword: password,
       });
+      // Offered by the login after a logout; storage that will not take it costs only that.
+      await ctx.store.rememberUser(userName).catch(() => undefined);
       return answer;
   }
 }
 
 /** The login screen. */
 export function createLoginScreen(ctx: ScreenCtx) {
-  const UserName = signal('');
+  // The user name of the last sign-in on this phone, for a quicker daily sign-in.
+  const UserName = signal(ctx.store.lastUserName() ?? '');
   const Password = signal('');
   const request = createRequestState(ctx);
 
@@ -88,10 +91,12 @@ export function createLoginScreen(ctx: ScreenCtx) {
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');
+      ctx.lock.signedIn();
       return;
     }
     await ctx.dialog.answer(account.balance);
     ctx.navigate('appmain');
+    ctx.lock.signedIn();
   }
 
   return {

@@ -6,6 +6,8 @@ import { receiptViews, sheetViews } from '../counter/views.tsx';
 import type { ScreenPath } from '../families/paths.ts';
 import type { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { MessageDialog } from '../frame/dialogs/MessageDialog.tsx';
+import type { LockViews } from '../lock/code.tsx';
+import type { LockSlot } from '../lock/slot.ts';
 import type { Device } from '../platform/types.ts';
 import type { Navigator } from './navigator.ts';
 
@@ -14,15 +16,23 @@ export function App({
   dialog,
   counter,
   device,
+  lock,
   onShown,
 }: {
   nav: Navigator;
   dialog: MessageQueue;
   counter: Counter;
   device: Pick<Device, 'share' | 'print'>;
+  /** This phone's lock, when its code has loaded. */
+  lock?: LockSlot<LockViews>;
   onShown?: (path: string) => void;
 }) {
   const cur = nav.current.value;
+  const appLock = lock?.lock.value;
+  const lockViews = lock?.views.value;
+  // While locked the lock stands in place of every screen but the start-up one, which shows
+  // nothing of the account; the dialogs over the screens wait, their queues as they were.
+  const locked = !!appLock?.locked.value && !!lockViews && cur?.path !== 'index';
   const Frame = cur?.frame;
   // Runs once the screen is in the document, before the next frame is painted.
   useLayoutEffect(() => {
@@ -40,6 +50,17 @@ export function App({
       dialog.dismiss();
     });
   };
+  const layer = appLock && lockViews && <lockViews.LockLayer lock={appLock} dialog={dialog} locked={locked} />;
+  if (locked && appLock && lockViews) {
+    return (
+      <>
+        <main key="lock" class="content">
+          <lockViews.LockScreen lock={appLock} />
+        </main>
+        {layer}
+      </>
+    );
+  }
   return (
     <>
       {cur &&
@@ -54,6 +75,7 @@ export function App({
         ))}
       <DeferredSheet counter={counter} />
       <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} onDispute={onDispute} />
+      {layer}
     </>
   );
 }

@@ -8,3 +8,7 @@ export const pinKey = (userName: string) => `tandiva-pin:${userName}`;
 
 /** The user name of the last sign-in on this phone, offered by the login after a logout. */
 export const LAST_USER_KEY = 'tandiva-last-user';
+
+/** The choices of time in the background after which the lock asks again, in minutes. */
+export const LOCK_AFTER = [1, 5, 15] as const;
+export type LockAfter = (typeof LOCK_AFTER)[number];

@@ -1,14 +1,12 @@
 import { batch, signal } from '@preact/signals-core';
 import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
-import { lockSettingsKey, pinKey } from '../core/lock-keys.ts';
+import { LOCK_AFTER, type LockAfter, lockSettingsKey, pinKey } from '../core/lock-keys.ts';
 import type { KeyValueStorage, ProtectedStorage } from '../core/ports.ts';
 import type { LocalStore } from '../core/store.ts';
 import type { AppActivity, Biometric, PrivacyScreen } from '../platform/types.ts';
 import { hashPin, isPin, pinMatches, readPinRecord } from './pin-hash.ts';
 
-/** The choices of time in the background after which the lock asks again, in minutes. */
-export const LOCK_AFTER = [1, 5, 15] as const;
-export type LockAfter = (typeof LOCK_AFTER)[number];
+export { LOCK_AFTER, type LockAfter };
 export const DEFAULT_LOCK_AFTER: LockAfter = 5;
 
 /** Wrong PINs in a row that sign the account out on this phone. */
@@ -34,8 +32,8 @@ export interface LockDeps {
   activity: AppActivity;
   biometric: Biometric | null;
   privacy: PrivacyScreen;
-  /** The account was signed out here: the login opens and says why. */
-  signedOut(why: SignedOutWhy): void;
+  /** The account was signed out here: the login opens (resolving once it stands) and says why. */
+  signedOut(why: SignedOutWhy): void | Promise<void>;
 }
 
 /** Reads stored settings; anything unreadable is the defaults, since a PIN is set all the same. */
@@ -207,12 +205,13 @@ export class AppLock {
     const user = this.user();
     await this.deps.store.clear();
     if (user) await this.forget(user);
+    this.release(false);
+    // Locked until the login stands, so the screen under the lock never shows signed out.
+    await this.deps.signedOut(why);
     batch(() => {
       this.locked.value = false;
       this.setupOpen.value = false;
     });
-    this.release(false);
-    this.deps.signedOut(why);
   }
 
   private async forget(user: string): Promise<void> {

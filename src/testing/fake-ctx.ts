@@ -11,6 +11,8 @@ import { Ledger } from '../counter/ledger.ts';
 import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createSession } from '../frame/request/session.ts';
+import { AppLock } from '../lock/lock.ts';
+import { LockSlot } from '../lock/slot.ts';
 import type {
   BrowserWindowHandle,
   BrowserWindowOpener,
@@ -19,6 +21,7 @@ import type {
   HttpTransport,
   KeyValueStorage,
 } from '../platform/types.ts';
+import { FakeActivity, FakePrivacy } from './fake-lock.ts';
 
 export const BASE = 'https://svc.test';
 
@@ -219,6 +222,9 @@ export class FakeNetwork implements Connectivity {
 }
 
 export interface FakeCtx extends ScreenCtx {
+  lock: LockSlot<null>;
+  /** The app sent to the background and back, for the lock. */
+  fakeActivity: FakeActivity;
   /** The confirmation sheet; tests answer it with `confirm.answer(yes)`. */
   confirm: ConfirmQueue;
   /** The phone's clock for the counter, settable. */
@@ -288,6 +294,23 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     now: () => clockNow.ms,
     dispute: null,
   };
+  const fakeActivity = new FakeActivity();
+  const lock = new LockSlot(async () => ({
+    lock: await AppLock.open({
+      kv,
+      secure,
+      store,
+      now: () => clockNow.ms,
+      activity: fakeActivity,
+      biometric: null,
+      privacy: new FakePrivacy(),
+      signedOut: (why) => {
+        navigations.push(`login (signed out: ${why})`);
+      },
+    }),
+    views: null,
+  }));
+  client.gate = lock;
   const ctx: FakeCtx = {
     client,
     store,
@@ -307,6 +330,8 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     clockNow,
     network: fakeNetwork,
     session: createSession({ dialog: fakeDialog, store, navigate }),
+    lock,
+    fakeActivity,
     service,
     fakeNetwork,
     fakeDialog,

@@ -66,7 +66,9 @@ export async function fakeLock(options: { login?: LoginRecord | null; biometric?
       activity,
       biometric: options.biometric ? biometric : null,
       privacy,
-      signedOut: (why) => signedOut.push(why),
+      signedOut: (why) => {
+        signedOut.push(why);
+      },
     });
     return { store, lock };
   };
