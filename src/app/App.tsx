@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Counter } from '../counter/counter.ts';
 import type { Receipt } from '../counter/receipt.ts';
 import { receiptViews, sheetViews } from '../counter/views.tsx';
@@ -50,14 +50,23 @@ export function App({
       dialog.dismiss();
     });
   };
-  const layer = appLock && lockViews && <lockViews.LockLayer lock={appLock} dialog={dialog} locked={locked} />;
+  const veil = appLock && lockViews && <lockViews.Veil lock={appLock} />;
+  // The PIN set-up stands at the top of the screen it was opened on, and goes when that is left.
+  const setupOn = useRef<number | null>(null);
+  const setupOpen = !!appLock?.setupOpen.value && !!lockViews && !locked && !!Frame;
+  if (!setupOpen) setupOn.current = null;
+  else if (setupOn.current === null) setupOn.current = cur?.key ?? null;
+  useLayoutEffect(() => {
+    if (setupOpen && setupOn.current !== cur?.key) appLock?.closeSetup();
+  }, [cur?.key]);
+  const setup = setupOpen && appLock && lockViews && <lockViews.PinSetup lock={appLock} dialog={dialog} />;
   if (locked && appLock && lockViews) {
     return (
       <>
         <main key="lock" class="content">
           <lockViews.LockScreen lock={appLock} />
         </main>
-        {layer}
+        {veil}
       </>
     );
   }
@@ -66,6 +75,7 @@ export function App({
       {cur &&
         (Frame ? (
           <Frame key={cur.key} kind={cur.route.frame} ctx={cur.ctx} balance={cur.screen.balance}>
+            {setup}
             {cur.screen.render()}
           </Frame>
         ) : (
@@ -75,7 +85,7 @@ export function App({
         ))}
       <DeferredSheet counter={counter} />
       <MessageDialog queue={dialog} receiptViews={receiptViews} device={device} onDispute={onDispute} />
-      {layer}
+      {veil}
     </>
   );
 }

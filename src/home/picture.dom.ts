@@ -60,6 +60,8 @@ export function keepHomePicture(
     if (css === null) return;
     // The connection's state at this moment is not the next start's.
     for (const slot of copy.querySelectorAll('.offline-slot')) slot.replaceChildren();
+    // Nor is the PIN offered after a sign-in: the next start does not offer it.
+    copy.querySelector('#pinSetup')?.remove();
     const picture: HomePicture = { ...about, css, html: copy.outerHTML };
     safely(() => storage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture)));
   });

@@ -61,6 +61,8 @@ export class AppLock {
   readonly settings = signal<LockSettings | null>(null);
   /** The PIN set-up stands open. */
   readonly setupOpen = signal(false);
+  /** It was asked for (from the profile), rather than offered after a sign-in. */
+  setupAsked = false;
   /** The phone has a fingerprint or face check the owner may use. */
   readonly biometricAvailable = signal(false);
   /** The account the settings were read for. */
@@ -226,11 +228,14 @@ export class AppLock {
   /** After a sign-in: the lock follows the account, and offers a PIN when it has none. */
   async signedIn(): Promise<void> {
     await this.follow();
-    if (this.settings.value === null) this.setupOpen.value = true;
+    if (this.settings.value !== null) return;
+    this.setupAsked = false;
+    this.setupOpen.value = true;
   }
 
   /** Opens the set-up, to set or change the PIN (from the profile). */
   openSetup(): void {
+    this.setupAsked = true;
     this.setupOpen.value = true;
   }
 

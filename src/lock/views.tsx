@@ -1,11 +1,9 @@
-import { useComputed } from '@preact/signals';
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import type { Dialog } from '../frame/ctx.ts';
 import { en } from '../lang/en/lock.ts';
 import { BrandMark } from '../ui/BrandMark.tsx';
 import { Field } from '../ui/fields.tsx';
-import { Modal } from '../ui/Modal.tsx';
 import type { AppLock } from './lock.ts';
 import { createLockScreen } from './lock-screen.ts';
 import { createPinSetup } from './pin-setup.ts';
@@ -21,6 +19,7 @@ export function LockScreen({ lock }: { lock: AppLock }) {
   // The fingerprint or face is asked as the lock shows; the PIN stays there when it fails.
   useLayoutEffect(() => {
     if (biometric) void screen.biometric();
+    else document.getElementById('txtPin')?.focus();
   }, [screen, biometric]);
   return (
     <div id="lockScreen" class="lock">
@@ -37,7 +36,7 @@ export function LockScreen({ lock }: { lock: AppLock }) {
           void screen.Unlock();
         }}
       >
-        <Field id="txtPin" label={t.pin} type="password" value={screen.pin} digits={6} autoFocus />
+        <Field id="txtPin" label={t.pin} type="password" value={screen.pin} digits={6} />
         {screen.note.value && (
           <p class="form-note" role="alert">
             {screen.note.value}
@@ -61,33 +60,51 @@ export function LockScreen({ lock }: { lock: AppLock }) {
   );
 }
 
-/** The PIN set-up, over the screen after a sign-in or from the profile. */
-function PinSetupDialog({ lock, dialog }: { lock: AppLock; dialog: Pick<Dialog, 'message'> }) {
+/**
+ * The PIN set-up, at the top of the screen: after a sign-in it stands above the home without
+ * stopping its use (a tap elsewhere, or leaving the screen, lets it go); asked for from the
+ * profile, it takes the focus.
+ */
+export function PinSetup({ lock, dialog }: { lock: AppLock; dialog: Pick<Dialog, 'message'> }) {
   const setup = useMemo(() => createPinSetup(lock, dialog), [lock]);
+  const ref = useRef<HTMLElement>(null);
   const t = w().setup;
+  useLayoutEffect(() => {
+    const section = ref.current;
+    if (lock.setupAsked) {
+      section?.scrollIntoView({ block: 'start' });
+      section?.querySelector<HTMLInputElement>('#txtPinNew')?.focus();
+    }
+    // Let go or saved with the focus in it: the focus goes to the screen's heading, not the page.
+    return () => {
+      if (!section?.contains(document.activeElement)) return;
+      const heading = section.closest('main')?.querySelector<HTMLElement>('h1');
+      if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading?.focus({ preventScroll: true });
+    };
+  }, [setup]);
   return (
-    <Modal id="pinSetup" open onClose={setup.skip} class="panel-dialog pin-setup" labelledBy="pinSetupTitle">
+    <section id="pinSetup" ref={ref} class="card pin-setup" aria-labelledby="pinSetupTitle">
       <form
+        class="form"
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
           void setup.save();
         }}
       >
-        <div class="panel-title">
-          <h2 id="pinSetupTitle">{setup.changing ? t.changeHeading : t.heading}</h2>
-        </div>
-        <div class="panel-body">
-          {!setup.changing && <p class="pin-setup-line">{t.line}</p>}
-          <Field id="txtPinNew" label={t.pinNew} type="password" value={setup.txtPinNew} digits={6} autoFocus />
+        <h2 id="pinSetupTitle">{setup.changing ? t.changeHeading : t.heading}</h2>
+        {!setup.changing && <p class="pin-setup-line">{t.line}</p>}
+        <div class="pin-fields">
+          <Field id="txtPinNew" label={t.pinNew} type="password" value={setup.txtPinNew} digits={6} />
           <Field id="txtPinAgain" label={t.pinAgain} type="password" value={setup.txtPinAgain} digits={6} />
-          {setup.note.value && (
-            <p class="form-note" role="alert">
-              {setup.note.value}
-            </p>
-          )}
         </div>
-        <div class="dialog-actions">
+        {setup.note.value && (
+          <p class="form-note" role="alert">
+            {setup.note.value}
+          </p>
+        )}
+        <div class="pin-buttons">
           <button type="button" id="btnPinSkip" class="btn" onClick={setup.skip}>
             {setup.changing ? t.cancel : t.skip}
           </button>
@@ -96,19 +113,16 @@ function PinSetupDialog({ lock, dialog }: { lock: AppLock; dialog: Pick<Dialog, 
           </button>
         </div>
       </form>
-    </Modal>
+    </section>
   );
 }
 
-/**
- * What the lock adds around the screens: the veil that hides the page while the app is in the
- * background with a PIN set, and (unless locked) the set-up when it stands open.
- */
-export function LockLayer({ lock, dialog, locked }: { lock: AppLock; dialog: Pick<Dialog, 'message'>; locked: boolean }) {
-  const veiled = useComputed(() => lock.veiled.value).value;
+/** Hides the page while the app is in the background with a PIN set. */
+export function Veil({ lock }: { lock: AppLock }) {
+  const veiled = lock.veiled.value;
   // Before the next paint, so the page is never drawn uncovered in the phone's list of open apps.
   useLayoutEffect(() => {
     document.body.style.visibility = veiled ? 'hidden' : '';
   }, [veiled]);
-  return lock.setupOpen.value && !locked ? <PinSetupDialog lock={lock} dialog={dialog} /> : null;
+  return null;
 }
