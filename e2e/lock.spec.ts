@@ -1,5 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, expectMessage, login, loginCreditedRetailer, menu } from './helpers.ts';
+import { ACCOUNTS, englishOfOurs, expectMessage, inHindi, login, loginCreditedRetailer, menu } from './helpers.ts';
 
 const PIN = '2580';
 const SET = 'Your PIN is set. Tandiva asks for it at every start.';
@@ -233,4 +234,31 @@ test('no customer’s number or amount is readable in the page’s storage, sign
   await page.goto('/#/mobile');
   await expect(page.locator('#recentNumbers')).toContainText('9810012345');
   expect(me).not.toBe('');
+});
+
+test('in Hindi the offer, the lock and the profile’s entries hold no English of ours, and axe finds nothing serious', async ({
+  page,
+}) => {
+  const serious = async () =>
+    (await new AxeBuilder({ page }).include('main').analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id);
+  await inHindi(page);
+  await login(page, 'retailer', 'keep');
+  await expect(page.locator('#pinSetup')).toBeVisible();
+  expect(await englishOfOurs(page)).toEqual([]);
+  expect(await serious()).toEqual([]);
+  await page.fill('#txtPinNew', PIN);
+  await page.fill('#txtPinAgain', PIN);
+  await page.click('#btnPinSave');
+  await page.click('#messageOk');
+  await page.reload();
+  await unlock(page, '1111');
+  await expect(page.locator('#lockScreen [role="alert"]')).toBeVisible();
+  expect(await englishOfOurs(page)).toEqual([]);
+  expect(await serious()).toEqual([]);
+  await unlock(page);
+  await page.goto('/#/profile');
+  await expect(page.locator('#lockAfter')).toBeVisible();
+  expect((await englishOfOurs(page)).filter((t) => /pin|lock/i.test(t))).toEqual([]);
 });

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { lockSettingsKey, pinKey } from '../core/lock-keys.ts';
 import { fakeLock, OWNER } from '../testing/fake-lock.ts';
+import { LOCK_AFTER, readSettings } from './lock.ts';
 import { hashPin, pinMatches, readPinRecord } from './pin-hash.ts';
 
 const PIN = '918273';
@@ -35,6 +37,21 @@ describe('the PIN hash', () => {
       expect(readPinRecord(text)).toBeNull();
     },
   );
+
+  it('reads any stored text without throwing: a record of the right shape, or none; settings always one of the choices', () => {
+    const stored = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+    );
+    fc.assert(
+      fc.property(stored, (text) => {
+        const record = readPinRecord(text);
+        if (record) expect(record.iterations >= 1 && record.wrong >= 0).toBe(true);
+        expect(LOCK_AFTER).toContain(readSettings(text).after);
+      }),
+    );
+  });
 });
 
 describe('at start', () => {
