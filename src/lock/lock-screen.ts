@@ -26,6 +26,9 @@ export function createLockScreen(lock: AppLock) {
       const result = await lock.unlock(typed);
       pin.value = '';
       note.value = result.kind === 'wrong' ? w().lock.wrong(result.left) : null;
+    } catch {
+      // Protected storage would not answer: nothing was counted or opened; the PIN may be given again.
+      note.value = w().lock.failed;
     } finally {
       checking.value = false;
     }

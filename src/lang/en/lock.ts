@@ -10,6 +10,7 @@ export const en = {
     biometricReason: 'Unlock Tandiva',
     usePin: 'Use PIN',
     notPin: 'Enter your PIN of 4 to 6 digits.',
+    failed: 'The PIN could not be checked on this phone. Please try again.',
     wrong: (left: number) => (left === 1 ? 'Wrong PIN. 1 try left.' : `Wrong PIN. ${left} tries left.`),
   },
   setup: {

@@ -12,6 +12,7 @@ export const hi = {
     biometricReason: 'Tandiva खोलें',
     usePin: 'पिन से खोलें',
     notPin: '4 से 6 अंकों का अपना पिन डालें।',
+    failed: 'इस फ़ोन पर पिन जाँचा नहीं जा सका। फिर से कोशिश करें।',
     wrong: (left: number) => `गलत पिन। ${left} बार और कोशिश कर सकते हैं।`,
   },
   setup: {
