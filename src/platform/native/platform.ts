@@ -199,7 +199,13 @@ function biometricCheck(plugin: NativePlugins['biometricAuth']): Biometric {
     async verify(reason, cancel) {
       try {
         // Only a finger or a face: the phone's own screen lock is not the owner's PIN of this app.
-        await plugin.authenticate({ reason, cancelTitle: cancel, androidTitle: reason, allowDeviceCredential: false });
+        await plugin.authenticate({
+          reason,
+          cancelTitle: cancel,
+          iosFallbackTitle: cancel,
+          androidTitle: reason,
+          allowDeviceCredential: false,
+        });
         return true;
       } catch {
         // Failed, backed out of, locked out by the phone: the PIN is asked.
