@@ -18,6 +18,8 @@ const config: ShellConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: false },
+    // Hidden from the list of open apps only while the account has a PIN: the app turns it on then.
+    PrivacyScreen: { enable: false },
   },
   android: { allowMixedContent: false },
 };

@@ -329,18 +329,20 @@ test.describe('frame', () => {
     expect(stored).not.toContain(ACCOUNTS.customer.password);
     await menu(page, 'Logout');
     await expect(page).toHaveURL(/#\/login$/);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // Only the user name the login offers stays; this phone's record of payments stays sealed.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['tandiva-last-user']);
     const secretLeft = await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<string[]>((resolve) => {
           const open = indexedDB.open('tandiva-protected', 1);
           open.onsuccess = () => {
             const req = open.result.transaction('secrets').objectStore('secrets').getAllKeys();
-            req.onsuccess = () => resolve(req.result.filter((k) => String(k).startsWith('value:')).length);
+            req.onsuccess = () =>
+              resolve(req.result.map(String).filter((k) => k.startsWith('value:') && !k.startsWith('value:counter:')));
           };
         }),
     );
-    expect(secretLeft).toBe(0);
+    expect(secretLeft).toEqual([]);
     await page.goBack();
     await expect(page).toHaveURL(/#\/login$/);
   });

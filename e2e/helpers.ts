@@ -9,9 +9,16 @@ export const ACCOUNTS = {
 
 /**
  * Opens the login screen directly (skipping the start-up delay), signs in and waits for the
- * home of the account's side: a retailer-side login first dismisses the balance dialog.
+ * home of the account's side: a retailer-side login first dismisses the balance dialog. The
+ * PIN offered after a sign-in is let go ("Not now"), unless `offer` keeps it standing.
  */
-export async function loginWith(page: Page, user: string, password: string, side: 'retailer' | 'customer' = 'retailer') {
+export async function loginWith(
+  page: Page,
+  user: string,
+  password: string,
+  side: 'retailer' | 'customer' = 'retailer',
+  offer: 'skip' | 'keep' = 'skip',
+) {
   await page.goto('/#/login');
   await page.fill('#UserName', user);
   await page.fill('#Password', password);
@@ -23,12 +30,16 @@ export async function loginWith(page: Page, user: string, password: string, side
     await page.click('#messageOk');
     await expect(page).toHaveURL(/#\/appmain$/);
   }
+  if (offer === 'skip') {
+    await page.click('#btnPinSkip');
+    await expect(page.locator('#pinSetup')).toHaveCount(0);
+  }
 }
 
 /** Signs in one of the demo accounts. */
-export async function login(page: Page, who: keyof typeof ACCOUNTS): Promise<void> {
+export async function login(page: Page, who: keyof typeof ACCOUNTS, offer: 'skip' | 'keep' = 'skip'): Promise<void> {
   const a = ACCOUNTS[who];
-  await loginWith(page, a.user, a.password, who === 'customer' ? 'customer' : 'retailer');
+  await loginWith(page, a.user, a.password, who === 'customer' ? 'customer' : 'retailer', offer);
 }
 
 /** Dismisses the message dialog after checking its text. */

@@ -8,13 +8,13 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const src = join(root, 'src');
 
 /** The features: each a subsystem's screens, reaching the rest only through the shared layers. */
-export const FEATURES = ['account', 'home', 'pay', 'customer', 'transfer', 'funds', 'support', 'lock'];
-const SHARED = ['core', 'lang', 'families', 'ui', 'frame', 'counter', 'gateway'];
+export const FEATURES = ['account', 'home', 'pay', 'customer', 'transfer', 'funds', 'support'];
+const SHARED = ['core', 'lang', 'families', 'ui', 'frame', 'counter', 'gateway', 'lock'];
 
 /**
  * Each folder and what its files may import of ours, besides themselves. `types` lists the
- * folders whose types (only) it may name: the frame names a receipt and the counter in its
- * contracts, which the counter implements.
+ * folders whose types (only) it may name: the frame names a receipt, the counter and the lock
+ * in its contracts, which those implement.
  */
 export const ARROWS = {
   lang: { may: [], why: 'Catalogues are texts: they import nothing but each other.' },
@@ -24,13 +24,14 @@ export const ARROWS = {
   ui: { may: ['core', 'lang'], types: ['families'], why: 'ui/ holds view pieces that know no screen, frame or device.' },
   frame: {
     may: ['core', 'lang', 'families', 'ui'],
-    types: ['counter'],
+    types: ['counter', 'lock'],
     why: 'frame/ serves every screen and knows none of them.',
   },
   counter: {
     may: ['core', 'lang', 'families', 'ui', 'frame'],
     why: 'The counter serves the payment screens and knows none of them.',
   },
+  lock: { may: ['core', 'lang', 'families', 'ui', 'frame'], why: 'The lock stands before every screen and knows none of them.' },
   gateway: {
     may: ['core', 'lang', 'families', 'ui', 'frame', 'counter'],
     why: 'The gateway payment serves the pay screens and the wallet and knows neither.',

@@ -89,7 +89,28 @@ describe('native projects check', () => {
       edit('ios/App/App/Info.plist', /\s*<key>NSBluetoothAlwaysUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
       ['ios Info.plist gives no reason for using Bluetooth'],
     ],
+    [
+      'the fingerprint permission missing',
+      edit(
+        'android/app/src/main/AndroidManifest.xml',
+        /\n\s*<uses-permission android:name="android.permission.USE_BIOMETRIC" \/>/,
+        '',
+      ),
+      ['AndroidManifest.xml lacks android.permission.USE_BIOMETRIC, which @aparajita/capacitor-biometric-auth needs'],
+    ],
+    [
+      'the Face ID usage text missing',
+      edit('ios/App/App/Info.plist', /\t<key>NSFaceIDUsageDescription<\/key>\n\t<string>[^<]*<\/string>\n/, ''),
+      ['ios Info.plist lacks NSFaceIDUsageDescription, which @aparajita/capacitor-biometric-auth needs'],
+    ],
   ])('reports %s', (_name, overrides, problems) => {
     expect(check(overrides)).toEqual(problems);
+  });
+
+  it('reports a privacy screen that would be on from the first start', () => {
+    const config2 = { ...config, plugins: { ...config.plugins, PrivacyScreen: {} } };
+    expect(checkNativeProjects(repoFiles(root, { 'dist/index.html': '' }), config2)).toEqual([
+      'capacitor.config.ts must set plugins.PrivacyScreen.enable to false for @capacitor-community/privacy-screen',
+    ]);
   });
 });

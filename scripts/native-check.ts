@@ -16,6 +16,7 @@ export interface ShellConfig {
   appId: string;
   appName: string;
   webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
 }
 
 /** The repository's files, with some replaced (text) or removed (null). */
@@ -200,6 +201,41 @@ function checkIos(files: Files, config: ShellConfig, plugins: Plugins, iosVersio
   }
 }
 
+/**
+ * What a plugin needs the shells to declare: a permission in the Android manifest, a usage text
+ * in the iOS Info.plist, a setting in capacitor.config.ts. Without them the plugin fails (Face ID
+ * is refused without its usage text) or acts where it should not (the privacy screen would
+ * otherwise hide every account's screens, PIN or not, from the first start).
+ */
+const DECLARED: Record<string, { manifest?: string; plist?: string; config?: [string, string, unknown] }> = {
+  '@aparajita/capacitor-biometric-auth': {
+    manifest: 'android.permission.USE_BIOMETRIC',
+    plist: 'NSFaceIDUsageDescription',
+  },
+  '@capacitor-community/privacy-screen': { config: ['PrivacyScreen', 'enable', false] },
+};
+
+function checkDeclarations(files: Files, config: ShellConfig, plugins: Plugins, problems: string[]): void {
+  const manifest = files.read('android/app/src/main/AndroidManifest.xml') ?? '';
+  const plist = files.read('ios/App/App/Info.plist') ?? '';
+  for (const { id } of plugins.capacitor) {
+    const wants = DECLARED[id];
+    if (!wants) continue;
+    if (wants.manifest && !manifest.includes(`<uses-permission android:name="${wants.manifest}"`)) {
+      problems.push(`AndroidManifest.xml lacks ${wants.manifest}, which ${id} needs`);
+    }
+    if (wants.plist && !new RegExp(`<key>${wants.plist}</key>\\s*<string>[^<]+</string>`).test(plist)) {
+      problems.push(`ios Info.plist lacks ${wants.plist}, which ${id} needs`);
+    }
+    if (wants.config) {
+      const [plugin, key, value] = wants.config;
+      if (config.plugins?.[plugin]?.[key] !== value) {
+        problems.push(`capacitor.config.ts must set plugins.${plugin}.${key} to ${String(value)} for ${id}`);
+      }
+    }
+  }
+}
+
 /** Everything that would make `cap sync` fail or drift from package.json; empty when none. */
 export function checkNativeProjects(files: Files, config: ShellConfig): string[] {
   const problems: string[] = [];
@@ -217,6 +253,7 @@ export function checkNativeProjects(files: Files, config: ShellConfig): string[]
   const plugins = findPlugins(files, pkg, problems);
   checkAndroid(files, config, plugins, problems);
   checkIos(files, config, plugins, versions['@capacitor/ios'] ?? '', problems);
+  checkDeclarations(files, config, plugins, problems);
   return problems;
 }
 

@@ -23,3 +23,21 @@ declare class AbortController {
   readonly signal: AbortSignal;
   abort(): void;
 }
+/** Web Crypto, as far as the PIN's hash uses it (in Node and in every browser). */
+declare const crypto: {
+  getRandomValues<T extends Uint8Array>(array: T): T;
+  readonly subtle: {
+    importKey(
+      format: 'raw',
+      keyData: Uint8Array,
+      algorithm: 'PBKDF2',
+      extractable: false,
+      usages: ['deriveBits'],
+    ): Promise<unknown>;
+    deriveBits(
+      algorithm: { name: 'PBKDF2'; hash: 'SHA-256'; salt: Uint8Array; iterations: number },
+      key: unknown,
+      length: number,
+    ): Promise<ArrayBuffer>;
+  };
+};

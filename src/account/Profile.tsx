@@ -1,15 +1,19 @@
+import { useMemo } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import { ClearRecent } from '../counter/CounterViews.tsx';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
+import { en as lockEn } from '../lang/en/lock.ts';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { MobileNumberField } from '../ui/form-fields.tsx';
 import { Select } from '../ui/Select.tsx';
+import { createPinEntries, type PinEntries } from './pin-entries.ts';
 import { NO_STATE, type ProfileScreen } from './profile.ts';
 
 const w = words('accountForms', en);
+const wl = words('lock', lockEn);
 
 /** Both profile forms: the retailer's company, or the customer's city, pincode and state. */
 export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx }) {
@@ -46,6 +50,59 @@ export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx
         )}
       </Form>
       <ClearRecent ctx={ctx} />
+      <PinEntriesView ctx={ctx} />
     </>
+  );
+}
+
+/** This phone's PIN of the account: set, or changed and removed, with the time away and the fingerprint. */
+function PinEntriesView({ ctx }: { ctx: ScreenCtx }) {
+  const entries: PinEntries = useMemo(() => createPinEntries(ctx), [ctx]);
+  const t = wl().profile;
+  if (!entries.lock.value) return null;
+  const settings = entries.settings.value;
+  return (
+    <section class="card pin-entries" aria-labelledby="pinEntriesHeading">
+      <h2 id="pinEntriesHeading" class="recent-heading">
+        {t.heading}
+      </h2>
+      {settings === null ? (
+        <>
+          <p class="recent-none">{t.none}</p>
+          <button type="button" id="btnPinSet" class="btn block" onClick={entries.setPin}>
+            {t.set}
+          </button>
+        </>
+      ) : (
+        <>
+          <Select
+            id="lockAfter"
+            label={t.after}
+            value={entries.after}
+            options={entries.afterChoices()}
+            onChange={(v) => void entries.setAfter(v)}
+          />
+          {entries.biometricOffered.value && (
+            <label class="check-line">
+              <input
+                type="checkbox"
+                id="chkBiometric"
+                checked={settings.biometric}
+                onChange={(e) => void entries.setBiometric(e.currentTarget.checked)}
+              />
+              {t.biometric}
+            </label>
+          )}
+          <div class="pin-buttons">
+            <button type="button" id="btnPinChange" class="btn" onClick={entries.setPin}>
+              {t.change}
+            </button>
+            <button type="button" id="btnPinRemove" class="btn" onClick={() => void entries.removePin()}>
+              {t.remove}
+            </button>
+          </div>
+        </>
+      )}
+    </section>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { logout } from '../frame/account.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { createLoginScreen, readLoginAnswer, UNREADABLE_LOGIN, WRONG_LOGIN } from './login.ts';
 
 describe('login answer', () => {
@@ -46,6 +47,7 @@ describe('UserLogin', () => {
       'set keyBal',
       'set keyType',
       'set keyUserName',
+      'set tandiva-last-user',
     ]);
     expect(ctx.secure.log).toEqual(['remove keyPassword', 'set keyPassword']);
     expect(ctx.fakeDialog.messages).toEqual(['Balance: 10']);
@@ -131,5 +133,35 @@ describe('UserLogin', () => {
     expect(ctx.fakeDialog.messages[0]).toMatch(/service/);
     expect(ctx.navigations).toEqual([]);
     expect(ctx.store.get('keyName')).toBeNull();
+  });
+});
+
+describe('after a sign-in, on this phone', () => {
+  async function signIn(userName = 'Asha K') {
+    const ctx = await fakeCtx({ login: null });
+    const screen = createLoginScreen(ctx);
+    void screen.UserLogin(userName, 'pw');
+    await ctx.service.last('/mobile3/Authenticaton.aspx').answer('9#B#Asha Stores#User');
+    await flush();
+    return ctx;
+  }
+
+  it('offers a PIN to an account without one, and not again once it has one', async () => {
+    const ctx = await signIn();
+    const lock = await ctx.lock.load();
+    expect(lock.setupOpen.value).toBe(true);
+    await lock.setPin('4321');
+    lock.closeSetup();
+    ctx.lock.signedIn();
+    await flush();
+    expect(lock.setupOpen.value).toBe(false);
+  });
+
+  it('a logout keeps the user name offered by the next login, and no password', async () => {
+    const ctx = await signIn();
+    await logout(ctx);
+    expect([ctx.store.get('keyPassword'), ctx.secure.data.has('keyPassword')]).toEqual([null, false]);
+    expect(createLoginScreen(ctx).UserName.value).toBe('Asha K');
+    expect([...ctx.kv.data.values(), ...ctx.secure.data.values()].some((v) => v.includes('pw'))).toBe(false);
   });
 });

@@ -73,6 +73,8 @@ export async function signIn(
         keyUserName: userName,
         keyPassword: password,
       });
+      // Offered by the login after a logout; storage that will not take it costs only that.
+      await ctx.store.rememberUser(userName).catch(() => undefined);
       // Signed in all the same, for as long as the app stays open.
       if (!kept) await ctx.dialog.message(w().notKept);
       return answer;
@@ -82,7 +84,8 @@ export async function signIn(
 
 /** The login screen. */
 export function createLoginScreen(ctx: ScreenCtx) {
-  const UserName = signal('');
+  // The user name of the last sign-in on this phone, for a quicker daily sign-in.
+  const UserName = signal(ctx.store.lastUserName() ?? '');
   const Password = signal('');
   const request = createRequestState(ctx);
 
@@ -91,10 +94,12 @@ export function createLoginScreen(ctx: ScreenCtx) {
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');
+      ctx.lock.signedIn();
       return;
     }
     await ctx.dialog.answer(account.balance);
     ctx.navigate('appmain');
+    ctx.lock.signedIn();
   }
 
   return {

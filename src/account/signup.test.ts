@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
 import { digitsOnly } from '../core/text.ts';
-import { fakeCtx } from '../testing/fake-ctx.ts';
+import { fakeCtx, flush } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
 import { WRONG_LOGIN } from './login.ts';
 import { createSignupScreen, NEED_MOBILE, NEED_PASSWORD, SIGNUP_OK, signupProblem } from './signup.ts';
@@ -40,6 +40,9 @@ describe('SignUp', () => {
     expect(ctx.navigations).toEqual(['appmain-b2c']);
     expect(ctx.fakeDialog.messages).toEqual([SIGNUP_OK]);
     expect(ctx.store.get('keyUserName')).toBe('9876543210');
+    // A sign-in like any other: the new customer is offered a PIN for this phone.
+    await flush();
+    expect((await ctx.lock.load()).setupOpen.value).toBe(true);
   });
 
   it.each([

@@ -51,6 +51,7 @@ export function createSignupScreen(ctx: ScreenCtx) {
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');
+      ctx.lock.signedIn();
       return;
     }
     // Not a customer: the login stays stored and the screen becomes usable again.

@@ -1,7 +1,9 @@
+import { effect } from '@preact/signals';
 import { render } from 'preact';
 import { nextScreen } from '../account/next-screen.ts';
 import { ServiceClient } from '../core/client.ts';
 import { words } from '../core/lang.ts';
+import { lockSettingsKey } from '../core/lock-keys.ts';
 import type { Platform } from '../core/ports.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
@@ -12,6 +14,8 @@ import { printerDesk } from '../counter/printer/views.tsx';
 import { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { createSession } from '../frame/request/session.ts';
 import { en } from '../lang/en/app.ts';
+import type { LockViews } from '../lock/code.tsx';
+import { LockSlot } from '../lock/slot.ts';
 import { webPlatform } from '../platform/web/index.ts';
 import { afterPaint } from '../ui/after-paint.ts';
 import { App } from './App.tsx';
@@ -104,7 +108,7 @@ async function boot(root: HTMLElement): Promise<void> {
     }),
   );
   const counter: Counter = {
-    ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
+    ledger: new Ledger(platform.protected, () => store.get('keyUserName'), platform.kv),
     confirm: new ConfirmQueue(),
     now: () => Date.now(),
     dispute: null,
@@ -112,6 +116,23 @@ async function boot(root: HTMLElement): Promise<void> {
     slips,
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
+  const lock = new LockSlot<LockViews>(() =>
+    import('../lock/code.tsx').then((m) =>
+      m.openLock({
+        kv: platform.kv,
+        secure: platform.protected,
+        store,
+        now: () => Date.now(),
+        activity: platform.activity,
+        biometric: platform.biometric,
+        privacy: platform.privacy,
+        dialog,
+        toLogin: () => opened(nav, 'login'),
+      }),
+    ),
+  );
+  // No request leaves while the app is locked.
+  client.gate = lock;
   const nav = new Navigator((scope, navigate) => {
     opening.hold();
     return {
@@ -127,13 +148,25 @@ async function boot(root: HTMLElement): Promise<void> {
       counter,
       network: platform.network,
       session,
+      lock,
     };
   });
+  // An account with a PIN on this phone has the lock in place before any of its screens
+  // shows; without one, the lock's code stays off the start-up path.
+  const user = store.isSignedIn() ? store.get('keyUserName') : null;
+  if (user && (await platform.kv.get(lockSettingsKey(user)).catch(() => null)) !== null) {
+    try {
+      await lock.load();
+    } catch {
+      failed(root);
+      return;
+    }
+  }
   await languageReady;
   // The first screen is mounted before the first render, so that a screen whose code is already
   // here (the login) is built in that render rather than in a second one.
   void nav.start();
-  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} onShown={shown} />, root);
+  render(<App nav={nav} dialog={dialog} counter={counter} device={platform.device} lock={lock} onShown={shown} />, root);
   // Protected storage is opened once the first screen has been painted; a signed-in screen
   // shows before then and its first signed request waits for it. If it will not open, the
   // app says so instead.
@@ -148,6 +181,18 @@ async function boot(root: HTMLElement): Promise<void> {
         failed(root);
       },
     );
+  });
+}
+
+/** Opens `path`; resolves once it is the screen mounted. */
+function opened(nav: Navigator, path: 'login'): Promise<void> {
+  return new Promise((resolve) => {
+    nav.navigate(path);
+    const stop = effect(() => {
+      if (nav.current.value?.path !== path) return;
+      queueMicrotask(() => stop());
+      resolve();
+    });
   });
 }
 

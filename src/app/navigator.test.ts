@@ -19,8 +19,8 @@ function backButton() {
   const left: string[] = [];
   createNativePlatform({
     app: {
-      addListener: async (_event, listener) => {
-        listeners.push(listener);
+      addListener: async (event: string, listener: never) => {
+        if (event === 'backButton') listeners.push(listener);
         return { remove: async () => {} };
       },
       exitApp: async () => {},

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BASE, FakeService, fakeCtx, lockedStore, MemoryStorage } from '../testing/fake-ctx.ts';
+import { BASE, FakeService, fakeCtx, flush, lockedStore, MemoryStorage } from '../testing/fake-ctx.ts';
 import { ServiceClient, urgent } from './client.ts';
 import type { HttpTransport } from './ports.ts';
 import { LocalStore } from './store.ts';
@@ -51,6 +51,49 @@ describe('before the password has been read', () => {
     answer('p&ss');
     await vi.waitFor(() => expect(service.paths()).toHaveLength(2));
     expect(service.last('/mobile3/balance.aspx').query).toBe('UserName=asha&Password=p%26ss&type=RCH');
+  });
+});
+
+describe('while the app is locked', () => {
+  /** A gate the test opens (true) or shuts for good (false). */
+  function gate() {
+    const waiting: Array<(go: boolean) => void> = [];
+    let held = true;
+    return {
+      ready: () => (held ? new Promise<boolean>((resolve) => waiting.push(resolve)) : null),
+      release(go: boolean) {
+        held = false;
+        for (const open of waiting) open(go);
+      },
+    };
+  }
+
+  it('no request leaves, signed or not, until it opens; then each carries the credentials stored by then', async () => {
+    const ctx = await fakeCtx();
+    const g = gate();
+    ctx.client.gate = g;
+    void ctx.client.send(ctx.client.request('POST', '/mobile3/balance.aspx'));
+    void ctx.client.send({ method: 'GET', path: '/qrcode.txt', params: [] });
+    await flush();
+    expect(ctx.service.sent).toEqual([]);
+    await ctx.store.set('keyPassword', 'changed');
+    g.release(true);
+    await flush();
+    expect(ctx.service.sent.map((r) => r.url)).toEqual([
+      `${BASE}/mobile3/balance.aspx?UserName=asha&Password=changed`,
+      `${BASE}/qrcode.txt`,
+    ]);
+  });
+
+  it('a request held when the account is signed out is never sent, nor answered', async () => {
+    const ctx = await fakeCtx();
+    const g = gate();
+    ctx.client.gate = g;
+    let settled = false;
+    void ctx.client.send(ctx.client.request('POST', '/mobile3/balance.aspx')).then(() => (settled = true));
+    g.release(false);
+    await flush();
+    expect([ctx.service.sent, settled]).toEqual([[], false]);
   });
 });
 

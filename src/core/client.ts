@@ -20,10 +20,25 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+/**
+ * What holds requests back while the app is locked: null while they may leave; otherwise a
+ * promise that resolves true once they may, or false when they never will (the account was
+ * signed out meanwhile).
+ */
+export interface RequestGate {
+  ready(): Promise<boolean> | null;
+}
+
 /** Every request's time limit: no answer within it is a transport failure, like no connection. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class ServiceClient {
+  /**
+   * The app's lock: no request leaves while it is locked. One held there whose account is then
+   * signed out is never sent: the screen that sent it is gone, and its credentials with it.
+   */
+  gate: RequestGate | null = null;
+
   constructor(
     private readonly baseUrl: string,
     private readonly transport: HttpTransport,
@@ -81,6 +96,9 @@ export class ServiceClient {
    * Anything else, including no answer within the timeout, is a transport failure.
    */
   async send(request: Request): Promise<Outcome> {
+    // Checked without a turn of its own when open, so an unlocked request leaves as it is sent.
+    const held = this.gate?.ready();
+    if (held && !(await held)) return new Promise<Outcome>(() => {});
     if (request.signedBy !== undefined && !this.store.isUnlocked()) {
       // The first signed request of a screen shown before the password was read waits for
       // it. Protected storage that will not open stops the app (start-up says so), so such a

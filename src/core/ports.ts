@@ -143,6 +143,25 @@ export interface Connectivity {
   onChange(listener: (online: boolean) => void): () => void;
 }
 
+/** Whether the app is in front of the user: follows it going to the background and back. */
+export interface AppActivity {
+  /** Follows the changes; gives the unsubscriber. */
+  onChange(listener: (active: boolean) => void): () => void;
+}
+
+/** The phone's fingerprint or face check. */
+export interface Biometric {
+  /** Whether the phone has one with a finger or face enrolled. */
+  available(): Promise<boolean>;
+  /** Asks for it; true when the owner passed, false when they failed, backed out or it is gone. */
+  verify(reason: string, cancel: string): Promise<boolean>;
+}
+
+/** Keeps the app's content out of the phone's list of open apps, and out of screenshots. */
+export interface PrivacyScreen {
+  protect(on: boolean): Promise<void>;
+}
+
 export interface Platform {
   kv: KeyValueStorage;
   protected: ProtectedStorage;
@@ -150,4 +169,8 @@ export interface Platform {
   device: Device;
   browser: BrowserWindowOpener;
   network: Connectivity;
+  activity: AppActivity;
+  /** Null where the platform has none (the browser). */
+  biometric: Biometric | null;
+  privacy: PrivacyScreen;
 }

@@ -1,3 +1,4 @@
+import { LAST_USER_KEY } from './lock-keys.ts';
 import type { KeyValueStorage, ProtectedStorage } from './ports.ts';
 
 /** The five keys of the signed-in account, in the order a login writes them. */
@@ -28,6 +29,7 @@ export class LocalStore {
   /** The copy of `keyPassword` is known: read by `unlock()`, or written or cleared since opening. */
   private unlocked = false;
   private unlocking: Promise<void> | null = null;
+  private lastUser: string | null = null;
 
   private constructor(
     private readonly kv: KeyValueStorage,
@@ -49,6 +51,7 @@ export class LocalStore {
       const value = await kv.get(key);
       if (value !== null) store.cache.set(key, value);
     }
+    store.lastUser = await kv.get(LAST_USER_KEY);
     return store;
   }
 
@@ -118,6 +121,19 @@ export class LocalStore {
       await Promise.allSettled(STORE_KEYS.map((key) => this.place(key).remove(key)));
       return false;
     }
+  }
+
+  /**
+   * The user name of the last sign-in on this phone, kept apart from the login's keys so that
+   * a logout leaves it: the login offers it. No password is ever kept with it.
+   */
+  lastUserName(): string | null {
+    return this.lastUser;
+  }
+
+  async rememberUser(userName: string): Promise<void> {
+    this.lastUser = userName;
+    await this.kv.set(LAST_USER_KEY, userName);
   }
 
   /**

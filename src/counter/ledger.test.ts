@@ -226,4 +226,15 @@ describe('the ledger', () => {
     expect(readRecord(kv.data.get(recordKey('asha')) ?? null).receipts).toEqual([]);
     expect(readRecord(kv.data.get(recordKey('ravi')) ?? null).receipts).toHaveLength(1);
   });
+
+  it('moves a record kept in the clear by an earlier version into protected storage', async () => {
+    const plain = new Kv();
+    const secure = new Kv();
+    const clear = JSON.stringify({ balance: null, receipts: [receipt()] });
+    plain.data.set(recordKey('asha'), clear);
+    const ledger = new Ledger(secure, () => 'asha', plain);
+    await ledger.load();
+    expect(ledger.receipts.value).toEqual([receipt()]);
+    expect([plain.data.has(recordKey('asha')), secure.data.get(recordKey('asha'))]).toEqual([false, clear]);
+  });
 });

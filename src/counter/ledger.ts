@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import type { KeyValueStorage } from '../core/ports.ts';
+import type { KeyValueStorage, ProtectedStorage } from '../core/ports.ts';
 import { type Mark, type Receipt, samePayment } from './receipt.ts';
 
 /** How many payments the phone keeps per account, newest first. */
@@ -18,9 +18,10 @@ export function recordKey(userName: string): string {
 }
 
 /**
- * This phone's record of the signed-in account's payments and balance, in the app's
- * key-value storage under a key of its own per account: never sent anywhere, kept across
- * restarts and logouts, and another account on the phone reads none of it.
+ * This phone's record of the signed-in account's payments and balance, under a key of its own
+ * per account: never sent anywhere, kept across restarts and logouts, and another account on
+ * the phone reads none of it. It holds customers' numbers, names and amounts, so it is kept in
+ * protected storage like the password (encrypted at rest under the same key).
  */
 export class Ledger {
   readonly receipts = signal<Receipt[]>([]);
@@ -32,9 +33,11 @@ export class Ledger {
   private loading: Promise<void> | null = null;
 
   constructor(
-    private readonly kv: KeyValueStorage,
+    private readonly secure: ProtectedStorage,
     /** The signed-in user name, or null when none is. */
     private readonly account: () => string | null,
+    /** Where earlier versions kept the record in the clear: moved out on its first read. */
+    private readonly plain: KeyValueStorage | null = null,
   ) {}
 
   /** Reads the signed-in account's record, once per account; later calls share the read. */
@@ -50,7 +53,7 @@ export class Ledger {
       return this.loading;
     }
     // The reader's code loads with the first record read: it is no part of starting up.
-    this.loading = Promise.all([this.kv.get(recordKey(user)), import('./ledger-record.ts')]).then(
+    this.loading = Promise.all([this.read(user), import('./ledger-record.ts')]).then(
       ([text, { readRecord }]) => {
         if (this.loadedFor !== user) return;
         const record = readRecord(text);
@@ -98,12 +101,23 @@ export class Ledger {
     await this.save();
   }
 
+  /** The account's stored record; one still in the clear is sealed and its clear copy removed. */
+  private async read(user: string): Promise<string | null> {
+    const sealed = await this.secure.get(recordKey(user));
+    if (sealed !== null || !this.plain) return sealed;
+    const clear = await this.plain.get(recordKey(user));
+    if (clear === null) return null;
+    await this.secure.set(recordKey(user), clear);
+    await this.plain.remove(recordKey(user));
+    return clear;
+  }
+
   private async save(): Promise<void> {
     const user = this.loadedFor;
     if (user === null) return;
     const circle = this.circle.value;
     const record: AccountRecord = { balance: this.balance.value, receipts: this.receipts.value, ...(circle ? { circle } : {}) };
     // Storage that will not write (full, blocked) loses the list, never the payment.
-    await this.kv.set(recordKey(user), JSON.stringify(record)).catch(() => undefined);
+    await this.secure.set(recordKey(user), JSON.stringify(record)).catch(() => undefined);
   }
 }

@@ -8,6 +8,7 @@ import type { Counter } from '../counter/counter.ts';
 import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { BalanceType } from '../families/types.ts';
+import type { LockAccess } from '../lock/slot.ts';
 import type { Session } from './request/session.ts';
 
 export type { BalanceType, ScreenPath };
@@ -52,4 +53,6 @@ export interface ScreenCtx {
   network: Connectivity;
   /** Tells when the service no longer knows the stored account, and offers to sign in again. */
   session: Session;
+  /** This phone's lock of the account: the PIN offered after a sign-in, set and changed from the profile. */
+  lock: LockAccess;
 }

@@ -1,4 +1,5 @@
 import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
+import { lockSettingsKey } from '../core/lock-keys.ts';
 import { afterPaint } from '../ui/after-paint.ts';
 
 /**
@@ -47,7 +48,8 @@ export function keepHomePicture(
   const build = doc.documentElement.dataset.build;
   const framed = doc.querySelector('#app > .framed');
   const user = safely(() => storage.getItem('keyUserName'));
-  if (!build || !framed || !user) return;
+  // An account with a PIN shows nothing of itself before the lock: no picture is kept.
+  if (!build || !framed || !user || safely(() => storage.getItem(lockSettingsKey(user))) !== null) return;
   const about = { build, route, user, lang: doc.documentElement.lang };
   // Not the start-up stylesheet's disabled link: its rules are written into index.html.
   const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]:not([disabled])')];
@@ -58,6 +60,8 @@ export function keepHomePicture(
     if (css === null) return;
     // The connection's state at this moment is not the next start's.
     for (const slot of copy.querySelectorAll('.offline-slot')) slot.replaceChildren();
+    // Nor is the PIN offered after a sign-in: the next start does not offer it.
+    copy.querySelector('#pinSetup')?.remove();
     const picture: HomePicture = { ...about, css, html: copy.outerHTML };
     safely(() => storage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture)));
   });

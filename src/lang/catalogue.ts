@@ -14,6 +14,7 @@ import type { en as families } from './en/families.ts';
 import type { en as frame } from './en/frame.ts';
 import type { en as funds } from './en/funds.ts';
 import type { en as home } from './en/home.ts';
+import type { en as lock } from './en/lock.ts';
 import type { en as page } from './en/page.ts';
 import type { en as pay } from './en/pay.ts';
 import type { en as platform } from './en/platform.ts';
@@ -37,6 +38,7 @@ export interface English {
   frame: typeof frame;
   funds: typeof funds;
   home: typeof home;
+  lock: typeof lock;
   page: typeof page;
   pay: typeof pay;
   platform: typeof platform;

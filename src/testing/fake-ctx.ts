@@ -20,6 +20,9 @@ import { SlipDesk } from '../counter/printer/desk.ts';
 import type { Receipt } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createSession } from '../frame/request/session.ts';
+import { AppLock } from '../lock/lock.ts';
+import { LockSlot } from '../lock/slot.ts';
+import { FakeActivity, FakePrivacy } from './fake-lock.ts';
 import { flush } from './settle.ts';
 
 export { flush };
@@ -221,6 +224,9 @@ export class FakeNetwork implements Connectivity {
 }
 
 export interface FakeCtx extends ScreenCtx {
+  lock: LockSlot<null>;
+  /** The app sent to the background and back, for the lock. */
+  fakeActivity: FakeActivity;
   /** The confirmation sheet; tests answer it with `confirm.answer(yes)`. */
   confirm: ConfirmQueue;
   /** The phone's clock for the counter, settable. */
@@ -286,13 +292,30 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const confirm = new ConfirmQueue();
   const desk = new SlipDesk({ kv, device: {}, shop: async () => null, wait: () => new Promise<void>(() => undefined) });
   const counter: Counter = {
-    ledger: new Ledger(kv, () => store.get('keyUserName')),
+    ledger: new Ledger(secure, () => store.get('keyUserName'), kv),
     confirm,
     now: () => clockNow.ms,
     dispute: null,
     shop: async () => null,
     slips: async () => desk,
   };
+  const fakeActivity = new FakeActivity();
+  const lock = new LockSlot(async () => ({
+    lock: await AppLock.open({
+      kv,
+      secure,
+      store,
+      now: () => clockNow.ms,
+      activity: fakeActivity,
+      biometric: null,
+      privacy: new FakePrivacy(),
+      signedOut: (why) => {
+        navigations.push(`login (signed out: ${why})`);
+      },
+    }),
+    views: null,
+  }));
+  client.gate = lock;
   const ctx: FakeCtx = {
     client,
     store,
@@ -312,6 +335,8 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
     clockNow,
     network: fakeNetwork,
     session: createSession({ dialog: fakeDialog, store, navigate }),
+    lock,
+    fakeActivity,
     service,
     fakeNetwork,
     fakeDialog,

@@ -9,6 +9,7 @@ import { hi as families } from './families.ts';
 import { hi as frame } from './frame.ts';
 import { hi as funds } from './funds.ts';
 import { hi as home } from './home.ts';
+import { hi as lock } from './lock.ts';
 import { hi as page } from './page.ts';
 import { hi as pay } from './pay.ts';
 import { hi as platform } from './platform.ts';
@@ -33,6 +34,7 @@ export const hindi = {
   frame,
   funds,
   home,
+  lock,
   page,
   pay,
   platform,

@@ -1,3 +1,4 @@
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
@@ -6,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Contacts } from '@capacitor-community/contacts';
+import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import type { Platform } from '../../core/ports.ts';
 import { textPictureBase64 } from '../web/picture.ts';
 import { blePrinter } from './bluetooth.ts';
@@ -34,6 +36,8 @@ export function nativePlatform(): Platform {
     // The Bluetooth plugin's code loads with the first slip or printer set-up.
     printer: blePrinter(() => import('@capacitor-community/bluetooth-le').then((m) => m.BleClient)),
     paintSlip: (slip, dots) => import('../web/slip-picture.ts').then((m) => m.paintSlip(slip, dots)),
+    biometricAuth: BiometricAuth,
+    privacyScreen: PrivacyScreen,
   });
   return made;
 }

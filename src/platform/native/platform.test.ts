@@ -22,6 +22,8 @@ function fakePlugins() {
   const requests: HttpOptions[] = [];
   let answer: () => Promise<CapacitorHttpResponse> = () => Promise.reject(new Error('no answer set'));
   const backListeners: BackButtonListener[] = [];
+  const stateListeners: Array<(state: { isActive: boolean }) => void> = [];
+  const biometry = { enrolled: true, passes: true };
   const networkListeners: ConnectionStatusChangeListener[] = [];
   let status: () => Promise<{ connected: boolean }> = () => new Promise(() => {});
   const calls: string[] = [];
@@ -58,9 +60,25 @@ function fakePlugins() {
       minimizeApp: async () => {
         calls.push('minimizeApp');
       },
-      addListener: async (_event, listener) => {
-        backListeners.push(listener);
+      addListener: async (event: string, listener: never) => {
+        if (event === 'backButton') backListeners.push(listener);
+        else stateListeners.push(listener);
         return { remove: async () => {} };
+      },
+    },
+    biometricAuth: {
+      checkBiometry: async () => ({ isAvailable: biometry.enrolled }),
+      authenticate: async () => {
+        calls.push('authenticate');
+        if (!biometry.passes) throw new Error('User canceled');
+      },
+    },
+    privacyScreen: {
+      enable: async () => {
+        calls.push('privacy on');
+      },
+      disable: async () => {
+        calls.push('privacy off');
       },
     },
     platformName: 'android',
@@ -100,6 +118,11 @@ function fakePlugins() {
     requests,
     calls,
     backListeners,
+    biometry,
+    /** The app goes to the background (false) or comes back. */
+    appState(isActive: boolean) {
+      for (const l of stateListeners) l({ isActive });
+    },
     /** The plugin reports a change of connection. */
     networkChange(connected: boolean) {
       for (const l of networkListeners) l({ connected, connectionType: connected ? 'cellular' : 'none' });
@@ -301,5 +324,36 @@ describe('native device and back action', () => {
     expect(await device.pickPhoneNumber?.()).toBe('98111 22222');
     expect(await device.pickPhoneNumber?.()).toBeNull();
     expect(await device.pickPhoneNumber?.()).toBeNull();
+  });
+});
+
+describe('native lock facilities', () => {
+  it('follows the app to the background and back', () => {
+    const fake = fakePlugins();
+    const seen: boolean[] = [];
+    const stop = createNativePlatform(fake.plugins).activity.onChange((active) => seen.push(active));
+    fake.appState(false);
+    fake.appState(true);
+    stop();
+    fake.appState(false);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('passes the fingerprint check only when the phone says the owner passed', async () => {
+    const fake = fakePlugins();
+    const { biometric } = createNativePlatform(fake.plugins);
+    expect(await biometric?.available()).toBe(true);
+    expect(await biometric?.verify('Unlock Tandiva', 'Use PIN')).toBe(true);
+    fake.biometry.passes = false;
+    expect(await biometric?.verify('Unlock Tandiva', 'Use PIN')).toBe(false);
+    fake.biometry.enrolled = false;
+    expect(await biometric?.available()).toBe(false);
+  });
+
+  it('turns the privacy screen on and off once per change', async () => {
+    const fake = fakePlugins();
+    const { privacy } = createNativePlatform(fake.plugins);
+    for (const on of [true, true, false, false, true]) await privacy.protect(on);
+    expect(fake.calls).toEqual(['privacy on', 'privacy off', 'privacy on']);
   });
 });

@@ -1,15 +1,19 @@
+import type { AuthenticateOptions, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { BackButtonListener } from '@capacitor/app';
+import type { AppState, BackButtonListener } from '@capacitor/app';
 import type { HttpResponse as CapacitorHttpResponse, HttpOptions, PluginListenerHandle } from '@capacitor/core';
 import type { NetworkPlugin } from '@capacitor/network';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type {
+  AppActivity,
+  Biometric,
   Connectivity,
   Device,
   HttpTransport,
   KeyValueStorage,
   Platform,
   PrinterTransport,
+  PrivacyScreen,
   ProtectedStorage,
   SlipPainter,
 } from '../../core/ports.ts';
@@ -24,7 +28,13 @@ export interface NativePlugins {
     exitApp(): Promise<void>;
     minimizeApp(): Promise<void>;
     addListener(eventName: 'backButton', listener: BackButtonListener): Promise<PluginListenerHandle>;
+    addListener(eventName: 'appStateChange', listener: (state: AppState) => void): Promise<PluginListenerHandle>;
   };
+  biometricAuth: {
+    checkBiometry(): Promise<Pick<CheckBiometryResult, 'isAvailable'>>;
+    authenticate(options?: AuthenticateOptions): Promise<void>;
+  };
+  privacyScreen: { enable(): Promise<void>; disable(): Promise<void> };
   /** "android", "ios", as the platform names itself. */
   platformName: string;
   inAppBrowser: () => InAppBrowserPlugin | undefined;
@@ -170,6 +180,59 @@ function networkStatus(network: NativePlugins['network']): Connectivity {
   };
 }
 
+/** The app going to the background and coming back, as the platform reports it. */
+function appActivity(app: NativePlugins['app']): AppActivity {
+  const listeners = new Set<(active: boolean) => void>();
+  void app.addListener('appStateChange', ({ isActive }) => {
+    for (const listener of [...listeners]) listener(isActive);
+  });
+  return {
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The phone's own fingerprint or face check; the PIN stays the way in when it fails. */
+function biometricCheck(plugin: NativePlugins['biometricAuth']): Biometric {
+  return {
+    available: () =>
+      plugin.checkBiometry().then(
+        (r) => r.isAvailable,
+        () => false,
+      ),
+    async verify(reason, cancel) {
+      try {
+        // Only a finger or a face: the phone's own screen lock is not the owner's PIN of this app.
+        await plugin.authenticate({
+          reason,
+          cancelTitle: cancel,
+          iosFallbackTitle: cancel,
+          androidTitle: reason,
+          allowDeviceCredential: false,
+        });
+        return true;
+      } catch {
+        // Failed, backed out of, locked out by the phone: the PIN is asked.
+        return false;
+      }
+    },
+  };
+}
+
+/** On while a PIN guards the account: the list of open apps shows no content, and screenshots are refused. */
+function privacyScreen(plugin: NativePlugins['privacyScreen']): PrivacyScreen {
+  let on: boolean | null = null;
+  return {
+    async protect(want) {
+      if (want === on) return;
+      on = want;
+      await (want ? plugin.enable() : plugin.disable());
+    },
+  };
+}
+
 export function createNativePlatform(plugins: NativePlugins): Platform {
   followBackAction(plugins.app, plugins.history);
   const device: Device = {
@@ -190,5 +253,8 @@ export function createNativePlatform(plugins: NativePlugins): Platform {
     device,
     browser: inAppBrowserWindow(plugins.inAppBrowser),
     network: networkStatus(plugins.network),
+    activity: appActivity(plugins.app),
+    biometric: biometricCheck(plugins.biometricAuth),
+    privacy: privacyScreen(plugins.privacyScreen),
   };
 }
