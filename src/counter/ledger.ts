@@ -1,6 +1,11 @@
 import { signal } from '@preact/signals-core';
 import type { KeyValueStorage, ProtectedStorage } from '../core/ports.ts';
-import { type Mark, type Receipt, samePayment } from './receipt.ts';
+import type { Mark, Receipt } from './receipt.ts';
+
+/** The same payment: the one receipt per payment is known by when and on which screen for which number it was sent. */
+export function samePayment(a: Receipt, b: Receipt): boolean {
+  return a.at === b.at && a.asked.screen === b.asked.screen && a.asked.number === b.asked.number;
+}
 
 /** How many payments the phone keeps per account, newest first. */
 export const LEDGER_MAX = 50;

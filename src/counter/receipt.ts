@@ -50,11 +50,6 @@ export interface Receipt {
 
 export type Mark = 'went' | 'failed';
 
-/** The same payment: the one receipt per payment is known by when and on which screen for which number it was sent. */
-export function samePayment(a: Receipt, b: Receipt): boolean {
-  return a.at === b.at && a.asked.screen === b.asked.screen && a.asked.number === b.asked.number;
-}
-
 /** No answer, or one of blanks only: the payment may or may not have gone through. */
 export function outcomeUnknown(receipt: Receipt): boolean {
   return receipt.answer === null || receipt.answer.trim() === '';
