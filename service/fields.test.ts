@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { RULE_DASHES as APP_RULE_DASHES, renderReport } from '../src/core/report.ts';
 import { TEXT_MAX } from '../src/core/text.ts';
 import { FIELDS, PASSWORD_MAX, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
-import { Query } from './query.ts';
 import { seedState } from './seed.ts';
-import { buildRouter } from './server.ts';
+import { serviceOver } from './test-service.ts';
 
 describe('the field rules', () => {
   const clean = fc.string().filter((s) => !/[#\r\n\v\f\u0085\u2028\u2029]/.test(s) && !s.includes('-'.repeat(RULE_DASHES)));
@@ -94,8 +93,6 @@ const today = () => {
 };
 
 describe('texts that would forge records are refused before anything changes', () => {
-  const router = buildRouter();
-
   it.each([
     [
       'a sign-up name that would shift the login record',
@@ -218,12 +215,13 @@ describe('texts that would forge records are refused before anything changes', (
         `${RET}&rechargeType=${e('DTH Connection')}&operatorcode=TSK&number=9810012345&amount=1500&dob=04081990&CustName=${'-'.repeat(15)}&CustNo=9810012345`,
       'Customer name must not contain 15 or more dashes in a row',
     ],
-  ] as const)('%s', (_name, method, path, query, refusal) => {
+  ] as const)('%s', async (_name, method, path, query, refusal) => {
     const state = seedState();
+    const service = serviceOver(state);
     const snapshot = () =>
       JSON.stringify([state.accounts, state.ledger.size, state.fundRequests.size, state.tickets.size, [...state.senders.keys()]]);
     const before = snapshot();
-    const res = router.handle({ method, path, query: new Query(query()) }, state);
+    const res = await service.request(method, path, query());
     expect(res?.body).toBe(refusal);
     expect(snapshot()).toBe(before);
   });

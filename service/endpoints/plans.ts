@@ -1,7 +1,7 @@
 import type { BillPayment } from '../bill-book.ts';
+import { type Endpoints, text } from '../endpoint.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
 import { showDay } from '../report-dates.ts';
-import { type Router, text } from '../router.ts';
 import { rupees, type ServiceState } from '../state.ts';
 
 /** The telecom circles the plan lookup knows, in the app's order. */
@@ -165,8 +165,8 @@ function electricity(state: ServiceState, operator: string, tel: string): object
 const known = (catalogue: typeof DTH_OPERATORS, name: string) => catalogue.some(([, n]) => n === name);
 
 /** The plans, channel packs and bills lookup. Answers one line of JSON; unknown lookups get no records. */
-export function registerPlans(router: Router): void {
-  router.on(
+export function registerPlans(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/rofferAPI/getplans.aspx',
     ({ query }, state) => {

@@ -1,3 +1,4 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts, separatorIn } from '../fields.ts';
 import {
   BILL_OPERATORS,
@@ -8,7 +9,6 @@ import {
   UNAVAILABLE_OPERATORS,
 } from '../operators.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
 import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -204,8 +204,8 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
 }
 
 /** Operator lists by service type, and recharges and bill payments from the balance. */
-export function registerRecharge(router: Router): void {
-  router.on(
+export function registerRecharge(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/mobile3/getOperators.aspx',
     ({ query }) => {
@@ -216,7 +216,7 @@ export function registerRecharge(router: Router): void {
     null,
   );
 
-  router.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
+  endpoints.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text(NOT_SIGNED_IN);
     const t = readTxn(a, query);

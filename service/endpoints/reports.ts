@@ -1,7 +1,7 @@
+import { type Endpoints, type ServiceResponse, text } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import type { Query } from '../query.ts';
 import { dayNumber, parseServiceDate, showDay, showTime } from '../report-dates.ts';
-import { type Router, type ServiceResponse, text } from '../router.ts';
 import { type Account, type LedgerEntry, rupees, type ServiceState, type StoredEntry } from '../state.ts';
 import { signedIn } from './account.ts';
 
@@ -209,17 +209,17 @@ export function dmrHistory(state: ServiceState, a: Account, r: { from: number; t
 }
 
 /** The text reports. */
-export function registerReports(router: Router): void {
-  router.on('GET', '/mobile3/acreport.aspx', ({ query }, state) => report(state, query, (a) => text(accountReport(state, a))));
-  router.on('GET', '/mobile3/payreport.aspx', ({ query }, state) =>
+export function registerReports(endpoints: Endpoints): void {
+  endpoints.on('GET', '/mobile3/acreport.aspx', ({ query }, state) => report(state, query, (a) => text(accountReport(state, a))));
+  endpoints.on('GET', '/mobile3/payreport.aspx', ({ query }, state) =>
     report(state, query, (a) => text(billingSummary(state, a, query.text('ishtml') === '1'))),
   );
-  router.on('GET', '/mobile3/PayHistory.aspx', ({ query }, state) => report(state, query, (a) => text(payHistory(state, a))));
-  router.on('GET', '/mobile3/commdetails.aspx', ({ query }, state) =>
+  endpoints.on('GET', '/mobile3/PayHistory.aspx', ({ query }, state) => report(state, query, (a) => text(payHistory(state, a))));
+  endpoints.on('GET', '/mobile3/commdetails.aspx', ({ query }, state) =>
     report(state, query, (a) => text(commissionDetails(state, a))),
   );
   const ranged = (path: string, build: (state: ServiceState, a: Account, r: { from: number; to: number }, q: Query) => string) =>
-    router.on('GET', path, ({ query }, state) =>
+    endpoints.on('GET', path, ({ query }, state) =>
       report(state, query, (a) => {
         const r = readRange(query);
         return r.ok ? text(build(state, a, r, query)) : r.answer;

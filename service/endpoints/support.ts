@@ -1,7 +1,7 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
 import { showTime } from '../report-dates.ts';
-import { type Router, text } from '../router.ts';
 import type { Account, ServiceState, Ticket } from '../state.ts';
 import { signedIn } from './account.ts';
 import { DASH27, NOT_SIGNED_IN } from './reports.ts';
@@ -41,8 +41,8 @@ export function ticketDetails(t: Ticket): string {
   return parts.join(`\n${DASH27}\n`);
 }
 
-export function registerSupport(router: Router): void {
-  router.on('POST', '/mobile3/RaiseTicket.aspx', ({ query }, state) => {
+export function registerSupport(endpoints: Endpoints): void {
+  endpoints.on('POST', '/mobile3/RaiseTicket.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text(NOT_SIGNED_IN);
     const type = query.text('Type');
@@ -75,7 +75,7 @@ export function registerSupport(router: Router): void {
   });
 
   // Without TicketId the account's ticket list; with it that one ticket, or nothing.
-  router.on('GET', '/mobile3/Tickets.aspx', ({ query }, state) => {
+  endpoints.on('GET', '/mobile3/Tickets.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('');
     const mine = state.tickets.of(a.id);

@@ -1,6 +1,6 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
 import { type Account, type Beneficiary, type Otp, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -226,8 +226,8 @@ const ACTIONS: Readonly<Record<string, Action>> = {
 };
 
 /** Money transfer: one path, the action in `type`; this endpoint's user key is `Username`. */
-export function registerTransfer(router: Router): void {
-  router.on(
+export function registerTransfer(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/mobile3/sendmoney.aspx',
     ({ query }, state) => {
