@@ -91,10 +91,12 @@ async function serve(c: Context, state: ServiceState, method: string, path: stri
   const url = c.req.url;
   const at = url.indexOf('?');
   const query = new Query(at < 0 ? '' : url.slice(at + 1));
-  // Repeated failed logins under a name slow every further attempt under it, one at a
-  // time: the name is the one this endpoint signs in with, whichever key that is.
+  // Repeated failed logins under a name slow every further wrong attempt under it, one at a
+  // time: the name is the one this endpoint signs in with, whichever key that is. A request
+  // signed with the right password goes straight on, whatever others send under its name.
   const userName = account === null ? undefined : query.get(account);
-  const release = userName === undefined || userName.length > MAX_USER_NAME ? () => {} : await state.logins.turn(userName);
+  const guarded = userName !== undefined && userName.length <= MAX_USER_NAME && !state.signs(userName, query.get('Password'));
+  const release = guarded ? await state.logins.turn(userName) : () => {};
   if (!release) return answer({ status: 429, body: TOO_MANY_ATTEMPTS, contentType: PLAIN });
   try {
     return answer(handler({ method, path, query }, state));

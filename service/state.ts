@@ -184,6 +184,12 @@ export class ServiceState {
     return this.byNumber.get(id);
   }
 
+  /** Whether the password is the account's under this user name; nothing is counted. */
+  signs(userName: string, password: string | undefined): boolean {
+    const a = this.byUserName(userName);
+    return a !== undefined && password !== undefined && a.password === password;
+  }
+
   /**
    * The account whose user name and password match exactly, or undefined. Failures are
    * counted per user name, so that guessing slows down (see `LoginGuard`).

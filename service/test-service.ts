@@ -14,13 +14,10 @@ export interface Answer {
 /**
  * The service's HTTP application over `state`, asked in-process on a loopback host, as the app
  * asks: a method, a path, a query text. The login guard still counts and queues attempts, but
- * its delays pass at once.
+ * its delays are `sleep`'s, which by default pass at once.
  */
-export function serviceOver(state: ServiceState) {
-  state.logins = new LoginGuard(
-    () => state.now().getTime(),
-    () => Promise.resolve(),
-  );
+export function serviceOver(state: ServiceState, sleep: (ms: number) => Promise<void> = () => Promise.resolve()) {
+  state.logins = new LoginGuard(() => state.now().getTime(), sleep);
   const app = createServiceApp({ state });
   const request = async (method: string, path: string, query = ''): Promise<Answer> => {
     const url = `http://127.0.0.1${path}${query === '' ? '' : `?${query}`}`;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { LoginGuard } from '../login-guard.ts';
 import { seedState } from '../seed.ts';
-import { createTandivaServer } from '../server.ts';
+import { createTandivaServer, TOO_MANY_ATTEMPTS } from '../server.ts';
 import { ServiceState } from '../state.ts';
 import { serviceOver } from '../test-service.ts';
 import { SIGNUP_BUSY, SIGNUP_OK } from './account.ts';
@@ -175,6 +175,64 @@ describe('the delay is waited where the request signs in, one attempt at a time'
     expect(first).toBeTypeOf('function');
     first?.();
   });
+});
+
+describe('nobody can lock the owner out', () => {
+  const RETAILER = 'UserName=retailer1&Password=retail%40123';
+  const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+  it.each([
+    [
+      'retailer1',
+      [
+        ['POST', '/mobile3/Authenticaton.aspx', `${RETAILER}&android=1`, /#Retailer$/],
+        ['POST', '/mobile3/balance.aspx', `${RETAILER}&type=RCH`, /^Recharge Balance: /],
+        [
+          'POST',
+          '/mobile3/mobrecharge.aspx',
+          `${RETAILER}&operatorcode=AT&number=9810012345&amount=10&rechargeType=Mobile&dob=04081990&CustName=&CustNo=`,
+          /^Success! /,
+        ],
+      ],
+    ],
+    [
+      '9876543210',
+      [
+        ['POST', '/mobile3/Authenticaton.aspx', `${CUSTOMER}&android=1`, /#User$/],
+        ['POST', '/mobile3/balance.aspx', `${CUSTOMER}&type=RCH`, /^Recharge Balance: /],
+        ['GET', '/mobile3/Payment.aspx', `${CUSTOMER}&Amount=100&Type=addWallet`, /Confirm payment/],
+      ],
+    ],
+  ] as const)(
+    'while wrong passwords for %s fill its queue, its correctly signed requests are answered at once',
+    async (name, owner) => {
+      const state = seedState();
+      let open = () => {};
+      const gate = new Promise<void>((r) => {
+        open = r;
+      });
+      // Every delay lasts until the test opens the gate.
+      const { request } = serviceOver(state, () => gate);
+      const wrong = (i: number) =>
+        request('POST', '/mobile3/Authenticaton.aspx', `UserName=${name}&Password=guess${i}&android=1`);
+      for (let i = 0; i < LoginGuard.FREE_FAILURES; i++) expect((await wrong(i)).body).toBe('false');
+      const waiting = Array.from({ length: LoginGuard.MAX_WAITING }, (_, i) => wrong(100 + i));
+      const turnedAway = await wrong(999);
+      expect([turnedAway.status, turnedAway.body]).toEqual([429, TOO_MANY_ATTEMPTS]);
+
+      for (const [method, path, query, says] of owner) {
+        const res = await request(method, path, query);
+        expect([res.status, String(res.body)], path).toEqual([200, expect.stringMatching(says)]);
+      }
+      // Signing in while others guess does not give the guesser a fresh start.
+      expect(state.logins.delayFor(name)).toBeGreaterThan(0);
+
+      open();
+      expect((await Promise.all(waiting)).map((r) => r.body)).toEqual(Array(LoginGuard.MAX_WAITING).fill('false'));
+      // Once nobody waits, the owner's success clears the record as before.
+      expect((await request(...(owner[0].slice(0, 3) as ['POST', string, string]))).status).toBe(200);
+      expect(state.logins.delayFor(name)).toBe(0);
+    },
+  );
 });
 
 describe('sign-up is bounded', () => {
