@@ -380,6 +380,17 @@ describe('the wallet pays', () => {
     expect(state.ledger.size).toBe(entries);
   });
 
+  it('is refused for a top-up, which it would credit with nothing taken from anywhere', async () => {
+    const state = seedState();
+    const entries = state.ledger.size;
+    const { token } = await openPayment(state, `${CUSTOMER}&Amount=100&Type=addWallet`);
+    expect(await confirm(state, token!, 'wallet')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    // The page has its outcome: a "Pay" after it moves nothing either.
+    expect(await confirm(state, token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(customer(state).balance).toBe(500_00);
+    expect(state.ledger.size).toBe(entries);
+  });
+
   it('for an operator that is down, takes nothing from the wallet', async () => {
     const state = seedState();
     const { token } = await openPayment(state, `${CUSTOMER}&Operator=AS&Number=9876500000&Amount=199&Type=Mobile`);

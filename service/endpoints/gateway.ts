@@ -180,6 +180,8 @@ function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewaySt
   if (!account) return 'UserIdnotfound';
   const at = state.now();
   if (p.type === 'addWallet') {
+    // A top-up is money coming in: "from the wallet" would credit it with nothing taken anywhere.
+    if (fromWallet) return 'RechargeFail';
     account.balance += p.amount;
     state.record({
       accountId: account.id,
