@@ -141,18 +141,30 @@ export class ServiceState {
   clock: () => Date = () => new Date();
   /** Failed logins by user name, which slow further attempts under that name. */
   logins = new LoginGuard(() => this.now().getTime());
-  private nextId = 1000;
+  private lastId = 0;
+  /** Accounts are numbered on their own, from 1000: the short ids the retailer picker shows. */
+  private nextAccountId = 1000;
+
+  constructor(clock?: () => Date) {
+    if (clock) this.clock = clock;
+  }
 
   now(): Date {
     return this.clock();
   }
 
+  /**
+   * A new id for a transaction or another record: the clock's milliseconds, or one more than
+   * the last id when that is later. A service started again later never hands out an id it
+   * gave before it stopped, so two payments never share one.
+   */
   newId(): number {
-    return this.nextId++;
+    this.lastId = Math.max(this.lastId + 1, this.now().getTime());
+    return this.lastId;
   }
 
   addAccount(a: Omit<Account, 'id'> & { id?: number }): Account {
-    const account: Account = { ...a, id: a.id ?? this.newId() };
+    const account: Account = { ...a, id: a.id ?? this.nextAccountId++ };
     this.accounts.push(account);
     this.byName.set(account.userName, account);
     this.byNumber.set(account.id, account);

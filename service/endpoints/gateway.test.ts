@@ -416,6 +416,24 @@ describe('a bill paid through the gateway', () => {
     expect(body(again.res)).toContain('href="/mobile3/Payment.aspx?status=paymentfailed"');
   });
 
+  it('is refused in words for more than is due, and at "Pay" once another page has paid what was due', async () => {
+    const state = seedState();
+    const bill = (amount: string) =>
+      `${CUSTOMER}&Operator=NDPL&Number=60012345678&Amount=${amount}&Type=Electricity&CustName=&CustNo=`;
+    const over = await openPayment(state, bill('5000'));
+    expect(over.token).toBeUndefined();
+    expect(body(over.res)).toContain(
+      'Failed: Rs. 5000.00 is more than the Rs. 2210.00 due on 60012345678 (New Delhi Power). No amount has been deducted.',
+    );
+    expect(body(over.res)).toContain('href="/mobile3/Payment.aspx?status=paymentfailed"');
+    const part = await openPayment(state, bill('1000'));
+    const whole = await openPayment(state, bill('2210'));
+    expect(await confirm(state, whole.token!, 'pay')).toBe('/mobile3/Payment.aspx?status=successfull');
+    const entries = state.ledger.size;
+    expect(await confirm(state, part.token!, 'pay')).toBe('/mobile3/Payment.aspx?status=RechargeFail');
+    expect(state.ledger.size).toBe(entries);
+  });
+
   it('opened twice and paid on both pages is settled once', async () => {
     const state = seedState();
     const a = await openPayment(state, `${CUSTOMER}&${BILL}`);

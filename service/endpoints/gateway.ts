@@ -4,7 +4,7 @@ import { UNAVAILABLE_OPERATORS } from '../operators.ts';
 import { page } from '../page.ts';
 import type { Query } from '../query.ts';
 import { type Account, type GatewayStatus, type Pending, parseRupees, rupees, type ServiceState } from '../state.ts';
-import { billPaid, checkTxn, describeTxn, paidAlready, RECHARGE_KINDS, type Txn } from './recharge.ts';
+import { billPaid, billRefusal, checkTxn, describeTxn, RECHARGE_KINDS, type Txn } from './recharge.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
 export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
@@ -114,8 +114,8 @@ function readPayment(
     custNo: q.text('CustNo'),
   });
   if (typeof txn === 'string') return 'RechargeFail';
-  const again = paidAlready(state, txn);
-  if (again) return { refused: again };
+  const refused = billRefusal(state, txn);
+  if (refused) return { refused };
   return {
     account,
     pending: { ...pending, operator: txn.code, number: txn.number, custName: txn.custName, custNo: txn.custNo },
@@ -198,7 +198,7 @@ function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewaySt
   const txn = txnOf(p);
   if (!txn) return 'RechargeFail';
   // Another page for the same bill was paid in the meantime, or the wallet was spent: nothing moves.
-  if (paidAlready(state, txn)) return 'RechargeFail';
+  if (billRefusal(state, txn)) return 'RechargeFail';
   if (fromWallet && account.balance < p.amount) return 'RechargeFail';
   const entry = {
     id: state.newId(),

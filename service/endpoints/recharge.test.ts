@@ -306,3 +306,69 @@ describe('bills that know they are paid', () => {
     expect(await electricity(state, '500')).toMatch(/^Success! /);
   });
 });
+
+describe('bills are paid once, and only what is due', () => {
+  const at = (iso: string) => () => new Date(iso);
+  const electricity = (state: ServiceState, operatorcode: string, number: string, amount: string) =>
+    pay(state, { rechargeType: 'Electricity', operatorcode, number, amount });
+
+  it('the same amount again within 24 hours is a repeat, across midnight too', async () => {
+    const state = seedState();
+    state.clock = at('2026-03-02T23:58:00');
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toMatch(/^Success! /);
+    state.clock = at('2026-03-03T00:02:00');
+    const before = { balance: retailer(state).balance, entries: state.ledger.size };
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toBe(
+      'This bill was already paid yesterday: Rs. 500.00 for 100200301 (Maharashtra State Electricity Board). Check the history before paying it again',
+    );
+    expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
+    state.clock = at('2026-03-03T23:58:01');
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toMatch(/^Success! /);
+  });
+
+  it.each([
+    [
+      'more than is due',
+      'NDPL',
+      '60012345678',
+      '5000',
+      'Failed: Rs. 5000.00 is more than the Rs. 2210.00 due on 60012345678 (New Delhi Power). No amount has been deducted.',
+    ],
+    [
+      'a consumer with no bill',
+      'MSEB',
+      '100200399',
+      '10',
+      'Failed: nothing is due on 100200399 (Maharashtra State Electricity Board). No amount has been deducted.',
+    ],
+  ])('%s is refused in words and moves nothing', async (_name, operatorcode, number, amount, answer) => {
+    const state = seedState();
+    const before = { balance: retailer(state).balance, entries: state.ledger.size };
+    expect(await electricity(state, operatorcode, number, amount)).toBe(answer);
+    expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
+  });
+
+  it('once paid in full, nothing more is taken for the bill', async () => {
+    const state = seedState();
+    expect(await electricity(state, 'BEE', '7788990011', '600')).toMatch(/^Success! /);
+    expect(await electricity(state, 'BEE', '7788990011', '15.76')).toMatch(
+      /^Failed: Rs\. 15\.76 is more than the Rs\. 15\.75 due/,
+    );
+    expect(await electricity(state, 'BEE', '7788990011', '15.75')).toMatch(/^Success! /);
+    expect(await electricity(state, 'BEE', '7788990011', '1')).toBe(
+      'Failed: nothing is due on 7788990011 (Bengaluru Electricity). No amount has been deducted.',
+    );
+  });
+
+  it('a service started again later gives its payments ids of their own', async () => {
+    const first = seedState(at('2026-03-02T10:00:00'));
+    const second = seedState(at('2026-03-02T10:01:00'));
+    const id = async (state: ServiceState) => /Txn Id: (\d+)/.exec(await pay(state, { amount: '10' }))?.[1];
+    const [a, b] = [await id(first), await id(second)];
+    expect(a).toBeDefined();
+    expect(b).not.toBe(a);
+    const ids = (state: ServiceState) => state.accounts.flatMap((acc) => state.ledger.of(acc.id).map((e) => e.id));
+    const earlier = new Set(ids(first));
+    expect(ids(second).filter((x) => earlier.has(x))).toEqual([]);
+  });
+});
