@@ -86,8 +86,8 @@ export interface Beneficiary {
   ifsc: string;
   bank: string;
   branch: string;
-  /** The removal OTP sent and not yet confirmed, if any. */
-  removal?: Otp;
+  /** The removal OTPs sent and not yet confirmed, by the retailer that asked for each. */
+  removals: Map<number, Otp>;
 }
 
 /** A one-time password sent to a sender's mobile: good for a few tries and a few minutes. */
@@ -98,16 +98,26 @@ export interface Otp {
   wrong: number;
 }
 
+/** One OTP sent to a sender's mobile: when, and for which retailer. */
+export interface OtpSend {
+  at: number;
+  by: number;
+}
+
 /** A money-transfer customer, known by mobile number. */
 export interface Sender {
   mobile: string;
   name: string;
   /** Registered senders wait for their OTP before they can send. */
   confirmed: boolean;
-  /** The confirmation OTP sent and not yet used, while the sender is not confirmed. */
-  otp?: Otp;
-  /** When OTPs were sent to this mobile (confirmation and removals), newest last, for the send limit. */
-  otpSends: number[];
+  /**
+   * While the sender is not confirmed, each retailer's part in it: the name its registration
+   * gave, if it sent one, and the confirmation OTP sent for it. The retailer whose OTP confirms
+   * the sender names it.
+   */
+  registrations: Map<number, { name?: string; otp?: Otp }>;
+  /** OTPs sent to this mobile (confirmation and removals), newest last, for the send limits. */
+  otpSends: OtpSend[];
   beneficiaries: Beneficiary[];
   /** Paise sent in the calendar month `month` ("2026-12"); a new month starts at zero. */
   used: { month: string; paise: number };

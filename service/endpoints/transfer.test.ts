@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_PENDING_SENDER, SEED_SENDER } from '../seed-senders.ts';
 import { testService } from '../test-service.ts';
-import { DEMO_OTP, MONTHLY_LIMIT, OTP_MS, OTP_SENDS, OTP_TRIES } from './transfer.ts';
+import { DEMO_OTP, MONTHLY_LIMIT, OTP_MS, OTP_SENDS, OTP_SENDS_PER_MOBILE, OTP_TRIES } from './transfer.ts';
 
 const RET = 'Username=retailer1&Password=retail%40123';
 const PATH = '/mobile3/sendmoney.aspx';
@@ -255,5 +255,78 @@ describe('transfers', () => {
     s.state.clock = () => later;
     expect(await s.act('CheckUser', `Mobile=${NEW}`)).toMatch(/#####0\.00#####25000\.00$/);
     expect(await send()).toMatch(/^Transaction successful/);
+  });
+});
+
+describe("one retailer cannot spend another's OTPs", () => {
+  const OTHER = 'Username=retailer2&Password=retail2%40123';
+  const TOO_MANY = 'Too many OTPs were sent to this number in the last hour: please try again later';
+
+  it("another retailer's lookups and wrong OTPs leave the real agent's OTP and its sends alone", async () => {
+    const s = service();
+    expect(await s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toBe(
+      'Sender registered successfully, OTP Send',
+    );
+    for (let i = 0; i < OTP_SENDS; i++) expect(await s.act('CheckUser', `Mobile=${NEW}`, OTHER)).toBe('OTP Resend');
+    expect(await s.act('CheckUser', `Mobile=${NEW}`, OTHER)).toBe(TOO_MANY);
+    for (let i = 0; i < OTP_TRIES; i++) await s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=000000`, OTHER);
+    expect(await s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}`, OTHER)).toMatch(/^This OTP is void/);
+    // The agent's own OTP still stands, and it can still ask for a new one.
+    expect(await s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}`)).toBe('Sender registered successfully');
+  });
+
+  it("the agent can still ask for an OTP of its own after another retailer's lookups", async () => {
+    const s = service();
+    expect(await s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toMatch(/OTP Send$/);
+    for (let i = 0; i <= OTP_SENDS; i++) await s.act('CheckUser', `Mobile=${NEW}`, OTHER);
+    expect(await s.act('CheckUser', `Mobile=${NEW}`)).toBe('OTP Resend');
+  });
+
+  it("and the same for a beneficiary's removal", async () => {
+    const s = service();
+    const { benId } = await registered(s);
+    for (let i = 0; i < OTP_SENDS; i++) {
+      expect(await s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`, OTHER)).toBe('Beneficiary Remove: OTP Send');
+    }
+    expect(await s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`, OTHER)).toBe(TOO_MANY);
+    for (let i = 0; i < OTP_TRIES; i++) await s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=111111&BenId=${benId}`, OTHER);
+    expect(await s.act('DeleteBeneficiary', `Mobile=${NEW}&BenId=${benId}`)).toBe('Beneficiary Remove: OTP Send');
+    expect(await s.act('BeneficiaryDeleteOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}&BenId=${benId}`)).toBe(
+      'Beneficiary deleted successfully',
+    );
+  });
+
+  it('the registration whose OTP confirms the sender names it, not a first one under a made-up name', async () => {
+    const s = service();
+    expect(await s.act('CreateSender', `Mobile=${NEW}&FirstName=Made&MiddleName=&LastName=Up`, OTHER)).toMatch(/OTP Send$/);
+    expect(await s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=Iyer`)).toBe(
+      'Pending For OTP Validation',
+    );
+    expect(await s.act('VerifysenderOTP', `Mobile=${NEW}&OTP=${DEMO_OTP}`)).toBe('Sender registered successfully');
+    expect((await s.act('CheckUser', `Mobile=${NEW}`)).split('#####')[1]).toBe('Lata Iyer');
+  });
+
+  it(`a mobile gets at most ${OTP_SENDS_PER_MOBILE} OTPs an hour from all retailers together`, async () => {
+    const s = service();
+    const d = s.state.byUserName('distributor1')!;
+    s.state.addAccount({
+      userName: 'shop4',
+      password: 'secret1',
+      name: 'Shop 4',
+      type: 'Retailer',
+      email: '',
+      mobile: '',
+      balance: 0,
+      dmrBalance: 0,
+      parentId: d.id,
+    });
+    const agents = [RET, OTHER, 'Username=distributor1&Password=dist%40123'];
+    expect(await s.act('CreateSender', `Mobile=${NEW}&FirstName=Lata&MiddleName=&LastName=`)).toMatch(/OTP Send$/);
+    let sent = 1;
+    for (const creds of agents) {
+      while (sent < OTP_SENDS_PER_MOBILE && (await s.act('CheckUser', `Mobile=${NEW}`, creds)) === 'OTP Resend') sent++;
+    }
+    expect(sent).toBe(OTP_SENDS_PER_MOBILE);
+    expect(await s.act('CheckUser', `Mobile=${NEW}`, 'Username=shop4&Password=secret1')).toBe(TOO_MANY);
   });
 });
