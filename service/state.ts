@@ -4,6 +4,7 @@ import { BillBook } from './bill-book.ts';
 import { GatewayBook } from './gateway-book.ts';
 import { ByAccount, Ledger, RateWindow } from './ledger.ts';
 import { LoginGuard } from './login-guard.ts';
+import { Quotas } from './quotas.ts';
 
 export type AccountType = 'Retailer' | 'Distributor' | 'User';
 
@@ -141,12 +142,16 @@ export class ServiceState {
   readonly bills = new BillBook();
   /** Sign-ups of the last minute, bounded as a real service bounds them. */
   readonly signUps = new RateWindow(ServiceState.SIGNUPS_PER_MINUTE, 60_000);
+  /** What each account added in the last hour, by kind (see `quotas.ts`). */
+  readonly quotas = new Quotas();
 
   slides: string[] = [];
   notice = '';
   gateway = new GatewayBook();
   /** Money-transfer senders by mobile number. */
   senders = new Map<string, Sender>();
+  /** How many senders each retailer has registered. */
+  readonly sendersBy = new Map<number, number>();
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
   /** Failed logins by user name, which slow further attempts under that name. */

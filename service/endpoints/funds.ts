@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { type Endpoints, type ServiceResponse, text } from '../endpoint.ts';
 import { FIELDS, refusePassword, refuseTexts } from '../fields.ts';
+import { QUOTAS } from '../quotas.ts';
 import { parseServiceDate } from '../report-dates.ts';
 import { type Account, parseRupees, rupees, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
@@ -78,6 +79,9 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
       (r) => r.at.getTime() >= since && (Object.keys(request) as Array<keyof typeof request>).every((k) => r[k] === request[k]),
     );
   if (same) return text(SAME_REQUEST);
+  if (state.fundRequests.of(a.id).length >= QUOTAS.fundRequest.most) return text(QUOTAS.fundRequest.full);
+  const busy = state.quotas.take('fundRequest', a.id, state.now().getTime());
+  if (busy) return text(busy);
   state.fundRequests.add({ id: state.newId(), accountId: a.id, at: state.now(), ...request, status: 'Pending' });
   return text(PAYMENT_OK);
 }
@@ -105,6 +109,8 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
         : `Insufficient balance in the retailer's account: Rs. ${rupees(retailer.balance)}`,
     );
   }
+  const busy = state.quotas.take('balanceTransfer', d.id, state.now().getTime());
+  if (busy) return text(busy);
   from.balance -= amount;
   to.balance += amount;
   const note = remarks ? `: ${remarks}` : '';
@@ -169,6 +175,9 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
   const full = state.accountsFull();
   if (full) return text(full);
+  if (state.retailersOf(d.id).length >= QUOTAS.retailer.most) return text(QUOTAS.retailer.full);
+  const busy = state.quotas.take('retailer', d.id, state.now().getTime());
+  if (busy) return text(busy);
   state.addAccount({
     userName,
     password,

@@ -1,6 +1,7 @@
 import { type Endpoints, text } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
+import { LIST_MOST, QUOTAS } from '../quotas.ts';
 import { showTime } from '../report-dates.ts';
 import type { Account, ServiceState, Ticket } from '../state.ts';
 import { signedIn } from './account.ts';
@@ -26,10 +27,11 @@ function head(t: Ticket): string[] {
   return lines;
 }
 
-/** The list: newest first, entries at a line of 27 dashes, each with its details link. */
+/** The list: newest first and at most `LIST_MOST`, entries at a line of 27 dashes, each with its details link. */
 export function ticketList(tickets: readonly Ticket[]): string {
   return [...tickets]
     .sort((a, b) => b.at.getTime() - a.at.getTime() || b.id - a.id)
+    .slice(0, LIST_MOST)
     .map((t) => [...head(t), `<a href="javascript:Details('${t.id}')">View details</a>`].join('\n'))
     .join(`\n${DASH27}\n`);
 }
@@ -60,6 +62,9 @@ export function registerSupport(endpoints: Endpoints): void {
       [FIELDS.ticketMessage, message],
     ]);
     if (refused) return text(refused);
+    if (state.tickets.of(a.id).length >= QUOTAS.ticket.most) return text(QUOTAS.ticket.full);
+    const busy = state.quotas.take('ticket', a.id, state.now().getTime());
+    if (busy) return text(busy);
     const ticket: Ticket = {
       id: state.newId(),
       accountId: a.id,

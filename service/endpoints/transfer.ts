@@ -1,6 +1,7 @@
 import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
+import { MAX_SENDERS, QUOTAS, SENDERS_FULL } from '../quotas.ts';
 import { type Account, type Beneficiary, type Otp, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -131,6 +132,12 @@ function createSender(state: ServiceState, a: Account, q: Query): string {
     known.registrations.set(a.id, { name, otp });
     return PENDING_OTP;
   }
+  if (state.senders.size >= MAX_SENDERS) return SENDERS_FULL;
+  const registered = state.sendersBy.get(a.id) ?? 0;
+  if (registered >= QUOTAS.sender.most) return QUOTAS.sender.full;
+  const busy = state.quotas.take('sender', a.id, state.now().getTime());
+  if (busy) return busy;
+  state.sendersBy.set(a.id, registered + 1);
   const sender: Sender = {
     mobile,
     name,
@@ -170,7 +177,7 @@ function beneficiaryOf(s: Sender, q: Query): Beneficiary | undefined {
   return /^\d+$/.test(id) ? s.beneficiaries.find((b) => b.id === Number(id)) : undefined;
 }
 
-function addBeneficiary(state: ServiceState, _a: Account, q: Query): string {
+function addBeneficiary(state: ServiceState, a: Account, q: Query): string {
   const s = confirmedSender(state, q);
   if (typeof s === 'string') return s;
   const name = q.text('BeneficiaryName').trim();
@@ -189,6 +196,9 @@ function addBeneficiary(state: ServiceState, _a: Account, q: Query): string {
     fits && name !== '' && bank !== '' && MOBILE.test(mobile) && /^\d{9,18}$/.test(accNo) && /^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc);
   if (!valid) return PARAMETER_NOT_MATCHED;
   if (s.beneficiaries.some((b) => b.accNo === accNo && b.ifsc === ifsc)) return 'Beneficiary already exists';
+  if (s.beneficiaries.length >= QUOTAS.beneficiary.most) return QUOTAS.beneficiary.full;
+  const busy = state.quotas.take('beneficiary', a.id, state.now().getTime());
+  if (busy) return busy;
   s.beneficiaries.push({ id: state.newId(), name, mobile, accNo, ifsc, bank, branch, removals: new Map() });
   return BENEFICIARY_ADDED;
 }
