@@ -3,7 +3,9 @@
 // requests per second, the median and 99th-percentile answer times, the requests turned
 // away (429) and failed, and the service's memory before and after the whole run. One
 // account's reports are measured before and after another account's ledger grows by
-// BENCH_LEDGER entries (100000). Nothing leaves the loopback address.
+// BENCH_LEDGER entries (100000). Last, the owner of a name signs its requests correctly
+// from a few connections, alone and then while 25 others send wrong passwords for the same
+// name. Nothing leaves the loopback address.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { createInterface } from 'node:readline';
@@ -35,9 +37,9 @@ const fillLedger = async (n) => {
 };
 
 const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-function send(method, path) {
+function send(method, path, through = agent) {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, agent }, (res) => {
+    const req = request({ host: '127.0.0.1', port, method, path, agent: through }, (res) => {
       res.resume();
       res.on('end', () => resolve(res.statusCode));
     });
@@ -46,8 +48,8 @@ function send(method, path) {
   });
 }
 
-/** Runs `CONNECTIONS` loops for `SECONDS`; `path(i)` gives the i-th request's path. */
-async function scenario(name, method, path) {
+/** Runs `connections` loops for `SECONDS`; `path(i)` gives the i-th request's path. */
+async function scenario(name, method, path, connections = CONNECTIONS) {
   const times = [];
   let failed = 0;
   let refused = 0;
@@ -63,7 +65,7 @@ async function scenario(name, method, path) {
     }
   };
   const t0 = performance.now();
-  await Promise.all(Array.from({ length: CONNECTIONS }, loop));
+  await Promise.all(Array.from({ length: connections }, loop));
   const elapsed = (performance.now() - t0) / 1000;
   times.sort((a, b) => a - b);
   const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
@@ -75,6 +77,42 @@ async function scenario(name, method, path) {
     at(0.99).toFixed(2),
     String(refused),
     String(failed),
+  ];
+}
+
+/**
+ * Runs `scenario` while `GUESSERS` connections of their own send wrong passwords for `user`
+ * (at most `MAX_GUESSES` in all), and gives its row and the guessers' own. The guessers' last
+ * requests, still waiting in the service's queue, are dropped rather than waited for.
+ */
+const GUESSERS = 25;
+const MAX_GUESSES = 200_000;
+async function whileGuessed(user, run) {
+  const theirs = new Agent({ keepAlive: true, maxSockets: GUESSERS });
+  const guesses = { sent: 0, refused: 0, answered: 0 };
+  let stop = false;
+  const guess = async () => {
+    while (!stop && guesses.sent < MAX_GUESSES) {
+      const n = guesses.sent++;
+      const status = await send(
+        'POST',
+        `/mobile3/Authenticaton.aspx?UserName=${user}&Password=guess${n}&android=1`,
+        theirs,
+      ).catch(() => 0);
+      if (status === 429) guesses.refused++;
+      else if (status === 200) guesses.answered++;
+    }
+  };
+  const guessing = Array.from({ length: GUESSERS }, guess);
+  // Let the guessers fill the name's queue first.
+  await new Promise((r) => setTimeout(r, 1000));
+  const row = await run();
+  stop = true;
+  theirs.destroy();
+  await Promise.all(guessing);
+  return [
+    row,
+    `${GUESSERS} connections guessing: ${guesses.sent} sent, ${guesses.answered} answered, ${guesses.refused} turned away`,
   ];
 }
 
@@ -108,6 +146,22 @@ try {
       (i) => `/mobile3/Authenticaton.aspx?UserName=retailer2&Password=guess${i}&android=1`,
     ),
   );
+  // The owner of a name whose password others guess: its correct requests, alone and under guessing.
+  const OWNER = 5;
+  const ownerRows = [
+    ['balance', 'POST', () => `/mobile3/balance.aspx?${RETAILER}&type=RCH`],
+    ['login', 'POST', () => `/mobile3/Authenticaton.aspx?${RETAILER}&android=1`],
+  ];
+  for (const [name, method, path] of ownerRows)
+    rows.push(await scenario(`retailer1 ${name}, ${OWNER} connections`, method, path, OWNER));
+  const notes = [];
+  for (const [name, method, path] of ownerRows) {
+    const [row, note] = await whileGuessed('retailer1', () =>
+      scenario(`retailer1 ${name}, ${OWNER} connections, ${GUESSERS} guessing its password`, method, path, OWNER),
+    );
+    rows.push(row);
+    notes.push(`${name}: ${note}`);
+  }
   const after = await memory();
   const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   const head = ['scenario', 'requests', 'req/s', 'p50 ms', 'p99 ms', 'turned away', 'failed'];
@@ -118,8 +172,9 @@ try {
     `${line(head)}\n|${widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|\n`,
   );
   for (const r of rows) process.stdout.write(`${line(r)}\n`);
+  for (const note of notes) process.stdout.write(`\n${note}`);
   process.stdout.write(
-    `\nservice memory after garbage collection: heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}, resident ${mb(before.rss)} -> ${mb(after.rss)}\n`,
+    `\n\nservice memory after garbage collection: heap ${mb(before.heapUsed)} -> ${mb(after.heapUsed)}, resident ${mb(before.rss)} -> ${mb(after.rss)}\n`,
   );
 } finally {
   agent.destroy();

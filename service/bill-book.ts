@@ -1,5 +1,3 @@
-import { dayNumber } from './report-dates.ts';
-
 /** One payment of a bill that went through. */
 export interface BillPayment {
   at: Date;
@@ -10,7 +8,7 @@ export interface BillPayment {
 /**
  * The bills the service has seen paid, by kind, operator code and number, so that a paid
  * bill looks up as paid (or with what is still due) and the same bill is not paid twice
- * by mistake on one day.
+ * by mistake within a day.
  */
 export class BillBook {
   private readonly paid = new Map<string, BillPayment[]>();
@@ -30,9 +28,21 @@ export class BillBook {
     else this.paid.set(key, [payment]);
   }
 
-  /** A payment of this very amount for the bill on the local day of `now`, if there is one. */
-  sameToday(type: string, operator: string, number: string, amount: number, now: Date): BillPayment | undefined {
-    const today = dayNumber(now);
-    return this.payments(type, operator, number).find((p) => p.amount === amount && dayNumber(p.at) === today);
+  /** The latest payment of this very amount for the bill in the `withinMs` before `now`, if there is one. */
+  sameWithin(
+    type: string,
+    operator: string,
+    number: string,
+    amount: number,
+    now: Date,
+    withinMs: number,
+  ): BillPayment | undefined {
+    const since = now.getTime() - withinMs;
+    const list = this.payments(type, operator, number);
+    for (let i = list.length - 1; i >= 0; i--) {
+      const p = list[i] as BillPayment;
+      if (p.amount === amount && p.at.getTime() > since) return p;
+    }
+    return undefined;
   }
 }

@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { RULE_DASHES as APP_RULE_DASHES, renderReport } from '../src/core/report.ts';
 import { TEXT_MAX } from '../src/core/text.ts';
 import { FIELDS, PASSWORD_MAX, RULE_DASHES, refusePassword, refuseText, refuseTexts } from './fields.ts';
-import { Query } from './query.ts';
 import { seedState } from './seed.ts';
-import { buildRouter } from './server.ts';
+import { serviceOver } from './test-service.ts';
 
 describe('the field rules', () => {
   const clean = fc.string().filter((s) => !/[#\r\n\v\f\u0085\u2028\u2029]/.test(s) && !s.includes('-'.repeat(RULE_DASHES)));
@@ -85,6 +84,35 @@ describe('the field rules', () => {
   });
 });
 
+describe('texts that would read other than they are', () => {
+  const remarks = { label: 'Remarks', max: 500, hash: true };
+  it.each([
+    ['a right-to-left override', 'Txn 4242 \u202Egnidnep', 'Remarks must not contain a text-direction control'],
+    ['an embedding', '\u202Aabc\u202C', 'Remarks must not contain a text-direction control'],
+    ['an isolate', 'paid \u2068x\u2069', 'Remarks must not contain a text-direction control'],
+    ['a NUL', 'Asha\u0000Mobile', 'Remarks must not contain a NUL character'],
+    ['five marks on one letter', 'Z\u0301\u0302\u0303\u0304\u0305', 'Remarks must not stack more than 4 marks on one letter'],
+    ['zero-width characters only', '\u200B\u200C\u2060\uFEFF', 'Remarks must not be made of invisible characters only'],
+    ['a zero-width space between blanks', ' \u200B ', 'Remarks must not be made of invisible characters only'],
+    ['fillers and a blank pattern only', '\u3164\u2800', 'Remarks must not be made of invisible characters only'],
+    ['marks without a letter', '\u0301\u0308', 'Remarks must not be made of invisible characters only'],
+  ])('%s is refused', (_name, value, refusal) => {
+    expect(refuseText(remarks, value)).toBe(refusal);
+  });
+
+  it.each([
+    ['a Devanagari name', 'कृष्णमूर्ति ख़ूँ श्रीमती'],
+    ['four marks on one letter', 'e\u0301\u0302\u0303\u0304'],
+    ['a right-to-left script', 'محمد علي'],
+    ['an emoji joined by zero-width joiners', 'Shop \u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['a zero-width space inside words', 'Asha\u200BMobile'],
+    ['the empty text', ''],
+    ['blanks only, which each field trims or requires as before', '   '],
+  ])('%s is kept', (_name, value) => {
+    expect(refuseText(remarks, value)).toBeUndefined();
+  });
+});
+
 const DIST = 'UserName=distributor1&Password=dist%40123';
 const RET = 'UserName=retailer1&Password=retail%40123';
 const e = encodeURIComponent;
@@ -94,8 +122,6 @@ const today = () => {
 };
 
 describe('texts that would forge records are refused before anything changes', () => {
-  const router = buildRouter();
-
   it.each([
     [
       'a sign-up name that would shift the login record',
@@ -218,12 +244,58 @@ describe('texts that would forge records are refused before anything changes', (
         `${RET}&rechargeType=${e('DTH Connection')}&operatorcode=TSK&number=9810012345&amount=1500&dob=04081990&CustName=${'-'.repeat(15)}&CustNo=9810012345`,
       'Customer name must not contain 15 or more dashes in a row',
     ],
-  ] as const)('%s', (_name, method, path, query, refusal) => {
+    [
+      'transfer remarks that would show the amount beside them reversed',
+      'POST',
+      '/mobile3/crdr.aspx',
+      () => `${DIST}&type=cr&ruserid=1001&Amount=1&Remarks=${e('Rent \u202E00.00005 :tnuomA')}`,
+      'Remarks must not contain a text-direction control',
+    ],
+    [
+      'a sign-up name of zero-width spaces',
+      'POST',
+      '/mobile3/SignUp.aspx',
+      () => `Email=a%40b.in&Mobile=9812300001&Name=${e('\u200B\u200B\u200B')}&Password=secret1`,
+      'Name must not be made of invisible characters only',
+    ],
+    [
+      'a ticket message with a NUL',
+      'POST',
+      '/mobile3/RaiseTicket.aspx',
+      () => `${RET}&Type=${e('Other Technical Support')}&RechargeId=&Message=${e('help\u0000me')}`,
+      'Message must not contain a NUL character',
+    ],
+    [
+      'a sender name piled with marks',
+      'POST',
+      '/mobile3/sendmoney.aspx',
+      () =>
+        `Username=retailer1&Password=retail%40123&type=CreateSender&Mobile=9700000009&FirstName=${e('Z\u0301\u0302\u0303\u0304\u0305\u0306')}&MiddleName=&LastName=`,
+      'First name must not stack more than 4 marks on one letter',
+    ],
+    [
+      'a DTH connection for a customer named with a direction isolate',
+      'POST',
+      '/mobile3/mobrecharge.aspx',
+      () =>
+        `${RET}&rechargeType=${e('DTH Connection')}&operatorcode=TSK&number=9810012345&amount=1500&dob=04081990&CustName=${e('\u2067Ravi\u2069')}&CustNo=9810012345`,
+      'Customer name must not contain a text-direction control',
+    ],
+    [
+      'a beneficiary whose bank reads backwards',
+      'POST',
+      '/mobile3/sendmoney.aspx',
+      () =>
+        `Username=retailer1&Password=retail%40123&type=AddBeneficiary&Mobile=9812345678&BeneficiaryName=Anil&BeneficiaryMobile=9811100000&BeneficiaryAccNo=123456789012&BeneficiaryIFSC=ICIC0000123&BeneficiaryBank=${e('\u202EKNAB')}&BeneficiaryBranch=`,
+      'Parameter not matched',
+    ],
+  ] as const)('%s', async (_name, method, path, query, refusal) => {
     const state = seedState();
+    const service = serviceOver(state);
     const snapshot = () =>
       JSON.stringify([state.accounts, state.ledger.size, state.fundRequests.size, state.tickets.size, [...state.senders.keys()]]);
     const before = snapshot();
-    const res = router.handle({ method, path, query: new Query(query()) }, state);
+    const res = await service.request(method, path, query());
     expect(res?.body).toBe(refusal);
     expect(snapshot()).toBe(before);
   });

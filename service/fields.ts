@@ -13,7 +13,8 @@
  *   const refused = refuseTexts([[FIELDS.name, name], [FIELDS.remarks, remarks]]);
  *   if (refused) return text(refused);
  *
- * HTML escaping of what is shown stays where the answer is built (`esc`).
+ * The same rules refuse what would make a stored text read other than it is wherever it is
+ * shown (`disguiseIn`). HTML escaping of what is shown stays where the answer is built (`esc`).
  */
 
 /** What a field may hold. */
@@ -82,11 +83,38 @@ export function separatorIn(value: string, hash = true): string | undefined {
   return undefined;
 }
 
+/** Combining marks one letter may carry; scripts in use stack at most three. */
+export const MAX_MARKS = 4;
+
+/** The controls that embed, override or isolate a direction, reversing how the text around them reads. */
+const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
+const MARK_PILE = new RegExp(`\\p{M}{${MAX_MARKS + 1}}`, 'u');
+/** What shows nothing on its own: blanks, controls, format characters, lone marks, fillers. */
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Cc}\p{Cf}\p{M}\p{Default_Ignorable_Code_Point}\u2800]+$/u;
+const BLANKS_ONLY = /^\p{White_Space}*$/u;
+
+/**
+ * What in a text would make it read other than it is, as a user would name it, or undefined:
+ * a direction control (which shows the rest of a line backwards: a name could make a reference
+ * or an amount beside it read reversed), a NUL, a pile of combining marks over one letter (which
+ * spills over the lines around it), or nothing visible at all.
+ */
+export function disguiseIn(value: string): string | undefined {
+  if (BIDI_CONTROL.test(value)) return 'contain a text-direction control';
+  if (value.includes('\0')) return 'contain a NUL character';
+  if (MARK_PILE.test(value)) return `stack more than ${MAX_MARKS} marks on one letter`;
+  // Blanks alone are left to each field's own rule: most are trimmed, and a required one is then empty.
+  if (INVISIBLE_ONLY.test(value) && !BLANKS_ONLY.test(value)) return 'be made of invisible characters only';
+  return undefined;
+}
+
 /** The refusal of one text by its rule, or undefined when it may be kept. */
 export function refuseText(r: TextRule, value: string): string | undefined {
   if ([...value].length > r.max) return `${r.label} must have at most ${r.max} characters`;
   const found = separatorIn(value, r.hash);
-  return found ? `${r.label} must not contain ${found}` : undefined;
+  if (found) return `${r.label} must not contain ${found}`;
+  const disguise = disguiseIn(value);
+  return disguise ? `${r.label} must not ${disguise}` : undefined;
 }
 
 /** The refusal for the first (rule, value) that breaks its rule, or undefined when none does. */

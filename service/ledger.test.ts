@@ -42,7 +42,7 @@ describe('the ledger', () => {
     );
   });
 
-  it("reads none of another account's entries for a report or a dispute", () => {
+  it("reads none of another account's entries for a report or a dispute", async () => {
     const { state, ask } = testService();
     const other = state.byUserName('retailer2')!;
     let reads = 0;
@@ -62,17 +62,17 @@ describe('the ledger', () => {
     const d = state.now();
     const today = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
     const recharge = state.ledger.of(state.byUserName('retailer1')!.id).find((e) => e.kind === 'recharge')!;
-    expect(ask('GET', '/mobile3/acreport.aspx', me)).toContain('Txn Id: ');
-    expect(ask('GET', '/mobile3/payreport.aspx', `${me}&ishtml=1`)).toContain("Today's Business");
+    expect(await ask('GET', '/mobile3/acreport.aspx', me)).toContain('Txn Id: ');
+    expect(await ask('GET', '/mobile3/payreport.aspx', `${me}&ishtml=1`)).toContain("Today's Business");
     expect(
-      ask(
+      await ask(
         'GET',
         '/mobile3/rechargeReport.aspx',
         q(['UserName', 'retailer1'], ['Password', 'retail@123'], ['from', '1/1/2020'], ['to', today]),
       ),
     ).toContain('Txn Id: ');
     expect(
-      ask(
+      await ask(
         'POST',
         '/mobile3/RaiseTicket.aspx',
         q(

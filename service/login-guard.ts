@@ -1,11 +1,14 @@
 /**
- * Slows password guessing per user name. After a few failed logins in a row, every
- * further attempt under that name (right or wrong, so the delay tells nothing) is
- * answered only after a delay that doubles with each failure up to a ceiling, and such
- * attempts wait their turn: one runs at a time, each after its own delay, so sending many
- * at once gains nothing. The real owner still signs in, only more slowly, and a success
- * clears the name's record. Failures are forgotten after a quiet spell. Only when more
- * than `MAX_WAITING` attempts under one name are waiting is a further one turned away.
+ * Slows password guessing per user name, without locking the owner out. A request whose
+ * password is right never waits here: the caller checks it first and asks for a turn only
+ * for a wrong one (see `app.ts`). After a few failed attempts in a row under a name, every
+ * further wrong attempt under it is answered only after a delay that doubles with each
+ * failure up to a ceiling, and such attempts wait their turn: one runs at a time, each after
+ * its own delay, so sending many at once gains nothing. Only when more than `MAX_WAITING`
+ * wrong attempts under one name are waiting is a further one turned away. A success clears
+ * the name's record unless wrong attempts are waiting under it at that moment, so that the
+ * owner signing in while someone guesses does not hand the guesser a fresh start. Failures
+ * are forgotten after a quiet spell.
  */
 export class LoginGuard {
   /** Failures that pass without delay. */
@@ -17,7 +20,7 @@ export class LoginGuard {
   /** Names remembered at most; the oldest are forgotten first, so memory stays bounded. */
   static readonly MAX_NAMES = 50_000;
 
-  /** Attempts under one name that may wait their turn at once. */
+  /** Wrong attempts under one name that may wait their turn at once. */
   static readonly MAX_WAITING = 20;
 
   /** Failures by user name, oldest last failure first (an update moves a name to the end). */
@@ -83,7 +86,7 @@ export class LoginGuard {
   }
 
   succeeded(userName: string): void {
-    this.failures.delete(userName);
+    if (!this.queues.has(userName)) this.failures.delete(userName);
   }
 
   /** Names remembered now (for tests and the bench). */

@@ -5,6 +5,7 @@ export const SEED_SENDER = '9812345678';
 export const SEED_PENDING_SENDER = '9812300001';
 
 export function seedSenders(state: ServiceState, now = state.now()): void {
+  const by = state.byUserName('retailer1')?.id ?? 0;
   const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const ben = (name: string, mobile: string, accNo: string, ifsc: string, bank: string, branch: string) => ({
     id: state.newId(),
@@ -14,6 +15,7 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
     ifsc,
     bank,
     branch,
+    removals: new Map(),
   });
   state.senders.set(SEED_SENDER, {
     mobile: SEED_SENDER,
@@ -24,6 +26,7 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
       ben('Sunita Devi', '9812340002', '30124455887788', 'SBIN0004567', 'State Bank of India', 'Kothrud'),
     ],
     used: { month, paise: 2_000_00 },
+    registrations: new Map(),
     otpSends: [],
   });
   state.senders.set(SEED_PENDING_SENDER, {
@@ -32,8 +35,8 @@ export function seedSenders(state: ServiceState, now = state.now()): void {
     confirmed: false,
     beneficiaries: [],
     used: { month, paise: 0 },
-    // Waiting for the OTP sent at its registration.
-    otp: { sent: now.getTime(), wrong: 0 },
-    otpSends: [now.getTime()],
+    // Registered by retailer1, waiting for the OTP sent then.
+    registrations: new Map([[by, { name: 'Pooja Sharma', otp: { sent: now.getTime(), wrong: 0 } }]]),
+    otpSends: [{ at: now.getTime(), by }],
   });
 }

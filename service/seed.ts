@@ -13,8 +13,9 @@ export const SEED_ACCOUNTS = [
   { userName: '9876543210', password: 'cust@123', name: 'Meera Nair', type: 'User', mobile: '9876543210' },
 ] as const;
 
-export function seedState(): ServiceState {
-  const state = new ServiceState();
+/** The seeded service; `clock` stands for the service's clock from the start (tests move it). */
+export function seedState(clock?: () => Date): ServiceState {
+  const state = new ServiceState(clock);
   const [retailer, distributor, customer] = SEED_ACCOUNTS;
   const d = state.addAccount({
     ...distributor,

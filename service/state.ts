@@ -4,6 +4,7 @@ import { BillBook } from './bill-book.ts';
 import { GatewayBook } from './gateway-book.ts';
 import { ByAccount, Ledger, RateWindow } from './ledger.ts';
 import { LoginGuard } from './login-guard.ts';
+import { Quotas } from './quotas.ts';
 
 export type AccountType = 'Retailer' | 'Distributor' | 'User';
 
@@ -86,8 +87,8 @@ export interface Beneficiary {
   ifsc: string;
   bank: string;
   branch: string;
-  /** The removal OTP sent and not yet confirmed, if any. */
-  removal?: Otp;
+  /** The removal OTPs sent and not yet confirmed, by the retailer that asked for each. */
+  removals: Map<number, Otp>;
 }
 
 /** A one-time password sent to a sender's mobile: good for a few tries and a few minutes. */
@@ -98,16 +99,26 @@ export interface Otp {
   wrong: number;
 }
 
+/** One OTP sent to a sender's mobile: when, and for which retailer. */
+export interface OtpSend {
+  at: number;
+  by: number;
+}
+
 /** A money-transfer customer, known by mobile number. */
 export interface Sender {
   mobile: string;
   name: string;
   /** Registered senders wait for their OTP before they can send. */
   confirmed: boolean;
-  /** The confirmation OTP sent and not yet used, while the sender is not confirmed. */
-  otp?: Otp;
-  /** When OTPs were sent to this mobile (confirmation and removals), newest last, for the send limit. */
-  otpSends: number[];
+  /**
+   * While the sender is not confirmed, each retailer's part in it: the name its registration
+   * gave, if it sent one, and the confirmation OTP sent for it. The retailer whose OTP confirms
+   * the sender names it.
+   */
+  registrations: Map<number, { name?: string; otp?: Otp }>;
+  /** OTPs sent to this mobile (confirmation and removals), newest last, for the send limits. */
+  otpSends: OtpSend[];
   beneficiaries: Beneficiary[];
   /** Paise sent in the calendar month `month` ("2026-12"); a new month starts at zero. */
   used: { month: string; paise: number };
@@ -131,28 +142,44 @@ export class ServiceState {
   readonly bills = new BillBook();
   /** Sign-ups of the last minute, bounded as a real service bounds them. */
   readonly signUps = new RateWindow(ServiceState.SIGNUPS_PER_MINUTE, 60_000);
+  /** What each account added in the last hour, by kind (see `quotas.ts`). */
+  readonly quotas = new Quotas();
 
   slides: string[] = [];
   notice = '';
   gateway = new GatewayBook();
   /** Money-transfer senders by mobile number. */
   senders = new Map<string, Sender>();
+  /** How many senders each retailer has registered. */
+  readonly sendersBy = new Map<number, number>();
   /** The service's one clock; tests set it to move time. */
   clock: () => Date = () => new Date();
   /** Failed logins by user name, which slow further attempts under that name. */
   logins = new LoginGuard(() => this.now().getTime());
-  private nextId = 1000;
+  private lastId = 0;
+  /** Accounts are numbered on their own, from 1000: the short ids the retailer picker shows. */
+  private nextAccountId = 1000;
+
+  constructor(clock?: () => Date) {
+    if (clock) this.clock = clock;
+  }
 
   now(): Date {
     return this.clock();
   }
 
+  /**
+   * A new id for a transaction or another record: the clock's milliseconds, or one more than
+   * the last id when that is later. A service started again later never hands out an id it
+   * gave before it stopped, so two payments never share one.
+   */
   newId(): number {
-    return this.nextId++;
+    this.lastId = Math.max(this.lastId + 1, this.now().getTime());
+    return this.lastId;
   }
 
   addAccount(a: Omit<Account, 'id'> & { id?: number }): Account {
-    const account: Account = { ...a, id: a.id ?? this.newId() };
+    const account: Account = { ...a, id: a.id ?? this.nextAccountId++ };
     this.accounts.push(account);
     this.byName.set(account.userName, account);
     this.byNumber.set(account.id, account);
@@ -182,6 +209,12 @@ export class ServiceState {
 
   byId(id: number): Account | undefined {
     return this.byNumber.get(id);
+  }
+
+  /** Whether the password is the account's under this user name; nothing is counted. */
+  signs(userName: string, password: string | undefined): boolean {
+    const a = this.byUserName(userName);
+    return a !== undefined && password !== undefined && a.password === password;
   }
 
   /**

@@ -2,16 +2,22 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { LoginGuard } from '../login-guard.ts';
-import { Query } from '../query.ts';
 import { seedState } from '../seed.ts';
-import { buildRouter, createTandivaServer } from '../server.ts';
+import { createTandivaServer, TOO_MANY_ATTEMPTS } from '../server.ts';
 import { ServiceState } from '../state.ts';
+import { serviceOver } from '../test-service.ts';
 import { SIGNUP_BUSY, SIGNUP_OK } from './account.ts';
 
-const router = buildRouter();
+const services = new WeakMap<ServiceState, ReturnType<typeof serviceOver>>();
 
-function ask(state: ServiceState, path: string, query: string): string {
-  return String(router.handle({ method: 'POST', path, query: new Query(query) }, state)?.body);
+/** A POST to the service over `state`, in-process. */
+async function ask(state: ServiceState, path: string, query: string): Promise<string> {
+  let service = services.get(state);
+  if (!service) {
+    service = serviceOver(state);
+    services.set(state, service);
+  }
+  return String((await service.request('POST', path, query)).body);
 }
 
 const signUp = (fields: { Email?: string; Mobile?: string; Name?: string; Password?: string }) => {
@@ -26,18 +32,18 @@ describe('sign-up limits', () => {
     ['a 4 KB name', { Name: 'x'.repeat(4096) }, 'Name must have at most 50 characters'],
     ['a long e-mail address', { Email: `${'a'.repeat(95)}@b.in1` }, 'Email must have at most 100 characters'],
     ['a long password', { Password: 'p'.repeat(65) }, 'Password must have at most 64 characters'],
-  ])('refuses %s and creates nothing', (_name, fields, answer) => {
+  ])('refuses %s and creates nothing', async (_name, fields, answer) => {
     const state = seedState();
     const count = state.accounts.length;
-    expect(ask(state, '/mobile3/SignUp.aspx', signUp(fields))).toBe(answer);
+    expect(await ask(state, '/mobile3/SignUp.aspx', signUp(fields))).toBe(answer);
     expect(state.accounts).toHaveLength(count);
   });
 
-  it('takes a name at the limit, and the new customer signs in by the mobile number', () => {
+  it('takes a name at the limit, and the new customer signs in by the mobile number', async () => {
     const state = seedState();
     const name = 'N'.repeat(50);
-    expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Name: name }))).toBe('Congrats: You have successfully signed up');
-    expect(ask(state, '/mobile3/Authenticaton.aspx', 'UserName=9812345678&Password=secret1&android=1')).toMatch(
+    expect(await ask(state, '/mobile3/SignUp.aspx', signUp({ Name: name }))).toBe('Congrats: You have successfully signed up');
+    expect(await ask(state, '/mobile3/Authenticaton.aspx', 'UserName=9812345678&Password=secret1&android=1')).toMatch(
       new RegExp(`^\\d+#[^#]*#${name}#User$`),
     );
   });
@@ -46,27 +52,29 @@ describe('sign-up limits', () => {
 describe('failed logins slow further attempts under the same name', () => {
   const wrong = (user: string) => `UserName=${user}&Password=guess&android=1`;
 
-  it('after a few failures, with a growing delay up to a ceiling; other names are not slowed', () => {
+  it('after a few failures, with a growing delay up to a ceiling; other names are not slowed', async () => {
     const state = seedState();
     let now = Date.parse('2026-03-01T10:00:00Z');
     state.clock = () => new Date(now);
     const delays: number[] = [];
     for (let i = 0; i < 10; i++) {
       delays.push(state.logins.delayFor('retailer1'));
-      expect(ask(state, '/mobile3/Authenticaton.aspx', wrong('retailer1'))).toBe('false');
+      expect(await ask(state, '/mobile3/Authenticaton.aspx', wrong('retailer1'))).toBe('false');
     }
     expect(delays.slice(0, LoginGuard.FREE_FAILURES)).toEqual([0, 0, 0]);
     expect(delays.slice(LoginGuard.FREE_FAILURES)).toEqual([250, 500, 1000, 2000, 4000, 4000, 4000]);
     expect(state.logins.delayFor('distributor1')).toBe(0);
     // Unknown names are slowed alike, so the delay tells nothing about which names exist.
-    for (let i = 0; i < 3; i++) ask(state, '/mobile3/Authenticaton.aspx', wrong('nobody'));
+    for (let i = 0; i < 3; i++) await ask(state, '/mobile3/Authenticaton.aspx', wrong('nobody'));
     expect(state.logins.delayFor('nobody')).toBe(250);
     // Guessing through any endpoint that takes credentials counts too.
-    for (let i = 0; i < 3; i++) ask(state, '/mobile3/balance.aspx', 'UserName=distributor1&Password=x&type=RCH');
+    for (let i = 0; i < 3; i++) await ask(state, '/mobile3/balance.aspx', 'UserName=distributor1&Password=x&type=RCH');
     expect(state.logins.delayFor('distributor1')).toBe(250);
 
     // Never a lock-out: the owner still signs in, and that clears the record.
-    expect(ask(state, '/mobile3/Authenticaton.aspx', 'UserName=retailer1&Password=retail%40123&android=1')).toMatch(/#Retailer$/);
+    expect(await ask(state, '/mobile3/Authenticaton.aspx', 'UserName=retailer1&Password=retail%40123&android=1')).toMatch(
+      /#Retailer$/,
+    );
     expect(state.logins.delayFor('retailer1')).toBe(0);
 
     // Failures are forgotten after a quiet spell.
@@ -169,23 +177,81 @@ describe('the delay is waited where the request signs in, one attempt at a time'
   });
 });
 
+describe('nobody can lock the owner out', () => {
+  const RETAILER = 'UserName=retailer1&Password=retail%40123';
+  const CUSTOMER = 'UserName=9876543210&Password=cust%40123';
+  it.each([
+    [
+      'retailer1',
+      [
+        ['POST', '/mobile3/Authenticaton.aspx', `${RETAILER}&android=1`, /#Retailer$/],
+        ['POST', '/mobile3/balance.aspx', `${RETAILER}&type=RCH`, /^Recharge Balance: /],
+        [
+          'POST',
+          '/mobile3/mobrecharge.aspx',
+          `${RETAILER}&operatorcode=AT&number=9810012345&amount=10&rechargeType=Mobile&dob=04081990&CustName=&CustNo=`,
+          /^Success! /,
+        ],
+      ],
+    ],
+    [
+      '9876543210',
+      [
+        ['POST', '/mobile3/Authenticaton.aspx', `${CUSTOMER}&android=1`, /#User$/],
+        ['POST', '/mobile3/balance.aspx', `${CUSTOMER}&type=RCH`, /^Recharge Balance: /],
+        ['GET', '/mobile3/Payment.aspx', `${CUSTOMER}&Amount=100&Type=addWallet`, /Confirm payment/],
+      ],
+    ],
+  ] as const)(
+    'while wrong passwords for %s fill its queue, its correctly signed requests are answered at once',
+    async (name, owner) => {
+      const state = seedState();
+      let open = () => {};
+      const gate = new Promise<void>((r) => {
+        open = r;
+      });
+      // Every delay lasts until the test opens the gate.
+      const { request } = serviceOver(state, () => gate);
+      const wrong = (i: number) =>
+        request('POST', '/mobile3/Authenticaton.aspx', `UserName=${name}&Password=guess${i}&android=1`);
+      for (let i = 0; i < LoginGuard.FREE_FAILURES; i++) expect((await wrong(i)).body).toBe('false');
+      const waiting = Array.from({ length: LoginGuard.MAX_WAITING }, (_, i) => wrong(100 + i));
+      const turnedAway = await wrong(999);
+      expect([turnedAway.status, turnedAway.body]).toEqual([429, TOO_MANY_ATTEMPTS]);
+
+      for (const [method, path, query, says] of owner) {
+        const res = await request(method, path, query);
+        expect([res.status, String(res.body)], path).toEqual([200, expect.stringMatching(says)]);
+      }
+      // Signing in while others guess does not give the guesser a fresh start.
+      expect(state.logins.delayFor(name)).toBeGreaterThan(0);
+
+      open();
+      expect((await Promise.all(waiting)).map((r) => r.body)).toEqual(Array(LoginGuard.MAX_WAITING).fill('false'));
+      // Once nobody waits, the owner's success clears the record as before.
+      expect((await request(...(owner[0].slice(0, 3) as ['POST', string, string]))).status).toBe(200);
+      expect(state.logins.delayFor(name)).toBe(0);
+    },
+  );
+});
+
 describe('sign-up is bounded', () => {
-  it(`takes ${ServiceState.SIGNUPS_PER_MINUTE} sign-ups a minute and says so beyond, then takes more a minute later`, () => {
+  it(`takes ${ServiceState.SIGNUPS_PER_MINUTE} sign-ups a minute and says so beyond, then takes more a minute later`, async () => {
     const state = seedState();
     let now = Date.parse('2026-03-01T10:00:00Z');
     state.clock = () => new Date(now);
     const mobile = (i: number) => String(7_000_000_000 + i);
     for (let i = 0; i < ServiceState.SIGNUPS_PER_MINUTE; i++) {
-      expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(i) }))).toBe(SIGNUP_OK);
+      expect(await ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(i) }))).toBe(SIGNUP_OK);
     }
     const count = state.accounts.length;
-    expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_BUSY);
+    expect(await ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_BUSY);
     expect(state.accounts).toHaveLength(count);
     now += 60_000;
-    expect(ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_OK);
+    expect(await ask(state, '/mobile3/SignUp.aspx', signUp({ Mobile: mobile(999) }))).toBe(SIGNUP_OK);
   });
 
-  it('and stops, like a new retailer, once the service holds its most accounts', () => {
+  it('and stops, like a new retailer, once the service holds its most accounts', async () => {
     const state = seedState();
     while (state.accounts.length < ServiceState.MAX_ACCOUNTS) {
       const n = state.accounts.length;
@@ -201,9 +267,9 @@ describe('sign-up is bounded', () => {
       });
     }
     const full = 'No new accounts can be opened at present: the service holds as many as it can';
-    expect(ask(state, '/mobile3/SignUp.aspx', signUp({}))).toBe(full);
+    expect(await ask(state, '/mobile3/SignUp.aspx', signUp({}))).toBe(full);
     const retailer = `UserName=distributor1&Password=dist%40123&rUsername=shop77&rEmail=a%40b.in&rMobile=9812300002&rName=Shop&rPassword=secret1&rCompany=&rCity=&rPostalCode=&rAddress=`;
-    expect(ask(state, '/mobile3/AddCust.aspx', retailer)).toBe(full);
+    expect(await ask(state, '/mobile3/AddCust.aspx', retailer)).toBe(full);
     expect(state.accounts).toHaveLength(ServiceState.MAX_ACCOUNTS);
   });
 });

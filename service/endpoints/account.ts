@@ -1,6 +1,6 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refusePassword, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
 import { type Account, rupees, type ServiceState } from '../state.ts';
 
 export const SIGNUP_OK = 'Congrats: You have successfully signed up';
@@ -17,14 +17,14 @@ export function balanceText(a: Account, type: string): string {
   return `Balance: Rs. ${rupees(a.balance)}`;
 }
 
-export function registerAccount(router: Router): void {
-  router.on('POST', '/mobile3/Authenticaton.aspx', ({ query }, state) => {
+export function registerAccount(endpoints: Endpoints): void {
+  endpoints.on('POST', '/mobile3/Authenticaton.aspx', ({ query }, state) => {
     const a = state.authenticate(query.text('UserName'), query.text('Password'));
     if (!a) return text('false');
     return text(`${a.id}#${balanceText(a, '')}#${a.name}#${a.type}`);
   });
 
-  router.on(
+  endpoints.on(
     'POST',
     '/mobile3/SignUp.aspx',
     ({ query }, state) => {
@@ -52,7 +52,7 @@ export function registerAccount(router: Router): void {
   );
 
   // The account details record: the retailer form, or with B2C=1 the customer form.
-  router.on('GET', '/mobile3/getdetails.aspx', ({ query }, state) => {
+  endpoints.on('GET', '/mobile3/getdetails.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('');
     const common = [a.userName, a.mobile, a.name, a.email];
@@ -63,7 +63,7 @@ export function registerAccount(router: Router): void {
     return text([...common, ...rest].join('#'));
   });
 
-  router.on('POST', '/mobile3/balance.aspx', ({ query }, state) => {
+  endpoints.on('POST', '/mobile3/balance.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('Invalid User Name or Password');
     return text(balanceText(a, query.text('type')));

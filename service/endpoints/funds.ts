@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
+import { type Endpoints, type ServiceResponse, text } from '../endpoint.ts';
 import { FIELDS, refusePassword, refuseTexts } from '../fields.ts';
+import { QUOTAS } from '../quotas.ts';
 import { parseServiceDate } from '../report-dates.ts';
-import { type Router, type ServiceResponse, text } from '../router.ts';
 import { type Account, parseRupees, rupees, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -78,6 +79,9 @@ function fundRequest(state: ServiceState, a: Account, q: { text(key: string): st
       (r) => r.at.getTime() >= since && (Object.keys(request) as Array<keyof typeof request>).every((k) => r[k] === request[k]),
     );
   if (same) return text(SAME_REQUEST);
+  if (state.fundRequests.of(a.id).length >= QUOTAS.fundRequest.most) return text(QUOTAS.fundRequest.full);
+  const busy = state.quotas.take('fundRequest', a.id, state.now().getTime());
+  if (busy) return text(busy);
   state.fundRequests.add({ id: state.newId(), accountId: a.id, at: state.now(), ...request, status: 'Pending' });
   return text(PAYMENT_OK);
 }
@@ -105,6 +109,8 @@ function transfer(state: ServiceState, d: Account, q: { text(key: string): strin
         : `Insufficient balance in the retailer's account: Rs. ${rupees(retailer.balance)}`,
     );
   }
+  const busy = state.quotas.take('balanceTransfer', d.id, state.now().getTime());
+  if (busy) return text(busy);
   from.balance -= amount;
   to.balance += amount;
   const note = remarks ? `: ${remarks}` : '';
@@ -169,6 +175,9 @@ function addRetailer(state: ServiceState, d: Account, q: { text(key: string): st
   if (!/^[6-9]\d{9}$/.test(mobile)) return text('Please enter a valid 10 digit mobile number');
   const full = state.accountsFull();
   if (full) return text(full);
+  if (state.retailersOf(d.id).length >= QUOTAS.retailer.most) return text(QUOTAS.retailer.full);
+  const busy = state.quotas.take('retailer', d.id, state.now().getTime());
+  if (busy) return text(busy);
   state.addAccount({
     userName,
     password,
@@ -197,7 +206,7 @@ export const UPI_LINK = `upi://pay?pa=${PAYEE.upiId}&pn=${encodeURIComponent(PAY
 const QR_PNG = await QRCode.toBuffer(UPI_LINK, { type: 'png', errorCorrectionLevel: 'M', margin: 4, scale: 8 });
 
 /** Fund requests, QR details, balance transfers and new retailers. */
-export function registerFunds(router: Router): void {
+export function registerFunds(endpoints: Endpoints): void {
   const signed = (state: ServiceState, q: Parameters<typeof signedIn>[1], then: (a: Account) => ServiceResponse) => {
     const a = signedIn(state, q);
     return a ? then(a) : text(NOT_SIGNED_IN);
@@ -205,24 +214,24 @@ export function registerFunds(router: Router): void {
 
   const lists = text(`${list(DEPOSIT_BANKS)}####${list(PAYMENT_METHODS)}`);
   // One path: `Type` = "Get" asks for the lists, a POST without it is a fund request.
-  router.on('GET', '/mobile3/PayReq.aspx', ({ query }, state) =>
+  endpoints.on('GET', '/mobile3/PayReq.aspx', ({ query }, state) =>
     signed(state, query, () => (query.text('Type') === 'Get' ? lists : text('Unknown request'))),
   );
-  router.on('POST', '/mobile3/PayReq.aspx', ({ query }, state) =>
+  endpoints.on('POST', '/mobile3/PayReq.aspx', ({ query }, state) =>
     signed(state, query, (a) => (query.text('Type') === 'Get' ? lists : fundRequest(state, a, query))),
   );
 
-  router.on('GET', '/qrcode.txt', () => text(QR_DETAILS), null);
+  endpoints.on('GET', '/qrcode.txt', () => text(QR_DETAILS), null);
   // The path says JPEG, as the app asks for it; the type says what the picture is.
-  router.on('GET', '/qrcode.jpg', () => ({ status: 200, body: QR_PNG, contentType: 'image/png' }), null);
+  endpoints.on('GET', '/qrcode.jpg', () => ({ status: 200, body: QR_PNG, contentType: 'image/png' }), null);
 
-  router.on('GET', '/mobile3/crdr.aspx', ({ query }, state) =>
+  endpoints.on('GET', '/mobile3/crdr.aspx', ({ query }, state) =>
     signed(state, query, (d) => {
       if (query.text('type') !== 'get' || d.type !== 'Distributor') return text('');
       const rows = state.retailersOf(d.id).map((a) => `${a.id}##${a.name}`);
       return text(rows.join('####'));
     }),
   );
-  router.on('POST', '/mobile3/crdr.aspx', ({ query }, state) => signed(state, query, (d) => transfer(state, d, query)));
-  router.on('POST', '/mobile3/AddCust.aspx', ({ query }, state) => signed(state, query, (d) => addRetailer(state, d, query)));
+  endpoints.on('POST', '/mobile3/crdr.aspx', ({ query }, state) => signed(state, query, (d) => transfer(state, d, query)));
+  endpoints.on('POST', '/mobile3/AddCust.aspx', ({ query }, state) => signed(state, query, (d) => addRetailer(state, d, query)));
 }

@@ -1,9 +1,10 @@
+import type { Endpoints, ServiceResponse } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import { UNAVAILABLE_OPERATORS } from '../operators.ts';
+import { page } from '../page.ts';
 import type { Query } from '../query.ts';
-import type { Router, ServiceResponse } from '../router.ts';
 import { type Account, type GatewayStatus, type Pending, parseRupees, rupees, type ServiceState } from '../state.ts';
-import { billPaid, checkTxn, describeTxn, paidAlready, RECHARGE_KINDS, type Txn } from './recharge.ts';
+import { billPaid, billRefusal, checkTxn, describeTxn, RECHARGE_KINDS, type Txn } from './recharge.ts';
 
 export const PAYMENT_PATH = '/mobile3/Payment.aspx';
 export const CONFIRM_PATH = '/mobile3/PaymentConfirm.aspx';
@@ -24,24 +25,8 @@ function isStatus(value: string): value is GatewayStatus {
   return Object.hasOwn(STATUS_TEXT, value);
 }
 
-/**
- * Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer: at most
- * the origin goes with a request. (With no referrer at all, the browser would send the form's
- * own "Pay" with an `Origin` of "null", which the service refuses like any other site's.)
- */
-function page(title: string, body: string): ServiceResponse {
-  return {
-    status: 200,
-    contentType: 'text/html; charset=utf-8',
-    headers: {
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
-      'referrer-policy': 'strict-origin',
-    },
-    body: `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;padding:20px 16px;color:#1f2937;background:#f3f4f6}
+/** The gateway pages' look. */
+const STYLE = `body{font-family:system-ui,sans-serif;margin:0;padding:20px 16px;color:#1f2937;background:#f3f4f6}
 .box{background:#fff;border-radius:12px;padding:16px;box-shadow:0 1px 3px rgba(0,0,0,.1);max-width:420px;margin:0 auto}
 h1{font-size:20px;margin:0 0 12px;color:#1e3a8a}
 dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0 0 16px}
@@ -53,9 +38,23 @@ button{width:100%;min-height:48px;font:inherit;font-weight:700;border-radius:8px
 .pay{background:#2563eb;color:#fff}.cancel{background:#fff;color:#2563eb}
 h2{font-size:15px;margin:16px 0 8px;color:#374151}
 .way{margin:0 0 12px}.note{color:#6b7280;margin:0 0 8px}
-a.back{display:block;text-align:center;padding:12px;min-height:24px;color:#2563eb;font-weight:700}
-</style></head><body><div class="box">${body}</div></body></html>`,
-  };
+a.back{display:block;text-align:center;padding:12px;min-height:24px;color:#2563eb;font-weight:700}`;
+
+/**
+ * Pages that run nothing, load nothing from elsewhere and leak no URL as a referrer: at most
+ * the origin goes with a request. (With no referrer at all, the browser would send the form's
+ * own "Pay" with an `Origin` of "null", which the service refuses like any other site's.)
+ */
+function gatewayPage(title: string, body: string): ServiceResponse {
+  return page({
+    title,
+    style: STYLE,
+    body: `<div class="box">${body}</div>`,
+    headers: {
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+      'referrer-policy': 'strict-origin',
+    },
+  });
 }
 
 function redirect(status: GatewayStatus): ServiceResponse {
@@ -70,18 +69,24 @@ function redirect(status: GatewayStatus): ServiceResponse {
 /** A token too old to tell: not a status page, so the app reports no outcome it does not know. */
 function expiredPage(): ServiceResponse {
   const title = 'Payment page expired';
-  return page(title, `<h1>${title}</h1><p>This payment page can no longer be used. Its outcome is in your payment history.</p>`);
+  return gatewayPage(
+    title,
+    `<h1>${title}</h1><p>This payment page can no longer be used. Its outcome is in your payment history.</p>`,
+  );
 }
 
 function statusPage(value: string): ServiceResponse {
   const s = isStatus(value) ? STATUS_TEXT[value] : { title: 'Payment', text: 'Unknown payment status.' };
-  return page(s.title, `<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>`);
+  return gatewayPage(s.title, `<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>`);
 }
 
 /** A payment the gateway will not take, said in words, with the way back to the paying screen. */
 function refusedPage(why: string): ServiceResponse {
   const title = 'Payment not taken';
-  return page(title, `<h1>${title}</h1><p>${esc(why)}</p><a class="back" href="${PAYMENT_PATH}?status=paymentfailed">Back</a>`);
+  return gatewayPage(
+    title,
+    `<h1>${title}</h1><p>${esc(why)}</p><a class="back" href="${PAYMENT_PATH}?status=paymentfailed">Back</a>`,
+  );
 }
 
 /** Reads a payment, or the status page (or the words) that refuse it. */
@@ -109,8 +114,8 @@ function readPayment(
     custNo: q.text('CustNo'),
   });
   if (typeof txn === 'string') return 'RechargeFail';
-  const again = paidAlready(state, txn);
-  if (again) return { refused: again };
+  const refused = billRefusal(state, txn);
+  if (refused) return { refused };
   return {
     account,
     pending: { ...pending, operator: txn.code, number: txn.number, custName: txn.custName, custNo: txn.custNo },
@@ -155,7 +160,7 @@ function paymentPage(account: Account, p: Pending, token: string): ServiceRespon
 <h2>Or by card or UPI</h2>`
       : `<p class="note">Your wallet balance, Rs. ${rupees(account.balance)}, does not cover this payment.</p>
 <h2>By card or UPI</h2>`;
-  return page(
+  return gatewayPage(
     'Tandiva payment',
     `<h1>Confirm payment</h1>
 <dl>${rows}<dt>Amount</dt><dd class="amount">Rs. ${rupees(p.amount)}</dd></dl>
@@ -175,6 +180,8 @@ function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewaySt
   if (!account) return 'UserIdnotfound';
   const at = state.now();
   if (p.type === 'addWallet') {
+    // A top-up is money coming in: "from the wallet" would credit it with nothing taken anywhere.
+    if (fromWallet) return 'RechargeFail';
     account.balance += p.amount;
     state.record({
       accountId: account.id,
@@ -191,7 +198,7 @@ function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewaySt
   const txn = txnOf(p);
   if (!txn) return 'RechargeFail';
   // Another page for the same bill was paid in the meantime, or the wallet was spent: nothing moves.
-  if (paidAlready(state, txn)) return 'RechargeFail';
+  if (billRefusal(state, txn)) return 'RechargeFail';
   if (fromWallet && account.balance < p.amount) return 'RechargeFail';
   const entry = {
     id: state.newId(),
@@ -217,8 +224,8 @@ function settle(state: ServiceState, p: Pending, fromWallet: boolean): GatewaySt
 }
 
 /** The payment gateway pages and their status pages. */
-export function registerGateway(router: Router): void {
-  router.on('GET', PAYMENT_PATH, ({ query }, state) => {
+export function registerGateway(endpoints: Endpoints): void {
+  endpoints.on('GET', PAYMENT_PATH, ({ query }, state) => {
     if (query.has('status')) return statusPage(query.text('status'));
     const read = readPayment(state, query);
     if (typeof read === 'string') return redirect(read);
@@ -230,7 +237,7 @@ export function registerGateway(router: Router): void {
     return paymentPage(read.account, { ...read.pending, created: now }, token);
   });
 
-  router.on(
+  endpoints.on(
     'POST',
     CONFIRM_PATH,
     ({ query }, state) => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { html, type Router, text } from '../router.ts';
+import { type Endpoints, text } from '../endpoint.ts';
+import { page } from '../page.ts';
 
 const IMAGE_DIR = join(import.meta.dirname, '..', 'assets', 'images');
 const IMAGE_TYPES: Record<string, string> = {
@@ -22,19 +23,20 @@ function loadImages(): Map<string, { body: Uint8Array; contentType: string }> {
   return images;
 }
 
-export const CLOSE_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tandiva</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:40px 20px;text-align:center;color:#1f2937}</style>
-</head><body><p>You are back in Tandiva. This window closes by itself.</p></body></html>`;
+/** The close sentinel: the in-app window closes when it loads. */
+const CLOSE_PAGE = page({
+  title: 'Tandiva',
+  style: 'body{font-family:system-ui,sans-serif;margin:0;padding:40px 20px;text-align:center;color:#1f2937}',
+  body: '<p>You are back in Tandiva. This window closes by itself.</p>',
+});
 
 /** Slides, images, notice and the close-sentinel page of the home screens. */
-export function registerHome(router: Router): void {
-  router.on('POST', '/mobile3/slider.aspx', (_req, state) => text(state.slides.join('####')), null);
-  router.on('GET', '/mobile3/notice.aspx', (_req, state) => text(state.notice), null);
+export function registerHome(endpoints: Endpoints): void {
+  endpoints.on('POST', '/mobile3/slider.aspx', (_req, state) => text(state.slides.join('####')), null);
+  endpoints.on('GET', '/mobile3/notice.aspx', (_req, state) => text(state.notice), null);
 
   for (const [name, image] of loadImages()) {
-    router.on(
+    endpoints.on(
       'GET',
       `/images/${name}`,
       () => ({
@@ -51,5 +53,5 @@ export function registerHome(router: Router): void {
     );
   }
 
-  router.on('GET', '/closeInAppBrowser.html', () => html(CLOSE_PAGE), null);
+  endpoints.on('GET', '/closeInAppBrowser.html', () => CLOSE_PAGE, null);
 }

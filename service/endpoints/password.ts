@@ -1,5 +1,5 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { refusePassword } from '../fields.ts';
-import { type Router, text } from '../router.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
@@ -8,9 +8,9 @@ export const RECOVERY_SENT = 'Your password has been sent by SMS to your registe
 /** One answer for an unknown user and a wrong mobile, so the answer tells no one which accounts exist. */
 export const RECOVERY_REFUSED = 'Username and mobile number do not match our records';
 
-export function registerPassword(router: Router): void {
+export function registerPassword(endpoints: Endpoints): void {
   // Signed with the stored password; the typed old one must match it too.
-  router.on(
+  endpoints.on(
     'POST',
     '/mobile3/ChangePwd.aspx',
     ({ query }, state) => {
@@ -28,7 +28,7 @@ export function registerPassword(router: Router): void {
   );
 
   // The local service sends no SMS and leaves the password as it is.
-  router.on(
+  endpoints.on(
     'POST',
     '/mobile3/fpwd.aspx',
     ({ query }, state) => {

@@ -1,7 +1,7 @@
 import type { BillPayment } from '../bill-book.ts';
+import { type Endpoints, text } from '../endpoint.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
 import { showDay } from '../report-dates.ts';
-import { type Router, text } from '../router.ts';
 import { rupees, type ServiceState } from '../state.ts';
 
 /** The telecom circles the plan lookup knows, in the app's order. */
@@ -135,17 +135,28 @@ function day(d: Date, offset: number): string {
   return `${String(x.getDate()).padStart(2, '0')}-${String(x.getMonth() + 1).padStart(2, '0')}-${x.getFullYear()}`;
 }
 
-/** The bill of a consumer: the records list ends with the current bill, after last month's. */
-function electricity(state: ServiceState, operator: string, tel: string): object {
-  if (tel.trim() === '') return { records: [{ desc: 'Please enter the consumer number.' }], status: 0 };
+/** A consumer's current electricity bill, what was paid towards it since it was issued, and what is still due (paise). */
+export function electricityDue(
+  state: ServiceState,
+  operator: string,
+  tel: string,
+): { bill: Bill; payments: BillPayment[]; due: number } | undefined {
   const bill = ELECTRICITY_BILLS.find((b) => b.operator === operator && b.number === tel);
-  if (!bill) return { records: [{ desc: NO_BILL }], status: 0 };
+  if (!bill) return undefined;
   const now = state.now();
-  // What was paid towards the current bill since it was issued.
   const issued = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
   const payments = state.bills.payments('Electricity', operator, tel).filter((p) => p.at >= issued);
   const paid = payments.reduce((sum, p) => sum + p.amount, 0);
-  const due = Math.round(Number(bill.amount) * 100) - paid;
+  return { bill, payments, due: Math.round(Number(bill.amount) * 100) - paid };
+}
+
+/** The bill of a consumer: the records list ends with the current bill, after last month's. */
+function electricity(state: ServiceState, operator: string, tel: string): object {
+  if (tel.trim() === '') return { records: [{ desc: 'Please enter the consumer number.' }], status: 0 };
+  const current = electricityDue(state, operator, tel);
+  if (!current) return { records: [{ desc: NO_BILL }], status: 0 };
+  const { bill, payments, due } = current;
+  const now = state.now();
   if (due <= 0) {
     const last = payments.at(-1) as BillPayment;
     return {
@@ -165,8 +176,8 @@ function electricity(state: ServiceState, operator: string, tel: string): object
 const known = (catalogue: typeof DTH_OPERATORS, name: string) => catalogue.some(([, n]) => n === name);
 
 /** The plans, channel packs and bills lookup. Answers one line of JSON; unknown lookups get no records. */
-export function registerPlans(router: Router): void {
-  router.on(
+export function registerPlans(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/rofferAPI/getplans.aspx',
     ({ query }, state) => {

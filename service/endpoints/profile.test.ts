@@ -23,11 +23,9 @@ function retailerUpdate(fields: Partial<Record<string, string>> = {}): string {
 }
 
 describe('state list', () => {
-  it('gives id##name rows at "####", Kerala under the seeded customer id 18', () => {
+  it('gives id##name rows at "####", Kerala under the seeded customer id 18', async () => {
     const { ask } = testService();
-    const rows = ask('POST', '/mobile3/getStates.aspx')
-      .split('####')
-      .map((r) => r.split('##'));
+    const rows = (await ask('POST', '/mobile3/getStates.aspx')).split('####').map((r) => r.split('##'));
     expect(rows).toHaveLength(STATES.length);
     expect(rows.every((r) => r.length === 2)).toBe(true);
     expect(rows.find(([id]) => id === '18')?.[1]).toBe('Kerala');
@@ -35,10 +33,10 @@ describe('state list', () => {
 });
 
 describe('profile update', () => {
-  it('changes the account, so the next fetch shows the new values in either form', () => {
+  it('changes the account, so the next fetch shows the new values in either form', async () => {
     const { ask } = testService();
-    expect(ask('POST', '/mobile3/getdetails.aspx', retailerUpdate())).toBe(PROFILE_OK);
-    expect(ask('GET', '/mobile3/getdetails.aspx', q(['UserName', 'retailer1'], ['Password', 'retail@123']))).toBe(
+    expect(await ask('POST', '/mobile3/getdetails.aspx', retailerUpdate())).toBe(PROFILE_OK);
+    expect(await ask('GET', '/mobile3/getdetails.aspx', q(['UserName', 'retailer1'], ['Password', 'retail@123']))).toBe(
       'retailer1#9810000009#Asha K#asha@shop.in#Asha & Sons#Shop 5, MG Road',
     );
     const cust = q(
@@ -55,10 +53,10 @@ describe('profile update', () => {
       ['txtName', 'Meera N'],
       ['B2C', '1'],
     );
-    expect(ask('POST', '/mobile3/getdetails.aspx', cust)).toBe(PROFILE_OK);
-    expect(ask('GET', '/mobile3/getdetails.aspx', q(['UserName', '9876543210'], ['Password', 'cust@123'], ['B2C', '1']))).toBe(
-      '9876543210#9876543210#Meera N#m@x.in#Thrissur#680001#32#Round East',
-    );
+    expect(await ask('POST', '/mobile3/getdetails.aspx', cust)).toBe(PROFILE_OK);
+    expect(
+      await ask('GET', '/mobile3/getdetails.aspx', q(['UserName', '9876543210'], ['Password', 'cust@123'], ['B2C', '1'])),
+    ).toBe('9876543210#9876543210#Meera N#m@x.in#Thrissur#680001#32#Round East');
   });
 
   it.each([
@@ -67,19 +65,19 @@ describe('profile update', () => {
     ['another user name', { txtUsername: 'retailer2' }, /^Username cannot be changed$/],
     ['a bad mobile', { txtMobile: '12345' }, /mobile number/],
     ['no name', { txtName: ' ' }, /name/],
-  ])('refuses %s and changes nothing', (_name, fields, refusal) => {
+  ])('refuses %s and changes nothing', async (_name, fields, refusal) => {
     const { state, ask } = testService();
     const before = { ...state.byUserName('retailer1')! };
-    expect(ask('POST', '/mobile3/getdetails.aspx', retailerUpdate(fields))).toMatch(refusal);
+    expect(await ask('POST', '/mobile3/getdetails.aspx', retailerUpdate(fields))).toMatch(refusal);
     expect(state.byUserName('retailer1')).toEqual(before);
   });
 
-  it('needs the stored password and Update=1', () => {
+  it('needs the stored password and Update=1', async () => {
     const { ask } = testService();
-    expect(ask('POST', '/mobile3/getdetails.aspx', retailerUpdate().replace('retail%40123', 'x'))).toBe(
+    expect(await ask('POST', '/mobile3/getdetails.aspx', retailerUpdate().replace('retail%40123', 'x'))).toBe(
       'Invalid User Name or Password',
     );
-    expect(ask('POST', '/mobile3/getdetails.aspx', retailerUpdate().replace('Update=1', 'Update=0'))).toBe(
+    expect(await ask('POST', '/mobile3/getdetails.aspx', retailerUpdate().replace('Update=1', 'Update=0'))).toBe(
       'Invalid User Name or Password',
     );
   });
@@ -91,30 +89,30 @@ describe('password change and recovery', () => {
   const login = (ask: ReturnType<typeof testService>['ask'], password: string) =>
     ask('POST', '/mobile3/Authenticaton.aspx', q(['UserName', 'retailer2'], ['Password', password], ['android', '1']));
 
-  it('a right old password changes it: the new one signs in, the old one no longer', () => {
+  it('a right old password changes it: the new one signs in, the old one no longer', async () => {
     const { ask } = testService();
-    expect(ask('POST', '/mobile3/ChangePwd.aspx', change('retail2@123', 'retail2@123', 'n3w pass#'))).toBe(PASSWORD_OK);
-    expect(login(ask, 'retail2@123')).toBe('false');
-    expect(login(ask, 'n3w pass#')).toMatch(/^\d+#Balance: /);
+    expect(await ask('POST', '/mobile3/ChangePwd.aspx', change('retail2@123', 'retail2@123', 'n3w pass#'))).toBe(PASSWORD_OK);
+    expect(await login(ask, 'retail2@123')).toBe('false');
+    expect(await login(ask, 'n3w pass#')).toMatch(/^\d+#Balance: /);
   });
 
   it.each([
     ['a wrong old password', 'retail2@123', 'wrong', 'newpass1', 'Old password is incorrect'],
     ['a wrong stored password', 'wrong', 'retail2@123', 'newpass1', 'Invalid User Name or Password'],
     ['a short new one', 'retail2@123', 'retail2@123', 'abc', 'New password must have at least 6 characters'],
-  ])('%s changes nothing', (_name, stored, old, next, answer) => {
+  ])('%s changes nothing', async (_name, stored, old, next, answer) => {
     const { ask } = testService();
-    expect(ask('POST', '/mobile3/ChangePwd.aspx', change(stored, old, next))).toBe(answer);
-    expect(login(ask, 'retail2@123')).toMatch(/^\d+#/);
+    expect(await ask('POST', '/mobile3/ChangePwd.aspx', change(stored, old, next))).toBe(answer);
+    expect(await login(ask, 'retail2@123')).toMatch(/^\d+#/);
   });
 
   it.each([
     ['retailer2', '9810000003', RECOVERY_SENT],
     ['retailer2', '9810000001', RECOVERY_REFUSED],
     ['nobody', '9810000003', RECOVERY_REFUSED],
-  ])('recovery for %s with %s answers %j and keeps the password', (user, mobile, answer) => {
+  ])('recovery for %s with %s answers %j and keeps the password', async (user, mobile, answer) => {
     const { ask } = testService();
-    expect(ask('POST', '/mobile3/fpwd.aspx', q(['UserName', user], ['Mobile', mobile], ['android', '1']))).toBe(answer);
-    expect(login(ask, 'retail2@123')).toMatch(/^\d+#/);
+    expect(await ask('POST', '/mobile3/fpwd.aspx', q(['UserName', user], ['Mobile', mobile], ['android', '1']))).toBe(answer);
+    expect(await login(ask, 'retail2@123')).toMatch(/^\d+#/);
   });
 });

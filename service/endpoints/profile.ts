@@ -1,6 +1,6 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
 import type { Account } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -73,11 +73,11 @@ function refusal(a: Account, q: Query, customerForm: boolean): string | null {
   return null;
 }
 
-export function registerProfile(router: Router): void {
-  router.on('POST', '/mobile3/getStates.aspx', () => text(STATES.map(([id, name]) => `${id}##${name}`).join('####')), null);
+export function registerProfile(endpoints: Endpoints): void {
+  endpoints.on('POST', '/mobile3/getStates.aspx', () => text(STATES.map(([id, name]) => `${id}##${name}`).join('####')), null);
 
   // The update form of the details: `Username`, `Update`, `Password`, then the fields.
-  router.on(
+  endpoints.on(
     'POST',
     '/mobile3/getdetails.aspx',
     ({ query }, state) => {

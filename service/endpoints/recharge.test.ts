@@ -5,20 +5,23 @@ import { CIRCLES as APP_CIRCLES, readDthPlans, readElectricityBill, readMobilePl
 import { logoFolder } from '../../src/families/bill-logos.ts';
 import { BILL_KIND_NAMES, BILL_KINDS } from '../../src/families/bills.ts';
 import { DTH_OPERATORS, MOBILE_OPERATORS } from '../operators.ts';
-import { Query } from '../query.ts';
 import { dayNumber } from '../report-dates.ts';
-import type { ServiceResponse } from '../router.ts';
 import { seedState } from '../seed.ts';
-import { buildRouter } from '../server.ts';
 import type { ServiceState } from '../state.ts';
+import { serviceOver } from '../test-service.ts';
 import { CIRCLES, ELECTRICITY_BILLS } from './plans.ts';
 import { accountReport, rechargeHistory } from './reports.ts';
 
-const router = buildRouter();
+const services = new WeakMap<ServiceState, ReturnType<typeof serviceOver>>();
 
-function post(state: ServiceState, path: string, params: Array<[string, string]>): string {
-  const res: ServiceResponse | undefined = router.handle({ method: 'POST', path, query: new Query(buildQuery(params)) }, state);
-  if (!res) throw new Error(`no route ${path}`);
+/** A POST to the service over `state`, in-process, with the query the app builds from `params`. */
+async function post(state: ServiceState, path: string, params: Array<[string, string]>): Promise<string> {
+  let service = services.get(state);
+  if (!service) {
+    service = serviceOver(state);
+    services.set(state, service);
+  }
+  const res = await service.request('POST', path, buildQuery(params));
   expect(res.status).toBe(200);
   return String(res.body);
 }
@@ -28,7 +31,7 @@ const RETAILER: Array<[string, string]> = [
   ['Password', 'retail@123'],
 ];
 
-function pay(state: ServiceState, keys: Record<string, string>, login = RETAILER): string {
+function pay(state: ServiceState, keys: Record<string, string>, login = RETAILER): Promise<string> {
   const base = { operatorcode: 'AT', number: '9810012345', amount: '199', rechargeType: 'Mobile', CustName: 'Asha', CustNo: '' };
   const all = { ...base, ...keys };
   return post(state, '/mobile3/mobrecharge.aspx', [
@@ -43,16 +46,16 @@ function pay(state: ServiceState, keys: Record<string, string>, login = RETAILER
 const retailer = (state: ServiceState) => state.byUserName('retailer1')!;
 
 describe('operator lists', () => {
-  it('answer each service type with the packaged logo codes, "Data Card" with its space', () => {
+  it('answer each service type with the packaged logo codes, "Data Card" with its space', async () => {
     const state = seedState();
     for (const name of BILL_KIND_NAMES) {
       const type = BILL_KINDS[name].serviceType;
-      const text = post(state, '/mobile3/getOperators.aspx', [['ServiceType', type]]);
+      const text = await post(state, '/mobile3/getOperators.aspx', [['ServiceType', type]]);
       const codes = text.split('####').map((e) => e.split('##')[0]);
       expect(codes.sort(), type).toEqual([...logoFolder(name).codes].sort());
       expect(text).not.toMatch(/####$|^####/);
     }
-    expect(post(state, '/mobile3/getOperators.aspx', [['ServiceType', 'Datacard']])).toBe('');
+    expect(await post(state, '/mobile3/getOperators.aspx', [['ServiceType', 'Datacard']])).toBe('');
   });
 
   it("know the app's fixed prepaid and DTH lists by code and name", () => {
@@ -63,10 +66,10 @@ describe('operator lists', () => {
 });
 
 describe('direct transactions', () => {
-  it('a recharge moves the balance, answers the new balance and lands in the reports', () => {
+  it('a recharge moves the balance, answers the new balance and lands in the reports', async () => {
     const state = seedState();
     const before = retailer(state).balance;
-    const answer = pay(state, { amount: '199', number: '9810077777' });
+    const answer = await pay(state, { amount: '199', number: '9810077777' });
     expect(answer).toMatch(/^Success! Txn Id: \d+\. Airtel recharge of Rs\. 199\.00 for 9810077777 done\. Balance: Rs\. /);
     expect(retailer(state).balance).toBe(before - 199_00);
     expect(answer).toContain(`Balance: Rs. ${((before - 199_00) / 100).toFixed(2)}`);
@@ -88,10 +91,10 @@ describe('direct transactions', () => {
       'Vodafone Data Card bill',
     ],
     ['Electricity', { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '842' }, 'Board bill'],
-  ])('%s is carried out from the balance', (_kind, keys, says) => {
+  ])('%s is carried out from the balance', async (_kind, keys, says) => {
     const state = seedState();
     const before = retailer(state).balance;
-    const answer = pay(state, keys);
+    const answer = await pay(state, keys);
     expect(answer).toContain(says);
     expect(retailer(state).balance).toBe(before - Math.round(Number(keys.amount) * 100));
     expect(state.ledger.last).toMatchObject({ status: 'Success', number: keys.number });
@@ -124,35 +127,35 @@ describe('direct transactions', () => {
       { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200300', amount: '49999' },
       'Insufficient balance: your balance is Rs. 15250.50',
     ],
-  ])('%s is refused in words and moves nothing', (_case, keys, answer) => {
+  ])('%s is refused in words and moves nothing', async (_case, keys, answer) => {
     const state = seedState();
     const before = retailer(state).balance;
     const entries = state.ledger.size;
-    expect(pay(state, keys)).toBe(answer);
+    expect(await pay(state, keys)).toBe(answer);
     expect(retailer(state).balance).toBe(before);
     expect(state.ledger.size).toBe(entries);
   });
 
-  it('a customer or a wrong password pays nothing', () => {
+  it('a customer or a wrong password pays nothing', async () => {
     const state = seedState();
     expect(
-      pay(state, {}, [
+      await pay(state, {}, [
         ['UserName', '9876543210'],
         ['Password', 'cust@123'],
       ]),
     ).toBe('Direct recharge is for retailer accounts only');
     expect(
-      pay(state, {}, [
+      await pay(state, {}, [
         ['UserName', 'retailer1'],
         ['Password', 'x'],
       ]),
     ).toBe('Invalid User Name or Password');
   });
 
-  it('an operator that is down is refused, recorded as failed, and charges nothing', () => {
+  it('an operator that is down is refused, recorded as failed, and charges nothing', async () => {
     const state = seedState();
     const before = retailer(state).balance;
-    expect(pay(state, { operatorcode: 'AS' })).toMatch(
+    expect(await pay(state, { operatorcode: 'AS' })).toMatch(
       /^Failed: Aircel is not taking recharges at present\. Txn Id: \d+\. No amount has been deducted\.$/,
     );
     expect(retailer(state).balance).toBe(before);
@@ -163,44 +166,44 @@ describe('direct transactions', () => {
 describe('plans and bills lookup', () => {
   const lookup = (state: ServiceState, params: Array<[string, string]>) => post(state, '/rofferAPI/getplans.aspx', params);
 
-  it('mobile plans differ by circle and operator; some categories are empty', () => {
+  it('mobile plans differ by circle and operator; some categories are empty', async () => {
     const state = seedState();
-    const plans = (circle: string, operator: string) =>
+    const plans = async (circle: string, operator: string) =>
       readMobilePlans(
-        lookup(state, [
+        await lookup(state, [
           ['type', 'plans'],
           ['cricle', circle],
           ['operator', operator],
         ]),
       );
-    const kolkata = plans('Kolkata', 'Airtel');
-    const mumbai = plans('Mumbai', 'Airtel');
+    const kolkata = await plans('Kolkata', 'Airtel');
+    const mumbai = await plans('Mumbai', 'Airtel');
     expect(kolkata?.FULLTT.length).toBeGreaterThan(0);
     expect(kolkata?.COMBO[0]?.desc).toContain('Kolkata');
     expect(mumbai?.COMBO[0]?.rs).not.toBe(kolkata?.COMBO[0]?.rs);
-    expect(plans('Kolkata', 'Jio')?.SMS).toEqual([]);
+    expect((await plans('Kolkata', 'Jio'))?.SMS).toEqual([]);
     expect(Object.values(kolkata ?? {}).filter((list) => list.length === 0).length).toBeGreaterThan(0);
-    expect(plans('Atlantis', 'Airtel')).toBeNull();
-    expect(plans('Kolkata', '')).toBeNull();
+    expect(await plans('Atlantis', 'Airtel')).toBeNull();
+    expect(await plans('Kolkata', '')).toBeNull();
   });
 
-  it('DTH plans and channel packs come for the listed operators only', () => {
+  it('DTH plans and channel packs come for the listed operators only', async () => {
     const state = seedState();
-    const dth = (type: string, operator: string) =>
+    const dth = async (type: string, operator: string) =>
       readDthPlans(
-        lookup(state, [
+        await lookup(state, [
           ['type', type],
           ['operator', operator],
         ]),
       );
     for (const [, name] of DTH_OPERATORS) {
-      expect(dth('dthplans', name)?.length).toBeGreaterThan(0);
-      expect(dth('dth_plans', name)?.length).toBeGreaterThan(0);
+      expect((await dth('dthplans', name))?.length).toBeGreaterThan(0);
+      expect((await dth('dth_plans', name))?.length).toBeGreaterThan(0);
     }
-    expect(dth('dthplans', 'Nobody')).toBeNull();
+    expect(await dth('dthplans', 'Nobody')).toBeNull();
   });
 
-  it('a documented consumer has a bill; any other number gets a message that names no customer', () => {
+  it('a documented consumer has a bill; any other number gets a message that names no customer', async () => {
     const state = seedState();
     const bill = (operator: string, tel: string) =>
       lookup(state, [
@@ -210,21 +213,21 @@ describe('plans and bills lookup', () => {
         ['tel', tel],
       ]);
     for (const b of ELECTRICITY_BILLS) {
-      expect(readElectricityBill(bill(b.operator, b.number))).toMatchObject({
+      expect(readElectricityBill(await bill(b.operator, b.number))).toMatchObject({
         form: 'bill',
         customerName: b.name,
         amount: b.amount,
       });
     }
-    expect(readElectricityBill(bill('NDPL', '100200300'))).toEqual({
+    expect(readElectricityBill(await bill('NDPL', '100200300'))).toEqual({
       form: 'message',
       desc: 'No bill is due for this consumer number.',
     });
-    expect(bill('MSEB', 'CustomerName')).not.toContain('CustomerName');
+    expect(await bill('MSEB', 'CustomerName')).not.toContain('CustomerName');
   });
 
-  it('an unknown lookup answers nothing', () => {
-    expect(lookup(seedState(), [['type', 'other']])).toBe('');
+  it('an unknown lookup answers nothing', async () => {
+    expect(await lookup(seedState(), [['type', 'other']])).toBe('');
   });
 });
 
@@ -246,15 +249,15 @@ describe("each bill kind's number follows its rule", () => {
     ['Gas', 'GG', 'G12#4', /^Number must not contain "#"$/],
     ['Gas', 'GG', 'G12 45', /^Please enter a valid Gas account number: 4 to 24 letters, digits or hyphens$/],
     ['Broadband', 'ABB', 'BB-90012', /^Success! /],
-  ])('%s %j: %s', (type, code, number, answer) => {
-    expect(bill(type, code, number)).toMatch(answer);
+  ])('%s %j: %s', async (type, code, number, answer) => {
+    expect(await bill(type, code, number)).toMatch(answer);
   });
 });
 
 describe('bills that know they are paid', () => {
-  const lookup = (state: ServiceState, operator: string, tel: string) =>
+  const lookup = async (state: ServiceState, operator: string, tel: string) =>
     readElectricityBill(
-      post(state, '/rofferAPI/getplans.aspx', [
+      await post(state, '/rofferAPI/getplans.aspx', [
         ['type', 'electricinfo'],
         ['code', '1'],
         ['operator', operator],
@@ -264,40 +267,108 @@ describe('bills that know they are paid', () => {
   const electricity = (state: ServiceState, amount: string) =>
     pay(state, { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200301', amount });
 
-  it('a bill paid in part looks up with what is still due, and paid in full as paid', () => {
+  it('a bill paid in part looks up with what is still due, and paid in full as paid', async () => {
     const state = seedState();
-    expect(lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1534.50' });
-    expect(electricity(state, '500')).toMatch(/^Success! /);
-    expect(lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1034.50' });
-    expect(electricity(state, '1034.50')).toMatch(/^Success! /);
+    expect(await lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1534.50' });
+    expect(await electricity(state, '500')).toMatch(/^Success! /);
+    expect(await lookup(state, 'MSEB', '100200301')).toMatchObject({ form: 'bill', amount: '1034.50' });
+    expect(await electricity(state, '1034.50')).toMatch(/^Success! /);
     const d = state.now();
-    expect(lookup(state, 'MSEB', '100200301')).toEqual({
+    expect(await lookup(state, 'MSEB', '100200301')).toEqual({
       form: 'message',
       desc: `The bill of Rs. 1534.50 for Sunita Kulkarni was paid on ${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}. Nothing is due.`,
     });
     // Another consumer's bill is still due.
-    expect(lookup(state, 'MSEB', '100200300')).toMatchObject({ form: 'bill', amount: '842.00' });
+    expect(await lookup(state, 'MSEB', '100200300')).toMatchObject({ form: 'bill', amount: '842.00' });
   });
 
-  it('the same bill paid again the same day with the same amount is refused and moves nothing; a new amount or a new day is taken', () => {
+  it('the same bill paid again the same day with the same amount is refused and moves nothing; a new amount or a new day is taken', async () => {
     const state = seedState();
     let now = Date.parse('2026-03-02T10:00:00');
     state.clock = () => new Date(now);
-    expect(electricity(state, '500')).toMatch(/^Success! /);
+    expect(await electricity(state, '500')).toMatch(/^Success! /);
     const before = { balance: retailer(state).balance, entries: state.ledger.size };
-    expect(electricity(state, '500')).toBe(
+    expect(await electricity(state, '500')).toBe(
       'This bill was already paid today: Rs. 500.00 for 100200301 (Maharashtra State Electricity Board). Check the history before paying it again',
     );
     // Another retailer paying the same consumer's bill is refused too: the bill is the consumer's.
-    const other = pay(state, { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200301', amount: '500' }, [
+    const other = await pay(state, { rechargeType: 'Electricity', operatorcode: 'MSEB', number: '100200301', amount: '500' }, [
       ['UserName', 'retailer2'],
       ['Password', 'retail2@123'],
     ]);
     expect(other).toMatch(/^This bill was already paid today/);
     expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
-    expect(electricity(state, '200')).toMatch(/^Success! /);
-    expect(pay(state, { rechargeType: 'Gas', operatorcode: 'GG', number: '100200301', amount: '500' })).toMatch(/^Success! /);
+    expect(await electricity(state, '200')).toMatch(/^Success! /);
+    expect(await pay(state, { rechargeType: 'Gas', operatorcode: 'GG', number: '100200301', amount: '500' })).toMatch(
+      /^Success! /,
+    );
     now += 86_400_000;
-    expect(electricity(state, '500')).toMatch(/^Success! /);
+    expect(await electricity(state, '500')).toMatch(/^Success! /);
+  });
+});
+
+describe('bills are paid once, and only what is due', () => {
+  const at = (iso: string) => () => new Date(iso);
+  const electricity = (state: ServiceState, operatorcode: string, number: string, amount: string) =>
+    pay(state, { rechargeType: 'Electricity', operatorcode, number, amount });
+
+  it('the same amount again within 24 hours is a repeat, across midnight too', async () => {
+    const state = seedState();
+    state.clock = at('2026-03-02T23:58:00');
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toMatch(/^Success! /);
+    state.clock = at('2026-03-03T00:02:00');
+    const before = { balance: retailer(state).balance, entries: state.ledger.size };
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toBe(
+      'This bill was already paid yesterday: Rs. 500.00 for 100200301 (Maharashtra State Electricity Board). Check the history before paying it again',
+    );
+    expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
+    state.clock = at('2026-03-03T23:58:01');
+    expect(await electricity(state, 'MSEB', '100200301', '500')).toMatch(/^Success! /);
+  });
+
+  it.each([
+    [
+      'more than is due',
+      'NDPL',
+      '60012345678',
+      '5000',
+      'Failed: Rs. 5000.00 is more than the Rs. 2210.00 due on 60012345678 (New Delhi Power). No amount has been deducted.',
+    ],
+    [
+      'a consumer with no bill',
+      'MSEB',
+      '100200399',
+      '10',
+      'Failed: nothing is due on 100200399 (Maharashtra State Electricity Board). No amount has been deducted.',
+    ],
+  ])('%s is refused in words and moves nothing', async (_name, operatorcode, number, amount, answer) => {
+    const state = seedState();
+    const before = { balance: retailer(state).balance, entries: state.ledger.size };
+    expect(await electricity(state, operatorcode, number, amount)).toBe(answer);
+    expect({ balance: retailer(state).balance, entries: state.ledger.size }).toEqual(before);
+  });
+
+  it('once paid in full, nothing more is taken for the bill', async () => {
+    const state = seedState();
+    expect(await electricity(state, 'BEE', '7788990011', '600')).toMatch(/^Success! /);
+    expect(await electricity(state, 'BEE', '7788990011', '15.76')).toMatch(
+      /^Failed: Rs\. 15\.76 is more than the Rs\. 15\.75 due/,
+    );
+    expect(await electricity(state, 'BEE', '7788990011', '15.75')).toMatch(/^Success! /);
+    expect(await electricity(state, 'BEE', '7788990011', '1')).toBe(
+      'Failed: nothing is due on 7788990011 (Bengaluru Electricity). No amount has been deducted.',
+    );
+  });
+
+  it('a service started again later gives its payments ids of their own', async () => {
+    const first = seedState(at('2026-03-02T10:00:00'));
+    const second = seedState(at('2026-03-02T10:01:00'));
+    const id = async (state: ServiceState) => /Txn Id: (\d+)/.exec(await pay(state, { amount: '10' }))?.[1];
+    const [a, b] = [await id(first), await id(second)];
+    expect(a).toBeDefined();
+    expect(b).not.toBe(a);
+    const ids = (state: ServiceState) => state.accounts.flatMap((acc) => state.ledger.of(acc.id).map((e) => e.id));
+    const earlier = new Set(ids(first));
+    expect(ids(second).filter((x) => earlier.has(x))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts, separatorIn } from '../fields.ts';
 import {
   BILL_OPERATORS,
@@ -8,9 +9,10 @@ import {
   UNAVAILABLE_OPERATORS,
 } from '../operators.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
+import { dayNumber } from '../report-dates.ts';
 import { type Account, type LedgerEntry, parseRupees, rupees, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
+import { electricityDue } from './plans.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
 
 export interface Kind {
@@ -166,10 +168,29 @@ function what(t: Txn): string {
   return `${t.operator} recharge of Rs. ${rupees(t.amount)} for ${t.number} done`;
 }
 
-/** The refusal of a bill payment made once already today for this amount, or undefined. */
-export function paidAlready(state: ServiceState, t: Txn): string | undefined {
-  if (t.kind.ledger !== 'bill' || !state.bills.sameToday(t.type, t.code, t.number, t.amount, state.now())) return undefined;
-  return `This bill was already paid today: Rs. ${rupees(t.amount)} for ${t.number} (${t.operator}). Check the history before paying it again`;
+/** A bill paid again with the same amount within this long is taken for a repeat of the first payment. */
+export const REPEAT_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The refusal of a bill payment that should not go, or undefined: the same amount paid for the
+ * bill in the last 24 hours, or, for a bill the service knows (electricity), nothing due or more
+ * than is due.
+ */
+export function billRefusal(state: ServiceState, t: Txn): string | undefined {
+  if (t.kind.ledger !== 'bill') return undefined;
+  const now = state.now();
+  const repeat = state.bills.sameWithin(t.type, t.code, t.number, t.amount, now, REPEAT_MS);
+  if (repeat) {
+    const when = dayNumber(repeat.at) === dayNumber(now) ? 'today' : 'yesterday';
+    return `This bill was already paid ${when}: Rs. ${rupees(t.amount)} for ${t.number} (${t.operator}). Check the history before paying it again`;
+  }
+  if (t.type !== 'Electricity') return undefined;
+  const due = electricityDue(state, t.code, t.number)?.due ?? 0;
+  if (due <= 0) return `Failed: nothing is due on ${t.number} (${t.operator}). No amount has been deducted.`;
+  if (t.amount > due) {
+    return `Failed: Rs. ${rupees(t.amount)} is more than the Rs. ${rupees(due)} due on ${t.number} (${t.operator}). No amount has been deducted.`;
+  }
+  return undefined;
 }
 
 /** Keeps a bill payment that went through, so the bill knows it is paid. */
@@ -193,9 +214,9 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
     state.record({ ...entry, amount: -t.amount, balanceAfter: a.balance, status: 'Failed', commission: 0 });
     return `Failed: ${t.operator} is not taking recharges at present. Txn Id: ${id}. No amount has been deducted.`;
   }
-  const again = paidAlready(state, t);
-  if (again) return again;
   if (a.balance < t.amount) return `Insufficient balance: your balance is Rs. ${rupees(a.balance)}`;
+  const refused = billRefusal(state, t);
+  if (refused) return refused;
   a.balance -= t.amount;
   billPaid(state, t);
   const commission = Math.round((t.amount * t.kind.basisPoints) / 10_000);
@@ -204,8 +225,8 @@ function carryOut(state: ServiceState, a: Account, t: Txn): string {
 }
 
 /** Operator lists by service type, and recharges and bill payments from the balance. */
-export function registerRecharge(router: Router): void {
-  router.on(
+export function registerRecharge(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/mobile3/getOperators.aspx',
     ({ query }) => {
@@ -216,7 +237,7 @@ export function registerRecharge(router: Router): void {
     null,
   );
 
-  router.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
+  endpoints.on('POST', '/mobile3/mobrecharge.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text(NOT_SIGNED_IN);
     const t = readTxn(a, query);

@@ -1,7 +1,8 @@
+import { type Endpoints, type ServiceResponse, text } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import type { Query } from '../query.ts';
+import { LIST_MOST } from '../quotas.ts';
 import { dayNumber, parseServiceDate, showDay, showTime } from '../report-dates.ts';
-import { type Router, type ServiceResponse, text } from '../router.ts';
 import { type Account, type LedgerEntry, rupees, type ServiceState, type StoredEntry } from '../state.ts';
 import { signedIn } from './account.ts';
 
@@ -52,6 +53,16 @@ const rs = (paise: number) => `Rs. ${rupees(paise)}`;
  */
 function joinRecords(records: string[], separator: string): string {
   return records.join(`\n${separator}`);
+}
+
+/**
+ * The records of the first `LIST_MOST` items (newest first), and a last record saying where the
+ * rest are when there are more: one account's answer stays small whatever its ledger holds.
+ */
+function bounded<T>(items: readonly T[], show: (item: T) => string): string[] {
+  const records = items.slice(0, LIST_MOST).map(show);
+  if (items.length > LIST_MOST) records.push(`Only the newest ${LIST_MOST} are shown: choose fewer days to see the rest.`);
+  return records;
 }
 
 function txnLine(e: StoredEntry): string {
@@ -112,6 +123,7 @@ export function billingSummary(state: ServiceState, a: Account, html: boolean): 
 export function payHistory(state: ServiceState, a: Account): string {
   const records = [...state.fundRequests.of(a.id)]
     .sort((x, y) => y.at.getTime() - x.at.getTime())
+    .slice(0, LIST_MOST)
     .map((r) =>
       [
         `Request Id: ${r.id} | ${showTime(r.at)}`,
@@ -142,14 +154,16 @@ export function commissionDetails(state: ServiceState, a: Account): string {
 }
 
 export function rechargeHistory(state: ServiceState, a: Account, r: { from: number; to: number }): string {
-  const records = entriesIn(state, a, r, (e) => SALES.has(e.kind)).map((e) =>
-    [
-      txnLine(e),
-      `${e.kind === 'wallet' ? 'Wallet' : 'Number'}: ${esc(e.number ?? '-')}`,
-      `Operator: ${esc(e.operator ?? e.description)}`,
-      `Amount: ${rs(Math.abs(e.amount))}`,
-      `Status: ${e.status}`,
-    ].join('\n'),
+  const records = bounded(
+    entriesIn(state, a, r, (e) => SALES.has(e.kind)),
+    (e) =>
+      [
+        txnLine(e),
+        `${e.kind === 'wallet' ? 'Wallet' : 'Number'}: ${esc(e.number ?? '-')}`,
+        `Operator: ${esc(e.operator ?? e.description)}`,
+        `Amount: ${rs(Math.abs(e.amount))}`,
+        `Status: ${e.status}`,
+      ].join('\n'),
   );
   return joinRecords(records, DASH27);
 }
@@ -177,7 +191,7 @@ export function statistics(state: ServiceState, a: Account, r: { from: number; t
     const d = dayNumber(e.at);
     days.set(d, [...(days.get(d) ?? []), e]);
   }
-  const records = [...days.values()].map((list) => {
+  const records = bounded([...days.values()], (list) => {
     const first = list[0] as LedgerEntry;
     return [
       `Date: ${showDay(first.at)}`,
@@ -196,30 +210,32 @@ export function dmrHistory(state: ServiceState, a: Account, r: { from: number; t
     (e.number ?? '').includes(needle) ||
     String(e.id ?? '').includes(needle) ||
     e.description.toLowerCase().includes(needle);
-  const records = entriesIn(state, a, r, (e) => e.kind === 'transfer' && matches(e)).map((e) =>
-    [
-      txnLine(e),
-      `Sender: ${esc(e.number ?? '-')}`,
-      `Beneficiary: ${esc(e.description)}`,
-      `Amount: ${rs(Math.abs(e.amount))}`,
-      `Status: ${e.status}`,
-    ].join('\n'),
+  const records = bounded(
+    entriesIn(state, a, r, (e) => e.kind === 'transfer' && matches(e)),
+    (e) =>
+      [
+        txnLine(e),
+        `Sender: ${esc(e.number ?? '-')}`,
+        `Beneficiary: ${esc(e.description)}`,
+        `Amount: ${rs(Math.abs(e.amount))}`,
+        `Status: ${e.status}`,
+      ].join('\n'),
   );
   return joinRecords(records, DASH27);
 }
 
 /** The text reports. */
-export function registerReports(router: Router): void {
-  router.on('GET', '/mobile3/acreport.aspx', ({ query }, state) => report(state, query, (a) => text(accountReport(state, a))));
-  router.on('GET', '/mobile3/payreport.aspx', ({ query }, state) =>
+export function registerReports(endpoints: Endpoints): void {
+  endpoints.on('GET', '/mobile3/acreport.aspx', ({ query }, state) => report(state, query, (a) => text(accountReport(state, a))));
+  endpoints.on('GET', '/mobile3/payreport.aspx', ({ query }, state) =>
     report(state, query, (a) => text(billingSummary(state, a, query.text('ishtml') === '1'))),
   );
-  router.on('GET', '/mobile3/PayHistory.aspx', ({ query }, state) => report(state, query, (a) => text(payHistory(state, a))));
-  router.on('GET', '/mobile3/commdetails.aspx', ({ query }, state) =>
+  endpoints.on('GET', '/mobile3/PayHistory.aspx', ({ query }, state) => report(state, query, (a) => text(payHistory(state, a))));
+  endpoints.on('GET', '/mobile3/commdetails.aspx', ({ query }, state) =>
     report(state, query, (a) => text(commissionDetails(state, a))),
   );
   const ranged = (path: string, build: (state: ServiceState, a: Account, r: { from: number; to: number }, q: Query) => string) =>
-    router.on('GET', path, ({ query }, state) =>
+    endpoints.on('GET', path, ({ query }, state) =>
       report(state, query, (a) => {
         const r = readRange(query);
         return r.ok ? text(build(state, a, r, query)) : r.answer;

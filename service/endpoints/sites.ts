@@ -1,5 +1,6 @@
+import type { Endpoints, ServiceResponse } from '../endpoint.ts';
 import { esc } from '../escape.ts';
-import type { Router, ServiceResponse } from '../router.ts';
+import { page } from '../page.ts';
 
 /**
  * Small stand-ins for the outside sites of the home screens, so that their tiles open a
@@ -33,6 +34,16 @@ export const STAND_IN_SITES: Readonly<Record<string, { path: string; site: strin
   Bike: { path: '/sites/bike/', site: 'Bike rental', title: 'Rent a motorbike', text: 'Motorbikes by the hour or the day.' },
 };
 
+const STYLE = `body{font-family:system-ui,sans-serif;margin:0;color:#1f2937;background:#f9fafb}
+header{background:#0f766e;color:#fff;padding:14px 16px;font-weight:700}
+main{padding:16px;max-width:480px;margin:0 auto}
+h1{font-size:20px;margin:0 0 8px}
+nav{display:flex;gap:16px;flex-wrap:wrap;margin:0 0 16px}
+nav a,nav b{display:inline-block;padding:10px 0;min-height:24px}
+nav a{color:#0f766e}
+.note{background:#fff;border:1px solid #e5e7eb;border-radius:8px;padding:12px;color:#4b5563}
+a.back{display:block;margin-top:24px;padding:14px;text-align:center;border-radius:8px;background:#2563eb;color:#fff;font-weight:700;text-decoration:none}`;
+
 /** The travel site's own sections, linked from each of its pages. */
 const TRAVEL = ['Buses', 'Hotels', 'Flights', 'Holidays'] as const;
 
@@ -45,35 +56,20 @@ function standInPage(name: string): ServiceResponse {
           return t === name ? `<b>${t}</b>` : `<a href="${link.path}">${t}</a>`;
         }).join(' ')}</nav>`
       : '';
-  return {
-    status: 200,
-    contentType: 'text/html; charset=utf-8',
+  return page({
+    title: `${s.title} · ${s.site}`,
+    style: STYLE,
+    body: `<header>${esc(s.site)}</header>
+<main>${nav}<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>
+<p class="note">This is the local stand-in for the outside site: nothing can be booked or sent from here.</p>
+<a class="back" href="/closeInAppBrowser.html">Back to Tandiva</a></main>`,
     headers: {
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
       'referrer-policy': 'no-referrer',
     },
-    body: `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(s.title)} · ${esc(s.site)}</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;color:#1f2937;background:#f9fafb}
-header{background:#0f766e;color:#fff;padding:14px 16px;font-weight:700}
-main{padding:16px;max-width:480px;margin:0 auto}
-h1{font-size:20px;margin:0 0 8px}
-nav{display:flex;gap:16px;flex-wrap:wrap;margin:0 0 16px}
-nav a,nav b{display:inline-block;padding:10px 0;min-height:24px}
-nav a{color:#0f766e}
-.note{background:#fff;border:1px solid #e5e7eb;border-radius:8px;padding:12px;color:#4b5563}
-a.back{display:block;margin-top:24px;padding:14px;text-align:center;border-radius:8px;background:#2563eb;color:#fff;font-weight:700;text-decoration:none}
-</style></head><body>
-<header>${esc(s.site)}</header>
-<main>${nav}<h1>${esc(s.title)}</h1><p>${esc(s.text)}</p>
-<p class="note">This is the local stand-in for the outside site: nothing can be booked or sent from here.</p>
-<a class="back" href="/closeInAppBrowser.html">Back to Tandiva</a></main>
-</body></html>`,
-  };
+  });
 }
 
-export function registerSites(router: Router): void {
-  for (const [name, s] of Object.entries(STAND_IN_SITES)) router.on('GET', s.path, () => standInPage(name), null);
+export function registerSites(endpoints: Endpoints): void {
+  for (const [name, s] of Object.entries(STAND_IN_SITES)) endpoints.on('GET', s.path, () => standInPage(name), null);
 }

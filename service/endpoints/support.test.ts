@@ -18,19 +18,19 @@ function raise(ask: ReturnType<typeof testService>['ask'], type: string, recharg
 const ticketIdOf = (answer: string) => /Ticket Id (\d+)/.exec(answer)?.[1] ?? '';
 
 describe('support tickets', () => {
-  it('a dispute of an own recharge is raised, listed first with its link, and read in full', () => {
+  it('a dispute of an own recharge is raised, listed first with its link, and read in full', async () => {
     const { state, ask } = testService();
     const retailer = state.byUserName('retailer1')!;
     const recharge = state.ledger.of(retailer.id).find((e) => e.kind === 'recharge')!;
-    const answer = raise(ask, DISPUTE, String(recharge.id), 'Amount gone, no talktime & <b>angry</b>');
+    const answer = await raise(ask, DISPUTE, String(recharge.id), 'Amount gone, no talktime & <b>angry</b>');
     expect(answer).toContain(TICKET_OK);
     const id = ticketIdOf(answer);
-    const list = ask('GET', '/mobile3/Tickets.aspx', q(...RET));
+    const list = await ask('GET', '/mobile3/Tickets.aspx', q(...RET));
     const entries = list.split(`\n${'-'.repeat(27)}\n`);
     expect(entries).toHaveLength(2);
     expect(entries[0]).toContain(`<a href="javascript:Details('${id}')">`);
     expect(entries[0]).toContain(`Recharge Id: ${recharge.id}`);
-    const details = ask('GET', '/mobile3/Tickets.aspx', q(...RET, ['TicketId', id]));
+    const details = await ask('GET', '/mobile3/Tickets.aspx', q(...RET, ['TicketId', id]));
     expect(details).toContain('Message: Amount gone, no talktime &amp; &lt;b&gt;angry&lt;/b&gt;');
     expect(details).not.toContain('<b>angry');
   });
@@ -41,26 +41,26 @@ describe('support tickets', () => {
     ['an unknown type', 'Billing', '', 'x', /^Please choose a support type$/],
     ['an empty message', TECHNICAL, '', '  ', /^Please describe/],
     ['a line break', TECHNICAL, '', 'a\nb', /^Message must not contain a line break$/],
-  ])('refuses %s and keeps no ticket', (_name, type, recharge, message, refusal) => {
+  ])('refuses %s and keeps no ticket', async (_name, type, recharge, message, refusal) => {
     const { state, ask } = testService();
     const before = state.tickets.size;
     const otherRecharge = state.ledger.of(state.byUserName('retailer2')!.id).find((e) => e.kind === 'recharge')!;
-    const answer = raise(ask, type, recharge === 'other' ? String(otherRecharge.id) : recharge, message);
+    const answer = await raise(ask, type, recharge === 'other' ? String(otherRecharge.id) : recharge, message);
     expect(answer).toMatch(refusal);
     expect(answer).not.toContain(TICKET_OK);
     expect(state.tickets.size).toBe(before);
   });
 
-  it('each account sees only its own tickets; a wrong login sees nothing', () => {
+  it('each account sees only its own tickets; a wrong login sees nothing', async () => {
     const { ask } = testService();
-    const mine = ticketIdOf(raise(ask, TECHNICAL, '', 'app question', CUST));
+    const mine = ticketIdOf(await raise(ask, TECHNICAL, '', 'app question', CUST));
     expect(mine).not.toBe('');
-    expect(ask('GET', '/mobile3/Tickets.aspx', q(...CUST))).toContain(`Details('${mine}')`);
-    expect(ask('GET', '/mobile3/Tickets.aspx', q(...RET))).not.toContain(`Details('${mine}')`);
-    expect(ask('GET', '/mobile3/Tickets.aspx', q(...RET, ['TicketId', mine]))).toBe('');
-    expect(ask('GET', '/mobile3/Tickets.aspx', q(['UserName', 'retailer1'], ['Password', 'x']))).toBe('');
+    expect(await ask('GET', '/mobile3/Tickets.aspx', q(...CUST))).toContain(`Details('${mine}')`);
+    expect(await ask('GET', '/mobile3/Tickets.aspx', q(...RET))).not.toContain(`Details('${mine}')`);
+    expect(await ask('GET', '/mobile3/Tickets.aspx', q(...RET, ['TicketId', mine]))).toBe('');
+    expect(await ask('GET', '/mobile3/Tickets.aspx', q(['UserName', 'retailer1'], ['Password', 'x']))).toBe('');
     expect(
-      raise(ask, TECHNICAL, '', 'x', [
+      await raise(ask, TECHNICAL, '', 'x', [
         ['UserName', 'retailer1'],
         ['Password', 'x'],
       ]),

@@ -1,7 +1,8 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { esc } from '../escape.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
+import { LIST_MOST, QUOTAS } from '../quotas.ts';
 import { showTime } from '../report-dates.ts';
-import { type Router, text } from '../router.ts';
 import type { Account, ServiceState, Ticket } from '../state.ts';
 import { signedIn } from './account.ts';
 import { DASH27, NOT_SIGNED_IN } from './reports.ts';
@@ -26,10 +27,11 @@ function head(t: Ticket): string[] {
   return lines;
 }
 
-/** The list: newest first, entries at a line of 27 dashes, each with its details link. */
+/** The list: newest first and at most `LIST_MOST`, entries at a line of 27 dashes, each with its details link. */
 export function ticketList(tickets: readonly Ticket[]): string {
   return [...tickets]
     .sort((a, b) => b.at.getTime() - a.at.getTime() || b.id - a.id)
+    .slice(0, LIST_MOST)
     .map((t) => [...head(t), `<a href="javascript:Details('${t.id}')">View details</a>`].join('\n'))
     .join(`\n${DASH27}\n`);
 }
@@ -41,8 +43,8 @@ export function ticketDetails(t: Ticket): string {
   return parts.join(`\n${DASH27}\n`);
 }
 
-export function registerSupport(router: Router): void {
-  router.on('POST', '/mobile3/RaiseTicket.aspx', ({ query }, state) => {
+export function registerSupport(endpoints: Endpoints): void {
+  endpoints.on('POST', '/mobile3/RaiseTicket.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text(NOT_SIGNED_IN);
     const type = query.text('Type');
@@ -60,6 +62,9 @@ export function registerSupport(router: Router): void {
       [FIELDS.ticketMessage, message],
     ]);
     if (refused) return text(refused);
+    if (state.tickets.of(a.id).length >= QUOTAS.ticket.most) return text(QUOTAS.ticket.full);
+    const busy = state.quotas.take('ticket', a.id, state.now().getTime());
+    if (busy) return text(busy);
     const ticket: Ticket = {
       id: state.newId(),
       accountId: a.id,
@@ -75,7 +80,7 @@ export function registerSupport(router: Router): void {
   });
 
   // Without TicketId the account's ticket list; with it that one ticket, or nothing.
-  router.on('GET', '/mobile3/Tickets.aspx', ({ query }, state) => {
+  endpoints.on('GET', '/mobile3/Tickets.aspx', ({ query }, state) => {
     const a = signedIn(state, query);
     if (!a) return text('');
     const mine = state.tickets.of(a.id);

@@ -1,6 +1,7 @@
+import { type Endpoints, text } from '../endpoint.ts';
 import { FIELDS, refuseTexts } from '../fields.ts';
 import type { Query } from '../query.ts';
-import { type Router, text } from '../router.ts';
+import { MAX_SENDERS, QUOTAS, SENDERS_FULL } from '../quotas.ts';
 import { type Account, type Beneficiary, type Otp, parseRupees, rupees, type Sender, type ServiceState } from '../state.ts';
 import { signedIn } from './account.ts';
 import { NOT_SIGNED_IN } from './reports.ts';
@@ -21,22 +22,35 @@ export const DEMO_OTP = '123456';
 /** An OTP is void after this many wrong tries, or this long after it was sent. */
 export const OTP_TRIES = 5;
 export const OTP_MS = 5 * 60 * 1000;
-/** OTPs sent to one mobile at most in `OTP_SENDS_MS`, so that asking for new ones does not reopen the guessing. */
+/**
+ * OTPs sent to one mobile for one retailer at most in `OTP_SENDS_MS`, so that asking for new
+ * ones does not reopen the guessing; and for all retailers together at most `OTP_SENDS_PER_MOBILE`,
+ * which no one retailer can spend alone.
+ */
 export const OTP_SENDS = 10;
+export const OTP_SENDS_PER_MOBILE = 30;
 export const OTP_SENDS_MS = 60 * 60 * 1000;
 /** What one sender may send in a calendar month, in paise. */
 export const MONTHLY_LIMIT = 25_000_00;
 
 const MOBILE = /^[6-9]\d{9}$/;
 
-/** A new OTP sent to the sender's mobile, to replace any before it; undefined when too many were sent of late. */
-function sendOtp(state: ServiceState, s: Sender): Otp | undefined {
+/**
+ * A new OTP sent to the sender's mobile for retailer `by`, to replace that retailer's one before
+ * it; undefined when too many were sent of late, for this retailer or for the mobile.
+ */
+function sendOtp(state: ServiceState, s: Sender, by: number): Otp | undefined {
   const now = state.now().getTime();
-  s.otpSends = s.otpSends.filter((t) => t > now - OTP_SENDS_MS);
-  if (s.otpSends.length >= OTP_SENDS) return undefined;
-  s.otpSends.push(now);
+  s.otpSends = s.otpSends.filter((x) => x.at > now - OTP_SENDS_MS);
+  if (s.otpSends.length >= OTP_SENDS_PER_MOBILE) return undefined;
+  if (s.otpSends.filter((x) => x.by === by).length >= OTP_SENDS) return undefined;
+  s.otpSends.push({ at: now, by });
   return { sent: now, wrong: 0 };
 }
+
+/** Whether an OTP can still be confirmed: neither void nor expired. */
+const live = (state: ServiceState, otp: Otp | undefined): otp is Otp =>
+  otp !== undefined && otp.wrong < OTP_TRIES && state.now().getTime() - otp.sent <= OTP_MS;
 
 const TOO_MANY_SENT = 'Too many OTPs were sent to this number in the last hour: please try again later';
 
@@ -76,26 +90,27 @@ const masked = (accNo: string) => `XXXX${accNo.slice(-4)}`;
 
 type Action = (state: ServiceState, a: Account, q: Query) => string;
 
-function checkUser(state: ServiceState, _a: Account, q: Query): string {
+function checkUser(state: ServiceState, a: Account, q: Query): string {
   const mobile = q.text('Mobile');
   if (!MOBILE.test(mobile)) return 'Invalid Mobile Number';
   const s = state.senders.get(mobile);
   if (!s) return NOT_REGISTERED;
-  // A sender not yet confirmed gets a fresh OTP with every lookup, in place of the one before.
+  // A sender not yet confirmed gets a fresh OTP with every lookup, in place of the one this
+  // retailer had: another retailer's lookups neither replace it nor spend its sends.
   if (!s.confirmed) {
-    const otp = sendOtp(state, s);
+    const otp = sendOtp(state, s, a.id);
     if (!otp) return TOO_MANY_SENT;
-    s.otp = otp;
+    s.registrations.set(a.id, { ...s.registrations.get(a.id), otp });
     return OTP_RESEND;
   }
   return senderRecord(state, s);
 }
 
-function createSender(state: ServiceState, _a: Account, q: Query): string {
+function createSender(state: ServiceState, a: Account, q: Query): string {
   const mobile = q.text('Mobile');
   if (!MOBILE.test(mobile)) return 'Invalid Mobile Number';
   const known = state.senders.get(mobile);
-  if (known) return known.confirmed ? 'Sender already registered' : PENDING_OTP;
+  if (known?.confirmed) return 'Sender already registered';
   const names = [q.text('FirstName'), q.text('MiddleName'), q.text('LastName')].map((n) => n.trim());
   const [first = '', middle = '', last = ''] = names;
   if (first === '') return 'Please enter the first name of the sender';
@@ -105,27 +120,49 @@ function createSender(state: ServiceState, _a: Account, q: Query): string {
     [FIELDS.lastName, last],
   ]);
   if (refused) return refused;
+  const name = names.filter((n) => n !== '').join(' ');
+  if (known) {
+    // Registered already and waiting: this retailer's registration counts once its OTP confirms
+    // the sender, whoever registered first and under whatever name.
+    let otp = known.registrations.get(a.id)?.otp;
+    if (!live(state, otp)) {
+      otp = sendOtp(state, known, a.id);
+      if (!otp) return TOO_MANY_SENT;
+    }
+    known.registrations.set(a.id, { name, otp });
+    return PENDING_OTP;
+  }
+  if (state.senders.size >= MAX_SENDERS) return SENDERS_FULL;
+  const registered = state.sendersBy.get(a.id) ?? 0;
+  if (registered >= QUOTAS.sender.most) return QUOTAS.sender.full;
+  const busy = state.quotas.take('sender', a.id, state.now().getTime());
+  if (busy) return busy;
+  state.sendersBy.set(a.id, registered + 1);
   const sender: Sender = {
     mobile,
-    name: names.filter((n) => n !== '').join(' '),
+    name,
     confirmed: false,
     beneficiaries: [],
     used: { month: monthOf(state.now()), paise: 0 },
+    registrations: new Map(),
     otpSends: [],
   };
-  sender.otp = sendOtp(state, sender);
+  sender.registrations.set(a.id, { name, otp: sendOtp(state, sender, a.id) });
   state.senders.set(mobile, sender);
   return REGISTERED_OTP_SENT;
 }
 
-function verifySender(state: ServiceState, _a: Account, q: Query): string {
+function verifySender(state: ServiceState, a: Account, q: Query): string {
   const s = state.senders.get(q.text('Mobile'));
   if (!s) return NOT_REGISTERED;
   if (s.confirmed) return 'Sender already verified';
-  const refused = checkOtp(state, s.otp, q.text('OTP'), NEW_SENDER_OTP);
+  const mine = s.registrations.get(a.id);
+  const refused = checkOtp(state, mine?.otp, q.text('OTP'), NEW_SENDER_OTP);
   if (refused) return refused;
   s.confirmed = true;
-  s.otp = undefined;
+  // The registration the OTP completes names the sender.
+  if (mine?.name) s.name = mine.name;
+  s.registrations.clear();
   return SENDER_VERIFIED;
 }
 
@@ -140,7 +177,7 @@ function beneficiaryOf(s: Sender, q: Query): Beneficiary | undefined {
   return /^\d+$/.test(id) ? s.beneficiaries.find((b) => b.id === Number(id)) : undefined;
 }
 
-function addBeneficiary(state: ServiceState, _a: Account, q: Query): string {
+function addBeneficiary(state: ServiceState, a: Account, q: Query): string {
   const s = confirmedSender(state, q);
   if (typeof s === 'string') return s;
   const name = q.text('BeneficiaryName').trim();
@@ -159,7 +196,10 @@ function addBeneficiary(state: ServiceState, _a: Account, q: Query): string {
     fits && name !== '' && bank !== '' && MOBILE.test(mobile) && /^\d{9,18}$/.test(accNo) && /^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc);
   if (!valid) return PARAMETER_NOT_MATCHED;
   if (s.beneficiaries.some((b) => b.accNo === accNo && b.ifsc === ifsc)) return 'Beneficiary already exists';
-  s.beneficiaries.push({ id: state.newId(), name, mobile, accNo, ifsc, bank, branch });
+  if (s.beneficiaries.length >= QUOTAS.beneficiary.most) return QUOTAS.beneficiary.full;
+  const busy = state.quotas.take('beneficiary', a.id, state.now().getTime());
+  if (busy) return busy;
+  s.beneficiaries.push({ id: state.newId(), name, mobile, accNo, ifsc, bank, branch, removals: new Map() });
   return BENEFICIARY_ADDED;
 }
 
@@ -192,24 +232,27 @@ function sendMoney(state: ServiceState, a: Account, q: Query): string {
   return `Transaction successful: Rs. ${rupees(amount)} sent to ${b.name} (${b.bank} A/c ${masked(b.accNo)}) by NEFT, Txn Id ${id}`;
 }
 
-function deleteBeneficiary(state: ServiceState, _a: Account, q: Query): string {
+function deleteBeneficiary(state: ServiceState, a: Account, q: Query): string {
   const s = confirmedSender(state, q);
   if (typeof s === 'string') return s;
   const b = beneficiaryOf(s, q);
   if (!b) return 'Beneficiary not found';
-  const otp = sendOtp(state, s);
+  const otp = sendOtp(state, s, a.id);
   if (!otp) return TOO_MANY_SENT;
-  b.removal = otp;
+  // Each retailer's removal OTP is its own: another's wrong tries do not void it.
+  for (const [by, old] of b.removals) if (!live(state, old)) b.removals.delete(by);
+  b.removals.set(a.id, otp);
   return REMOVE_OTP_SENT;
 }
 
-function confirmDelete(state: ServiceState, _a: Account, q: Query): string {
+function confirmDelete(state: ServiceState, a: Account, q: Query): string {
   const s = confirmedSender(state, q);
   if (typeof s === 'string') return s;
   const b = beneficiaryOf(s, q);
   if (!b) return 'Beneficiary not found';
-  if (!b.removal) return 'Please ask for the removal OTP first';
-  const refused = checkOtp(state, b.removal, q.text('OTP'), NEW_REMOVAL_OTP);
+  const removal = b.removals.get(a.id);
+  if (!removal) return 'Please ask for the removal OTP first';
+  const refused = checkOtp(state, removal, q.text('OTP'), NEW_REMOVAL_OTP);
   if (refused) return refused;
   s.beneficiaries = s.beneficiaries.filter((x) => x !== b);
   return BENEFICIARY_DELETED;
@@ -226,8 +269,8 @@ const ACTIONS: Readonly<Record<string, Action>> = {
 };
 
 /** Money transfer: one path, the action in `type`; this endpoint's user key is `Username`. */
-export function registerTransfer(router: Router): void {
-  router.on(
+export function registerTransfer(endpoints: Endpoints): void {
+  endpoints.on(
     'POST',
     '/mobile3/sendmoney.aspx',
     ({ query }, state) => {
