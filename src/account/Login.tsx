@@ -21,10 +21,11 @@ export function Login({ screen, ctx }: { screen: ReturnType<typeof createLoginSc
         <p>{t.tagline}</p>
       </div>
       <Form onSubmit={screen.submit} request={screen.request} submit={{ id: 'btnLogin', text: t.login }}>
-        <Field id="UserName" label={t.userName} value={screen.UserName} required autoComplete="username" />
+        <Field id="UserName" label={t.userName} placeholder={null} value={screen.UserName} required autoComplete="username" />
         <Field
           id="Password"
           label={t.password}
+          placeholder={null}
           type="password"
           value={screen.Password}
           required

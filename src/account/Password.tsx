@@ -18,20 +18,11 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
     <Form onSubmit={screen.UpdatePassword} request={screen.request} submit={{ id: 'btnUpdate', text: t.heading }}>
       <h1 class="heading-plain">{t.heading}</h1>
       <hr />
-      <Field
-        id="oldpsw"
-        type="password"
-        label={t.oldPassword}
-        placeholder={t.oldPassword}
-        value={screen.oldpsw}
-        required
-        autoComplete="current-password"
-      />
+      <Field id="oldpsw" type="password" label={t.oldPassword} value={screen.oldpsw} required autoComplete="current-password" />
       <Field
         id="psw"
         type="password"
         label={t.newPassword}
-        placeholder={t.newPassword}
         value={screen.psw}
         required
         autoComplete="new-password"
@@ -41,7 +32,6 @@ export function Chpwd({ screen }: { screen: ChpwdScreen }) {
         id="psw-repeat"
         type="password"
         label={t.repeatPassword}
-        placeholder={t.repeatPassword}
         value={screen.pswRepeat}
         required
         autoComplete="new-password"

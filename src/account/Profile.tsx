@@ -23,14 +23,22 @@ export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx
       <h1 class="heading">{t.heading}</h1>
       <Form onSubmit={screen.Update} request={screen.request} submit={{ id: 'btnUpdate', text: t.update }} busyFirst>
         {/* Shown, never edited: the stored login keeps the name it signed in with. */}
-        <Field id="Username" label={t.username} value={screen.Username} readOnly />
-        <MobileNumberField id="Mobile" label={t.mobile} value={screen.Mobile} />
-        <Field id="Name" label={t.name} value={screen.Name} autoComplete="name" limit={TEXT_MAX.name} />
-        <Field id="Email" label={t.email} value={screen.Email} inputMode="email" autoComplete="email" limit={TEXT_MAX.email} />
+        <Field id="Username" label={t.username} placeholder={null} value={screen.Username} readOnly />
+        <MobileNumberField id="Mobile" label={t.mobile} placeholder={null} value={screen.Mobile} />
+        <Field id="Name" label={t.name} placeholder={null} value={screen.Name} autoComplete="name" limit={TEXT_MAX.name} />
+        <Field
+          id="Email"
+          label={t.email}
+          placeholder={null}
+          value={screen.Email}
+          inputMode="email"
+          autoComplete="email"
+          limit={TEXT_MAX.email}
+        />
         {screen.customer ? (
           <>
-            <Field id="City" label={t.city} value={screen.City} limit={TEXT_MAX.city} />
-            <Field id="Pincode" label={t.pincode} value={screen.Pincode} digits={6} />
+            <Field id="City" label={t.city} placeholder={null} value={screen.City} limit={TEXT_MAX.city} />
+            <Field id="Pincode" label={t.pincode} placeholder={null} value={screen.Pincode} digits={6} />
             <Select
               id="State"
               label={t.state}
@@ -40,9 +48,9 @@ export function Profile({ screen, ctx }: { screen: ProfileScreen; ctx: ScreenCtx
             />
           </>
         ) : (
-          <Field id="Company" label={t.company} value={screen.Company} limit={TEXT_MAX.company} />
+          <Field id="Company" label={t.company} placeholder={null} value={screen.Company} limit={TEXT_MAX.company} />
         )}
-        <Field id="Address" label={t.address} value={screen.Address} limit={TEXT_MAX.address} />
+        <Field id="Address" label={t.address} placeholder={null} value={screen.Address} limit={TEXT_MAX.address} />
         {screen.unavailable.value && (
           <p class="form-note" role="alert">
             {t.unavailable}

@@ -42,7 +42,7 @@ describe('state list', () => {
 describe('profile (retailer form)', () => {
   async function open() {
     const ctx = await fakeCtx();
-    const screen = createProfileScreen(ctx, false);
+    const screen = createProfileScreen(ctx, 'retailer');
     return { ctx, screen };
   }
 
@@ -109,7 +109,7 @@ describe('profile (retailer form)', () => {
 describe('B2C/profile (customer form)', () => {
   async function open() {
     const ctx = await fakeCtx();
-    const screen = createProfileScreen(ctx, true);
+    const screen = createProfileScreen(ctx, 'customer');
     return { ctx, screen };
   }
 

@@ -6,6 +6,7 @@ import { separatorMessage } from '../core/field-text.ts';
 import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { type Choice, TEXT_MAX } from '../core/text.ts';
+import type { Side } from '../families/types.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/account-forms.ts';
@@ -29,7 +30,8 @@ export function readStates(text: string): Choice[] {
 }
 
 /** The profile screens: `profile` (retailer form) and `B2C/profile` (customer form, with the state list). */
-export function createProfileScreen(ctx: ScreenCtx, customer: boolean) {
+export function createProfileScreen(ctx: ScreenCtx, side: Side) {
+  const customer = side === 'customer';
   const Username = signal('');
   const Mobile = signal('');
   const Name = signal('');

@@ -7,7 +7,7 @@ import { lockSettingsKey } from '../core/lock-keys.ts';
 import type { Platform } from '../core/ports.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
-import { ConfirmQueue } from '../counter/confirm.ts';
+import { ConfirmQuestion } from '../counter/confirm.ts';
 import type { Counter } from '../counter/counter.ts';
 import { Ledger } from '../counter/ledger.ts';
 import { printerDesk } from '../counter/printer/views.tsx';
@@ -109,7 +109,7 @@ async function boot(root: HTMLElement): Promise<void> {
   );
   const counter: Counter = {
     ledger: new Ledger(platform.protected, () => store.get('keyUserName'), platform.kv),
-    confirm: new ConfirmQueue(),
+    confirm: new ConfirmQuestion(),
     now: () => Date.now(),
     dispute: null,
     shop,

@@ -2,7 +2,7 @@ import { words } from '../core/lang.ts';
 import { en } from '../lang/en/counter.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { Press } from '../ui/tap-guard.ts';
-import type { ConfirmQueue } from './confirm.ts';
+import type { ConfirmQuestion } from './confirm.ts';
 import './counter.css';
 
 const w = words('counter', en);
@@ -33,7 +33,7 @@ function placeAway(el: HTMLDialogElement, opener: { rect: DOMRect | null; press:
  * repeat's "Pay again" is a warning, stands where Confirm does not, and the focus starts on
  * going back.
  */
-export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
+export function ConfirmSheet({ queue }: { queue: ConfirmQuestion }) {
   const sheet = queue.current.value;
   const open = sheet !== null;
   const t = w().confirm;
@@ -57,21 +57,21 @@ export function ConfirmSheet({ queue }: { queue: ConfirmQueue }) {
         {sheet?.rows.map(([label, value], i) => (
           <div key={label}>
             <dt>{label}</dt>
-            <dd dir="auto" translate={i === 0 && value === sheet.ours}>
+            <dd dir="auto" translate={i === 0 && value === sheet.kindWords}>
               {value}
             </dd>
           </div>
         ))}
-        {sheet?.leaves && (
+        {sheet?.balanceAfter && (
           <div class="confirm-leaves">
             <dt>{t.balanceAfter}</dt>
-            <dd>{sheet.leaves}</dd>
+            <dd>{sheet.balanceAfter}</dd>
           </div>
         )}
       </dl>
-      {sheet?.short && (
+      {sheet?.shortOf && (
         <p id="confirmShort" class="confirm-short">
-          {sheet.short}
+          {sheet.shortOf}
         </p>
       )}
       <div class={sheet?.repeat ? 'dialog-actions confirm-actions repeat' : 'dialog-actions confirm-actions'}>

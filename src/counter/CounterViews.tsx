@@ -8,7 +8,7 @@ import { en } from '../lang/en/counter.ts';
 import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
-import { gatewayStatus, kindText, statusGloss } from './kinds.ts';
+import { gatewayStatus, kindName, statusGloss } from './kinds.ts';
 import { recentFor } from './ledger-record.ts';
 import type { Receipt } from './receipt.ts';
 import { outcomeUnknown, shownAmount } from './receipt.ts';
@@ -51,7 +51,7 @@ function circleName(circle: string): string {
 
 function Row({ receipt, now, onTap }: { receipt: Receipt; now: number; onTap: () => void }) {
   const { asked } = receipt;
-  const kind = kindText(asked);
+  const kind = kindName(asked);
   const circle = asked.fill.circle;
   const unknown = outcomeUnknown(receipt);
   // A payment through the gateway ended on a status page: our words for it, in the language in use.

@@ -8,10 +8,10 @@ import { en as printer } from '../lang/en/printer.ts';
 import { needsCheck, startCheck } from './check.ts';
 import type { Counter } from './counter.ts';
 import { handover, handoverText } from './handover.ts';
-import { answerGloss, kindText, shownAsked, shownCheckIn, statusCode, statusGloss } from './kinds.ts';
+import { answerGloss, asShown, kindName, shownCheckIn, statusCode, statusGloss } from './kinds.ts';
 import { type SlipDesk, slipOf } from './printer/desk.ts';
 import { jobText } from './printer/job-text.ts';
-import { askedLines, echoedParts, formatWhen, outcomeUnknown, type Receipt, receiptId, unknownText } from './receipt.ts';
+import { echoedParts, formatWhen, outcomeUnknown, paidLines, type Receipt, receiptId, unknownText } from './receipt.ts';
 import type { Shop } from './shop.ts';
 import { receiptStatus } from './status.ts';
 
@@ -24,7 +24,7 @@ const printedShop = signal<Shop | null>(null);
 /** What was asked and when: above the answer. */
 export function ReceiptHead({ receipt }: { receipt: Receipt }) {
   const t = w().receipt;
-  const kind = kindText(receipt.asked);
+  const kind = kindName(receipt.asked);
   const shop = printedShop.value;
   return (
     <>
@@ -40,7 +40,7 @@ export function ReceiptHead({ receipt }: { receipt: Receipt }) {
       </h2>
       <ReceiptStatusLine receipt={receipt} />
       <dl class="receipt-lines">
-        {[...askedLines(shownAsked(receipt.asked)), [t.date, formatWhen(receipt.at)] as const].map(([label, value], i) => {
+        {[...paidLines(asShown(receipt.asked)), [t.date, formatWhen(receipt.at)] as const].map(([label, value], i) => {
           const code = statusCode(label, value);
           return (
             <div key={label}>

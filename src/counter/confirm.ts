@@ -6,11 +6,11 @@ export interface Sheet {
   /** What is paid, label and value, in order. */
   rows: ReadonlyArray<readonly [string, string]>;
   /** The value of `rows` that is the app's own words (what kind of payment); the others are the user's and the service's. */
-  ours?: string;
+  kindWords?: string;
   /** The balance the payment leaves, when it is known. */
-  leaves?: string;
+  balanceAfter?: string;
   /** Said instead when the amount is more than the balance known: the service will likely refuse it. */
-  short?: string;
+  shortOf?: string;
   /** The question of a repeat: "paid at 10:42 today: pay again?". */
   repeat?: string;
 }
@@ -20,7 +20,7 @@ export interface Sheet {
  * (`btnConfirm`) and false when they cancel (`btnConfirmCancel`, Escape, back); a second
  * question while one stands is answered false at once, so a double tap never pays twice.
  */
-export class ConfirmQueue {
+export class ConfirmQuestion {
   readonly current = signal<Sheet | null>(null);
   private done: ((yes: boolean) => void) | null = null;
 

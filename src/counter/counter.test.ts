@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
-import { ConfirmQueue } from './confirm.ts';
+import { ConfirmQuestion } from './confirm.ts';
 import { atCounter, confirmPayment, knownBalance, repeatQuestion } from './counter.ts';
-import type { Asked } from './receipt.ts';
+import type { PaidFor } from './receipt.ts';
 
-const asked: Asked = {
+const asked: PaidFor = {
   kind: 'Prepaid recharge',
   screen: 'mobile',
   operator: 'Airtel',
@@ -75,7 +75,7 @@ describe('the counter step', () => {
     const ctx = await fakeCtx({ login: { keyBal: 'Balance: Rs. 25,000.00' } });
     const asking = confirmPayment(ctx, asked, { title: 'Confirm', direction: 'out' });
     await flush();
-    expect(ctx.confirm.current.value?.leaves).toBe('Rs. 24,990.00');
+    expect(ctx.confirm.current.value?.balanceAfter).toBe('Rs. 24,990.00');
     ctx.scope.end();
     expect(await asking).toBe(false);
     expect(ctx.confirm.current.value).toBeNull();
@@ -102,7 +102,7 @@ describe('the counter step', () => {
 
 describe('one question at a time', () => {
   it('answers a second sheet no at once, so two taps never pay twice', async () => {
-    const q = new ConfirmQueue();
+    const q = new ConfirmQuestion();
     const first = q.ask({ title: 'a', rows: [] });
     expect(await q.ask({ title: 'b', rows: [] })).toBe(false);
     q.answer(true);

@@ -6,12 +6,12 @@ import type { ScreenCtx } from '../frame/ctx.ts';
 import { call, createRequestState, type RequestState, type Sent } from '../frame/request/request.ts';
 import { notAnswered } from '../frame/request/sent.ts';
 import { en } from '../lang/en/counter.ts';
-import type { ConfirmQueue } from './confirm.ts';
-import { keptCheckIn, keyed, kindText, shownAsked } from './kinds.ts';
+import type { ConfirmQuestion } from './confirm.ts';
+import { asShown, keptCheckIn, kindName, withKindCode } from './kinds.ts';
 import type { Ledger } from './ledger.ts';
 import { repeatOf } from './ledger-record.ts';
 import type { SlipDesk } from './printer/desk.ts';
-import { type Asked, askedLines, formatClock, formatWhen, outcomeUnknown, type Receipt } from './receipt.ts';
+import { formatClock, formatWhen, outcomeUnknown, type PaidFor, paidLines, type Receipt } from './receipt.ts';
 import type { Shop } from './shop.ts';
 import { receiptStatus } from './status.ts';
 
@@ -20,7 +20,7 @@ const w = words('counter', en);
 /** The retailer's counter: this phone's record of payments, the confirmation sheet, a dispute handed on. */
 export interface Counter {
   ledger: Ledger;
-  confirm: ConfirmQueue;
+  confirm: ConfirmQuestion;
   /** The phone's clock, milliseconds since 1970. */
   now(): number;
   /** A transaction id handed from a receipt to the ticket form, read once by it. */
@@ -33,7 +33,7 @@ export interface Counter {
 
 /** What a payment at the counter is: what is paid, where to check, and the sheet to ask first. */
 export interface CounterPayment {
-  paid: Asked;
+  paid: PaidFor;
   /** Where to look when the outcome is unknown ("Recharge History and your balance"). */
   checkIn: string;
   /** The confirmation sheet before anything is sent; without it the flow has asked already. */
@@ -113,34 +113,34 @@ export interface ConfirmOptions {
  * kind and amount were paid within a day. Resolves true when the user confirms. Leaving the
  * screen while it stands answers no.
  */
-export async function confirmPayment(ctx: ScreenCtx, asked: Asked, options: ConfirmOptions): Promise<boolean> {
+export async function confirmPayment(ctx: ScreenCtx, asked: PaidFor, options: ConfirmOptions): Promise<boolean> {
   const { ledger, confirm } = ctx.counter;
   await ledger.load();
   if (!ctx.scope.alive) return false;
   const now = ctx.counter.now();
-  const kept = ledger.receipts.value.map((r) => ({ ...r, asked: keyed(r.asked) }));
-  const earlier = repeatOf(kept, keyed(asked), now);
+  const kept = ledger.receipts.value.map((r) => ({ ...r, asked: withKindCode(r.asked) }));
+  const earlier = repeatOf(kept, withKindCode(asked), now);
   const balance = options.balance !== undefined ? options.balance : knownBalance(ctx);
   const amount = amountValue(asked.amount);
   const after = balance !== null && amount !== null ? balance + (options.direction === 'in' ? amount : -amount) : null;
-  const leaves = after !== null && after >= 0 ? formatRupees(after) : undefined;
-  const short = after !== null && after < 0 && balance !== null ? w().confirm.short(formatRupees(balance)) : undefined;
+  const balanceAfter = after !== null && after >= 0 ? formatRupees(after) : undefined;
+  const shortOf = after !== null && after < 0 && balance !== null ? w().confirm.short(formatRupees(balance)) : undefined;
   ctx.scope.onEnd(() => {
     if (confirm.current.value) confirm.answer(false);
   });
   return confirm.ask({
     title: options.title,
-    rows: askedLines(shownAsked(asked)),
-    ours: kindText(asked),
-    ...(leaves !== undefined ? { leaves } : {}),
-    ...(short !== undefined ? { short } : {}),
+    rows: paidLines(asShown(asked)),
+    kindWords: kindName(asked),
+    ...(balanceAfter !== undefined ? { balanceAfter } : {}),
+    ...(shortOf !== undefined ? { shortOf } : {}),
     ...(earlier ? { repeat: repeatQuestion(earlier, now) } : {}),
   });
 }
 
 /** A receipt begun as the payment is sent: what was asked, when, and where to check. */
-export function startReceipt(ctx: ScreenCtx, asked: Asked, checkIn: string): Receipt {
-  return { asked: keyed(asked), at: ctx.counter.now(), answer: null, checkIn: keptCheckIn(checkIn) };
+export function startReceipt(ctx: ScreenCtx, asked: PaidFor, checkIn: string): Receipt {
+  return { asked: withKindCode(asked), at: ctx.counter.now(), answer: null, checkIn: keptCheckIn(checkIn) };
 }
 
 /**
@@ -158,7 +158,7 @@ export async function settlePayment(
 ): Promise<Receipt | null> {
   // Nothing was sent, or the service turned it away before doing anything: nothing to keep.
   if (!sent.ok && (sent.why === 'refused' || sent.why === 'turnedAway')) return null;
-  const done: Receipt = { ...receipt, asked: keyed(receipt.asked), answer: sent.ok ? sent.text : null };
+  const done: Receipt = { ...receipt, asked: withKindCode(receipt.asked), answer: sent.ok ? sent.text : null };
   const { ledger } = ctx.counter;
   await ledger.add(done);
   if (refresh) refresh();

@@ -1,8 +1,8 @@
 import { isolated } from '../core/bidi.ts';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/counter.ts';
-import { shownAsked } from './kinds.ts';
-import { askedLines, formatWhen, type Receipt, receiptId } from './receipt.ts';
+import { asShown } from './kinds.ts';
+import { formatWhen, paidLines, type Receipt, receiptId } from './receipt.ts';
 import type { Shop } from './shop.ts';
 import { receiptStatus, statusPageOf } from './status.ts';
 
@@ -25,7 +25,7 @@ export interface Handover {
 /** The lines handed over with a receipt, in the language in use. */
 export function handover(receipt: Receipt, shop: Shop | null): Handover {
   const t = w().handover;
-  const shown = shownAsked(receipt.asked);
+  const shown = asShown(receipt.asked);
   // A customer's gateway receipt names its status page's value as its last line: the status line says it in words.
   const details = statusPageOf(receipt) ? shown.details.slice(0, -1) : shown.details;
   const id = receiptId(receipt);
@@ -33,7 +33,7 @@ export function handover(receipt: Receipt, shop: Shop | null): Handover {
     shop,
     title: t.title,
     lines: [
-      ...askedLines({ ...shown, details }),
+      ...paidLines({ ...shown, details }),
       [t.status, t.statusWords[receiptStatus(receipt)]],
       ...(id ? [[t.transactionId, id] as const] : []),
       [t.date, formatWhen(receipt.at)],

@@ -3,7 +3,7 @@ import { BILL_KINDS, type BillKindName } from '../families/bills.ts';
 import { PAY_SCREENS, type PayName } from '../families/pay.ts';
 import { en as counterTexts } from '../lang/en/counter.ts';
 import { en as familyTexts } from '../lang/en/families.ts';
-import type { Asked } from './receipt.ts';
+import type { PaidFor } from './receipt.ts';
 
 /**
  * Kinds of payment the app names itself, kept on the phone as codes and shown in the
@@ -55,7 +55,7 @@ export function shownCheckIn(checkIn: string): string {
 }
 
 /** The kind's code, where the kind is a pay screen's heading (in the language in use, or in English) or the wallet's. */
-function kindKeyOf(asked: Asked): string | undefined {
+function kindKeyOf(asked: PaidFor): string | undefined {
   if (asked.kindKey !== undefined) return asked.kindKey;
   if (asked.screen === WALLET_SCREEN) return 'addWallet';
   return PAY_NAMES.find((n) => PAY_SCREENS[n].heading === asked.kind || englishHeading(n) === asked.kind);
@@ -66,7 +66,7 @@ function kindKeyOf(asked: Asked): string | undefined {
  * names of its lines in English where they are ours, whatever the language in use. A repeat
  * is then known across a switch, and the receipt shows in whatever language is chosen later.
  */
-export function keyed(asked: Asked): Asked {
+export function withKindCode(asked: PaidFor): PaidFor {
   const kindKey = kindKeyOf(asked);
   const label = (text: string) => fromTable(labels, text, 'english');
   // A bill's number is named by its kind's label.
@@ -96,7 +96,7 @@ function kindIn(key: string, to: 'english' | 'inUse'): string | undefined {
 }
 
 /** What was paid, in the language in use when it is a kind of the app's own; else as it was kept. */
-export function kindText(asked: Asked): string {
+export function kindName(asked: PaidFor): string {
   const key = kindKeyOf(asked);
   return (key !== undefined && kindIn(key, 'inUse')) || asked.kind;
 }
@@ -119,7 +119,7 @@ export function statusCode(label: string, value: string): (typeof GATEWAY_CODES)
 }
 
 /** The gateway's status code a kept payment ended on, if it went through the gateway. */
-export function gatewayStatus(asked: Asked): (typeof GATEWAY_CODES)[number] | undefined {
+export function gatewayStatus(asked: PaidFor): (typeof GATEWAY_CODES)[number] | undefined {
   for (const [label, value] of asked.details) {
     const code = statusCode(label, value);
     if (code) return code;
@@ -145,7 +145,7 @@ export function answerGloss(answer: string | null): string | undefined {
  * use, and for a bill the name of its number too (a bill's receipt always names its number
  * by its kind's label).
  */
-export function shownAsked(asked: Asked): Asked {
+export function asShown(asked: PaidFor): PaidFor {
   const key = kindKeyOf(asked);
   const bill = key !== undefined && Object.hasOwn(BILL_KINDS, key) ? BILL_KINDS[key as BillKindName] : undefined;
   const label = (text: string) => fromTable(labels, text, 'inUse');
@@ -153,7 +153,7 @@ export function shownAsked(asked: Asked): Asked {
     asked.numberLabel === undefined ? undefined : bill && asked.numberLabel ? bill.numberLabel : label(asked.numberLabel);
   return {
     ...asked,
-    kind: kindText(asked),
+    kind: kindName(asked),
     ...(asked.operatorLabel !== undefined ? { operatorLabel: label(asked.operatorLabel) } : {}),
     ...(numberLabel !== undefined ? { numberLabel } : {}),
     details: asked.details.map(([l, v]) => [label(l), v] as const),
@@ -167,8 +167,8 @@ export function glossedStatus(code: (typeof GATEWAY_CODES)[number]): string {
 }
 
 /** The payment as shared in text: as shown, its status code with our words beside it. */
-export function sharedAsked(asked: Asked): Asked {
-  const shown = shownAsked(asked);
+export function asShared(asked: PaidFor): PaidFor {
+  const shown = asShown(asked);
   return {
     ...shown,
     details: shown.details.map(([l, v]) => {

@@ -11,10 +11,10 @@ import { hi as transferHi } from '../lang/hi/transfer.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
-import { answerGloss, answerStatus, kindText, sharedAsked, shownAsked, shownCheckIn, statusCode } from './kinds.ts';
-import { type Asked, askedLines } from './receipt.ts';
+import { answerGloss, answerStatus, asShared, asShown, kindName, shownCheckIn, statusCode } from './kinds.ts';
+import { type PaidFor, paidLines } from './receipt.ts';
 
-const asked = (kind: string): Asked => ({
+const asked = (kind: string): PaidFor => ({
   kind,
   screen: 'mobile',
   operator: 'Airtel',
@@ -35,7 +35,7 @@ describe('a kept receipt after the language is switched', () => {
     await chooseLanguage(paidIn);
     const receipt = startReceipt(ctx, asked(PAY_SCREENS.mobile.heading), 'x');
     await chooseLanguage(readIn);
-    expect(kindText(receipt.asked)).toBe(shown);
+    expect(kindName(receipt.asked)).toBe(shown);
   });
 
   it("a bill's number is named by its kind's label in the language in use", async () => {
@@ -45,7 +45,7 @@ describe('a kept receipt after the language is switched', () => {
     const receipt = startReceipt(ctx, bill, 'x');
     expect(JSON.stringify(receipt)).not.toMatch(/[\u0900-\u097F]/);
     await chooseLanguage('en');
-    expect(askedLines(shownAsked(receipt.asked)).slice(0, 3)).toEqual([
+    expect(paidLines(asShown(receipt.asked)).slice(0, 3)).toEqual([
       ['Payment', 'Gas'],
       ['Operator', 'Airtel'],
       ['Consumer number', '9810012345'],
@@ -54,8 +54,8 @@ describe('a kept receipt after the language is switched', () => {
 
   it('an entry kept before kinds had codes is read by its English words; a kind of no pay screen stays as kept', async () => {
     await chooseLanguage('hi');
-    expect(kindText(asked('Prepaid Recharge'))).toBe('प्रीपेड रिचार्ज');
-    expect(kindText(asked('Balance transfer (Credit)'))).toBe('Balance transfer (Credit)');
+    expect(kindName(asked('Prepaid Recharge'))).toBe('प्रीपेड रिचार्ज');
+    expect(kindName(asked('Balance transfer (Credit)'))).toBe('Balance transfer (Credit)');
   });
 
   it('a payment repeated after a switch is still asked about', async () => {
@@ -71,7 +71,7 @@ describe('a kept receipt after the language is switched', () => {
 
 /** A transfer as its flow names it, in the flow's own texts of one language. */
 const transfers = {
-  balanceTransfer: (t: typeof fundsEn | typeof fundsHi): [Asked, string] => [
+  balanceTransfer: (t: typeof fundsEn | typeof fundsHi): [PaidFor, string] => [
     {
       kind: t.transfer.kind(t.transfer.credit),
       kindKey: 'balancetransfer:cr',
@@ -86,7 +86,7 @@ const transfers = {
     },
     t.transfer.checkIn,
   ],
-  sendMoney: (t: typeof transferEn | typeof transferHi): [Asked, string] => [
+  sendMoney: (t: typeof transferEn | typeof transferHi): [PaidFor, string] => [
     {
       kind: t.receipt.kind,
       kindKey: 'sendMoney',
@@ -166,7 +166,7 @@ describe("a kept transfer's receipt and entry in the language in use, whichever 
     expect(JSON.stringify(receipt)).not.toMatch(/[\u0900-\u097F]/);
     await chooseLanguage(readIn);
     const [lines, where] = shown[flow][readIn];
-    expect([askedLines(shownAsked(receipt.asked)), shownCheckIn(receipt.checkIn), kindText(receipt.asked)]).toEqual([
+    expect([paidLines(asShown(receipt.asked)), shownCheckIn(receipt.checkIn), kindName(receipt.asked)]).toEqual([
       lines,
       where,
       lines[0][1],
@@ -175,7 +175,11 @@ describe("a kept transfer's receipt and entry in the language in use, whichever 
 });
 
 describe("our words beside the service's status", () => {
-  const gateway = (code: string): Asked => ({ ...asked('Wallet top-up'), screen: 'B2C/addwallet', details: [['Status', code]] });
+  const gateway = (code: string): PaidFor => ({
+    ...asked('Wallet top-up'),
+    screen: 'B2C/addwallet',
+    details: [['Status', code]],
+  });
 
   it.each([
     ['en', 'successfull', 'Status: Paid (successfull)'],
@@ -184,7 +188,7 @@ describe("our words beside the service's status", () => {
     ['en', 'UserIdnotfound', 'Status: Account not found (UserIdnotfound)'],
   ] as const)('in %s, the gateway code %s reads as %j, the code kept beside our words', async (lang, code, line) => {
     await chooseLanguage(lang);
-    const [label, value] = sharedAsked(gateway(code)).details[0] ?? ['', ''];
+    const [label, value] = asShared(gateway(code)).details[0] ?? ['', ''];
     expect(`${label}: ${value}`).toBe(line);
   });
 

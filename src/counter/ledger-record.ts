@@ -1,13 +1,13 @@
 /** Reading a kept record of payments, and finding repeats and recent numbers in it. */
 import { type AccountRecord, LEDGER_MAX } from './ledger.ts';
-import type { Asked, Receipt } from './receipt.ts';
+import type { PaidFor, Receipt } from './receipt.ts';
 
 /** Within this long, a second payment of the same number, kind and amount asks first. */
 export const REPEAT_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-function readAsked(v: unknown): Asked | null {
+function readAsked(v: unknown): PaidFor | null {
   if (typeof v !== 'object' || v === null) return null;
   const a = v as Record<string, unknown>;
   const { kind, kindKey, screen, operator, number, amount, payee, details, fill, dispute, numberLabel, operatorLabel } = a;
@@ -69,7 +69,7 @@ export function readRecord(text: string | null): AccountRecord {
 }
 
 /** The earlier payment that a new one repeats: same screen and kind, number, payee and amount, within a day. */
-export function repeatOf(receipts: readonly Receipt[], asked: Asked, now: number): Receipt | undefined {
+export function repeatOf(receipts: readonly Receipt[], asked: PaidFor, now: number): Receipt | undefined {
   return receipts.find(
     (r) =>
       r.asked.screen === asked.screen &&

@@ -6,7 +6,7 @@ import type { KeyValueStorage } from '../core/ports.ts';
 import { handover, handoverText } from './handover.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
-import { type Asked, echoedParts, outcomeUnknown, type Receipt, receiptId, transactionId } from './receipt.ts';
+import { echoedParts, outcomeUnknown, type PaidFor, type Receipt, receiptId, transactionId } from './receipt.ts';
 
 class Kv implements KeyValueStorage {
   readonly data = new Map<string, string>();
@@ -21,7 +21,7 @@ class Kv implements KeyValueStorage {
   }
 }
 
-const asked = (over: Partial<Asked> = {}): Asked => ({
+const asked = (over: Partial<PaidFor> = {}): PaidFor => ({
   kind: 'Prepaid recharge',
   screen: 'mobile',
   operator: 'Airtel',

@@ -6,7 +6,7 @@ const w = words('rules', en);
 
 /** What a payment asked and what came of it, as the receipt and the recent lists show it. */
 
-export interface Asked {
+export interface PaidFor {
   /** What is paid, in the user's words: "Prepaid recharge", "Balance transfer". */
   kind: string;
   /**
@@ -37,7 +37,7 @@ export interface Asked {
 }
 
 export interface Receipt {
-  asked: Asked;
+  asked: PaidFor;
   /** When it was sent, by the phone's clock (milliseconds since 1970). */
   at: number;
   /** The service's answer as it came; null when none came (lost on the way). */
@@ -80,7 +80,7 @@ export function transactionId(answer: string | null, echoes: readonly string[] =
  * The texts of a payment that its answer may echo: the operator or name paid, the number, the
  * details and fields, and a name shown isolated within one of them ("name - id").
  */
-function echoesOf(asked: Asked): string[] {
+function echoesOf(asked: PaidFor): string[] {
   const texts = [asked.operator, asked.number, ...asked.details.map(([, v]) => v), ...Object.values(asked.fill)];
   const inner = texts.flatMap((t) => Array.from(t.matchAll(/\u2068([^\u2068\u2069]*)\u2069/g), (m) => m[1] ?? ''));
   return [...texts, ...inner];
@@ -91,7 +91,7 @@ function echoesOf(asked: Asked): string[] {
  * piece of its own, and what lies between; joined, the pieces are the answer. A view shows
  * each echo isolated, so that a typed name cannot turn the answer around it.
  */
-export function echoedParts(answer: string, asked: Asked): Array<{ text: string; echo: boolean }> {
+export function echoedParts(answer: string, asked: PaidFor): Array<{ text: string; echo: boolean }> {
   const echoes = [...new Set(echoesOf(asked).filter((e) => e.length > 1))].sort((a, b) => b.length - a.length);
   const parts: Array<{ text: string; echo: boolean }> = [];
   let plain = '';
@@ -143,7 +143,7 @@ export function shownAmount(amount: string): string {
 }
 
 /** The lines of what was asked: label and value, the empty ones left out. */
-export function askedLines(asked: Asked): Array<readonly [string, string]> {
+export function paidLines(asked: PaidFor): Array<readonly [string, string]> {
   const t = w().receipt;
   const lines: Array<readonly [string, string]> = [
     [t.payment, asked.kind],

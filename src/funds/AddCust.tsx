@@ -21,22 +21,13 @@ export function AddCust({ screen }: { screen: AddCustScreen }) {
         submit={{ id: 'btnRequest', text: t.add }}
         busyFirst
       >
-        <Field id="rUsername" label={t.username} placeholder={t.username} value={screen.rUsername} required autoComplete="off" />
-        <Field id="rName" label={t.name} placeholder={t.name} value={screen.rName} required limit={TEXT_MAX.name} />
-        <Field
-          id="rEmail"
-          label={t.email}
-          placeholder={t.email}
-          value={screen.rEmail}
-          required
-          inputMode="email"
-          limit={TEXT_MAX.email}
-        />
+        <Field id="rUsername" label={t.username} value={screen.rUsername} required autoComplete="off" />
+        <Field id="rName" label={t.name} value={screen.rName} required limit={TEXT_MAX.name} />
+        <Field id="rEmail" label={t.email} value={screen.rEmail} required inputMode="email" limit={TEXT_MAX.email} />
         <MobileNumberField id="rMobile" label={t.mobile} placeholder={t.mobilePlaceholder} value={screen.rMobile} required />
         <Field
           id="rPassword"
           label={t.password}
-          placeholder={t.password}
           type="password"
           value={screen.rPassword}
           required

@@ -33,8 +33,8 @@ export function BalanceTransfer({ screen, ctx }: { screen: BalanceTransferScreen
         </p>
         {/* The retailers' names and ids are the service's. */}
         <Select id="Retailers" label={t.retailer} value={screen.Retailers} options={screen.retailers.value} theirs />
-        <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
-        <RemarkArea id="Remarks" label={t.remarks} placeholder={t.remarks} value={screen.Remarks} />
+        <RupeesField id="Amount" label={t.amount} value={screen.Amount} required />
+        <RemarkArea id="Remarks" label={t.remarks} value={screen.Remarks} />
       </Form>
       <RecentNumbers ctx={ctx} screen="balancetransfer" onFill={screen.fill} />
     </>

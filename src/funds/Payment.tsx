@@ -75,8 +75,8 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
         busyFirst
         invalid={screen.invalid}
       >
-        <RupeesField id="Amount" placeholder={t.amount} label={t.amount} value={screen.Amount} required />
-        <DateField id="DatePayment" label={t.date} value={screen.DatePayment} />
+        <RupeesField id="Amount" label={t.amount} value={screen.Amount} required />
+        <DateField id="DatePayment" label={t.date} placeholder={null} value={screen.DatePayment} />
         {/* The banks and the payment methods are the service's lists. */}
         <Select id="DepositBank" label={t.depositBank} value={screen.DepositBank} options={screen.banks.value} theirs />
         <Select
@@ -87,24 +87,16 @@ export function Payment({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx
           onChange={screen.PaymentMethodChange}
           theirs
         />
-        <Field
-          id="AccountName"
-          placeholder={t.name}
-          label={t.name}
-          value={screen.AccountName}
-          hidden={hideAccount}
-          limit={TEXT_MAX.name}
-        />
+        <Field id="AccountName" label={t.name} value={screen.AccountName} hidden={hideAccount} limit={TEXT_MAX.name} />
         <Field
           id="BankRefNumber"
-          placeholder={t.refNumber}
           label={t.refNumber}
           value={screen.BankRefNumber}
           inputMode="numeric"
           hidden={hideAccount}
           limit={TEXT_MAX.reference}
         />
-        <RemarkArea id="Message" label={t.message} placeholder={t.message} value={screen.Message} onInput={screen.editMessage} />
+        <RemarkArea id="Message" label={t.message} value={screen.Message} onInput={screen.editMessage} />
       </Form>
       <QrDialog screen={screen} ctx={ctx} />
     </>

@@ -1,5 +1,5 @@
 import { words } from '../core/lang.ts';
-import { kindText } from '../counter/kinds.ts';
+import { kindName } from '../counter/kinds.ts';
 import { formatWhen, shownAmount } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en as counterEn } from '../lang/en/counter.ts';
@@ -31,7 +31,7 @@ function CheckCard({ screen }: { screen: ReportScreen }) {
   return (
     <section id="checkPayment" class="card check-card" aria-labelledby="checkTitle">
       <h2 id="checkTitle">{t.title}</h2>
-      <p>{t.what(kindText(asked), asked.number, shownAmount(asked.amount), formatWhen(receipt.at))}</p>
+      <p>{t.what(kindName(asked), asked.number, shownAmount(asked.amount), formatWhen(receipt.at))}</p>
       <p>{t.ask}</p>
       <div class="check-actions">
         <button type="button" id="btnMarkWent" class="btn" onClick={() => void screen.mark('went')}>
@@ -63,8 +63,8 @@ export function Report({ screen, ctx }: { screen: ReportScreen; ctx: ScreenCtx }
       <CheckCard screen={screen} />
       {report.filters !== 'none' && (
         <div class="card report-filters">
-          <DateField id="datefrom" label={t.dateFrom} value={screen.datefrom} onChange={screen.setDateFrom} />
-          <DateField id="dateto" label={t.dateTo} value={screen.dateto} onChange={screen.setDateTo} />
+          <DateField id="datefrom" label={t.dateFrom} placeholder={null} value={screen.datefrom} onChange={screen.setDateFrom} />
+          <DateField id="dateto" label={t.dateTo} placeholder={null} value={screen.dateto} onChange={screen.setDateTo} />
           {(screen.datefrom.value === '' || screen.dateto.value === '') && (
             // Nothing is asked for while a date is empty: say what brings the report.
             <p class="field-hint report-hint">{t.chooseDates}</p>

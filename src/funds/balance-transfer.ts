@@ -5,7 +5,7 @@ import { words } from '../core/lang.ts';
 import { splitRows } from '../core/split.ts';
 import { amountProblem, type Choice, TEXT_MAX } from '../core/text.ts';
 import { atCounter } from '../counter/counter.ts';
-import type { Asked } from '../counter/receipt.ts';
+import type { PaidFor } from '../counter/receipt.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { separatorRefusal } from '../frame/request/refusals.ts';
 import { call, createRequestState } from '../frame/request/request.ts';
@@ -75,7 +75,7 @@ export function createBalanceTransferScreen(ctx: ScreenCtx) {
   }
 
   /** What the transfer asks, for the confirmation sheet, the receipt and the recent list. */
-  function asked(): Asked {
+  function asked(): PaidFor {
     const t = w().transfer;
     const type = TRANSFER_TYPES.find((t) => t.value === Type.value)?.label ?? Type.value;
     const retailer = retailers.value.find((r) => r.value === Retailers.value);

@@ -94,7 +94,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     PaymentMethod.value = lists.methods[0]?.value ?? '';
   }
 
-  async function getQRCodeDetals(): Promise<void> {
+  async function loadQrDetails(): Promise<void> {
     // The payee's details are a help to the form: when they cannot be had, it stays as it is.
     const sent = await call(ctx, { method: 'GET', path: '/qrcode.txt', params: [] }, { quiet: true, textOnly: true });
     if (!sent.ok) return;
@@ -110,7 +110,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     showAccount.value = true;
     qrOpen.value = true;
     qrPayee.value = null;
-    void getQRCodeDetals();
+    void loadQrDetails();
   }
 
   function PaymentMethodChange(value: string): void {
@@ -179,7 +179,7 @@ export function createPaymentScreen(ctx: ScreenCtx) {
     loading: request.busy,
     btnDisabled: request.disabled,
     getData,
-    getQRCodeDetals,
+    loadQrDetails,
     ViewQRCode,
     PaymentMethodChange,
     PaymentReq,

@@ -129,7 +129,7 @@ describe('balancetransfer', () => {
         ['Retailer', '\u2068Asha Stores\u2069 - 7'],
         ['Amount', 'Rs. 2,500.00'],
       ]),
-      leaves: 'Rs. 22,500.00',
+      balanceAfter: 'Rs. 22,500.00',
     });
     expect(transfers(ctx)).toEqual([]);
     await ctx.answerSheet(false);

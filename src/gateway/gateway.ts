@@ -3,8 +3,8 @@ import type { Params } from '../core/encode.ts';
 import { type Breach, createFieldCheck, type FormFields, type Rule } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { startReceipt } from '../counter/counter.ts';
-import { keyed } from '../counter/kinds.ts';
-import type { Asked, Receipt } from '../counter/receipt.ts';
+import { withKindCode } from '../counter/kinds.ts';
+import type { PaidFor, Receipt } from '../counter/receipt.ts';
 import { PAYMENT_KINDS, type PaymentKind, type PaymentKindName, type Source } from '../families/payment-kinds.ts';
 import type { ScreenCtx, ScreenPath } from '../frame/ctx.ts';
 import {
@@ -167,7 +167,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
    * shown before that waits for it instead of signing with nothing. `asked` names the payment
    * for its receipt, kept once a status page ends it.
    */
-  async function pay(url: () => string, asked?: Asked, lookIn = w().gatewayCheckIn): Promise<void> {
+  async function pay(url: () => string, asked?: PaidFor, lookIn = w().gatewayCheckIn): Promise<void> {
     ending = false;
     paying = asked ? startReceipt(ctx, asked, lookIn) : null;
     pagesLoaded = 0;
@@ -198,7 +198,7 @@ export function createGateway(ctx: ScreenCtx, table: StatusTable, ui: GatewayUi)
     const receipt: Receipt | undefined = paying
       ? {
           ...paying,
-          asked: keyed({ ...paying.asked, details: [...paying.asked.details, [w().status, status]] }),
+          asked: withKindCode({ ...paying.asked, details: [...paying.asked.details, [w().status, status]] }),
           answer: row.kept,
         }
       : undefined;
@@ -248,7 +248,7 @@ export interface GatewayPayment {
  */
 export function createGatewayPayment(
   ctx: ScreenCtx,
-  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields; asked?: () => Asked },
+  options: { kind: PaymentKindName; rules: readonly Rule[]; fields: () => FormFields; asked?: () => PaidFor },
 ): GatewayPayment {
   const request = createRequestState(ctx);
   const check = createFieldCheck(options.rules, options.fields);

@@ -36,7 +36,7 @@ export function LockScreen({ lock }: { lock: AppLock }) {
           void screen.Unlock();
         }}
       >
-        <Field id="txtPin" label={t.pin} type="password" value={screen.pin} digits={6} />
+        <Field id="txtPin" label={t.pin} placeholder={null} type="password" value={screen.pin} digits={6} />
         {screen.note.value && (
           <p class="form-note" role="alert">
             {screen.note.value}
@@ -96,8 +96,8 @@ export function PinSetup({ lock, dialog }: { lock: AppLock; dialog: Pick<Dialog,
         <h2 id="pinSetupTitle">{setup.changing ? t.changeHeading : t.heading}</h2>
         {!setup.changing && <p class="pin-setup-line">{t.line}</p>}
         <div class="pin-fields">
-          <Field id="txtPinNew" label={t.pinNew} type="password" value={setup.txtPinNew} digits={6} />
-          <Field id="txtPinAgain" label={t.pinAgain} type="password" value={setup.txtPinAgain} digits={6} />
+          <Field id="txtPinNew" label={t.pinNew} placeholder={null} type="password" value={setup.txtPinNew} digits={6} />
+          <Field id="txtPinAgain" label={t.pinAgain} placeholder={null} type="password" value={setup.txtPinAgain} digits={6} />
         </div>
         {setup.note.value && (
           <p class="form-note" role="alert">

@@ -22,7 +22,6 @@ export function AmountField(props: {
     <RupeesField
       id="Amount"
       label={t.amount}
-      placeholder={t.amount}
       inputMode={props.inputMode}
       value={props.value}
       hint={props.hint}

@@ -30,7 +30,6 @@ export function BillFields(props: { form: BillForm; kind: BillKind; invalid: Rea
       <Field
         id="Number"
         label={kind.numberLabel}
-        placeholder={kind.numberLabel}
         autoComplete="off"
         inputMode={kind.number === 'any' ? 'text' : 'numeric'}
         value={form.Number}

@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import type { Breach } from '../core/form-rules.ts';
-import { badgeUrl, type Operator, operatorEntry } from '../core/operators.ts';
+import { badgeUrl, type Operator } from '../core/operators.ts';
 import { Modal } from '../ui/Modal.tsx';
 import type { OperatorPicker as PickerState } from './operator-picker.ts';
 import './pay.css';
@@ -124,7 +124,7 @@ export function OperatorPicker(props: { picker: PickerState; label?: string; inv
               key={`${i}:${op.code}`}
               type="button"
               class="operator-row"
-              onClick={() => picker.selectOperator(operatorEntry(op))}
+              onClick={() => picker.selectOperator(op.code, op.name)}
             >
               <Logo op={op} />
               {'\u00a0'}

@@ -21,7 +21,7 @@ describe('retailer bill screens', () => {
     ]);
     await ctx.service.sent[0]?.answer('OP1##First Operator');
     await ctx.service.sent[1]?.answer('asha#9810000001#Asha Stores#a@x.in');
-    screen.form.picker.selectOperator('OP1##First Operator');
+    screen.form.picker.selectOperator('OP1', 'First Operator');
     const number = { mobile: '9810022334', landline: '01123456789', any: 'AC 12' }[row.number];
     screen.form.Number.value = number;
     screen.form.Amount.value = '842.50';
@@ -52,7 +52,7 @@ describe('retailer bill screens', () => {
   it('electricity looks the bill up with the code and Number; the bill changes only Amount', async () => {
     const { ctx, screen } = await open('electricity');
     await ctx.service.last('/mobile3/getdetails.aspx').answer('asha#9810000001#Asha Stores');
-    screen.form.picker.selectOperator('MSEB##Maharashtra Board');
+    screen.form.picker.selectOperator('MSEB', 'Maharashtra Board');
     screen.form.Number.value = '100200300';
     void screen.form.lookup?.getPlans();
     const lookup = ctx.service.last('/rofferAPI/getplans.aspx');
@@ -65,7 +65,7 @@ describe('retailer bill screens', () => {
   it("the sheet and receipt name the holder of the bill looked up, never another number's; the request is unchanged", async () => {
     const { ctx, screen } = await open('electricity');
     await ctx.service.last('/mobile3/getdetails.aspx').answer('asha#9810000001#Asha Stores');
-    screen.form.picker.selectOperator('MSEB##Maharashtra Board');
+    screen.form.picker.selectOperator('MSEB', 'Maharashtra Board');
     screen.form.Number.value = '100200300';
     void screen.form.lookup?.getPlans();
     await ctx.service

@@ -24,7 +24,7 @@ describe('B2C/mobile', () => {
     const screen = createMobileScreen(ctx, 'customer');
     expect(ctx.service.sent).toEqual([]);
     screen.Mobile.value = '9810012345';
-    screen.picker.selectOperator('TD##TATA DOCOMO');
+    screen.picker.selectOperator('TD', 'TATA DOCOMO');
     screen.Amount.value = '199';
     await screen.mobileRecharge();
     expect(opened(ctx)).toEqual([`${GATEWAY}&Operator=TD&Number=9810012345&Amount=199&Type=Mobile`]);
@@ -36,7 +36,7 @@ describe('B2C/mobile', () => {
     const ctx = await customer();
     const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = '9810012345';
-    screen.picker.selectOperator('TD##TATA DOCOMO');
+    screen.picker.selectOperator('TD', 'TATA DOCOMO');
     screen.Amount.value = '199';
     await screen.mobileRecharge();
     screen.Amount.value = '';
@@ -57,7 +57,7 @@ describe('B2C/mobile', () => {
     try {
       const screen = createMobileScreen(ctx, 'customer');
       screen.Mobile.value = '9810012345';
-      screen.picker.selectOperator('TD##TATA DOCOMO');
+      screen.picker.selectOperator('TD', 'TATA DOCOMO');
       screen.Amount.value = '199';
       await screen.mobileRecharge();
       await ctx.fakeBrowser.last.load(status('RechargeFail'));
@@ -72,17 +72,17 @@ describe('B2C/mobile', () => {
   });
 
   it.each([
-    [{ Mobile: '981001234', op: 'AT##Airtel', Amount: '10' }, 'Mobile'],
-    [{ Mobile: '0981001234', op: 'AT##Airtel', Amount: '10' }, 'Mobile'],
-    [{ Mobile: '9810012345', op: '', Amount: '10' }, 'txtOperator'],
-    [{ Mobile: '9810012345', op: 'AT##Airtel', Amount: '9' }, 'Amount'],
-    [{ Mobile: '9810012345', op: 'AT##Airtel', Amount: '10001' }, 'Amount'],
-    [{ Mobile: '9810012345', op: 'AT##Airtel', Amount: '10.5' }, 'Amount'],
+    [{ Mobile: '981001234', op: ['AT', 'Airtel'] as const, Amount: '10' }, 'Mobile'],
+    [{ Mobile: '0981001234', op: ['AT', 'Airtel'] as const, Amount: '10' }, 'Mobile'],
+    [{ Mobile: '9810012345', op: null, Amount: '10' }, 'txtOperator'],
+    [{ Mobile: '9810012345', op: ['AT', 'Airtel'] as const, Amount: '9' }, 'Amount'],
+    [{ Mobile: '9810012345', op: ['AT', 'Airtel'] as const, Amount: '10001' }, 'Amount'],
+    [{ Mobile: '9810012345', op: ['AT', 'Airtel'] as const, Amount: '10.5' }, 'Amount'],
   ])('a form that breaks a rule (%j) opens no window and points at %s', async (f, field) => {
     const ctx = await customer();
     const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = f.Mobile;
-    if (f.op) screen.picker.selectOperator(f.op);
+    if (f.op) screen.picker.selectOperator(...f.op);
     screen.Amount.value = f.Amount;
     await screen.mobileRecharge();
     expect(ctx.fakeBrowser.opened).toEqual([]);
@@ -93,7 +93,7 @@ describe('B2C/mobile', () => {
     const ctx = await customer();
     const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = '9810012345';
-    screen.picker.selectOperator('AT##Airtel');
+    screen.picker.selectOperator('AT', 'Airtel');
     screen.plans.selectPlans('10001.00');
     await screen.mobileRecharge();
     expect(ctx.fakeBrowser.opened).toEqual([]);
@@ -109,7 +109,7 @@ describe('B2C/dth', () => {
     const screen = createDthScreen(ctx, 'customer');
     expect(screen.picker.operators.value).toBe(DTH_OPERATORS);
     expect(ctx.service.sent).toEqual([]);
-    screen.picker.selectOperator('DTV##Dish TV');
+    screen.picker.selectOperator('DTV', 'Dish TV');
     screen.Subscriber.value = '3012 345';
     screen.Amount.value = '349';
     screen.Mobile!.value = '9810012345';
@@ -122,7 +122,7 @@ describe('B2C/dth', () => {
   it('the plans look-ups send the operator name, and a plan fills Amount only', async () => {
     const ctx = await customer();
     const screen = createDthScreen(ctx, 'customer');
-    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.picker.selectOperator('TSK', 'Tata Sky');
     screen.plans.getPlans();
     expect(ctx.service.sent.map((r) => r.query)).toEqual([
       'type=dthplans&operator=Tata%20Sky',
@@ -153,7 +153,7 @@ describe('customer bill screens', () => {
         `GET ${DETAILS}?${CREDS}`,
       ]);
       await ctx.service.last(DETAILS).answer('9876543210#9876543210#Meera Nair#m@x.in#Kochi#682001#18#Addr');
-      screen.form.picker.selectOperator('OP1##First');
+      screen.form.picker.selectOperator('OP1', 'First');
       const number = { mobile: '9810022334', landline: '01123456789', any: 'AC-12' }[row.number];
       screen.form.Number.value = number;
       screen.form.Amount.value = '842.50';
@@ -171,7 +171,7 @@ describe('customer bill screens', () => {
     expect(ctx.service.last(OPERATORS).query).toBe('ServiceType=Data%20Card');
     await ctx.service.last(OPERATORS).answer('VFD##Vodafone Data Card');
     expect(screen.form.picker.operators.value[0]?.logo).toBe('img/operators/Datacard/VFD.png');
-    screen.form.picker.selectOperator('VFD##Vodafone Data Card');
+    screen.form.picker.selectOperator('VFD', 'Vodafone Data Card');
     screen.form.Number.value = '9810044556';
     screen.form.Amount.value = '100';
     await screen.Recharge();
@@ -198,7 +198,7 @@ describe('customer bill screens', () => {
   it('electricity pays whatever Amount holds, with or without the bill lookup', async () => {
     const ctx = await customer();
     const screen = bill(ctx, 'electricity');
-    screen.form.picker.selectOperator('MSEB##Maharashtra Board');
+    screen.form.picker.selectOperator('MSEB', 'Maharashtra Board');
     screen.form.Number.value = '100200300';
     screen.form.Amount.value = '500';
     await screen.Recharge();
@@ -216,7 +216,7 @@ describe('customer bill screens', () => {
     const screen = createDthConnectionScreen(ctx, 'customer');
     expect(ctx.service.sent).toEqual([]);
     expect(screen.picker.operators.value).toBe(DTH_OPERATORS);
-    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.picker.selectOperator('TSK', 'Tata Sky');
     screen.Name.value = 'Ravi Kumar';
     screen.Mobile.value = '9810012345';
     screen.Amount.value = '1500';
@@ -259,7 +259,7 @@ describe('customer bill screens', () => {
   ] as const)('%s with %j opens no window and points at %s', async (path, change, field) => {
     const ctx = await customer();
     const screen = forms[path](ctx);
-    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.picker.selectOperator('TSK', 'Tata Sky');
     screen.fields.Name.value = 'Ravi';
     screen.fields.Mobile.value = '9810012345';
     screen.fields.Amount.value = '150';
@@ -280,7 +280,7 @@ describe('the status pages of a recharge or bill screen', () => {
   ])('"%s" shows %j, closes the window and opens %j', async (value, message, next) => {
     const ctx = await customer();
     const screen = bill(ctx, 'Water');
-    screen.form.picker.selectOperator('DDW##Delhi Water');
+    screen.form.picker.selectOperator('DDW', 'Delhi Water');
     screen.form.Number.value = 'WTR5566';
     screen.form.Amount.value = '120';
     await screen.Recharge();
@@ -295,7 +295,7 @@ describe('the status pages of a recharge or bill screen', () => {
     const ctx = await customer();
     const screen = createMobileScreen(ctx, 'customer');
     screen.Mobile.value = '9810012345';
-    screen.picker.selectOperator('AT##Airtel');
+    screen.picker.selectOperator('AT', 'Airtel');
     screen.Amount.value = '50';
     await screen.mobileRecharge();
     const w = ctx.fakeBrowser.last;
@@ -313,7 +313,7 @@ describe('the status pages of a recharge or bill screen', () => {
       const ctx = await customer();
       const screen = createMobileScreen(ctx, 'customer');
       screen.Mobile.value = '9810012345';
-      screen.picker.selectOperator('AT##Airtel');
+      screen.picker.selectOperator('AT', 'Airtel');
       screen.Amount.value = '50';
       await screen.mobileRecharge();
       return { ctx, screen, payment: screen.payment as GatewayPayment, w: ctx.fakeBrowser.last };

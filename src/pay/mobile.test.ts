@@ -24,7 +24,7 @@ describe('mobile', () => {
     await screen.mobileRecharge();
     expect(screen.payment.invalid.value?.field).toBe('txtOperator');
     expect(ctx.service.sent).toEqual([]);
-    screen.picker.selectOperator('JIO##Jio');
+    screen.picker.selectOperator('JIO', 'Jio');
     void screen.mobileRecharge();
     await ctx.answerSheet(true);
     expect(screen.loading.value).toBe(true);
@@ -42,7 +42,7 @@ describe('a recent recharge', () => {
     const ctx = await fakeCtx();
     const first = createMobileScreen(ctx, 'retailer');
     first.Mobile.value = '9810012345';
-    first.picker.selectOperator('JIO##Jio');
+    first.picker.selectOperator('JIO', 'Jio');
     first.Amount.value = '199';
     first.plans.circle.value = 'Delhi NCR';
     const values = { ...first.describe().fill };
@@ -63,7 +63,7 @@ describe('the circle of the plans', () => {
     const first = createMobileScreen(ctx, 'retailer');
     await flush();
     expect(first.plans.circle.value).toBe('Kolkata');
-    first.picker.selectOperator('JIO##Jio');
+    first.picker.selectOperator('JIO', 'Jio');
     void first.plans.changeCircle('Mumbai');
     await flush();
     const again = createMobileScreen(ctx, 'retailer');
@@ -86,7 +86,7 @@ describe('dth and DTHConnection', () => {
     const ctx = await fakeCtx({ settings: { DthCustNo: '9000000001' } });
     const screen = createDthScreen(ctx, 'retailer');
     expect(ctx.service.sent).toEqual([]);
-    screen.picker.selectOperator('DTV##Dish TV');
+    screen.picker.selectOperator('DTV', 'Dish TV');
     screen.Subscriber.value = '301234567';
     screen.Amount.value = '349';
     void screen.Recharge();
@@ -103,7 +103,7 @@ describe('dth and DTHConnection', () => {
     const ctx = await fakeCtx();
     const screen = createDthConnectionScreen(ctx, 'retailer');
     expect([ctx.service.sent, screen.Name.value, screen.Mobile.value]).toEqual([[], '', '']);
-    screen.picker.selectOperator('TSK##Tata Sky');
+    screen.picker.selectOperator('TSK', 'Tata Sky');
     screen.Name.value = 'Ravi Kumar';
     screen.Mobile.value = '9810012345';
     screen.Amount.value = '1500';

@@ -15,8 +15,8 @@ describe('operator picker', () => {
     picker.close();
     expect([picker.operatorName.value, picker.operatorCode.value, picker.open.value]).toEqual(['', '', false]);
     picker.show();
-    picker.selectOperator('TD##TATA DOCOMO');
-    picker.selectOperator('AT##Airtel');
+    picker.selectOperator('TD', 'TATA DOCOMO');
+    picker.selectOperator('AT', 'Airtel');
     expect([picker.operatorName.value, picker.operatorCode.value, picker.open.value]).toEqual(['Airtel', 'AT', false]);
   });
 

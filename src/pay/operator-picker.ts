@@ -1,13 +1,6 @@
 import { computed, type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import { filterByName } from '../core/operator-search.ts';
-import {
-  type LogoFolder,
-  type Operator,
-  operatorEntry,
-  operatorsRequest,
-  readOperators,
-  splitOperatorEntry,
-} from '../core/operators.ts';
+import { type LogoFolder, type Operator, operatorsRequest, readOperators } from '../core/operators.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { call } from '../frame/request/request.ts';
 
@@ -36,7 +29,7 @@ export interface OperatorPicker {
   /** "×" and "Close": the choice stays as it was. */
   close(): void;
   /** Takes "code##name", writes the name and the code, and closes the list. */
-  selectOperator(entry: string): void;
+  selectOperator(code: string, name: string): void;
   /** Enter in the search: chooses the one operator the query finds; with none or several, nothing happens. */
   pickOnlyMatch(): void;
   /** Asks the service for the list (service-type pickers only); the list is filled in place. */
@@ -65,8 +58,7 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
     if (list) operators.value = list;
   }
 
-  function selectOperator(entry: string): void {
-    const { code, name } = splitOperatorEntry(entry);
+  function selectOperator(code: string, name: string): void {
     operatorName.value = name;
     operatorCode.value = code;
     open.value = false;
@@ -90,7 +82,7 @@ export function createOperatorPicker(ctx: ScreenCtx, source: OperatorSource): Op
     selectOperator,
     pickOnlyMatch() {
       const [only, more] = found.value;
-      if (only && !more) selectOperator(operatorEntry(only));
+      if (only && !more) selectOperator(only.code, only.name);
     },
     getOperators,
   };

@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals-core';
 import type { Breach, FormFields, Rule } from '../core/form-rules.ts';
 import type { TransactionShape } from '../core/transaction.ts';
-import type { Asked } from '../counter/receipt.ts';
+import type { PaidFor } from '../counter/receipt.ts';
 import { PAY_SCREENS, type PayName, payPath } from '../families/pay.ts';
 import type { PaymentKindName } from '../families/payment-kinds.ts';
 import type { Side } from '../families/types.ts';
@@ -29,7 +29,8 @@ export interface PayKinds {
 }
 
 /** What a form pays, as the confirmation sheet, the receipt and the recent lists show it. */
-export type PaidWhat = Pick<Asked, 'operator' | 'number' | 'amount' | 'details' | 'fill'> & Partial<Pick<Asked, 'numberLabel'>>;
+export type PaidWhat = Pick<PaidFor, 'operator' | 'number' | 'amount' | 'details' | 'fill'> &
+  Partial<Pick<PaidFor, 'numberLabel'>>;
 
 /** A form as a payment reads it: its rules in the order of its fields, and the fields' texts by element name. */
 export interface PayingForm {
@@ -45,7 +46,7 @@ export interface PayingForm {
 const DISPUTED: ReadonlySet<PayName> = new Set<PayName>(['mobile', 'dth', 'DTHConnection']);
 
 /** What a screen of a kind pays, for the counter: the form's values named by the screen. */
-export function askedOf(side: Side, name: PayName, form: PayingForm): () => Asked {
+export function paidForOf(side: Side, name: PayName, form: PayingForm): () => PaidFor {
   return () => ({
     kind: PAY_SCREENS[name].heading,
     screen: payPath(side, name),
@@ -72,13 +73,13 @@ export function createPayment(
       shape: kinds.transaction,
       rules: form.rules,
       fields: form.fields,
-      asked: askedOf(side, name, form),
+      asked: paidForOf(side, name, form),
     });
   }
   return createGatewayPayment(ctx, {
     kind: kinds.gateway,
     rules: form.rules,
     fields: form.fields,
-    asked: askedOf(side, name, form),
+    asked: paidForOf(side, name, form),
   });
 }

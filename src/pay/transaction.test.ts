@@ -118,8 +118,8 @@ describe('transaction cycle', () => {
       ['Amount', 'Rs. 300.00'],
     ]);
     // The fake login's balance is Rs. 100.00: the sheet says the amount is more than that.
-    expect(ctx.confirm.current.value?.leaves).toBeUndefined();
-    expect(ctx.confirm.current.value?.short).toBe('The amount is more than your balance of Rs. 100.00.');
+    expect(ctx.confirm.current.value?.balanceAfter).toBeUndefined();
+    expect(ctx.confirm.current.value?.shortOf).toBe('The amount is more than your balance of Rs. 100.00.');
     expect(ctx.service.sent).toEqual([]);
     await ctx.answerSheet(false);
     await done;
@@ -135,7 +135,7 @@ describe('transaction cycle', () => {
     void txn.pay();
     await flush();
     expect(ctx.confirm.current.value?.repeat).toMatch(/today: pay again\?$/);
-    expect(ctx.confirm.current.value?.leaves).toBe('Rs. 400.00');
+    expect(ctx.confirm.current.value?.balanceAfter).toBe('Rs. 400.00');
     await ctx.answerSheet(false);
     fields.Amount.value = '301';
     void txn.pay();

@@ -3,7 +3,7 @@ import { type Breach, createFieldCheck, type Rule } from '../core/form-rules.ts'
 import { words } from '../core/lang.ts';
 import { type TransactionFields, type TransactionShape, transactionRequest } from '../core/transaction.ts';
 import { atCounter } from '../counter/counter.ts';
-import type { Asked } from '../counter/receipt.ts';
+import type { PaidFor } from '../counter/receipt.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { createRequestState, type RequestState } from '../frame/request/request.ts';
@@ -34,7 +34,7 @@ export function createTransaction(
     shape: TransactionShape;
     rules: readonly Rule[];
     fields: () => TransactionFields;
-    asked: () => Asked;
+    asked: () => PaidFor;
   },
 ): TransactionCycle {
   // A failure names the one place to check that the receipt names, in the language in use then.

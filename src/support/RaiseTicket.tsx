@@ -20,7 +20,6 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
       <Field
         id="RechargeId"
         label={t.rechargeId}
-        placeholder={t.rechargeId}
         hint={t.rechargeIdHint}
         value={screen.RechargeId}
         digits={20}
@@ -29,7 +28,6 @@ export function RaiseTicket({ screen }: { screen: RaiseTicketScreen }) {
       <TextArea
         id="Message"
         label={t.message}
-        placeholder={t.message}
         value={screen.Message}
         rows={5}
         hint={t.messageHint}

@@ -13,7 +13,7 @@ import type {
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
 import { LocalStore, type LoginRecord } from '../core/store.ts';
-import { ConfirmQueue } from '../counter/confirm.ts';
+import { ConfirmQuestion } from '../counter/confirm.ts';
 import type { Counter } from '../counter/counter.ts';
 import { Ledger } from '../counter/ledger.ts';
 import { SlipDesk } from '../counter/printer/desk.ts';
@@ -228,7 +228,7 @@ export interface FakeCtx extends ScreenCtx {
   /** The app sent to the background and back, for the lock. */
   fakeActivity: FakeActivity;
   /** The confirmation sheet; tests answer it with `confirm.answer(yes)`. */
-  confirm: ConfirmQueue;
+  confirm: ConfirmQuestion;
   /** The phone's clock for the counter, settable. */
   clockNow: { ms: number };
   service: FakeService;
@@ -289,7 +289,7 @@ export async function fakeCtx(options: FakeCtxOptions = {}): Promise<FakeCtx> {
   const navigate = (path: string) => navigations.push(path);
   const today = options.today ?? { year: 2026, month: 3, day: 31 };
   const clockNow = { ms: Date.UTC(today.year, today.month - 1, today.day, 5, 12) };
-  const confirm = new ConfirmQueue();
+  const confirm = new ConfirmQuestion();
   const desk = new SlipDesk({ kv, device: {}, shop: async () => null, wait: () => new Promise<void>(() => undefined) });
   const counter: Counter = {
     ledger: new Ledger(secure, () => store.get('keyUserName'), kv),

@@ -145,8 +145,8 @@ function SendDialog({ dialog: d }: { dialog: TransferDialog }) {
       spanValue={d.spanSendBenId.value}
       invalid={d.invalid}
     >
-      <Field id="SendBeneficiaryName" label={t.name} placeholder={t.name} value={d.SendBeneficiaryName} readOnly />
-      <Field id="SendBeneficiaryMode" label={t.mode} value={d.SendBeneficiaryMode} readOnly />
+      <Field id="SendBeneficiaryName" label={t.name} value={d.SendBeneficiaryName} readOnly />
+      <Field id="SendBeneficiaryMode" label={t.mode} placeholder={null} value={d.SendBeneficiaryMode} readOnly />
       <RupeesField
         id="SendBeneficiaryAmount"
         label={t.amount}
@@ -179,16 +179,9 @@ function DeleteDialog({ dialog: d }: { dialog: RemovalDialog }) {
       spanId="spanDelBenId"
       spanValue={d.spanDelBenId.value}
     >
-      <Field id="DeleteBeneficiaryName" label={t.name} placeholder={t.name} value={d.DeleteBeneficiaryName} readOnly />
-      <Field id="DeleteBeneficiaryBank" label={t.bank} placeholder={t.bank} value={d.DeleteBeneficiaryBank} readOnly />
-      <Field
-        id="DeleteBeneficiaryAccount"
-        label={t.account}
-        placeholder={t.account}
-        value={d.DeleteBeneficiaryAccount}
-        inputMode="numeric"
-        readOnly
-      />
+      <Field id="DeleteBeneficiaryName" label={t.name} value={d.DeleteBeneficiaryName} readOnly />
+      <Field id="DeleteBeneficiaryBank" label={t.bank} value={d.DeleteBeneficiaryBank} readOnly />
+      <Field id="DeleteBeneficiaryAccount" label={t.account} value={d.DeleteBeneficiaryAccount} inputMode="numeric" readOnly />
       <Field
         id="BeneficiaryDeleteOTP"
         label={t.otp}
@@ -238,7 +231,7 @@ function Search({ lookup, hBal, hidden, ctx }: { lookup: SenderLookup; hBal: str
 function OtpForm({ registration: r, mobile, hidden }: { registration: Registration; mobile: string; hidden: boolean }) {
   const t = w();
   return (
-    <Section id="divResendOtp" hidden={hidden} onSubmit={() => void r.VerifysenderOTP()}>
+    <Section id="divResendOtp" hidden={hidden} onSubmit={() => void r.verifySender()}>
       <p class="hint">{t.otpSentTo(mobile)}</p>
       <Field
         id="retypeotp"
@@ -260,28 +253,10 @@ function RegistrationForm(props: { registration: Registration; onCancel: () => v
   const t = w();
   return (
     <Section id="divSenderReg" hidden={props.hidden} onSubmit={() => void r.SenderRegister()}>
-      <Field
-        id="SenderFirstName"
-        label={t.firstName}
-        placeholder={t.firstName}
-        value={r.SenderFirstName}
-        limit={TEXT_MAX.senderName}
-      />
-      <Field
-        id="SenderMiddleName"
-        label={t.middleName}
-        placeholder={t.middleName}
-        value={r.SenderMiddleName}
-        limit={TEXT_MAX.senderName}
-      />
-      <Field
-        id="SenderLastName"
-        label={t.lastName}
-        placeholder={t.lastName}
-        value={r.SenderLastName}
-        limit={TEXT_MAX.senderName}
-      />
-      <Field id="SenderMobile" label={t.mobile} placeholder={t.mobile} value={r.SenderMobile} readOnly />
+      <Field id="SenderFirstName" label={t.firstName} value={r.SenderFirstName} limit={TEXT_MAX.senderName} />
+      <Field id="SenderMiddleName" label={t.middleName} value={r.SenderMiddleName} limit={TEXT_MAX.senderName} />
+      <Field id="SenderLastName" label={t.lastName} value={r.SenderLastName} limit={TEXT_MAX.senderName} />
+      <Field id="SenderMobile" label={t.mobile} value={r.SenderMobile} readOnly />
       <div class="panel-actions">
         <button type="submit" id="btnSenderRegister" class="btn primary">
           {t.register}
@@ -302,35 +277,20 @@ function NewBeneficiary(props: { form: BeneficiaryForm; onCancel: () => void; hi
   return (
     <Section id="divAddBeneficiary" hidden={props.hidden} onSubmit={() => void f.AddBeneficiary()} invalid={f.invalid}>
       <h2 class="section-title">{t.addBeneficiary}</h2>
-      <Field id="BeneficiaryName" label={t.name} placeholder={t.name} value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
+      <Field id="BeneficiaryName" label={t.name} value={f.BeneficiaryName} limit={TEXT_MAX.beneficiary} />
       <MobileNumberField
         id="BeneficiaryMobile"
         label={t.mobile}
-        placeholder={t.mobile}
         value={f.BeneficiaryMobile}
         type="tel"
         beside={<ContactPick ctx={ctx} field="BeneficiaryMobile" value={f.BeneficiaryMobile} />}
       />
-      <Field id="BeneficiaryBank" label={t.bank} placeholder={t.bank} value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
-      <Field
-        id="BeneficiaryBranch"
-        label={t.branch}
-        placeholder={t.branch}
-        value={f.BeneficiaryBranch}
-        limit={TEXT_MAX.beneficiary}
-      />
-      <Field
-        id="BeneficiaryIFSC"
-        label={t.ifsc}
-        placeholder={t.ifsc}
-        value={f.BeneficiaryIFSC}
-        accept={cleanIfsc}
-        hint={t.ifscHint}
-      />
+      <Field id="BeneficiaryBank" label={t.bank} value={f.BeneficiaryBank} limit={TEXT_MAX.beneficiary} />
+      <Field id="BeneficiaryBranch" label={t.branch} value={f.BeneficiaryBranch} limit={TEXT_MAX.beneficiary} />
+      <Field id="BeneficiaryIFSC" label={t.ifsc} value={f.BeneficiaryIFSC} accept={cleanIfsc} hint={t.ifscHint} />
       <Field
         id="BeneficiaryAccNo"
         label={t.accountNo}
-        placeholder={t.accountNo}
         value={f.BeneficiaryAccNo}
         inputMode="numeric"
         accept={cleanAccountNo}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseLanguage } from '../core/lang.ts';
-import { shownAsked, shownCheckIn } from '../counter/kinds.ts';
-import { askedLines } from '../counter/receipt.ts';
+import { asShown, shownCheckIn } from '../counter/kinds.ts';
+import { paidLines } from '../counter/receipt.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
 import { beneficiaryLines } from './record.ts';
@@ -38,7 +38,7 @@ describe('texts built from parts follow the language chosen after the screen ope
     await ctx.service.last(PATH).answer('Transaction successful');
     const receipt = ctx.fakeDialog.receipts.at(-1)!;
     expect(shownCheckIn(receipt.checkIn)).toBe('DMR हिस्ट्री और DMR बैलेंस');
-    expect(askedLines(shownAsked(receipt.asked))).toEqual([
+    expect(paidLines(asShown(receipt.asked))).toEqual([
       ['पेमेंट', 'मनी ट्रांसफर (NEFT)'],
       ['बेनिफ़िशियरी', 'Asha Rao'],
       ['सेंडर', expect.any(String)],

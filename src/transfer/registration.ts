@@ -37,7 +37,7 @@ export function createRegistration(host: TransferHost) {
     register.end();
   }
 
-  async function VerifysenderOTP(): Promise<void> {
+  async function verifySender(): Promise<void> {
     const sent = await ask(ctx, verify, 'VerifysenderOTP', { Mobile: host.mobile(), OTP: retypeotp.value }, { hold: true });
     if (!sent.ok) return;
     const { text } = sent;
@@ -60,7 +60,7 @@ export function createRegistration(host: TransferHost) {
     verify,
     busy,
     SenderRegister,
-    VerifysenderOTP,
+    verifySender,
   };
 }
 

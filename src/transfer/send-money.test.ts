@@ -163,7 +163,7 @@ describe('registration and confirmation', () => {
     void screen.lookup.SearchMobile();
     await answer('OTP Resend');
     screen.registration.retypeotp.value = '123456';
-    void screen.registration.VerifysenderOTP();
+    void screen.registration.verifySender();
     expect(last().query).toBe(`${CREDS}&type=VerifysenderOTP&Mobile=9812345678&OTP=123456`);
     await answer('Sender registered successfully');
     expect(ctx.fakeDialog.messages).toEqual(['Sender registered successfully']);
@@ -181,7 +181,7 @@ describe('registration and confirmation', () => {
     const { ctx, screen, answer, sentTo } = await open();
     void screen.lookup.SearchMobile();
     await answer('OTP Resend');
-    void screen.registration.VerifysenderOTP();
+    void screen.registration.verifySender();
     await answer(text);
     expect([screen.section.value, screen.busy.value, sentTo()]).toEqual(['OTP', false, 2]);
     expect(ctx.fakeDialog.messages).toEqual(messages);
@@ -494,7 +494,7 @@ describe('a transfer is confirmed in the counter sheet first', () => {
       ['Beneficiary id', '7'],
     ]);
     // From the DMR balance, not the account's.
-    expect(ctx.confirm.current.value?.leaves).toBe('Rs. 7,500.00');
+    expect(ctx.confirm.current.value?.balanceAfter).toBe('Rs. 7,500.00');
     expect(sentTo()).toBe(1);
     await ctx.answerSheet(false);
     await done;

@@ -3,7 +3,7 @@ import { AMOUNT_RULE, type Breach } from '../core/form-rules.ts';
 import { words } from '../core/lang.ts';
 import { balanceIn } from '../core/money.ts';
 import { atCounter, confirmPayment } from '../counter/counter.ts';
-import type { Asked } from '../counter/receipt.ts';
+import type { PaidFor } from '../counter/receipt.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { en } from '../lang/en/transfer.ts';
 import type { TransferHost } from './host.ts';
@@ -84,7 +84,7 @@ export function createTransferDialog(host: TransferHost) {
     if (problem) return ctx.dialog.message(problem);
     const t = w();
     const { bank, accNo } = chosen.value;
-    const asked: Asked = {
+    const asked: PaidFor = {
       kind: t.receipt.kind,
       // The kind as a code too: a repeat is known whichever language each was made in.
       kindKey: 'sendMoney',

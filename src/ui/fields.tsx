@@ -18,7 +18,8 @@ export interface FieldProps {
   id: string;
   value: Signal<string>;
   label?: string;
-  placeholder?: string;
+  /** The text the empty field shows: its label unless given, none with `null`. */
+  placeholder?: string | null;
   type?: 'text' | 'password' | 'email' | 'date' | 'tel';
   required?: boolean;
   inputMode?: 'numeric' | 'decimal' | 'text' | 'tel' | 'email';
@@ -75,14 +76,14 @@ export function Field(props: FieldProps) {
   const refused =
     prompt !== undefined || ((props.unfit ? props.unfit(value.value) : dropped.value) && props.refused !== undefined);
   const help = prompt ?? (refused ? props.refused : (props.hint ?? (props.limit ? w().upTo(props.limit) : undefined)));
-  const name = props.label ?? props.placeholder;
+  const name = props.label ?? props.placeholder ?? undefined;
   const input = (
     <input
       {...({ type: props.type ?? 'text' } as InputHTMLAttributes<HTMLInputElement>)}
       id={id}
       name={id}
       value={value.value}
-      placeholder={props.placeholder}
+      placeholder={props.placeholder === undefined ? props.label : (props.placeholder ?? undefined)}
       required={props.required}
       readOnly={props.readOnly}
       // For a dialog's one editable field: showModal() focuses it, as the user opened the dialog to type there.

@@ -67,7 +67,8 @@ interface TextAreaProps {
   id: string;
   value: Signal<string>;
   label?: string;
-  placeholder?: string;
+  /** The text the empty field shows: its label unless given, none with `null`. */
+  placeholder?: string | null;
   rows?: number;
   /** A short line under the field saying what it needs, read out with it. */
   hint?: string;
@@ -93,9 +94,9 @@ export function TextArea(props: TextAreaProps) {
         id={id}
         name={id}
         rows={props.rows ?? 5}
-        placeholder={props.placeholder}
+        placeholder={props.placeholder === undefined ? props.label : (props.placeholder ?? undefined)}
         maxLength={maxLength}
-        aria-label={props.label ?? props.placeholder}
+        aria-label={props.label ?? props.placeholder ?? undefined}
         aria-describedby={described || undefined}
         value={props.value.value}
         onInput={(e) => {

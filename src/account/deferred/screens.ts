@@ -13,6 +13,6 @@ export const screens = {
   'B2C/signup': defineScreen(createSignupScreen, Signup),
   chpwd: defineScreen((ctx: ScreenCtx) => createChpwdScreen(ctx, 'appmain'), Chpwd),
   'B2C/chpwd': defineScreen((ctx: ScreenCtx) => createChpwdScreen(ctx, 'appmain-b2c'), Chpwd),
-  profile: defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, false), Profile),
-  'B2C/profile': defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, true), Profile),
+  profile: defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, 'retailer'), Profile),
+  'B2C/profile': defineScreen((ctx: ScreenCtx) => createProfileScreen(ctx, 'customer'), Profile),
 } satisfies ScreenTable;
