@@ -44,8 +44,7 @@ export function loginRequest(userName: string, password: string) {
  */
 export async function signIn(
   ctx: ScreenCtx,
-  userName: string,
-  password: string,
+  { userName, password }: { userName: string; password: string },
   request: RequestState,
 ): Promise<Extract<LoginAnswer, { kind: 'account' }> | null> {
   // A stored account keeps the screen busy while the next screen is chosen.
@@ -90,7 +89,7 @@ export function createLoginScreen(ctx: ScreenCtx) {
   const request = createRequestState(ctx);
 
   async function UserLogin(userName: string, password: string): Promise<void> {
-    const account = await signIn(ctx, userName, password, request);
+    const account = await signIn(ctx, { userName, password }, request);
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');

@@ -47,7 +47,7 @@ export function createSignupScreen(ctx: ScreenCtx) {
 
   /** The automatic login after a sign-up, with the typed mobile number and password. */
   async function UserLogin(userName: string, password: string): Promise<void> {
-    const account = await signIn(ctx, userName, password, request);
+    const account = await signIn(ctx, { userName, password }, request);
     if (!account) return;
     if (account.type === 'User') {
       ctx.navigate('appmain-b2c');

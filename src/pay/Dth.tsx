@@ -5,10 +5,10 @@ import { en } from '../lang/en/pay.ts';
 import { MobileNumberField } from '../ui/form-fields.tsx';
 import { AmountField } from './AmountField.tsx';
 import { CustomerFields } from './BillFields.tsx';
-import type { DthConnectionScreen, DthScreen } from './dth.ts';
 import { OperatorPicker } from './OperatorPicker.tsx';
 import { PayForm } from './PayForm.tsx';
 import { DthConnectionLink, DthFields } from './RechargeFields.tsx';
+import type { DthConnectionScreen, DthScreen } from './recharge.ts';
 
 const w = words('pay', en);
 

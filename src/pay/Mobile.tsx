@@ -1,9 +1,9 @@
 import { words } from '../core/lang.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/pay.ts';
-import type { MobileScreen } from './mobile.ts';
 import { PayForm } from './PayForm.tsx';
 import { PrepaidFields } from './RechargeFields.tsx';
+import type { MobileScreen } from './recharge.ts';
 
 const w = words('pay', en);
 

@@ -15,7 +15,8 @@ import { createPayment } from './payment.ts';
 export function createBillScreen(ctx: ScreenCtx, side: Side, name: BillKindName) {
   const kind: BillKind = BILL_KINDS[name];
   const form = createBillForm(ctx, kind, logoFolder(name));
-  const payment = createPayment(ctx, side, name, { transaction: billTransaction(kind.serviceType), gateway: name }, form);
+  const kinds = { transaction: billTransaction(kind.serviceType), gateway: name };
+  const payment = createPayment(ctx, { side, name, kinds, form });
 
   return {
     kind,

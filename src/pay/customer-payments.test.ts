@@ -5,8 +5,7 @@ import { BILL_KIND_NAMES, BILL_KINDS, type BillKindName } from '../families/bill
 import type { GatewayPayment } from '../gateway/gateway.ts';
 import { BASE, type FakeCtx, fakeCtx } from '../testing/fake-ctx.ts';
 import { createBillScreen } from './bill.ts';
-import { createDthConnectionScreen, createDthScreen } from './dth.ts';
-import { createMobileScreen } from './mobile.ts';
+import { createDthConnectionScreen, createDthScreen, createMobileScreen } from './recharge.ts';
 
 const LOGIN = { keyType: 'User', keyName: 'Meera Nair', keyUserName: '9876543210', keyPassword: 'c&st 1' } as const;
 const CREDS = 'UserName=9876543210&Password=c%26st%201';

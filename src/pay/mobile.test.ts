@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PREPAID_OPERATORS } from '../core/operators.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
-import { createDthConnectionScreen, createDthScreen } from './dth.ts';
-import { createMobileScreen } from './mobile.ts';
+import { createDthConnectionScreen, createDthScreen, createMobileScreen } from './recharge.ts';
 
 const PATH = '/mobile3/mobrecharge.aspx';
 const CREDS = 'UserName=asha&Password=p%26ss%20word';

@@ -62,10 +62,7 @@ export function paidForOf(side: Side, name: PayName, form: PayingForm): () => Pa
  */
 export function createPayment(
   ctx: ScreenCtx,
-  side: Side,
-  name: PayName,
-  kinds: PayKinds,
-  form: PayingForm,
+  { side, name, kinds, form }: { side: Side; name: PayName; kinds: PayKinds; form: PayingForm },
 ): TransactionCycle | GatewayPayment {
   if (side === 'retailer') {
     return createTransaction(ctx, {

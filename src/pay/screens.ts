@@ -6,9 +6,8 @@ import { defineScreen, type RegisteredScreen, type ScreenTable } from '../frame/
 import { Bill } from './Bill.tsx';
 import { createBillScreen } from './bill.ts';
 import { Dth, DthConnection } from './Dth.tsx';
-import { createDthConnectionScreen, createDthScreen } from './dth.ts';
 import { Mobile } from './Mobile.tsx';
-import { createMobileScreen } from './mobile.ts';
+import { createDthConnectionScreen, createDthScreen, createMobileScreen } from './recharge.ts';
 
 /** One side's pay screens: the same logic and view on both, paid the side's way. */
 function sideScreens(side: Side): Array<[PayPath, RegisteredScreen]> {

@@ -115,11 +115,7 @@ function Beneficiaries(props: { lookup: SenderLookup; send: TransferDialog; remo
             <button type="button" class="btn primary ben-select" onClick={() => send.SelectBeneficiary(b.id, b.name, b)}>
               {t.select}
             </button>
-            <button
-              type="button"
-              class="btn danger ben-delete"
-              onClick={() => void remove.DeleteBeneficiary(b.id, b.name, b.bank, b.accNo)}
-            >
+            <button type="button" class="btn danger ben-delete" onClick={() => void remove.DeleteBeneficiary(b)}>
               {t.delete}
             </button>
           </div>

@@ -67,7 +67,7 @@ export function createBeneficiaryForm(host: TransferHost) {
     invalid.value = IFSC_FORM.test(values.BeneficiaryIFSC) ? null : { field: 'BeneficiaryIFSC', prompt: w().ifscWrong };
     if (invalid.value) return;
     notMatched.value = '';
-    const sent = await ask(ctx, request, 'AddBeneficiary', values, { hold: true });
+    const sent = await ask(ctx, request, { type: 'AddBeneficiary', values }, { hold: true });
     if (!sent.ok) return;
     const { text } = sent;
     if (text !== '') await ctx.dialog.answer(text);

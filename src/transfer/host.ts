@@ -28,8 +28,7 @@ export interface TransferHost {
 export async function ask<A extends Action>(
   ctx: ScreenCtx,
   request: RequestState,
-  type: A,
-  values: ActionValues<A>,
+  { type, values }: { type: A; values: ActionValues<A> },
   options?: SendOptions,
 ): Promise<Sent> {
   const problem = separatorProblem(type, values);

@@ -27,7 +27,7 @@ export function createRegistration(host: TransferHost) {
       MiddleName: SenderMiddleName.value,
       LastName: SenderLastName.value,
     };
-    const sent = await ask(ctx, register, 'CreateSender', values, { hold: true });
+    const sent = await ask(ctx, register, { type: 'CreateSender', values }, { hold: true });
     if (!sent.ok) return;
     const { text } = sent;
     if (text !== '') {
@@ -38,7 +38,12 @@ export function createRegistration(host: TransferHost) {
   }
 
   async function verifySender(): Promise<void> {
-    const sent = await ask(ctx, verify, 'VerifysenderOTP', { Mobile: host.mobile(), OTP: retypeotp.value }, { hold: true });
+    const sent = await ask(
+      ctx,
+      verify,
+      { type: 'VerifysenderOTP', values: { Mobile: host.mobile(), OTP: retypeotp.value } },
+      { hold: true },
+    );
     if (!sent.ok) return;
     const { text } = sent;
     if (text !== '') {

@@ -2,6 +2,7 @@ import { computed, signal } from '@preact/signals-core';
 import { createRequestState } from '../frame/request/request.ts';
 import { ask, type TransferHost } from './host.ts';
 import { TEXTS } from './protocol.ts';
+import type { BeneficiaryEntry } from './record.ts';
 
 /**
  * Removing a beneficiary in two steps: `DeleteBeneficiary` asks the service for an OTP,
@@ -21,11 +22,21 @@ export function createRemovalDialog(host: TransferHost) {
   const busy = computed(() => removal.busy.value || confirmation.busy.value);
 
   /** Sends the removal request at once: the OTP step that follows is the confirmation. */
-  async function DeleteBeneficiary(id: string, name: string, bank: string, accNo: string): Promise<void> {
+  async function DeleteBeneficiary({
+    id,
+    name,
+    bank,
+    accNo,
+  }: Pick<BeneficiaryEntry, 'id' | 'name' | 'bank' | 'accNo'>): Promise<void> {
     DeleteBeneficiaryName.value = name;
     DeleteBeneficiaryBank.value = bank;
     DeleteBeneficiaryAccount.value = accNo;
-    const sent = await ask(ctx, removal, 'DeleteBeneficiary', { Mobile: host.mobile(), BenId: id }, { hold: true });
+    const sent = await ask(
+      ctx,
+      removal,
+      { type: 'DeleteBeneficiary', values: { Mobile: host.mobile(), BenId: id } },
+      { hold: true },
+    );
     if (!sent.ok) return;
     const { text } = sent;
     if (text !== '') {
@@ -45,7 +56,7 @@ export function createRemovalDialog(host: TransferHost) {
   async function confirm(): Promise<void> {
     open.value = false;
     const values = { Mobile: host.mobile(), OTP: BeneficiaryDeleteOTP.value, BenId: spanDelBenId.value };
-    const sent = await ask(ctx, confirmation, 'BeneficiaryDeleteOTP', values, { hold: true });
+    const sent = await ask(ctx, confirmation, { type: 'BeneficiaryDeleteOTP', values }, { hold: true });
     if (!sent.ok) return;
     const { text } = sent;
     if (text !== '') {

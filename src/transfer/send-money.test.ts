@@ -199,7 +199,7 @@ describe('cancelMoney', () => {
 
   it('a lookup still on its way when the user goes back to the search is dropped', async () => {
     const { screen, answer } = await atSender();
-    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary({ id: '7', name: 'Asha Rao', bank: 'SBI', accNo: '1234567890' });
     await answer('Beneficiary Remove: OTP Send');
     void screen.deleteDialog.confirm();
     await answer('Beneficiary deleted successfully');
@@ -378,7 +378,7 @@ describe('SendMoney', () => {
 describe('removing a beneficiary', () => {
   it('the OTP answer opens the delete dialog without a message; the OTP confirms and the list is looked up again', async () => {
     const { ctx, screen, last, answer } = await atSender();
-    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary({ id: '7', name: 'Asha Rao', bank: 'SBI', accNo: '1234567890' });
     expect(last().query).toBe(`${CREDS}&type=DeleteBeneficiary&Mobile=9812345678&BenId=7`);
     await answer('Beneficiary Remove: OTP Send');
     const d = screen.deleteDialog;
@@ -408,7 +408,7 @@ describe('removing a beneficiary', () => {
     ['', 'BeneficiaryDeleteOTP'],
   ])('%j to %s: shown unless empty, and the list stays', async (text, step) => {
     const { ctx, screen, answer, sentTo } = await atSender();
-    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary({ id: '7', name: 'Asha Rao', bank: 'SBI', accNo: '1234567890' });
     if (step === 'BeneficiaryDeleteOTP') {
       await answer('Beneficiary Remove: OTP Send');
       void screen.deleteDialog.confirm();
@@ -432,7 +432,7 @@ describe('removing a beneficiary', () => {
     void screen.addForm.AddBeneficiary();
     const add = ctx.service.last(PATH);
     screen.AddBeneficiaryClose();
-    void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+    void screen.deleteDialog.DeleteBeneficiary({ id: '7', name: 'Asha Rao', bank: 'SBI', accNo: '1234567890' });
     await answer('');
     expect([screen.addForm.request.disabled.value, screen.busy.value]).toEqual([true, true]);
     await add.answer('Parameter not matched');
@@ -442,7 +442,7 @@ describe('removing a beneficiary', () => {
   it('the newest of two lookups is the one shown', async () => {
     const { screen, answer, ctx } = await atSender();
     for (let i = 0; i < 2; i++) {
-      void screen.deleteDialog.DeleteBeneficiary('7', 'Asha Rao', 'SBI', '1234567890');
+      void screen.deleteDialog.DeleteBeneficiary({ id: '7', name: 'Asha Rao', bank: 'SBI', accNo: '1234567890' });
       await answer('Beneficiary Remove: OTP Send');
       void screen.deleteDialog.confirm();
       await answer('Beneficiary deleted successfully');

@@ -36,7 +36,7 @@ export function createSenderLookup(ctx: ScreenCtx, answered: (lookup: Lookup) =>
     }
     const mine = ++newest;
     quiet.value = options.quiet === true;
-    const sent = await ask(ctx, request, 'CheckUser', { Mobile: Mobile.value });
+    const sent = await ask(ctx, request, { type: 'CheckUser', values: { Mobile: Mobile.value } });
     if (!sent.ok || mine !== newest) return;
     const { text } = sent;
     const lookup = readLookup(text);
