@@ -30,7 +30,11 @@ describe('the outcome of a receipt', () => {
     // The exact success texts only: another case or more words is the service's sentence.
     ['Debit transaction done successfully', 'answer'],
     ['Insufficient balance: your balance is Rs. 5.00', 'answer'],
-    ['Transaction failed', 'answer'],
+    // A transfer names its outcome after "Transaction", and only there.
+    ['Transaction successful: Rs. 1.00 sent to Ravi (SBI A/c XXXXXX1234) by NEFT, Txn Id 77', 'success'],
+    ['Transaction failed', 'failed'],
+    ['Transaction failedX', 'answer'],
+    ['Transactions successful', 'answer'],
     // A status word inside a longer word is no status.
     ['Successive tries refused', 'answer'],
     ['Failed2', 'answer'],

@@ -33,9 +33,14 @@ const GATEWAY_STATUS: Readonly<Record<string, ReceiptStatus>> = {
   UserIdnotfound: 'failed',
 };
 
+/** A money transfer's answer opens with its outcome after the word "Transaction" ("Transaction successful: Rs. ..."). */
+const TRANSFER_OPENING = /^\s*Transaction (successful|failed|pending)(?=$|[:.!,])/i;
+
 /** The status an answer's first word names, if it is a status word and stands as a word of its own. */
 export function answerStatus(answer: string): ReceiptStatus | undefined {
   if (SUCCESS_TEXTS.has(answer)) return 'success';
+  const transfer = TRANSFER_OPENING.exec(answer)?.[1]?.toLowerCase();
+  if (transfer !== undefined) return LEADING_WORDS[transfer];
   const first = /^\s*([A-Za-z]+)(?![A-Za-z0-9])/.exec(answer)?.[1]?.toLowerCase();
   return first !== undefined && Object.hasOwn(LEADING_WORDS, first) ? LEADING_WORDS[first] : undefined;
 }
