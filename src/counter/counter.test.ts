@@ -2,19 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { MessageQueue } from '../frame/dialogs/dialog.ts';
 import { createRequestState } from '../frame/request/request.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { paidFor } from '../testing/payments.ts';
 import { ConfirmQuestion } from './confirm.ts';
 import { atCounter, confirmPayment, knownBalance, repeatQuestion } from './counter.ts';
-import type { PaidFor } from './receipt.ts';
 
-const asked: PaidFor = {
-  kind: 'Prepaid recharge',
-  screen: 'mobile',
-  operator: 'Airtel',
-  number: '9810012345',
-  amount: '10',
-  details: [],
-  fill: {},
-};
+const asked = paidFor();
 
 describe('the counter step', () => {
   async function paying(answerWith: (ctx: Awaited<ReturnType<typeof fakeCtx>>) => Promise<void>) {

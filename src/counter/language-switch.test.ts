@@ -10,19 +10,12 @@ import { hi as fundsHi } from '../lang/hi/funds.ts';
 import { hi as transferHi } from '../lang/hi/transfer.ts';
 import { fakeCtx } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
+import { paidFor } from '../testing/payments.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
 import { answerGloss, answerStatus, asShared, asShown, kindName, shownCheckIn, statusCode } from './kinds.ts';
 import { type PaidFor, paidLines } from './receipt.ts';
 
-const asked = (kind: string): PaidFor => ({
-  kind,
-  screen: 'mobile',
-  operator: 'Airtel',
-  number: '9810012345',
-  amount: '10',
-  details: [],
-  fill: {},
-});
+const asked = (kind: string): PaidFor => paidFor({ kind });
 
 withHindi();
 

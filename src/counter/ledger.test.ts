@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FSI, isolated, PDI } from '../core/bidi.ts';
 import { balanceIn, formatRupees } from '../core/money.ts';
 import type { KeyValueStorage } from '../core/ports.ts';
+import { paidFor } from '../testing/payments.ts';
 import { handover, handoverText } from './handover.ts';
 import { LEDGER_MAX, Ledger, recordKey } from './ledger.ts';
 import { readRecord, recentFor, repeatOf } from './ledger-record.ts';
@@ -21,16 +22,7 @@ class Kv implements KeyValueStorage {
   }
 }
 
-const asked = (over: Partial<PaidFor> = {}): PaidFor => ({
-  kind: 'Prepaid recharge',
-  screen: 'mobile',
-  operator: 'Airtel',
-  number: '9810012345',
-  amount: '10',
-  details: [],
-  fill: { Mobile: '9810012345', Amount: '10' },
-  ...over,
-});
+const asked = (over: Partial<PaidFor> = {}): PaidFor => paidFor({ fill: { Mobile: '9810012345', Amount: '10' }, ...over });
 const receipt = (over: Partial<Receipt> = {}): Receipt => ({
   asked: asked(),
   at: Date.UTC(2026, 11, 25, 5, 12),

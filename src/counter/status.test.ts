@@ -1,19 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { paidFor } from '../testing/payments.ts';
 import type { Receipt } from './receipt.ts';
 import { answerStatus, receiptStatus } from './status.ts';
 
 const receipt = (answer: string | null, over: Partial<Receipt['asked']> = {}): Receipt => ({
-  asked: {
-    kind: 'Prepaid recharge',
-    screen: 'mobile',
-    operator: 'Airtel',
-    number: '9810012345',
-    amount: '10',
-    details: [],
-    fill: {},
-    ...over,
-  },
+  asked: paidFor(over),
   at: 0,
   answer,
   checkIn: 'Recharge History',
