@@ -18,7 +18,6 @@ import { dropEarlyHome, dropHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { Navigator, warmChunk } from './navigator.ts';
-import { openingGate } from './opening-gate.ts';
 import './styles.css';
 
 const w = words('app', en);
@@ -75,9 +74,7 @@ async function boot(root: HTMLElement): Promise<void> {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),
   };
-  // The requests a screen sends as it opens leave once its first frame is painted.
-  const opening = openingGate(afterPaint, timers.setTimeout);
-  const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
+  const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
   const counter: Counter = {
     ledger: new Ledger(platform.kv, () => store.get('keyUserName')),
@@ -86,23 +83,20 @@ async function boot(root: HTMLElement): Promise<void> {
     dispute: null,
   };
   const session = createSession({ dialog, store, navigate: (path) => nav.navigate(path) });
-  const nav = new Navigator((scope, navigate) => {
-    opening.hold();
-    return {
-      client,
-      store,
-      dialog,
-      navigate,
-      browser: platform.browser,
-      device: platform.device,
-      clock: { today, ...timers },
-      scope,
-      settings,
-      counter,
-      network: platform.network,
-      session,
-    };
-  });
+  const nav = new Navigator((scope, navigate) => ({
+    client,
+    store,
+    dialog,
+    navigate,
+    browser: platform.browser,
+    device: platform.device,
+    clock: { today, ...timers },
+    scope,
+    settings,
+    counter,
+    network: platform.network,
+    session,
+  }));
   await languageReady;
   // The first screen is mounted before the first render, so that a screen whose code is already
   // here (the login) is built in that render rather than in a second one.
