@@ -233,7 +233,8 @@ const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('ba
  * scripts. Null where the page names no entry script.
  */
 function pageWith(file) {
-  const entry = /<link rel="modulepreload"[^>]*href="(\.\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  const named = /<script type="module"[^>]*src="(\.\/assets\/index-[^"]+\.js)"/.exec(html);
+  const entry = named?.[1];
   if (!entry) return null;
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
   let page = html.replaceAll(entry, `./${file}`);
@@ -249,6 +250,7 @@ function pageWith(file) {
 // script is: the least any script can do to take the page over.
 const LOGIN_EMPTY = pageWith('bench-empty.js');
 const LOGIN_ONE_LINE = pageWith('bench-takeover.js');
+if (!LOGIN_EMPTY || !LOGIN_ONE_LINE) note("the login's floors are left out: index.html names no app's script");
 
 const served = builds.map((b, i) => {
   if (i === 0) {
