@@ -10,6 +10,8 @@
  * It imports nothing at run time: it is written into the page on its own.
  */
 
+import type { HomePicture } from '../home/picture.dom.ts';
+
 /** What the build tells the page. */
 export interface StartConfig {
   /** The message and its button where the app's script does not load, by language. */
@@ -26,16 +28,6 @@ export interface PageEnv {
 
 /** The keys of local storage the page reads; the app's own names (a test holds them equal). */
 export const PAGE_KEYS = { language: 'tandiva-language', picture: 'tandiva-home', user: 'keyUserName' } as const;
-
-/** The picture of a home as kept in storage (src/home/picture.dom.ts). */
-interface KeptPicture {
-  build: string;
-  route: string;
-  user: string;
-  lang: string;
-  css: string;
-  html: string;
-}
 
 const HOMES = ['#/appmain', '#/appmain-b2c'];
 
@@ -72,7 +64,7 @@ export function startPage(config: StartConfig, env: PageEnv = browserEnv()): voi
 function showPicture(env: PageEnv, lang: string): void {
   const { doc, storage, hash } = env;
   const build = doc.documentElement.dataset.build;
-  const p = JSON.parse(storage.getItem(PAGE_KEYS.picture) ?? 'null') as KeptPicture | null;
+  const p = JSON.parse(storage.getItem(PAGE_KEYS.picture) ?? 'null') as HomePicture | null;
   // Only a picture of this build, route, account and language.
   if (!p || !build || p.build !== build || p.route !== hash || p.lang !== lang) return;
   if (p.user !== storage.getItem(PAGE_KEYS.user) || typeof p.css !== 'string' || typeof p.html !== 'string') return;
