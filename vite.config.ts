@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, minify, type Plugin, transformWithOxc } from 'vite';
+import type { StartConfig } from './src/app/start-page.ts';
 import { resolveSettings, SettingsError } from './src/core/settings.ts';
 import { en } from './src/lang/en/page.ts';
 import { hi } from './src/lang/hi/page.ts';
@@ -39,80 +42,34 @@ function inlineStartupCss(): Plugin {
 }
 
 /**
- * On the login route the plain login in index.html, and on a home's the picture of it, is
- * painted before the app's script runs: it starts in that first frame, runs after its paint,
- * and the app's own screen then takes over in one task. On every other route it starts at
- * once. On a home's route the home's code, the frame's and their stylesheets are asked for
- * beside it, which the app would otherwise only ask for once its own script had run.
+ * index.html's own script (src/app/start-page.ts) is compiled and written into the page at the
+ * end of its body, with the texts of a start that fails. The page carries the build's name,
+ * which a kept picture of the home must carry to be shown: the app's script's file name.
  */
-function startAfterFirstPaint(): Plugin {
+function pageScript(): Plugin {
   return {
-    name: 'tandiva-start-after-first-paint',
-    apply: 'build',
+    name: 'tandiva-page-script',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        if (!entry) return html;
-        const src = JSON.stringify(entry[1]);
-        // On a home's route the home's and the frame's files are asked for beside the app's
-        // script, not after it has run; in the task after the start, so that adding their links
-        // does not hold back the paint of the home's picture. In the phone shells the files come
-        // from the package, and the hints cost nothing.
-        const home = bundle ? homeFiles(bundle) : { scripts: [], styles: [] };
-        const hints =
-          `if (location.hash === '#/appmain' || location.hash === '#/appmain-b2c') { ` +
-          `${JSON.stringify(home.scripts)}.forEach(function (f) { hint('modulepreload', f); }); ` +
-          `${JSON.stringify(home.styles)}.forEach(function (f) { hint('preload', f, 'style'); }); }`;
-        // Should the app's script not load (no connection), what index.html shows gives way to
-        // a message with a retry: a held press or tap would otherwise wait for ever.
-        const texts = JSON.stringify({ en: [en.notLoaded, en.tryAgain], hi: [hi.notLoaded, hi.tryAgain] });
-        const notLoaded =
-          `function notLoaded() { var d = document, t = ${texts}[d.documentElement.lang === 'hi' ? 'hi' : 'en']; ` +
-          `['early', 'early-home'].forEach(function (id) { var el = d.getElementById(id); if (el) el.remove(); }); ` +
-          `var main = d.createElement('main'); main.className = 'content'; ` +
-          `main.innerHTML = '<section class="card placeholder" id="startFailure" role="alert"><h1 class="heading-plain">Tandiva</h1><p></p><button type="button" id="btnRetry" class="btn primary"></button></section>'; ` +
-          `main.querySelector('p').textContent = t[0]; var b = main.querySelector('button'); b.textContent = t[1]; ` +
-          `b.addEventListener('click', function () { location.reload(); }); d.getElementById('app').replaceChildren(main); } `;
-        // index.html's inline script calls this: on the plain login's route and under the
-        // picture of a home in the frame that first paints them (the script's evaluation task
-        // can only come after that paint, while its import is resolved meanwhile), elsewhere at
-        // once. Here it is only defined, before the page's body is read.
-        const start =
-          `<script>(function () { var started = false; window.tandivaStart = function () { if (started) return; started = true; ` +
-          `function hint(rel, href, as) { var l = document.createElement('link'); l.rel = rel; l.href = href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } ` +
-          notLoaded +
-          `import(${src}).catch(notLoaded); setTimeout(function () { ${hints} }, 0); }; })();</script>`;
-        // The build's name, which a kept picture of the home must carry to be shown (src/home/picture.dom.ts).
-        const build = (entry[1] ?? '').split('/').pop() ?? '';
-        // The app's script is fetched and compiled beside the page, off the main thread; it
-        // runs only once started.
-        const preload = `<link rel="modulepreload" crossorigin href=${src}>`;
-        return html
-          .replace(entry[0], '')
-          .replace('</title>', `</title>\n    ${preload}\n    ${start}`)
-          .replace('<html lang="en">', `<html lang="en" data-build="${build}">`);
+      async handler(html) {
+        const config: StartConfig = { notLoaded: { en: [en.notLoaded, en.tryAgain], hi: [hi.notLoaded, hi.tryAgain] } };
+        const page = html.replace('</body>', `  <script>${await pageScriptCode(config)}</script>\n  </body>`);
+        const entry = /<script type="module" crossorigin src="[^"]*\/([^"/]+)"><\/script>/.exec(page)?.[1];
+        return entry ? page.replace('<html lang="en">', `<html lang="en" data-build="${entry}">`) : page;
       },
     },
   };
 }
 
-/** The files a home's first paint needs beyond the app's script: the home's and the frame's chunks with what they import. */
-function homeFiles(bundle: Rolldown.OutputBundle): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const roots = chunks.filter((c) => /src\/(home\/screens\.ts|frame\/Frame\.tsx)$/.test(c.facadeModuleId ?? ''));
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = byFile.get(file);
-    if (!chunk || chunk.isEntry || scripts.has(file)) return;
-    scripts.add(file);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    for (const next of chunk.imports) visit(next);
-  };
-  for (const root of roots) visit(root.fileName);
-  return { scripts: [...scripts].map((f) => `./${f}`), styles: [...styles].map((f) => `./${f}`) };
+/** src/app/start-page.ts as one script that runs `startPage(config)`. */
+async function pageScriptCode(config: StartConfig): Promise<string> {
+  const file = fileURLToPath(new URL('./src/app/start-page.ts', import.meta.url));
+  const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts', target: 'es2020' });
+  if (/^\s*(import|export\s*\{|export\s+\*)/m.test(code)) throw new Error('src/app/start-page.ts must import nothing');
+  // Within a <script>: no "<" that could end it early.
+  const json = JSON.stringify(config).replace(/</g, '\\u003c');
+  const script = `(() => {\n${code.replace(/^export /gm, '')}\nstartPage(${json});\n})();`;
+  return (await minify('start-page.js', script, { compress: true, mangle: true })).code.trim();
 }
 
 /**
@@ -185,7 +142,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
-    plugins: [preact(), inlineStartupCss(), startAfterFirstPaint(), compileOnLoad(), allowInlineScripts()],
+    plugins: [preact(), inlineStartupCss(), pageScript(), compileOnLoad(), allowInlineScripts()],
     build: {
       target: 'es2020',
       sourcemap: false,

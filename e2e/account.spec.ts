@@ -133,7 +133,10 @@ test.describe("the login before the app's script has loaded", () => {
       if (r.resourceType() === 'image' && !r.url().startsWith('data:')) pictures.push(new URL(r.url()).pathname);
     });
     const release = await holdScript(page);
-    await page.goto('/#/login', { waitUntil: 'load' });
+    // The page's load waits for the app's script, held here: the plain login's paint does not.
+    await page.goto('/#/login', { waitUntil: 'commit' });
+    await expect(page.locator('#early #btnLogin')).toBeEnabled();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const mask = await page.locator('#early .hindi-name').evaluate((el) => getComputedStyle(el).getPropertyValue('mask-image'));
     expect(mask).toMatch(/^url\("data:image\/png;base64,/);
     // The page's own icon is the browser's; no picture on the login is asked for.

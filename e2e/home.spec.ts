@@ -42,15 +42,15 @@ test('the retailer home renders fully, without the Management block', async ({ p
   await login(page, 'retailer');
   await expectFullHome(page, 'retailer', ['Profile', 'Password', 'Payment', 'History', 'Support']);
   await expect(page.locator('#Management')).toHaveCount(0);
-  // The icons' line style comes from the start-up stylesheet, not from attributes of their own.
+  // The icons are drawn in the set's line style: no fill, a round stroke of 2 in the text's colour.
   const line = await page
     .locator('#app .tiles .tile svg')
     .first()
     .evaluate((svg) => {
       const s = getComputedStyle(svg);
-      return [s.fill, s.stroke === s.color, s.strokeWidth, s.strokeLinecap, s.strokeLinejoin, svg.hasAttribute('stroke')];
+      return [s.fill, s.stroke === s.color, s.strokeWidth, s.strokeLinecap, s.strokeLinejoin];
     });
-  expect(line).toEqual(['none', true, '2px', 'round', 'round', false]);
+  expect(line).toEqual(['none', true, '2px', 'round', 'round']);
   await tile(page, 'Gas').click();
   await expect(page).toHaveURL(/#\/Gas$/);
 });

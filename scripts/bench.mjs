@@ -1,17 +1,32 @@
 // npm run bench: what the app costs a cheap phone, measured side by side in one run. It builds,
-// then prints the gzip size of the start-up path and of the whole app; the time until the
-// login is usable and, after a login, until the retailer home's tiles show, each against a
-// hand-written login page served from the same server, in interleaved runs with the CPU
-// slowed six-fold; the rendering time of a 1 MB report against a 100 KB one; and the JS
-// heap after 200 screen changes against after 10. It asserts nothing.
+// prints the gzip size of the start-up path and of the whole app, then, in Chromium with the CPU
+// slowed six-fold at 360x740: the login and the retailer home in interleaved cold loads beside
+// their floors; a 1 MB account report against a 100 kB one and against plain innerHTML; the tap
+// from each home tile to its screen; the JS heap after 200 screen changes against after 10. It
+// ends with every goal against this run's figures. It asserts nothing and fails on no figure.
 //
-//   npm run bench -- [--runs 15] [--cpu 6] [--port N] [--only startup,report,changes]   (a free port unless given)
-import { spawn } from 'node:child_process';
+//   npm run bench -- [--runs 15] [--cpu 6] [--port N] [--only startup,report,changes]
+//                    [--compare NAME=DIR_OR_GIT_REF ...] [--change-rounds 3]
+//
+// --compare builds another source tree (a folder, or a commit of this repository) and measures
+// its start-up rows and screen changes interleaved with this build's, each build served by its
+// own local service.
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
@@ -23,24 +38,58 @@ const { values: opt } = parseArgs({
     cpu: { type: 'string', default: '6' },
     port: { type: 'string' },
     only: { type: 'string' },
+    compare: { type: 'string', multiple: true, default: [] },
+    'change-rounds': { type: 'string', default: '3' },
   },
 });
-// --only startup,report,changes: some parts only, for working on one (a full run prints all).
 const parts = new Set((opt.only ?? 'startup,report,changes').split(','));
 const RUNS = Math.max(1, Number(opt.runs) || 15);
 const CPU = Math.max(1, Number(opt.cpu) || 6);
+const CHANGE_ROUNDS = Math.max(1, Number(opt['change-rounds']) || 3);
 const RETAILER = { user: 'retailer1', password: 'retail@123' };
 
-ensureDependencies();
-if (!run(bin('vite'), ['build', '--logLevel', 'warn'])) process.exit(1);
-const dist = join(root, 'dist');
 const print = (line = '') => process.stdout.write(`${line}\n`);
+const note = (line) => process.stderr.write(`${line}\n`);
 const table = (head, rows) => {
   print(`| ${head.join(' | ')} |`);
   print(`|${head.map((_, i) => (i === 0 ? '---' : '---:')).join('|')}|`);
   for (const r of rows) print(`| ${r.join(' | ')} |`);
   print();
 };
+
+ensureDependencies();
+if (!run(bin('vite'), ['build', '--logLevel', 'warn'])) process.exit(1);
+const scratch = mkdtempSync(join(tmpdir(), 'tandiva-bench-'));
+
+/** Another source tree built beside this one: a folder copied, or a commit of this repository. */
+function buildOther(name, spec, i) {
+  const tree = join(scratch, `src-${i}`);
+  const out = join(scratch, `dist-${i}`);
+  if (existsSync(spec) && statSync(spec).isDirectory()) {
+    const from = resolve(spec);
+    const skip = new Set(['node_modules', 'dist', '.git', 'android', 'ios', 'test-results', 'playwright-report']);
+    cpSync(from, tree, { recursive: true, filter: (f) => !skip.has(relative(from, f).split('/')[0]) });
+  } else {
+    const tar = execFileSync('git', ['archive', '--format=tar', spec], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('mkdir', ['-p', tree]);
+    execFileSync('tar', ['-x', '-C', tree], { input: tar });
+  }
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  if (!run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { cwd: tree })) {
+    throw new Error(`${name} (${spec}) did not build`);
+  }
+  return out;
+}
+
+/** The builds measured: this one first (the reference of the side-by-side ratios), then --compare's. */
+const builds = [
+  { name: 'this build', dist: join(root, 'dist') },
+  ...opt.compare.map((arg, i) => {
+    const at = arg.indexOf('=');
+    const name = at > 0 ? arg.slice(0, at) : arg;
+    return { name, dist: buildOther(name, at > 0 ? arg.slice(at + 1) : arg, i) };
+  }),
+];
 
 // ---- sizes ----
 
@@ -52,28 +101,41 @@ const walk = (dir) =>
     return statSync(full).isDirectory() ? walk(full) : [full];
   });
 
-// The start-up path: the scripts, module preloads and stylesheets that index.html names (its
-// inline start-up script imports the app's script), and the stylesheet written into it; not
-// the disabled link that stands for the written-in stylesheet's file, which is never fetched.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// Each file once: the app's script is named twice (its module preload and its import).
-const named = [
-  ...new Set(
-    [
-      ...html.matchAll(
-        /<(?:script|link)\b(?![^>]*\bdisabled\b)[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
-      ),
-    ].map((m) => m[1] ?? m[2]),
-  ),
-];
-const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-// The start-up stylesheet's file stays beside its inlined copy for later chunks; counted once.
-const files = walk(dist).filter(
-  (f) => /\.js$/.test(f) || (f.endsWith('.css') && readFileSync(f, 'utf8').trim() !== inlineCss.trim()),
-);
-const sizeOf = (list, ext) => list.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(readFileSync(f)), 0);
-const startupFiles = named.map((f) => join(dist, f));
-const inlineGz = inlineCss ? gz(inlineCss) : 0;
+/**
+ * The gzip sizes of a build: the start-up path (the scripts, module preloads and stylesheets its
+ * index.html names or imports, and the stylesheet written into it, not the disabled link that
+ * stands for that stylesheet's file) and the whole app.
+ */
+function sizes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [
+    ...new Set(
+      [
+        ...html.matchAll(
+          /<(?:script|link)\b(?![^>]*\bdisabled\b)[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"|import\("\.?\/?(assets\/[^"]+\.js)"\)/g,
+        ),
+      ].map((m) => m[1] ?? m[2]),
+    ),
+  ];
+  const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const files = walk(dist).filter(
+    (f) => /\.js$/.test(f) || (f.endsWith('.css') && readFileSync(f, 'utf8').trim() !== inlineCss.trim()),
+  );
+  const sizeOf = (list, ext) => list.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(readFileSync(f)), 0);
+  const startup = named.map((f) => join(dist, f));
+  const inline = inlineCss ? gz(inlineCss) : 0;
+  return {
+    named,
+    files,
+    startupJs: sizeOf(startup, '.js'),
+    startupCss: sizeOf(startup, '.css') + inline,
+    inlineCss: inline,
+    allJs: sizeOf(files, '.js'),
+    allCss: sizeOf(files, '.css') + inline,
+  };
+}
+
+const own = sizes(builds[0].dist);
 print('## Sizes (gzip -9)');
 print();
 table(
@@ -81,17 +143,21 @@ table(
   [
     [
       'start-up path',
-      kB(sizeOf(startupFiles, '.js')),
-      `${kB(sizeOf(startupFiles, '.css') + inlineGz)}${inlineGz ? ` (${kB(inlineGz)} inline)` : ''}`,
-      String(named.length + 1),
+      kB(own.startupJs),
+      `${kB(own.startupCss)}${own.inlineCss ? ` (${kB(own.inlineCss)} inline)` : ''}`,
+      String(own.named.length + 1),
     ],
-    ['whole app', kB(sizeOf(files, '.js')), kB(sizeOf(files, '.css') + inlineGz), String(files.length + 1)],
+    ['whole app', kB(own.allJs), kB(own.allCss), String(own.files.length + 1)],
+    ...builds.slice(1).map((b) => {
+      const s = sizes(b.dist);
+      return [`${b.name}: start-up path`, kB(s.startupJs), kB(s.startupCss), String(s.named.length + 1)];
+    }),
   ],
 );
-print(`Start-up files: index.html${named.map((f) => `, ${f}`).join('')}`);
+print(`Start-up files: index.html${own.named.map((f) => `, ${f}`).join('')}`);
 print(
-  `Largest: ${files
-    .map((f) => [relative(dist, f), gz(readFileSync(f))])
+  `Largest: ${own.files
+    .map((f) => [relative(builds[0].dist, f), gz(readFileSync(f))])
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
     .map(([f, n]) => `${f} ${kB(n)}`)
@@ -102,14 +168,15 @@ print();
 const chromium = findChromium();
 if (!chromium) {
   print('Timings skipped: no Chromium (set CHROMIUM_PATH).');
+  rmSync(scratch, { recursive: true, force: true });
   process.exit(0);
 }
 
-// ---- the served folder: the app beside a hand-written login page ----
+// ---- the floors, served beside this build ----
 
-// The floor: plain HTML, a few lines of CSS and an inline script that wires the button, with
-// the fields of the app's login. Its button starts disabled and is enabled once its handler
-// is wired, as the app's button only works once the app's script has run.
+// The hand-written login: plain HTML, a few lines of CSS and an inline script that wires the
+// button, with the fields of the app's login. Its button starts disabled and is enabled once its
+// handler is wired, as the app's button only works once a script has run.
 const BLANK = `<!doctype html>
 <html lang="en">
 <head>
@@ -157,106 +224,88 @@ const BLANK = `<!doctype html>
 </html>
 `;
 
-// The floor of the login's rows: the hand-written page carrying the app's start-up script as
-// index.html does (asked for in the head, started in the frame that first paints the page).
-// The app then renders its own login into #app below the hand-written one. Without the two
-// parts of index.html (a build that names them otherwise) its rows are left out.
-const startScript = /<script>\(function \(\) \{ var started[\s\S]*?<\/script>/.exec(html)?.[0];
-const preload = /<link rel="modulepreload"[^>]*>/.exec(html)?.[0];
-const BLANK_WITH_APP =
-  startScript && preload
-    ? BLANK.replace('</head>', `${preload}\n${startScript}\n</head>`).replace(
-        '  btn.disabled = false;\n</script>',
-        '  btn.disabled = false;\n  requestAnimationFrame(window.tandivaStart);\n  setTimeout(window.tandivaStart, 1000);\n</script>\n<div id="app"></div>',
-      )
-    : null;
-
-// The floor of the login page itself: index.html as built, less the app's script (its preload
-// and its start-up code). What its own markup, styles and inline script cost the plain form.
-const LOGIN_WITHOUT_SCRIPT = startScript && preload ? html.replace(preload, '').replace(startScript, '') : null;
-
-// The least any script can do to take the login over: index.html with the app's script in place
-// of a one-line module that moves the plain form into #app, asked for and started the same way.
-// The start-up code changes with the module's name, so its hash in the page's policy does too.
-const ONE_LINE = 'bench-takeover.js';
-const entryName = /import\("([^"]+)"\)/.exec(startScript ?? '')?.[1];
+const html = readFileSync(join(builds[0].dist, 'index.html'), 'utf8');
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-const LOGIN_ONE_LINE = (() => {
-  if (!startScript || !preload || !entryName) return null;
-  const code = startScript.slice('<script>'.length, -'</script>'.length);
-  const ownCode = code.replaceAll(JSON.stringify(entryName), JSON.stringify(`./${ONE_LINE}`));
-  const page = html
-    .replace(preload, preload.replace(entryName, `./${ONE_LINE}`))
-    .replace(startScript, `<script>${ownCode}</script>`);
-  return page.includes(sha256(code)) ? page.replace(sha256(code), sha256(ownCode)) : null;
-})();
 
-const served = mkdtempSync(join(tmpdir(), 'tandiva-bench-'));
-cpSync(dist, served, { recursive: true });
-writeFileSync(join(served, 'bench-blank.html'), BLANK);
-if (BLANK_WITH_APP) writeFileSync(join(served, 'bench-blank-app.html'), BLANK_WITH_APP);
-// The same login rendered by the app's stack alone (scripts/bench-preact-login.js), built here
-// with Vite's defaults from a folder inside the project, where it finds the project's packages.
-const PREACT_LOGIN = await (async () => {
-  const source = join(root, 'node_modules', '.cache', 'tandiva-bench-preact');
-  rmSync(source, { recursive: true, force: true });
-  mkdirSync(source, { recursive: true });
-  cpSync(join(root, 'scripts', 'bench-preact-login.js'), join(source, 'main.js'));
-  const body = /<body>[\s\S]*<\/body>/;
-  writeFileSync(
-    join(source, 'index.html'),
-    BLANK.replace('</head>', '<script type="module" src="./main.js"></script>\n</head>').replace(
-      body,
-      '<body>\n<div id="app"></div>\n</body>',
-    ),
-  );
-  try {
-    const { build } = await import('vite');
-    await build({
-      configFile: false,
-      root: source,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: join(served, 'bench-preact'), emptyOutDir: true },
-    });
-    return true;
-  } catch (e) {
-    process.stderr.write(`the login in the app's stack alone was not built: ${e.message}\n`);
-    return false;
-  } finally {
-    rmSync(source, { recursive: true, force: true });
+/**
+ * index.html with `file` for the app's script: every mention of the entry's name (its preload and
+ * the start-up script's import) swapped, and the policy's hashes made those of the changed inline
+ * scripts. Null where the page names no entry script.
+ */
+function pageWith(file) {
+  const named = /<script type="module"[^>]*src="(\.\/assets\/index-[^"]+\.js)"/.exec(html);
+  const entry = named?.[1];
+  if (!entry) return null;
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  let page = html.replaceAll(entry, `./${file}`);
+  for (const code of scripts) {
+    if (!page.includes(sha256(code))) return null;
+    page = page.replace(sha256(code), sha256(code.replaceAll(entry, `./${file}`)));
   }
-})();
-if (LOGIN_WITHOUT_SCRIPT) writeFileSync(join(served, 'bench-login-noscript.html'), LOGIN_WITHOUT_SCRIPT);
-if (LOGIN_ONE_LINE) {
-  writeFileSync(join(served, 'bench-login-oneline.html'), LOGIN_ONE_LINE);
-  writeFileSync(join(served, ONE_LINE), "document.getElementById('app').append(document.getElementById('early'));\n");
+  return page;
 }
+// The floors of the two login rows. The app's login page with an empty module for its script:
+// what its own markup, styles and inline script cost the plain form. The same page with a
+// one-line module that only moves the plain form into #app, asked for and started as the app's
+// script is: the least any script can do to take the page over.
+const LOGIN_EMPTY = pageWith('bench-empty.js');
+const LOGIN_ONE_LINE = pageWith('bench-takeover.js');
+if (!LOGIN_EMPTY || !LOGIN_ONE_LINE) note("the login's floors are left out: index.html names no app's script");
+
+const served = builds.map((b, i) => {
+  if (i === 0) {
+    const dir = join(scratch, 'served');
+    cpSync(b.dist, dir, { recursive: true });
+    writeFileSync(join(dir, 'bench-blank.html'), BLANK);
+    if (LOGIN_EMPTY) {
+      writeFileSync(join(dir, 'bench-login-empty.html'), LOGIN_EMPTY);
+      writeFileSync(join(dir, 'bench-empty.js'), '\n');
+    }
+    if (LOGIN_ONE_LINE) {
+      writeFileSync(join(dir, 'bench-login-oneline.html'), LOGIN_ONE_LINE);
+      writeFileSync(join(dir, 'bench-takeover.js'), "document.getElementById('app').append(document.getElementById('early'));\n");
+    }
+    return dir;
+  }
+  return b.dist;
+});
 
 const freePort = () =>
-  new Promise((resolve, reject) => {
+  new Promise((done, fail) => {
     const s = createServer();
-    s.once('error', reject);
+    s.once('error', fail);
     s.listen(0, '127.0.0.1', () => {
       const { port } = s.address();
-      s.close(() => resolve(port));
+      s.close(() => done(port));
     });
   });
-const port = opt.port ? Number(opt.port) : await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn(bin('tsx'), ['service/main.ts', '--port', String(port), '--app', served], { cwd: root, stdio: 'ignore' });
-for (let i = 0; ; i++) {
-  const up = await fetch(`${origin}/bench-blank.html`).then(
-    (r) => r.ok,
-    () => false,
+const servers = [];
+for (const [i, b] of builds.entries()) {
+  const port = opt.port ? Number(opt.port) + i : await freePort();
+  b.origin = `http://127.0.0.1:${port}`;
+  servers.push(
+    spawn(bin('tsx'), ['service/main.ts', '--port', String(port), '--app', served[i]], { cwd: root, stdio: 'ignore' }),
   );
-  if (up) break;
-  if (i === 100) {
-    server.kill();
-    throw new Error(`the server on ${origin} did not serve the hand-written page`);
-  }
-  await new Promise((r) => setTimeout(r, 100));
 }
+const stopAll = () => {
+  for (const s of servers) s.kill();
+  rmSync(scratch, { recursive: true, force: true });
+};
+for (const b of builds) {
+  for (let i = 0; ; i++) {
+    const up = await fetch(`${b.origin}/`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    if (i === 100) {
+      stopAll();
+      throw new Error(`the server on ${b.origin} did not serve the app`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const origin = builds[0].origin;
 
 const { chromium: pw } = await import('playwright-core');
 const browser = await pw.launch({
@@ -272,8 +321,11 @@ const CONTEXT = {
   userAgent: `Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`,
 };
 
-/** Runs before the page's own scripts: resolves with the time of the first frame showing `selector` usable. */
-function readyProbe(selector) {
+/**
+ * Runs before the page's own scripts: for each named selector, the time of the first frame in
+ * which it matches an element that is visible and enabled.
+ */
+function readyProbe(selectors) {
   if (window !== window.top) return;
   const usable = (el) => {
     const r = el.getBoundingClientRect();
@@ -286,10 +338,14 @@ function readyProbe(selector) {
       el.getAttribute('aria-disabled') !== 'true'
     );
   };
+  const at = {};
   window.__benchReady = new Promise((resolve) => {
     const check = () => {
-      const el = document.querySelector(selector);
-      if (el && usable(el)) resolve(performance.now());
+      for (const [name, selector] of Object.entries(selectors)) {
+        const el = at[name] === undefined ? document.querySelector(selector) : null;
+        if (el && usable(el)) at[name] = performance.now();
+      }
+      if (Object.keys(at).length === Object.keys(selectors).length) resolve(at);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -304,29 +360,30 @@ const fcpInPage = () =>
     setTimeout(() => resolve(null), 5000);
   });
 
-async function signIn(page) {
-  await page.goto(`${origin}/#/login`);
+async function signIn(page, at) {
+  await page.goto(`${at}/#/login`);
   await page.fill('#UserName', RETAILER.user);
   await page.fill('#Password', RETAILER.password);
   await page.click('#btnLogin');
   await page.click('#messageOk');
   await page.waitForURL(/#\/appmain$/);
   await page.locator('.tiles .tile').first().waitFor();
-  // The app keeps the picture of the home it shows next time once the home has been painted.
-  await page.waitForFunction(() => localStorage.getItem('tandiva-home') !== null);
+  // The app keeps the picture of the home it shows at the next start once the home has been
+  // painted (a build without one goes on after the wait).
+  await page.waitForFunction(() => localStorage.getItem('tandiva-home') !== null, null, { timeout: 3000 }).catch(() => undefined);
 }
 
 const within = (ms, promise, what) =>
   Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms).unref())]);
 
-/** One cold load of `url` in a fresh context (its own storage, no cache): ms to FCP and to ready. */
-async function load({ url, ready, signedIn }) {
+/** One cold load of `url` in a fresh context (its own storage, no cache): ms to FCP and to each ready selector. */
+async function load({ at, url, ready, signedIn }) {
   const context = await browser.newContext(CONTEXT);
   try {
     if (signedIn) {
       // The stored login is made by the app itself, unthrottled, in the same context.
       const first = await context.newPage();
-      await signIn(first);
+      await signIn(first, at);
       await first.close();
     }
     const page = await context.newPage();
@@ -335,21 +392,22 @@ async function load({ url, ready, signedIn }) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.addInitScript(readyProbe, ready);
-    await page.goto(`${origin}${url}`, { waitUntil: 'commit' });
-    let at = await within(
+    await page.goto(`${at}${url}`, { waitUntil: 'commit' });
+    const times = await within(
       30_000,
       page.evaluate(() => window.__benchReady),
-      `${url}: ${ready} not usable`,
+      `${url}: ${Object.values(ready).join(', ')} not usable`,
     );
     const fcp = await page.evaluate(fcpInPage);
     // Nothing is seen before the first contentful paint.
-    if (fcp != null && fcp > at) at = fcp;
-    return { fcp, ready: at };
+    for (const name of Object.keys(times)) if (fcp != null && fcp > times[name]) times[name] = fcp;
+    return times;
   } finally {
     await context.close();
   }
 }
 
+const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
 const quantile = (s, q) => {
   const i = (s.length - 1) * q;
   const lo = Math.floor(i);
@@ -358,7 +416,8 @@ const quantile = (s, q) => {
 const stats = (values) => {
   const s = values.filter((v) => v != null).sort((a, b) => a - b);
   const median = quantile(s, 0.5);
-  return { median, min: s[0], max: s[s.length - 1], spread: (quantile(s, 0.75) - quantile(s, 0.25)) / median };
+  const [q1, q3] = [quantile(s, 0.25), quantile(s, 0.75)];
+  return { median, q1, q3, min: s[0], max: s[s.length - 1], spread: (q3 - q1) / median };
 };
 
 // ---- in-app measures: a report's rendering and the heap over many screen changes ----
@@ -476,13 +535,13 @@ const TILES = [
  * there, with the CPU slowed, ms from a tile's tap to the first frame in which its screen's
  * main control is visible and enabled.
  */
-async function tileChange(context, tile) {
+async function tileChange(context, at, tile) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(`${origin}/#/appmain`);
+    await page.goto(`${at}/#/appmain`);
     await page.locator('.tiles .tile').first().waitFor();
     // The home loads the code of what it offers while the phone is idle.
     await page.waitForTimeout(1500);
@@ -521,144 +580,132 @@ const heapAfterGc = async (cdp) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
-/** The issue's rows, side by side with their goals, printed last. */
-const summary = [];
-/** The floors of the two login rows (the pages with a `floor` row), printed under the goals. */
-const floors = [];
+/** Each goal: what it measures, this run's figure and whether the figure meets it. */
+const goals = [];
+const goal = (measure, figure, limit, met) => goals.push([measure, figure, limit, met ? 'met' : 'MISSED']);
+const x = (n) => `${n.toFixed(2)}×`;
+goal('start-up script (gzip -9)', kB(own.startupJs), '≤ 25 kB', own.startupJs <= 25 * 1024);
+/** Per build, the medians and spreads of its rows, for the side-by-side table. */
+const rows = builds.map(() => ({}));
 
 try {
-  // ---- side by side ----
-  const pages = [
-    { name: 'hand-written login page', url: '/bench-blank.html', ready: '#btnLogin', samples: [] },
-    { name: 'app: login', url: '/#/login', ready: '#btnLogin', samples: [] },
-    // The login above is index.html's plain form; this is when the app's own has replaced it.
-    { name: 'app: login, taken over by the app', url: '/#/login', ready: '#app #btnLogin', samples: [] },
-    { name: 'app: retailer home after a login', url: '/#/appmain', ready: '.tiles .tile', signedIn: true, samples: [] },
-    ...(BLANK_WITH_APP
-      ? [
-          {
-            name: "floor: hand-written page with the app's script",
-            floor: "the hand-written page with the app's script: usable",
-            url: '/bench-blank-app.html#/login',
-            ready: '#btnLogin',
-            samples: [],
-          },
-          {
-            name: '… taken over by the app',
-            floor: "… the app's own form over it",
-            url: '/bench-blank-app.html#/login',
-            ready: '#app #btnLogin',
-            samples: [],
-          },
-        ]
-      : []),
-    ...(PREACT_LOGIN
-      ? [
-          {
-            name: "floor: the same login in the app's stack alone",
-            floor: "the hand-written login rendered by the app's stack alone (Preact, signals, Vite): usable",
-            url: '/bench-preact/index.html',
-            ready: '#app #btnLogin',
-            samples: [],
-          },
-        ]
-      : []),
-    ...(LOGIN_WITHOUT_SCRIPT
-      ? [
-          {
-            name: "floor: the app's login without its script",
-            floor: "the app's login page without its script: the plain form usable",
-            url: '/bench-login-noscript.html#/login',
-            ready: '#btnLogin',
-            samples: [],
-          },
-        ]
-      : []),
-    ...(LOGIN_ONE_LINE
-      ? [
-          {
-            name: "floor: the app's login taken over by a one-line script",
-            floor: "the app's login page with a one-line script for its own: taken over",
-            url: '/bench-login-oneline.html#/login',
-            ready: '#app #btnLogin',
-            samples: [],
-          },
-        ]
-      : []),
-  ];
-  process.stderr.write(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved runs + 1 warm-up per page\n`);
   if (parts.has('startup')) {
+    // Every page of a round is loaded in turn, the rounds one after another: the machine's drift
+    // hits every page alike.
+    const pages = [
+      { name: 'hand-written login page', at: origin, url: '/bench-blank.html', ready: { usable: '#btnLogin' } },
+      ...(LOGIN_EMPTY
+        ? [
+            {
+              name: "floor: the app's login page, an empty script for its own",
+              at: origin,
+              url: '/bench-login-empty.html#/login',
+              ready: { usable: '#btnLogin' },
+            },
+          ]
+        : []),
+      ...(LOGIN_ONE_LINE
+        ? [
+            {
+              name: "floor: the app's login page taken over by a one-line script",
+              at: origin,
+              url: '/bench-login-oneline.html#/login',
+              ready: { takenOver: '#app #btnLogin' },
+            },
+          ]
+        : []),
+      ...builds.flatMap((b, i) => [
+        {
+          build: i,
+          row: 'login',
+          name: `${b.name}: login`,
+          at: b.origin,
+          url: '/#/login',
+          ready: { usable: '#btnLogin', takenOver: '#app #btnLogin' },
+        },
+        {
+          build: i,
+          row: 'home',
+          name: `${b.name}: retailer home after a login`,
+          at: b.origin,
+          url: '/#/appmain',
+          ready: { tile: '.tiles .tile' },
+          signedIn: true,
+        },
+      ]),
+    ].map((p) => ({ ...p, samples: [] }));
+    note(`chromium ${browser.version()}, CPU x${CPU}, ${RUNS} interleaved rounds + 1 warm-up of ${pages.length} pages`);
     for (const p of pages) await load(p);
     for (let r = 0; r < RUNS; r++) {
-      const line = [];
-      for (const p of pages) {
-        const s = await load(p);
-        p.samples.push(s);
-        line.push(`${s.ready.toFixed(0)} ms`);
+      // Each round starts one page further on: no page always comes after the same one.
+      for (const p of rotate(pages, r)) p.samples[r] = await load(p);
+      note(
+        `round ${r + 1}/${RUNS}: ${pages
+          .map((p) =>
+            Object.values(p.samples[r])
+              .map((v) => v.toFixed(0))
+              .join('/'),
+          )
+          .join(', ')} ms`,
+      );
+    }
+    const of = (p, key) => stats(p.samples.map((s) => s[key]));
+    const ref = of(pages[0], 'usable').median;
+    print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved rounds)`);
+    print();
+    const lines = [];
+    for (const p of pages) {
+      for (const key of Object.keys(p.ready)) {
+        const s = of(p, key);
+        const what = { usable: 'usable', takenOver: 'taken over', tile: 'first tile' }[key];
+        lines.push([
+          `${p.name}: ${what}`,
+          s.median.toFixed(0),
+          s.min.toFixed(0),
+          s.max.toFixed(0),
+          `${(100 * s.spread).toFixed(0)}%`,
+          x(s.median / ref),
+        ]);
+        if (p.build !== undefined) rows[p.build][`${p.row}.${key}`] = { ...s, rounds: p.samples.map((v) => v[key]) };
       }
-      process.stderr.write(`run ${r + 1}/${RUNS}: ${line.join(', ')}\n`);
     }
-    const ref = stats(pages[0].samples.map((s) => s.ready)).median;
-    print(`## Start-up, side by side (Chromium ${browser.version()}, CPU x${CPU}, 360x740, ${RUNS} interleaved runs)`);
+    table(['page: row', 'ms (median)', 'min', 'max', 'spread', '× hand-written'], lines);
+    print("usable / taken over / first tile: the first frame in which the login button (index.html's, then the");
+    print("app's own in #app; the home: its first tile) is visible and enabled, never before the first contentful");
+    print('paint. spread: interquartile range / median.');
     print();
-    table(
-      ['page', 'FCP ms', 'ready ms (median)', 'min', 'max', 'spread', '× hand-written'],
-      pages.map((p) => {
-        const fcp = stats(p.samples.map((s) => s.fcp));
-        const ready = stats(p.samples.map((s) => s.ready));
-        return [
-          p.name,
-          fcp.median.toFixed(0),
-          ready.median.toFixed(0),
-          ready.min.toFixed(0),
-          ready.max.toFixed(0),
-          `${(100 * ready.spread).toFixed(0)}%`,
-          `${(ready.median / ref).toFixed(2)}×`,
-        ];
-      }),
+    const floorEmpty = LOGIN_EMPTY ? of(pages[1], 'usable').median : null;
+    const floorOneLine = LOGIN_ONE_LINE ? of(pages[LOGIN_EMPTY ? 2 : 1], 'takenOver').median : null;
+    const mine = rows[0];
+    if (floorEmpty)
+      goal(
+        "login usable, × the app's login page with an empty script",
+        x(mine['login.usable'].median / floorEmpty),
+        '≤ 1.10×',
+        mine['login.usable'].median / floorEmpty <= 1.1,
+      );
+    if (floorOneLine)
+      goal(
+        'login taken over, × that page taken over by a one-line script',
+        x(mine['login.takenOver'].median / floorOneLine),
+        '≤ 1.15×',
+        mine['login.takenOver'].median / floorOneLine <= 1.15,
+      );
+    goal(
+      "retailer home's first tile after a stored login, × hand-written page",
+      x(mine['home.tile'].median / ref),
+      '≤ 1.60×',
+      mine['home.tile'].median / ref <= 1.6,
     );
-    const ratio = (i) => stats(pages[i].samples.map((s) => s.ready)).median / ref;
-    summary.push(
-      ['login usable (the plain form), × hand-written page', `${ratio(1).toFixed(2)}×`, '≤ 1.30×'],
-      ["login taken over by the app's own form, × hand-written page", `${ratio(2).toFixed(2)}×`, '≤ 1.50×'],
-      ["retailer home's first tile after a stored login, × hand-written page", `${ratio(3).toFixed(2)}×`, '≤ 1.60×'],
-    );
-    // Beside the goals, as figures of this run with no goal of their own: the floors' rows.
-    pages.forEach((p, i) => {
-      if (p.floor) floors.push([p.floor, `${ratio(i).toFixed(2)}×`]);
-    });
-    print('ready: the first frame in which the login button (the home: its first tile) is visible and enabled,');
-    print("never before the first contentful paint; on the login that is index.html's plain form, which holds a");
-    print('press until the app takes over (the next row). spread: interquartile range / median.');
-    if (BLANK_WITH_APP) {
-      print("floor: the hand-written page with nothing added but the app's start-up script, asked for and started");
-      print("as index.html does; the app's own login then renders below it: what the app's script alone costs the");
-      print('two login rows, whatever the plain form looks like.');
-    } else {
-      print("(the hand-written page with the app's script is left out: index.html names its script otherwise)");
-    }
-    if (PREACT_LOGIN) {
-      print('floor: the hand-written login, rendered into #app by Preact with a signal, bundled by Vite with its');
-      print("defaults, and nothing else of the app: what the app's stack alone costs a form rendered by script.");
-    }
-    if (LOGIN_WITHOUT_SCRIPT && LOGIN_ONE_LINE) {
-      print("floor: the app's login page as built, less its script (what its own markup, styles and inline script");
-      print("cost the plain form), and with a one-line module in place of the app's script that only moves the");
-      print('plain form into #app (the least any script can do to take it over).');
-    } else {
-      print("(the app's login page without its script, or with a one-line one, is left out: index.html names its");
-      print('script otherwise)');
-    }
-    print();
   }
 
-  // ---- report rendering and heap, in one signed-in page ----
+  // ---- report rendering and heap, in one signed-in page of this build ----
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await signIn(page);
+  await signIn(page, origin);
   if (parts.has('report')) {
-    process.stderr.write('report rendering...\n');
+    note('report rendering...');
     await page.evaluate(() => {
       window.__benchLongTasks = [];
       new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries())).observe({ type: 'longtask' });
@@ -677,47 +724,76 @@ try {
         med(b, 'first').toFixed(0),
         med(b, 'all').toFixed(0),
         med(b, 'floor').toFixed(0),
-        `${(med(b, 'all') / med(b, 'floor')).toFixed(2)}×`,
+        x(med(b, 'all') / med(b, 'floor')),
         med(b, 'longest').toFixed(0),
       ]),
     );
-    print(`1 MB / 100 kB, all shown: ${(med(sizes[1], 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
     const mb = sizes[1];
-    // The browser reports only tasks over 50 ms: none is not a task of 0 ms.
-    const longest = med(mb, 'longest') > 0 ? `${med(mb, 'longest').toFixed(0)} ms` : 'none > 50 ms';
-    summary.push(
-      ['account report of 1 MB: first screenful', `${med(mb, 'first').toFixed(0)} ms`, '≤ 300 ms'],
-      ['account report of 1 MB: all shown, × plain innerHTML', `${(med(mb, 'all') / med(mb, 'floor')).toFixed(2)}×`, '≤ 1.2×'],
-      ['account report of 1 MB: longest task', longest, '≤ 100 ms'],
-      ['account report: 1 MB / 100 kB, all shown', `${(med(mb, 'all') / med(sizes[0], 'all')).toFixed(1)}×`, 'linear (10×)'],
-    );
+    print(`1 MB / 100 kB, all shown: ${(med(mb, 'all') / med(sizes[0], 'all')).toFixed(1)}× (10× is linear)`);
     print();
+    // The browser reports only tasks over 50 ms: none is not a task of 0 ms.
+    const longest = med(mb, 'longest');
+    goal('account report of 1 MB: first screenful', `${med(mb, 'first').toFixed(0)} ms`, '≤ 300 ms', med(mb, 'first') <= 300);
+    goal(
+      'account report of 1 MB: all shown, × plain innerHTML',
+      x(med(mb, 'all') / med(mb, 'floor')),
+      '≤ 1.2×',
+      med(mb, 'all') / med(mb, 'floor') <= 1.2,
+    );
+    goal(
+      'account report of 1 MB: longest task',
+      longest > 0 ? `${longest.toFixed(0)} ms` : 'none > 50 ms',
+      '≤ 100 ms',
+      longest <= 100,
+    );
   }
 
   if (parts.has('changes')) {
-    process.stderr.write('screen changes from the home tiles...\n');
-    const changeMs = TILES.map(() => []);
-    for (let i = 0; i < 3; i++) for (const [k, tile] of TILES.entries()) changeMs[k].push(await tileChange(context, tile));
-    const medians = TILES.map((tile, k) => ({ tile, ms: stats(changeMs[k]).median }));
-    print(`## Screen changes from the retailer home (CPU x${CPU}, tap to the screen's main control usable, median of 3)`);
-    print();
-    table(
-      ['tile', 'screen ready by', 'ms'],
-      medians.map(({ tile, ms }) => [
-        `${tile.where === '.footer-btn' ? 'footer ' : ''}${tile.label}`,
-        `\`${tile.ready}\``,
-        ms.toFixed(0),
-      ]),
-    );
-    const all = stats(medians.map((m) => m.ms));
-    const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
-    print(`median over the tiles: ${all.median.toFixed(0)} ms; slowest: ${slowest.tile.label} ${slowest.ms.toFixed(0)} ms`);
-    summary.push(
-      ['a screen change from a home tile: median over the tiles', `${all.median.toFixed(0)} ms`, '≤ 150 ms'],
-      [`a screen change from a home tile: slowest (${slowest.tile.label})`, `${slowest.ms.toFixed(0)} ms`, '≤ 250 ms'],
-    );
-    print();
-    process.stderr.write('screen changes...\n');
+    note('screen changes from the home tiles...');
+    const contexts = [context];
+    for (const b of builds.slice(1)) {
+      const other = await browser.newContext(CONTEXT);
+      await signIn(await other.newPage(), b.origin);
+      contexts.push(other);
+    }
+    const changeMs = builds.map(() => TILES.map(() => []));
+    for (let i = 0; i < CHANGE_ROUNDS; i++)
+      for (const [k, tile] of TILES.entries())
+        for (const j of rotate([...builds.keys()], i * TILES.length + k))
+          changeMs[j][k][i] = await tileChange(contexts[j], builds[j].origin, tile);
+    for (const other of contexts.slice(1)) await other.close();
+    for (const [j] of builds.entries()) {
+      const medians = TILES.map((tile, k) => ({ tile, ms: stats(changeMs[j][k]).median }));
+      const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
+      rows[j].change = { ...stats(medians.map((m) => m.ms)), rounds: changeMs[j].flat() };
+      rows[j].slowest = { median: slowest.ms, label: slowest.tile.label };
+      if (j > 0) continue;
+      print(
+        `## Screen changes from the retailer home (CPU x${CPU}, tap to the screen's main control usable, median of ${CHANGE_ROUNDS})`,
+      );
+      print();
+      table(
+        ['tile', 'screen ready by', 'ms'],
+        medians.map(({ tile, ms }) => [
+          `${tile.where === '.footer-btn' ? 'footer ' : ''}${tile.label}`,
+          `\`${tile.ready}\``,
+          ms.toFixed(0),
+        ]),
+      );
+      goal(
+        'a screen change from a home tile: median over the tiles',
+        `${rows[0].change.median.toFixed(0)} ms`,
+        '≤ 150 ms',
+        rows[0].change.median <= 150,
+      );
+      goal(
+        `a screen change from a home tile: slowest (${slowest.tile.label})`,
+        `${slowest.ms.toFixed(0)} ms`,
+        '≤ 250 ms',
+        slowest.ms <= 250,
+      );
+    }
+    note('screen changes...');
     const cycle = [
       'AccReport',
       'Payment',
@@ -737,29 +813,44 @@ try {
     }
     print('## JS heap after screen changes (after garbage collection, each change waits until the screen shows)');
     print();
-    table(
-      ['after', 'heap'],
-      [
-        ['10 changes', `${(heap[10] / 1e6).toFixed(2)} MB`],
-        ['200 changes', `${(heap[200] / 1e6).toFixed(2)} MB`],
-      ],
+    print(
+      `after 10 changes ${(heap[10] / 1e6).toFixed(2)} MB, after 200 ${(heap[200] / 1e6).toFixed(2)} MB: growth ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`,
     );
-    print(`growth from 10 to 200 changes: ${((heap[200] - heap[10]) / 1024).toFixed(0)} kB`);
+    print();
   }
   await context.close();
-  if (summary.length > 0) {
+
+  if (builds.length > 1) {
+    // Each build's rows beside this build's: the median, and the ratio to this build's taken
+    // load by load (the same round, the same tile), its median and interquartile range.
+    const keys = [
+      ['login.usable', 'login usable'],
+      ['login.takenOver', 'login taken over'],
+      ['home.tile', "home's first tile"],
+      ['change', 'screen change, median over the tiles'],
+      ['slowest', 'screen change, slowest tile'],
+    ].filter(([key]) => rows[0][key]);
+    print('## The builds side by side (median ms; × this build, load by load: median [interquartile range])');
     print();
-    print(`## Where a retailer waits: this run against the goals (CPU x${CPU})`);
-    print();
-    table(['measure', 'this run', 'goal'], summary);
-    if (floors.length > 0)
-      table(
-        ['floors of the two login rows, × hand-written page (no goal: what the page and a script alone cost)', 'this run'],
-        floors,
-      );
+    table(
+      ['row', ...builds.map((b) => b.name)],
+      keys.map(([key, label]) => [
+        label,
+        ...rows.map((r, j) => {
+          const s = r[key];
+          if (!s) return '—';
+          if (j === 0 || !s.rounds) return `${s.median.toFixed(0)}`;
+          const ratios = stats(s.rounds.map((v, i) => v / rows[0][key].rounds[i]));
+          return `${s.median.toFixed(0)}; ${x(ratios.median)} [${ratios.q1.toFixed(2)}–${ratios.q3.toFixed(2)}]`;
+        }),
+      ]),
+    );
   }
+
+  print(`## This run against the goals (CPU x${CPU})`);
+  print();
+  table(['measure', 'this run', 'goal', ''], goals);
 } finally {
   await browser.close();
-  server.kill();
-  rmSync(served, { recursive: true, force: true });
+  stopAll();
 }

@@ -4,7 +4,6 @@ import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/account-forms.ts';
 import { BrandMark } from '../ui/BrandMark.tsx';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { MobileNumberField } from '../ui/form-fields.tsx';
@@ -65,7 +64,7 @@ export function ForgotPass({ screen, ctx }: { screen: ForgotPassScreen; ctx: Scr
       <div class="login-links">
         <small>{t.noAccount}</small>
         <button type="button" class="btn block" onClick={() => ctx.navigate('B2C/signup')}>
-          <DrawnIcon icon={UserPlus} size={18} />
+          <UserPlus size={18} />
           {t.createAccount}
         </button>
       </div>

@@ -49,8 +49,7 @@ describe('profile (retailer form)', () => {
   it('fetches with UserName, fills the six fields in order, and only then allows an update', async () => {
     const { ctx, screen } = await open();
     const req = ctx.service.last(DETAILS);
-    // Urgent: the form waits for it, so it does not wait for the screen's first frame.
-    expect([req.method, req.query, req.urgent, screen.btnDisabled.value]).toEqual(['GET', CREDS, true, true]);
+    expect([req.method, req.query, screen.btnDisabled.value]).toEqual(['GET', CREDS, true]);
     await req.answer('asha#9810000001#Asha Stores#a@x.in#Asha & Co#MG Road');
     expect(
       [screen.Username, screen.Mobile, screen.Name, screen.Email, screen.Company, screen.Address].map((s) => s.value),
@@ -116,7 +115,7 @@ describe('B2C/profile (customer form)', () => {
   it('asks for the states without any parameter, and an empty list fetches no details', async () => {
     const { ctx, screen } = await open();
     const req = ctx.service.last(STATES);
-    expect([req.method, req.url, req.urgent]).toEqual(['POST', `${BASE}${STATES}`, true]);
+    expect([req.method, req.url]).toEqual(['POST', `${BASE}${STATES}`]);
     await req.answer('');
     expect(ctx.service.paths()).toEqual([STATES]);
     expect([screen.states.value, screen.btnDisabled.value, screen.unavailable.value, screen.loading.value]).toEqual([

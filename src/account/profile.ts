@@ -1,6 +1,5 @@
 import { computed, type Signal, signal } from '@preact/signals-core';
 import { detailsRequest, readDetailsRecord } from '../core/account-details.ts';
-import { urgent } from '../core/client.ts';
 import type { Params } from '../core/encode.ts';
 import { separatorMessage } from '../core/field-text.ts';
 import { words } from '../core/lang.ts';
@@ -58,7 +57,7 @@ export function createProfileScreen(ctx: ScreenCtx, side: Side) {
 
   async function getProfile(): Promise<void> {
     // The form waits for the details: they are asked for at once, not after its first frame.
-    const sent = await load.send(urgent(detailsRequest(ctx.client, customer)));
+    const sent = await load.send(detailsRequest(ctx.client, customer));
     if (!sent.ok) return;
     const text = sent.text;
     const fields = readDetailsRecord(text, record.length);
@@ -75,7 +74,7 @@ export function createProfileScreen(ctx: ScreenCtx, side: Side) {
   }
 
   async function getStates(): Promise<void> {
-    const sent = await load.send(urgent({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] }));
+    const sent = await load.send({ method: 'POST', path: '/mobile3/getStates.aspx', params: [] });
     if (!sent.ok) return;
     const text = sent.text;
     if (text === '') {

@@ -12,25 +12,26 @@ import {
   sheetText,
 } from '../home/picture.dom.ts';
 import { dropHomePicture } from './early-home.ts';
+import { startPage as runPage, type StartConfig } from './start-page.ts';
+
+const PAGE_CONFIG: StartConfig = { notLoaded: { en: ['', ''], hi: ['', ''] } };
 
 const HOME = `<div class="framed"><header><button id="btnMenu">Retailer1</button></header>
   <main class="content"><div class="offline-slot" role="status"><p>You are offline</p></div>
   <div class="tiles"><button class="tile">Recharge</button><button class="tile">DTH</button></div>
   <nav><a href="#/x">Profile</a></nav></main></div>`;
 
-/** Runs index.html's inline script as the page would, on `hash`, with what `storage` holds. */
+/** Runs the page's own script as index.html would, on `hash`, with what `storage` holds. */
 function startPage(hash: string, storage: Record<string, string>, build = 'index-abc.js'): Document {
   const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
   const doc = new DOMParser().parseFromString(html, 'text/html');
   doc.documentElement.dataset.build = build;
-  const local = {
-    getItem: (k: string) => storage[k] ?? null,
-    setItem: (k: string, v: string) => {
-      storage[k] = v;
-    },
-  };
-  const script = [...doc.querySelectorAll('script:not([src])')][0]?.textContent ?? '';
-  new Function('document', 'localStorage', 'location', script)(doc, local, { hash });
+  runPage(PAGE_CONFIG, {
+    doc,
+    storage: { getItem: (k: string) => storage[k] ?? null },
+    hash,
+    reload: () => undefined,
+  });
   return doc;
 }
 

@@ -1,8 +1,8 @@
 import { HOME_PICTURE_KEY } from '../core/home-picture-key.ts';
 
 /**
- * The picture of a home (src/home/picture.dom.ts), shown by index.html's inline script at a start on
- * that home before the app's script has run, as the plain login is shown on the login route:
+ * The picture of a home (src/home/picture.dom.ts), shown by the page's own script
+ * (src/app/start-page.ts) at a start on that home before the app's script has run, as the plain login is shown on the login route:
  * only for the same build, route, account and language. A tap on it is held and made again on
  * the app's own home. It is dropped from storage as soon as the login shows.
  */

@@ -23,7 +23,7 @@ function bare(node: Node): Node {
   return copy;
 }
 
-/** The plain login as the inline script shows it in `lang`: each text swapped for its Hindi one. */
+/** The plain login as the page's own script shows it in `lang`: each text swapped for its Hindi one. */
 function plainIn(lang: Language): Element {
   const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
   const page = new DOMParser().parseFromString(html, 'text/html');
@@ -43,7 +43,7 @@ function plainIn(lang: Language): Element {
 
 describe("index.html's plain login", () => {
   withHindi();
-  it("is the markup of the app's login screen, its button disabled until the inline script runs", async () => {
+  it("is the markup of the app's login screen, its button disabled until the page's own script runs", async () => {
     const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
     const page = new DOMParser().parseFromString(html, 'text/html');
     const plain = page.querySelector('#early .login');

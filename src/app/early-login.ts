@@ -1,9 +1,9 @@
 import { chooseLanguage, language, languageOf } from '../core/lang.ts';
 
 /**
- * index.html carries the login as plain HTML (`#early`) with a small inline script, so that
- * on the login route the form works before the app's script has loaded; a press of Login
- * then is held. When the app shows its first screen, the plain form gives way to the app's
+ * index.html carries the login as plain HTML (`#early`), made usable by the page's own script
+ * (src/app/start-page.ts), so that on the login route the form works before the app's script
+ * has loaded; a press of Login then is held. When the app shows its first screen, the plain form gives way to the app's
  * own: what was typed, the focus and a held press carry over to it.
  */
 export function adoptEarlyLogin(doc: Document, path: string): void {

@@ -2,7 +2,7 @@ import { type Language, language, languageOf, loadLanguage, onLanguageChosen } f
 
 /**
  * The language is kept on the device for every account on it, in plain local storage: it is
- * no secret, and index.html's inline script reads it before the first paint.
+ * no secret, and the page's own script (app/start-page.ts) reads it before the first paint.
  */
 export const LANGUAGE_KEY = 'tandiva-language';
 

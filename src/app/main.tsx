@@ -23,7 +23,6 @@ import { dropEarlyHome, dropHomePicture } from './early-home.ts';
 import { adoptEarlyLogin, dropEarlyLogin } from './early-login.ts';
 import { startLanguage } from './language.ts';
 import { Navigator } from './navigator.ts';
-import { openingGate } from './opening-gate.ts';
 import './styles.css';
 
 const w = words('app', en);
@@ -92,9 +91,7 @@ async function boot(root: HTMLElement): Promise<void> {
     setTimeout: (fn: () => void, ms: number) => window.setTimeout(fn, ms),
     clearTimeout: (h: unknown) => window.clearTimeout(h as number),
   };
-  // The requests a screen sends as it opens leave once its first frame is painted.
-  const opening = openingGate(afterPaint, timers.setTimeout);
-  const client = new ServiceClient(settings.ServiceBaseUrl, opening.wrap(platform.http), store, timers);
+  const client = new ServiceClient(settings.ServiceBaseUrl, platform.http, store, timers);
   const dialog = new MessageQueue();
   // The shop's details and the printer load with their first use: they are no part of starting up.
   const details = once(() => import('../counter/shop.ts').then((m) => new m.ShopDetails(platform.kv, client, store)));
@@ -133,24 +130,21 @@ async function boot(root: HTMLElement): Promise<void> {
   );
   // No request leaves while the app is locked.
   client.gate = lock;
-  const nav = new Navigator((scope, navigate) => {
-    opening.hold();
-    return {
-      client,
-      store,
-      dialog,
-      navigate,
-      browser: platform.browser,
-      device: platform.device,
-      clock: { today, ...timers },
-      scope,
-      settings,
-      counter,
-      network: platform.network,
-      session,
-      lock,
-    };
-  });
+  const nav = new Navigator((scope, navigate) => ({
+    client,
+    store,
+    dialog,
+    navigate,
+    browser: platform.browser,
+    device: platform.device,
+    clock: { today, ...timers },
+    scope,
+    settings,
+    counter,
+    network: platform.network,
+    session,
+    lock,
+  }));
   // An account with a PIN on this phone has the lock in place before any of its screens
   // shows; without one, the lock's code stays off the start-up path.
   const user = store.isSignedIn() ? store.get('keyUserName') : null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE, FakeService, fakeCtx, flush, lockedStore, MemoryStorage } from '../testing/fake-ctx.ts';
-import { ServiceClient, urgent } from './client.ts';
+import { ServiceClient } from './client.ts';
 import type { HttpTransport } from './ports.ts';
 import { LocalStore } from './store.ts';
 
@@ -26,11 +26,10 @@ describe('credentials', () => {
   it('signs a copy of a request alike: the signing is data, not the object', async () => {
     const ctx = await fakeCtx();
     const built = ctx.client.request('POST', '/p', [['x', '1']], 'smallN');
-    for (const copy of [{ ...built }, urgent(built), structuredClone(built)]) {
+    for (const copy of [{ ...built }, { ...built, path: '/p' }, structuredClone(built)]) {
       void ctx.client.send(copy);
       expect(ctx.service.last('/p').query).toBe('Username=asha&Password=p%26ss%20word&x=1');
     }
-    expect(ctx.service.sent.map((r) => r.urgent)).toEqual([false, true, false]);
   });
 
   it('sends empty credentials when the store is empty', async () => {
@@ -112,11 +111,9 @@ describe('send', () => {
     expect(await pending).toEqual(outcome);
   });
 
-  it('passes the method and the urgent mark through, and a network error as a failure', async () => {
+  it('passes the method through, and a network error as a failure', async () => {
     const ctx = await fakeCtx();
-    void ctx.client.send(urgent(ctx.client.request('GET', '/signed')));
     const pending = ctx.client.send({ method: 'POST', path: '/p', params: [] });
-    expect([ctx.service.last('/signed').urgent, ctx.service.last('/p').urgent]).toEqual([true, false]);
     expect(ctx.service.last('/p').method).toBe('POST');
     await ctx.service.last('/p').fail();
     expect(await pending).toEqual({ ok: false, failure: { kind: 'network' } });

@@ -1,11 +1,6 @@
 import { buildUrl, type CredentialForm, type Method, type Params, type Request } from './encode.ts';
-import type { HttpTransport, TransportOptions } from './ports.ts';
+import type { HttpTransport } from './ports.ts';
 import type { LocalStore } from './store.ts';
-
-/** A copy of `request` marked to leave at once as its screen opens (see `Request.urgent`). */
-export function urgent(request: Request): Request {
-  return { ...request, urgent: true };
-}
 
 /** How a request failed to bring an answer; screens word the message themselves. */
 export type TransportFailure = { kind: 'network' } | { kind: 'timeout' } | { kind: 'status'; status: number };
@@ -109,7 +104,7 @@ export class ServiceClient {
       );
       if (!ready) return new Promise<Outcome>(() => {});
     }
-    const res = await this.exchange(request.method, this.url(request), { urgent: request.urgent === true });
+    const res = await this.exchange(request.method, this.url(request));
     if (!res.ok) return res;
     if (res.status < 200 || res.status > 299) return { ok: false, failure: { kind: 'status', status: res.status } };
     return { ok: true, text: res.text, contentType: res.contentType };
@@ -118,7 +113,6 @@ export class ServiceClient {
   private exchange(
     method: Method,
     url: string,
-    options: TransportOptions = {},
   ): Promise<{ ok: true; status: number; text: string; contentType: string } | { ok: false; failure: TransportFailure }> {
     const abort = new AbortController();
     return new Promise((resolve) => {
@@ -126,7 +120,7 @@ export class ServiceClient {
         abort.abort();
         resolve({ ok: false, failure: { kind: 'timeout' } });
       }, this.timeoutMs);
-      this.transport.send(method, url, abort.signal, options).then(
+      this.transport.send(method, url, abort.signal).then(
         (res) => {
           this.timers.clearTimeout(timer);
           resolve({ ok: true, status: res.status, text: res.text, contentType: res.contentType });

@@ -17,11 +17,6 @@ export interface Request {
   readonly params: Params;
   /** Signed with the stored login, in this form: the credentials are read when it is sent. */
   readonly signedBy?: CredentialForm;
-  /**
-   * Leaves at once as its screen opens, rather than once the screen's first frame is painted:
-   * the screen's main control waits for its answer.
-   */
-  readonly urgent?: boolean;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;

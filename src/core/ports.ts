@@ -25,15 +25,9 @@ export interface HttpResponse {
   contentType: string;
 }
 
-/** How a request is to leave; the platforms' transports have no use for it. */
-export interface TransportOptions {
-  /** Leaves at once, even while the screen that sends it is being first painted. */
-  urgent?: boolean;
-}
-
 /** One HTTP exchange; rejects on a transport error (no connection, failed TLS, aborted). */
 export interface HttpTransport {
-  send(method: 'GET' | 'POST', url: string, signal: AbortSignal, options?: TransportOptions): Promise<HttpResponse>;
+  send(method: 'GET' | 'POST', url: string, signal: AbortSignal): Promise<HttpResponse>;
 }
 
 export interface Device {

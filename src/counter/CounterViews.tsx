@@ -5,7 +5,6 @@ import { translated, words } from '../core/lang.ts';
 import { cleanMobile } from '../core/numbers.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/counter.ts';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { createBalanceInSight, firstWords, shortWhen, showReceipt } from './counter.ts';
 import { gatewayStatus, kindName, statusGloss } from './kinds.ts';
@@ -37,7 +36,7 @@ export function BalanceStrip({ ctx }: { ctx: ScreenCtx }) {
         disabled={sight.request.disabled.value}
         onClick={() => void sight.refresh()}
       >
-        <DrawnIcon icon={RefreshCw} size={18} class={sight.request.pending.value ? 'turning' : undefined} />
+        <RefreshCw size={18} class={sight.request.pending.value ? 'turning' : undefined} />
       </button>
     </div>
   );
@@ -223,7 +222,7 @@ export function ContactPick({ ctx, field, value }: { ctx: ScreenCtx; field: stri
         })
       }
     >
-      <DrawnIcon icon={BookUser} size={20} />
+      <BookUser size={20} />
     </button>
   );
 }

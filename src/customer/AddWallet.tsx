@@ -1,5 +1,4 @@
 import { IndianRupee, Wallet } from 'lucide-preact';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { CheckInNotice, Form } from '../ui/Form.tsx';
 import { RupeesField } from '../ui/form-fields.tsx';
 import type { createAddWalletScreen } from './addwallet.ts';
@@ -16,11 +15,11 @@ export function AddWallet({ screen }: { screen: ReturnType<typeof createAddWalle
       <h1 class="heading-plain">{t.addWallet}</h1>
       <div class="wallet-balance">
         <span class="wallet-icon" aria-hidden="true">
-          <DrawnIcon icon={Wallet} size={22} />
+          <Wallet size={22} />
         </span>
         <span class="wallet-label">{t.walletBalance}</span>
         <span class="wallet-amount" dir="auto" translate={false}>
-          <DrawnIcon icon={IndianRupee} size={16} />
+          <IndianRupee size={16} />
           <span id="spanWalletBal">{screen.spanWalletBal.value}</span>
         </span>
       </div>

@@ -3,7 +3,6 @@ import { words } from '../core/lang.ts';
 import { TEXT_MAX } from '../core/text.ts';
 import type { ScreenCtx } from '../frame/ctx.ts';
 import { en } from '../lang/en/funds.ts';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Form } from '../ui/Form.tsx';
 import { Field } from '../ui/fields.tsx';
 import { DateField, RemarkArea, RupeesField } from '../ui/form-fields.tsx';
@@ -24,7 +23,7 @@ function QrDialog({ screen, ctx }: { screen: PaymentScreen; ctx: ScreenCtx }) {
       <div class="panel-title qr-title">
         <h2 id="qrTitle">{t.qrTitle}</h2>
         <button type="button" class="icon-btn" aria-label={t.close} onClick={screen.closeQr}>
-          <DrawnIcon icon={X} size={22} />
+          <X size={22} />
         </button>
       </div>
       <div class="qr-body">

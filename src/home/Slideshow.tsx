@@ -5,7 +5,6 @@ import { ChevronLeft, ChevronRight } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/home.ts';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { SLIDE_MARKS, type Slide, slideOfMark } from './home.ts';
 
 const w = words('home', en);
@@ -114,10 +113,10 @@ export function Slideshow({ slides }: { slides: Signal<readonly Slide[]> }) {
         </div>
       </div>
       <button type="button" class="slideshow-step prev" aria-label={t.previous} onClick={() => step((e, j) => e.scrollPrev(j))}>
-        <DrawnIcon icon={ChevronLeft} size={22} />
+        <ChevronLeft size={22} />
       </button>
       <button type="button" class="slideshow-step next" aria-label={t.next} onClick={() => step((e, j) => e.scrollNext(j))}>
-        <DrawnIcon icon={ChevronRight} size={22} />
+        <ChevronRight size={22} />
       </button>
       <div class="slideshow-marks">
         {MARKS.map((mark) => (

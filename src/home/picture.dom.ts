@@ -4,7 +4,7 @@ import { afterPaint } from '../ui/after-paint.ts';
 
 /**
  * The picture of a home: the markup of its first render, kept in local storage so that the next
- * start on that home shows it (index.html) before the app's script has run; the login drops it
+ * start on that home shows it (src/app/start-page.ts) before the app's script has run; the login drops it
  * (src/app/early-home.ts). It is taken before any answer of the service has come: it holds only
  * our own markup and the user name the header shows, which the device already keeps.
  */

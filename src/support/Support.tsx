@@ -2,7 +2,6 @@ import { Plus } from 'lucide-preact';
 import { words } from '../core/lang.ts';
 import { en } from '../lang/en/support.ts';
 import { Busy } from '../ui/Busy.tsx';
-import { DrawnIcon } from '../ui/drawn-icon.tsx';
 import { Modal } from '../ui/Modal.tsx';
 import { RichText } from '../ui/RichText.tsx';
 import type { SupportScreen } from './tickets.ts';
@@ -52,7 +51,7 @@ export function Support({ screen }: { screen: SupportScreen }) {
       <h1 class="heading dark">
         <span>{t.heading}</span>
         <button type="button" id="btnRaiseSupportTicket" class="btn small" onClick={screen.raiseTicket}>
-          <DrawnIcon icon={Plus} size={18} />
+          <Plus size={18} />
           {t.raise}
         </button>
       </h1>

@@ -8,7 +8,6 @@ import type {
   HttpResponse,
   HttpTransport,
   KeyValueStorage,
-  TransportOptions,
 } from '../core/ports.ts';
 import { Scope } from '../core/scope.ts';
 import { resolveSettings, type Settings } from '../core/settings.ts';
@@ -56,8 +55,6 @@ export interface SentRequest {
   path: string;
   /** The query text exactly as sent, without "?". */
   query: string;
-  /** Sent as urgent: not held while its screen is first painted. */
-  urgent: boolean;
   answer(text: string, status?: number, contentType?: string): Promise<void>;
   fail(): Promise<void>;
 }
@@ -66,7 +63,7 @@ export interface SentRequest {
 export class FakeService implements HttpTransport {
   readonly sent: SentRequest[] = [];
 
-  send(method: 'GET' | 'POST', url: string, _signal?: AbortSignal, options?: TransportOptions): Promise<HttpResponse> {
+  send(method: 'GET' | 'POST', url: string): Promise<HttpResponse> {
     return new Promise<HttpResponse>((resolve, reject) => {
       const rest = url.slice(BASE.length);
       const q = rest.indexOf('?');
@@ -75,7 +72,6 @@ export class FakeService implements HttpTransport {
         url,
         path: q < 0 ? rest : rest.slice(0, q),
         query: q < 0 ? '' : rest.slice(q + 1),
-        urgent: options?.urgent === true,
         answer: async (text, status = 200, contentType = 'text/plain; charset=utf-8') => {
           resolve({ status, text, contentType });
           await flush();

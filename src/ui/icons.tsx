@@ -32,7 +32,6 @@ import {
   Zap,
 } from 'lucide-preact';
 import type { IconName } from '../families/types.ts';
-import { DrawnIcon } from './drawn-icon.tsx';
 
 /** The one table of icon pictures, for menus, tiles and buttons alike. */
 const ICONS: Record<IconName, LucideIcon> = {
@@ -70,5 +69,6 @@ const ICONS: Record<IconName, LucideIcon> = {
 
 /** A decorative icon by name. */
 export function Icon({ name, size }: { name: IconName; size: number }) {
-  return <DrawnIcon icon={ICONS[name]} size={size} />;
+  const Drawn = ICONS[name];
+  return <Drawn size={size} />;
 }

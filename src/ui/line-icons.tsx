@@ -1,12 +1,8 @@
-export const SVG_NS = 'http://www.w3.org/2000/svg';
-
 /**
- * The attributes of a decorative icon's `<svg>` at a size. Its line style (no fill, a round
- * stroke of 2 in the text's colour) is the class `line-icon` of the start-up stylesheet, not
- * attributes on every icon: a home of thirty icons styled and laid out each one's five drawing
- * attributes on its own.
+ * The attributes of a line icon's `<svg>` at a size. Its line style (no fill, a round stroke of
+ * 2 in the text's colour) is the class `line-icon` of the start-up stylesheet.
  */
-export function lineStyle(size: number) {
+function lineStyle(size: number) {
   return {
     width: size,
     height: size,

@@ -7,7 +7,6 @@ import type { MenuEntry } from '../../families/menus.ts';
 import type { FrameKind } from '../../families/types.ts';
 import { en } from '../../lang/en/frame.ts';
 import { en as uiTexts } from '../../lang/en/ui.ts';
-import { DrawnIcon } from '../../ui/drawn-icon.tsx';
 import { Icon } from '../../ui/icons.tsx';
 import { LanguageName, languageLabel } from '../../ui/LanguageSwitch.tsx';
 import type { ScreenCtx } from '../ctx.ts';
@@ -184,7 +183,7 @@ export function Frame({
       <header class={scrolling ? 'topbar' : 'topbar fixed'}>
         {kind === 'signed-out' ? (
           <span class="account">
-            <DrawnIcon icon={CircleUser} size={22} />
+            <CircleUser size={22} />
             <span>{w().hi}</span>
           </span>
         ) : (
@@ -199,14 +198,14 @@ export function Frame({
               open.value = !open.value;
             }}
           >
-            <DrawnIcon icon={CircleUser} size={22} />
+            <CircleUser size={22} />
             <span id="spanusername" dir="auto" translate={false}>
               {capitalizeWords(ctx.store.get('keyUserName') ?? '')}
             </span>
           </button>
         )}
         <span class="bell" role="img" aria-label={w().notifications}>
-          <DrawnIcon icon={Bell} size={20} />
+          <Bell size={20} />
         </span>
         {open.value && <Menu entries={entries} ctx={ctx} balance={balance} onClose={close} />}
       </header>
