@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, minify, type Plugin, transformWithOxc } from 'vite';
 import type { StartConfig } from './src/app/start-page.ts';
-import { resolveSettings, SettingsError } from './src/core/settings.ts';
+import { type BuiltSettings, buildSettings, SettingsError } from './src/core/settings.ts';
 import { en } from './src/lang/en/page.ts';
 import { hi } from './src/lang/hi/page.ts';
 
@@ -125,16 +125,14 @@ export default defineConfig(({ mode }) => {
   // The four settings are fixed at build time from TANDIVA_* variables; a wrong value
   // stops the build here rather than in a user's hands.
   const env = { ...loadEnv(mode, process.cwd(), 'TANDIVA_'), ...process.env };
+  let built: BuiltSettings;
   try {
-    resolveSettings(
-      {
-        ServiceBaseUrl: env.TANDIVA_SERVICE_BASE_URL,
-        CloseSentinelUrl: env.TANDIVA_CLOSE_SENTINEL_URL,
-        OutsideSiteUrls: env.TANDIVA_OUTSIDE_SITE_URLS,
-        DthCustNo: env.TANDIVA_DTH_CUST_NO,
-      },
-      'http://127.0.0.1',
-    );
+    built = buildSettings({
+      ServiceBaseUrl: env.TANDIVA_SERVICE_BASE_URL,
+      CloseSentinelUrl: env.TANDIVA_CLOSE_SENTINEL_URL,
+      OutsideSiteUrls: env.TANDIVA_OUTSIDE_SITE_URLS,
+      DthCustNo: env.TANDIVA_DTH_CUST_NO,
+    });
   } catch (e) {
     if (e instanceof SettingsError) throw new Error(`Tandiva settings: ${e.message}`);
     throw e;
@@ -142,6 +140,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: 'TANDIVA_',
+    // What the build's settings fix, for the app to complete with its page's origin as it starts.
+    define: { __TANDIVA_SETTINGS__: JSON.stringify(built) },
     plugins: [preact(), inlineStartupCss(), pageScript(), compileOnLoad(), allowInlineScripts()],
     build: {
       target: 'es2020',

@@ -5,7 +5,7 @@ import { ServiceClient } from '../core/client.ts';
 import { words } from '../core/lang.ts';
 import { lockSettingsKey } from '../core/lock-keys.ts';
 import type { Platform } from '../core/ports.ts';
-import { resolveSettings, type Settings } from '../core/settings.ts';
+import { type Settings, settingsAt } from '../core/settings.ts';
 import { LocalStore } from '../core/store.ts';
 import { ConfirmQuestion } from '../counter/confirm.ts';
 import type { Counter } from '../counter/counter.ts';
@@ -61,15 +61,7 @@ async function boot(root: HTMLElement): Promise<void> {
   }
   let settings: Settings;
   try {
-    settings = resolveSettings(
-      {
-        ServiceBaseUrl: import.meta.env.TANDIVA_SERVICE_BASE_URL,
-        CloseSentinelUrl: import.meta.env.TANDIVA_CLOSE_SENTINEL_URL,
-        OutsideSiteUrls: import.meta.env.TANDIVA_OUTSIDE_SITE_URLS,
-        DthCustNo: import.meta.env.TANDIVA_DTH_CUST_NO,
-      },
-      location.origin,
-    );
+    settings = settingsAt(__TANDIVA_SETTINGS__, location.origin);
   } catch (e) {
     dropEarly();
     await languageReady;

@@ -1,7 +1,7 @@
 import { screens as accountScreens } from '../account/screens.ts';
 import type { ScreenPath } from '../families/paths.ts';
 import { PAY_PATHS, PAY_SCREENS, type PayPath } from '../families/pay.ts';
-import { REPORTS, type ReportPath } from '../families/reports.ts';
+import { REPORT_PATHS, type ReportPath, reportHeading } from '../families/report-paths.ts';
 import { type OwnScreenPath, SCREENS } from '../families/screens.ts';
 import type { Chunk, ScreenRow } from '../families/types.ts';
 import type { ScreenTable } from '../frame/screen.tsx';
@@ -46,13 +46,12 @@ const PAY_ROUTES = Object.fromEntries(
 
 /** A report screen's side is its path's: `B2C/` for customers; its heading is its title. */
 function reportRoute(path: ReportPath): Route {
-  const row = REPORTS[path];
   return route(path.startsWith('B2C/') ? 'customer' : 'retailer', 'funds', {
     get heading() {
-      return row.heading;
+      return reportHeading(path);
     },
     get title() {
-      return row.heading;
+      return reportHeading(path);
     },
   });
 }
@@ -61,7 +60,7 @@ function reportRoute(path: ReportPath): Route {
 export const ROUTES: Readonly<Record<ScreenPath, Route>> = {
   ...(Object.fromEntries((Object.keys(SCREENS) as OwnScreenPath[]).map((p) => [p, SCREENS[p]])) as Record<OwnScreenPath, Route>),
   ...PAY_ROUTES,
-  ...(Object.fromEntries((Object.keys(REPORTS) as ReportPath[]).map((p) => [p, reportRoute(p)])) as Record<ReportPath, Route>),
+  ...(Object.fromEntries(REPORT_PATHS.map((p) => [p, reportRoute(p)])) as Record<ReportPath, Route>),
 };
 
 export function isScreenPath(path: string): path is ScreenPath {

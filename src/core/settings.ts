@@ -127,3 +127,49 @@ export function resolveSettings(input: SettingsInput, pageOrigin: string): Setti
   if (!/^\d{10}$/.test(dth)) throw new SettingsError(`DthCustNo must be ten digits, got "${dth}"`);
   return { ServiceBaseUrl: base, CloseSentinelUrl: sentinel, OutsideSiteUrls: outside, DthCustNo: dth };
 }
+
+/**
+ * The settings as a build fixes them: all that the build's values decide, checked there by
+ * `resolveSettings`. Where no service is named, the origin that serves the app is the service,
+ * and what follows from it is settled as the app starts (`settingsAt`).
+ */
+export interface BuiltSettings {
+  /** The named service's origin; null for the origin that serves the app. */
+  base: string | null;
+  /** The named close sentinel; null for the service's own. */
+  sentinel: string | null;
+  /** The outside sites the build names, over the defaults of the service. */
+  outside: Partial<Record<OutsideSite, string>>;
+  dth: string;
+}
+
+/** Checks the build's values (throws SettingsError on a wrong one) and keeps what they fix. */
+export function buildSettings(input: SettingsInput): BuiltSettings {
+  resolveSettings(input, 'http://127.0.0.1');
+  const outside = input.OutsideSiteUrls ? (JSON.parse(input.OutsideSiteUrls) as Partial<Record<OutsideSite, string>>) : {};
+  return {
+    base: input.ServiceBaseUrl || null,
+    sentinel: input.CloseSentinelUrl || null,
+    outside,
+    dth: input.DthCustNo || DEFAULT_DTH_CUST_NO,
+  };
+}
+
+/**
+ * The settings at the app's start, from what the build fixed and the page's origin: the same as
+ * `resolveSettings` of the build's values at that origin, with only the origin left to check.
+ */
+export function settingsAt(built: BuiltSettings, pageOrigin: string): Settings {
+  const base = built.base ?? pageOrigin;
+  const { protocol, hostname } = new URL(base);
+  const local = isLoopbackHost(hostname);
+  if (protocol !== 'https:' && !(protocol === 'http:' && local)) {
+    throw new SettingsError(`ServiceBaseUrl must use https: (plain http: only on a loopback host), got "${base}"`);
+  }
+  return {
+    ServiceBaseUrl: base,
+    CloseSentinelUrl: built.sentinel ?? `${base}/closeInAppBrowser.html`,
+    OutsideSiteUrls: { ...(local ? localSiteUrls(base) : DEFAULT_OUTSIDE_SITE_URLS), ...built.outside },
+    DthCustNo: built.dth,
+  };
+}

@@ -1,5 +1,5 @@
 import { PAY_PATHS, type PayPath } from './pay.ts';
-import { REPORTS, type ReportPath } from './reports.ts';
+import { REPORT_PATHS, type ReportPath } from './report-paths.ts';
 import { type OwnScreenPath, SCREENS } from './screens.ts';
 
 /**
@@ -12,5 +12,5 @@ export type ScreenPath = OwnScreenPath | PayPath | ReportPath;
 export const SCREEN_PATHS: readonly ScreenPath[] = [
   ...(Object.keys(SCREENS) as OwnScreenPath[]),
   ...PAY_PATHS.map((p) => p.path),
-  ...(Object.keys(REPORTS) as ReportPath[]),
+  ...REPORT_PATHS,
 ];

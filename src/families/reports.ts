@@ -2,6 +2,7 @@ import type { Params } from '../core/encode.ts';
 import { words } from '../core/lang.ts';
 import type { DashRule } from '../core/report.ts';
 import { en } from '../lang/en/families.ts';
+import type { ReportPath, RetailerReportPath } from './report-paths.ts';
 import type { OwnScreenPath } from './screens.ts';
 
 /** How a report screen filters: none, a date range (preset or not), dates and a search text. */
@@ -129,7 +130,7 @@ const RETAILER_REPORTS = {
     ruleFirst: true,
     busyUntil: 'sent',
   },
-} satisfies Record<string, ReportRow>;
+} satisfies Record<RetailerReportPath, ReportRow>;
 
 /** The eleven report screens: the customer's three read as their retailer counterparts. */
 export const REPORTS = {
@@ -137,6 +138,6 @@ export const REPORTS = {
   'B2C/AccReport': RETAILER_REPORTS.AccReport,
   'B2C/bSummary': RETAILER_REPORTS.bSummary,
   'B2C/rechargeHistory': RETAILER_REPORTS.rechargeHistory,
-} as const satisfies Record<string, ReportRow>;
+} as const satisfies Record<ReportPath, ReportRow>;
 
-export type ReportPath = keyof typeof REPORTS;
+export type { ReportPath };
