@@ -81,6 +81,12 @@ describe('static files', () => {
     expect([400, 404]).toContain(answer.status);
     expect(answer.body).not.toContain(SECRET);
   });
+
+  it('answers a request target that is no path 400 every time, rather than dropping the connection', async () => {
+    const answers = [];
+    for (let i = 0; i < 100; i++) answers.push((await get('%2e%2e%2fsecret.txt')).status);
+    expect(new Set(answers)).toEqual(new Set([400]));
+  });
 });
 
 describe('refuseOutsider', () => {

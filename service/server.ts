@@ -31,5 +31,22 @@ export function createTandivaServer(options: ServerOptions = {}): { server: Serv
       return res;
     },
   });
-  return { server: createServer(listener), state };
+  const server = createServer(listener);
+  // A request Node's parser refuses (a request target that is no path, headers over the limit,
+  // too slow) is answered in full before the connection closes: Node's own handling destroys
+  // the socket at once, which can lose the answer and leave the client with a hang-up.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      err.code === 'HPE_HEADER_OVERFLOW'
+        ? '431 Request Header Fields Too Large'
+        : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? '408 Request Timeout'
+          : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  });
+  return { server, state };
 }
