@@ -61,6 +61,11 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK.test(hostname);
 }
 
+/** Whether a service may be reached at this URL's scheme: https, or plain http on a loopback host only. */
+function safeScheme({ protocol, hostname }: URL): boolean {
+  return protocol === 'https:' || (protocol === 'http:' && isLoopbackHost(hostname));
+}
+
 /** Checks that a service origin is https (plain http only on loopback) and has no path. */
 export function checkServiceBaseUrl(value: string): string {
   let url: URL;
@@ -69,7 +74,7 @@ export function checkServiceBaseUrl(value: string): string {
   } catch {
     throw new SettingsError(`ServiceBaseUrl "${value}" is not a URL`);
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+  if (!safeScheme(url)) {
     throw new SettingsError(`ServiceBaseUrl must use https: (plain http: only on a loopback host), got "${value}"`);
   }
   if (url.username || url.password || url.search || url.hash || (url.pathname !== '/' && url.pathname !== '')) {
@@ -161,15 +166,14 @@ export function buildSettings(input: SettingsInput): BuiltSettings {
  */
 export function settingsAt(built: BuiltSettings, pageOrigin: string): Settings {
   const base = built.base ?? pageOrigin;
-  const { protocol, hostname } = new URL(base);
-  const local = isLoopbackHost(hostname);
-  if (protocol !== 'https:' && !(protocol === 'http:' && local)) {
+  const url = new URL(base);
+  if (!safeScheme(url)) {
     throw new SettingsError(`ServiceBaseUrl must use https: (plain http: only on a loopback host), got "${base}"`);
   }
   return {
     ServiceBaseUrl: base,
     CloseSentinelUrl: built.sentinel ?? `${base}/closeInAppBrowser.html`,
-    OutsideSiteUrls: { ...(local ? localSiteUrls(base) : DEFAULT_OUTSIDE_SITE_URLS), ...built.outside },
+    OutsideSiteUrls: { ...(isLoopbackHost(url.hostname) ? localSiteUrls(base) : DEFAULT_OUTSIDE_SITE_URLS), ...built.outside },
     DthCustNo: built.dth,
   };
 }

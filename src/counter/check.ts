@@ -1,16 +1,15 @@
 import type { CalendarDate } from '../core/dates.ts';
 import type { ScreenPath } from '../families/paths.ts';
-import { outcomeUnknown, type Receipt } from './receipt.ts';
+import type { Receipt } from './receipt.ts';
+import { receiptStatus } from './status.ts';
 
 /** Settling an unknown or pending outcome: the history where it shows, opened narrowed to it. */
-
-/** An answer that says the payment is still being worked on. */
-const PENDING = /^pending\b/i;
 
 /** Whether the receipt's outcome is still open (no answer, or a pending one) and not yet marked from its history. */
 export function needsCheck(receipt: Receipt): boolean {
   if (receipt.mark !== undefined) return false;
-  return outcomeUnknown(receipt) || PENDING.test((receipt.answer ?? '').trim());
+  const status = receiptStatus(receipt);
+  return status === 'unknown' || status === 'pending';
 }
 
 /** The history a payment shows in, and how to narrow it: its day, and for a transfer the sender's mobile. */

@@ -3,21 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { isolated } from '../core/bidi.ts';
 import { chooseLanguage } from '../core/lang.ts';
 import { fakeCtx, flush } from '../testing/fake-ctx.ts';
+import { paidFor } from '../testing/payments.ts';
 import { handover, handoverText } from './handover.ts';
 import type { Receipt } from './receipt.ts';
 import { readShop, ShopDetails, shopKey } from './shop.ts';
 
 const receipt = (over: Partial<Receipt> = {}): Receipt => ({
-  asked: {
-    kind: 'Prepaid recharge',
-    kindKey: 'mobile',
-    screen: 'mobile',
-    operator: 'Jio',
-    number: '9810012345',
-    amount: '1000',
-    details: [],
-    fill: {},
-  },
+  asked: paidFor({ kindKey: 'mobile', operator: 'Jio', amount: '1000' }),
   at: new Date(2026, 11, 25, 10, 42).getTime(),
   answer: 'Success! Txn Id: 4242. Jio recharge of Rs. 1,000.00 for 9810012345 done. Balance: Rs. 8,990.00',
   checkIn: 'Recharge History',

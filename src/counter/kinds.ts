@@ -128,14 +128,14 @@ export function gatewayStatus(asked: PaidFor): (typeof GATEWAY_CODES)[number] | 
 }
 
 /** The status word an answer of the service begins with ("Success! Txn Id ...", "Failed: ..."), if any. */
-export function answerStatus(answer: string | null): (typeof STATUS_WORDS)[number] | undefined {
+export function leadingStatusWord(answer: string | null): (typeof STATUS_WORDS)[number] | undefined {
   const first = /^\s*([A-Za-z]+)/.exec(answer ?? '')?.[1];
   return STATUS_WORDS.find((s) => s === first);
 }
 
 /** Our words beside the service's answer, where it begins with a status word that this language glosses. */
 export function answerGloss(answer: string | null): string | undefined {
-  const word = answerStatus(answer);
+  const word = leadingStatusWord(answer);
   const gloss = word && statusGloss(word);
   return gloss ? w().kept.statusGloss(gloss) : undefined;
 }

@@ -12,7 +12,7 @@ import { fakeCtx } from '../testing/fake-ctx.ts';
 import { withHindi } from '../testing/language.ts';
 import { paidFor } from '../testing/payments.ts';
 import { confirmPayment, startReceipt } from './counter.ts';
-import { answerGloss, answerStatus, asShared, asShown, kindName, shownCheckIn, statusCode } from './kinds.ts';
+import { answerGloss, asShared, asShown, kindName, leadingStatusWord, shownCheckIn, statusCode } from './kinds.ts';
 import { type PaidFor, paidLines } from './receipt.ts';
 
 const asked = (kind: string): PaidFor => paidFor({ kind });
@@ -198,7 +198,7 @@ describe("our words beside the service's status", () => {
     );
     fc.assert(
       fc.property(answers, (answer) => {
-        const word = answerStatus(answer);
+        const word = leadingStatusWord(answer);
         if (word === undefined) return;
         const after = answer.trimStart().slice(word.length);
         expect(answer.trimStart().startsWith(word) && !/^[A-Za-z]/.test(after)).toBe(true);

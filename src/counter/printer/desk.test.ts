@@ -10,6 +10,7 @@ import type {
 } from '../../core/ports.ts';
 import { PrinterFailure } from '../../core/printer-failure.ts';
 import { flush, MemoryStorage } from '../../testing/fake-ctx.ts';
+import { paidFor } from '../../testing/payments.ts';
 import type { Receipt } from '../receipt.ts';
 import { MEMORY_KEY, SlipDesk } from './desk.ts';
 import { linesOf, readEscPos } from './escpos-reader.ts';
@@ -93,16 +94,7 @@ async function paint(slip: PaintedSlip, dots: number): Promise<Bitmap> {
 const wait = () => new Promise<void>((done) => setTimeout(done, 20));
 
 const receipt: Receipt = {
-  asked: {
-    kind: 'Prepaid recharge',
-    kindKey: 'mobile',
-    screen: 'mobile',
-    operator: 'Jio',
-    number: '9810012345',
-    amount: '10',
-    details: [],
-    fill: {},
-  },
+  asked: paidFor({ kindKey: 'mobile', operator: 'Jio' }),
   at: new Date(2026, 11, 25, 10, 42).getTime(),
   answer: 'Success! Txn Id: 77. Jio recharge of Rs. 10.00 for 9810012345 done. Balance: Rs. 490.00',
   checkIn: 'Recharge History',

@@ -65,16 +65,16 @@ export async function call(ctx: ScreenCtx, request: Request, options: CallOption
     : options.textOnly && !outcome.contentType.includes('text')
       ? { kind: 'status', status: 415 }
       : null;
-  if (failure || !outcome.ok) {
+  if (failure) {
     // One turned away at the door did nothing: no receipt of an unknown outcome goes with it.
-    const away = failure !== null && turnedAway(failure);
-    if (!options.quiet && failure) {
+    const away = turnedAway(failure);
+    if (!options.quiet) {
       const lost = options.receipt && !away ? { ...options.receipt, answer: null } : undefined;
       ctx.dialog.notify(failureMessage(failure, options.movesMoney), lost);
     }
     return notAnswered(away ? 'turnedAway' : 'failed');
   }
-  if (ctx.session.refused(request, outcome.text)) return notAnswered('failed');
+  if (!outcome.ok || ctx.session.refused(request, outcome.text)) return notAnswered('failed');
   return answered(outcome.text);
 }
 
